@@ -1,0 +1,11 @@
+import { I18nManager } from 'react-native';
+
+import { registerRoot } from './src/app/registerRoot';
+import { lockPortrait } from './src/app/orientation';
+import App from './src/app/App';
+
+lockPortrait();
+// Right-to-left reading is produced by the kit; the layout itself never mirrors.
+I18nManager.allowRTL(false);
+I18nManager.forceRTL(false);
+registerRoot(App);
