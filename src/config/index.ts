@@ -1,0 +1,24 @@
+export { COLORS } from './colors';
+export type { ColorName } from './colors';
+export { FONTS } from './fonts';
+export type { FontFamily } from './fonts';
+export { ROUTES } from './routes';
+export type { RouteArg, RouteKey } from './routes';
+export { API2_BASE_URL, API_BASE_URL, checkAddressSetting, SITE_URL } from './settings';
+export {
+  BASE_ACTIVE_OPACITY,
+  BASE_HEIGHT,
+  BASE_SIDES_SPACE,
+  BASE_WIDTH,
+  DEVICE_HEIGHT,
+  DEVICE_WIDTH,
+  EXTRA_LARGE_RADIUS,
+  HEADER_HEIGHT,
+  LARGE_RADIUS,
+  MEDIUM_RADIUS,
+  MEDIUM_SHADOW,
+  SMALL_SHADOW,
+} from './sizes';
+export { STRINGS } from './strings';
+export { TOAST_OPTION } from './toast';
+export { APP_VERSION, APP_VERSION_NAME } from './version';

@@ -1,0 +1,14 @@
+export {
+  checkEqualObjects,
+  getFileNameFromUrl,
+  object2ArrayOfObject,
+  removeItemAtIndex,
+} from './collections';
+export type { TitleValue } from './collections';
+export { isDarkColor } from './color';
+export { enNumToFa, faNumToEn, numberSeparator, priceFormatter } from './digits';
+export { scaledSize, setShadow, setSize } from './sizes';
+export type { ShadowStyle } from './sizes';
+export { generateUniqueId } from './uniqueId';
+export { validateEmail, validateMobile, validateNumber, validatePhone } from './validators';
+export { WINDOW_HEIGHT, WINDOW_WIDTH } from './window';
