@@ -1,0 +1,44 @@
+import { NavigationContext, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useContext } from 'react';
+
+import { COLORS } from '../../config';
+import { RowTouchableContainer } from './containers';
+import { Icon, type IconProps } from './Icon';
+import { TextTag, type TextTagProps } from './Text';
+
+export type TouchableItemRowProps = {
+  title?: TextTagProps & { text?: string };
+  icon?: IconProps;
+  screen?: string;
+  params?: object;
+  onPress?: () => void;
+};
+
+/** One row of a menu list: right-aligned title with its icon at the right end. */
+export function TouchableItemRow({
+  title = {},
+  icon,
+  screen,
+  params,
+  onPress,
+}: TouchableItemRowProps) {
+  // Read from the context so the row also renders outside a navigator (no navigation then).
+  const navigation = useContext(NavigationContext) as
+    StackNavigationProp<ParamListBase> | undefined;
+  const { text, ...titleProps } = title;
+
+  const handlePress = () => {
+    onPress?.();
+    if (screen) navigation?.navigate(screen, params);
+  };
+
+  return (
+    <RowTouchableContainer rtl onPress={handlePress} alignItems="center" width="100%">
+      {icon && <Icon color={COLORS.mutedTextColor} {...icon} />}
+      <TextTag cover {...titleProps}>
+        {text}
+      </TextTag>
+    </RowTouchableContainer>
+  );
+}

@@ -1,0 +1,33 @@
+// The UI kit: every screen takes its components from here, by name.
+export { Badge } from './base/Badge';
+export type { BadgeProps } from './base/Badge';
+export { Border } from './base/Border';
+export {
+  CircleContainer,
+  Container,
+  ContainerCenterContent,
+  RowContainer,
+  RowTouchableContainer,
+  SafeContainer,
+  SafeContainerCenterContent,
+  ScrollContainer,
+  Separator,
+} from './base/containers';
+export type {
+  CircleContainerProps,
+  ContainerProps,
+  RowProps,
+  RowTouchableProps,
+  ScrollContainerProps,
+} from './base/containers';
+export { Icon } from './base/Icon';
+export type { IconProps, IconType } from './base/Icon';
+export { InvertedScroll } from './base/InvertedScroll';
+export type { InvertedScrollProps } from './base/InvertedScroll';
+export type { Margin } from './base/styleProps';
+export { TextTag as Text } from './base/Text';
+export type { TextTagProps as TextProps } from './base/Text';
+export { TouchableItemRow } from './base/TouchableItemRow';
+export type { TouchableItemRowProps } from './base/TouchableItemRow';
+export { appExit } from './appExit';
+export { FONT_MAP, useKitFonts } from './fonts';
