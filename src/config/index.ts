@@ -22,3 +22,4 @@ export {
 export { STRINGS } from './strings';
 export { TOAST_OPTION } from './toast';
 export { APP_VERSION, APP_VERSION_NAME } from './version';
+export * from './contracts';
