@@ -1,0 +1,112 @@
+// State of a list that pages by itself (products, comments, favourites, videos, articles):
+// every action gives a new record; fields an action does not name keep their values.
+
+export type PagedListState<T> = {
+  /** Rows shown, in server order, later pages appended. */
+  items: T[];
+  /** No answer to the first request has arrived yet. */
+  isLoading: boolean;
+  /** The last request failed. */
+  isError: boolean;
+  /** A further page is being fetched. */
+  listFooterLoading: boolean;
+  /** The text in the search box. */
+  searchText: string;
+  /** The applied filter as the server takes it (the product list: size ids joined with ","). */
+  filter: string;
+  /** Number of the last page requested. */
+  pageId: number;
+  /** Pages the server reported for the current query. */
+  pageCount: number;
+  /** The search box (and filter row) is shown. */
+  showSearchSection: boolean;
+  /** A retry from the error view is in flight. */
+  onTryLoading: boolean;
+  /** A search or filter change is in flight. */
+  searchLoading: boolean;
+};
+
+export type PagedListAction<T> =
+  | { type: 'firstFetchRequest' }
+  | { type: 'firstFetchResponse'; items: T[]; pageCount: number }
+  | { type: 'loadMoreRequest' }
+  | { type: 'loadMoreResponse'; items: T[] }
+  | { type: 'errorOccurred' }
+  | { type: 'update'; updates: Partial<PagedListState<T>> };
+
+export type PagedListOptions<T> = {
+  /** Values that differ from the common start (the favourites list starts with `onTryLoading`). */
+  initial?: Partial<PagedListState<T>>;
+  /** Every first fetch starts from the initial state again, so it shows the full loading view. */
+  resetOnFirstFetch?: boolean;
+};
+
+export function initialPagedListState<T>(initial?: Partial<PagedListState<T>>): PagedListState<T> {
+  return {
+    items: [],
+    isLoading: true,
+    isError: false,
+    listFooterLoading: false,
+    searchText: '',
+    filter: '',
+    pageId: 1,
+    pageCount: 1,
+    showSearchSection: false,
+    onTryLoading: false,
+    searchLoading: false,
+    ...initial,
+  };
+}
+
+export function createPagedListReducer<T>(options: PagedListOptions<T> = {}) {
+  return function pagedListReducer(
+    state: PagedListState<T>,
+    action: PagedListAction<T>,
+  ): PagedListState<T> {
+    switch (action.type) {
+      case 'firstFetchRequest':
+        return options.resetOnFirstFetch
+          ? { ...initialPagedListState<T>(options.initial), onTryLoading: true }
+          : { ...state, onTryLoading: true };
+      case 'firstFetchResponse':
+        return {
+          ...state,
+          items: action.items,
+          pageId: 1,
+          pageCount: action.pageCount,
+          showSearchSection:
+            action.items.length > 0 || state.searchText !== '' || state.filter !== '',
+          isError: false,
+          isLoading: false,
+          searchLoading: false,
+          onTryLoading: false,
+        };
+      case 'loadMoreRequest':
+        return { ...state, listFooterLoading: true, pageId: state.pageId + 1 };
+      case 'loadMoreResponse':
+        return {
+          ...state,
+          items: [...state.items, ...action.items],
+          listFooterLoading: false,
+          isError: false,
+        };
+      case 'errorOccurred':
+        return {
+          ...state,
+          isError: true,
+          isLoading: false,
+          onTryLoading: false,
+          searchLoading: false,
+          listFooterLoading: false,
+        };
+      default:
+        return { ...state, ...action.updates };
+    }
+  };
+}
+
+/** The common reducer (product list, collections, title search, comments, videos, articles). */
+export const pagedListReducer = createPagedListReducer<unknown>() as <T>(
+  state: PagedListState<T>,
+  action: PagedListAction<T>,
+) => PagedListState<T>;
