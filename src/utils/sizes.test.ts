@@ -7,6 +7,9 @@ jest.mock('./window', () => ({
 }));
 
 // eslint-disable-next-line import/first
+import { moderateScale } from 'react-native-size-matters';
+
+// eslint-disable-next-line import/first
 import { scaledSize, setShadow, setSize } from './sizes';
 
 describe('setSize', () => {
@@ -30,9 +33,14 @@ describe('setSize', () => {
 });
 
 describe('scaledSize', () => {
-  it('gives a whole number', () => {
-    expect(Number.isInteger(scaledSize(13))).toBe(true);
-    expect(Number.isInteger(scaledSize(13, 0.7))).toBe(true);
+  it.each([
+    [13, undefined, 0.3],
+    [13, 0.7, 0.7],
+    [11, 0.5, 0.5],
+  ])('scales %d moderately (factor %s) and rounds down', (size, factor, usedFactor) => {
+    const scaled = moderateScale(size, usedFactor);
+    expect(scaled % 1).not.toBe(0);
+    expect(scaledSize(size, factor)).toBe(Math.floor(scaled));
   });
 });
 
