@@ -6,3 +6,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// expo-sqlite has no engine under Jest: the local database runs on better-sqlite3 in memory.
+jest.mock('./src/storage/driver', () => jest.requireActual('./src/storage/driver.node'));

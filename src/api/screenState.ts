@@ -1,0 +1,61 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+const INITIAL_LOADING_MS = 50;
+
+/**
+ * True for a screen's first drawing only, so a newly opened screen first draws its loading view
+ * and its content on the next frame. Turns false right after the first frame is shown, at the
+ * latest after 50 ms, and whenever `watched` changes; it never turns true again.
+ */
+export function useInitialLoading(watched?: unknown): boolean {
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    const done = () => setLoading(false);
+    const frame = requestAnimationFrame(done);
+    const timer = setTimeout(done, INITIAL_LOADING_MS);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+
+  const firstWatched = useRef(true);
+  useEffect(() => {
+    if (firstWatched.current) {
+      firstWatched.current = false;
+      return;
+    }
+    setLoading(false);
+  }, [watched]);
+
+  return loading;
+}
+
+type Update<T> = T | ((previous: T) => T);
+export type SetStateWithCallback<T> = (update: Update<T>, afterUpdate?: (value: T) => void) => void;
+
+/**
+ * State whose setter takes an optional after-update function, called with the new value once
+ * it is in place (also when the new value equals the old one).
+ */
+export function useStateWithCallback<T>(initial: T): [T, SetStateWithCallback<T>] {
+  // A fresh box per update, so every update draws again and runs its after-update function.
+  const [box, setBox] = useState({ value: initial });
+  const pending = useRef<((value: T) => void)[]>([]);
+
+  const setValue = useCallback<SetStateWithCallback<T>>((update, afterUpdate) => {
+    if (afterUpdate) pending.current.push(afterUpdate);
+    setBox((previous) => ({
+      value: typeof update === 'function' ? (update as (previous: T) => T)(previous.value) : update,
+    }));
+  }, []);
+
+  useEffect(() => {
+    const callbacks = pending.current;
+    pending.current = [];
+    callbacks.forEach((callback) => callback(box.value));
+  }, [box]);
+
+  return [box.value, setValue];
+}

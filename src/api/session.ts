@@ -1,0 +1,65 @@
+import type { SessionAnswer } from '../config/contracts';
+import { asyncStorage, Database, SESSION_KEY, type SessionRecord } from '../storage';
+import {
+  appStore,
+  cartCountAtom,
+  firstSignInFlagAtom,
+  SIGNED_OUT_USER,
+  userAtom,
+  type AppStore,
+} from '../state';
+import { clearAuthToken, setAuthToken } from './http';
+
+/** What establishing a session needs of an accepted sign-in, registration or reset answer. */
+export type AcceptedSessionAnswer = Pick<SessionAnswer, 'token' | 'csvm'>;
+
+const hasToken = (record: unknown): record is SessionRecord =>
+  typeof record === 'object' &&
+  record !== null &&
+  typeof (record as SessionRecord).token === 'string' &&
+  (record as SessionRecord).token !== '';
+
+/**
+ * Start-up: reads the stored session record and, when it holds a token, sets the bearer header.
+ * A missing or unreadable record sets nothing and the app runs signed out.
+ */
+export async function restoreAuthToken(): Promise<SessionRecord | null> {
+  const record = await asyncStorage.get<SessionRecord>(SESSION_KEY);
+  if (!hasToken(record)) return null;
+  setAuthToken(record.token);
+  return record;
+}
+
+/**
+ * After an accepted sign-in, registration or password reset: stores the session record, then
+ * (only once it is written) sets the header, then marks the user signed in. Leaving the
+ * sign-in screens is the caller's part.
+ */
+export async function establishSession(
+  { token, csvm }: AcceptedSessionAnswer,
+  store: AppStore = appStore,
+): Promise<void> {
+  const gradeId = csvm?.gradeId ?? null;
+  const maxOrderCount = csvm?.maxOrderCount ?? null;
+  await asyncStorage.set(SESSION_KEY, { token, gradeId, maxOrderCount } satisfies SessionRecord);
+  setAuthToken(token);
+  store.set(userAtom, { isSignIn: true, gradeId, maxOrderCount });
+  store.set(firstSignInFlagAtom, true);
+}
+
+/**
+ * After the server accepted the sign-out: removes the record, then the header, empties the cart
+ * (the badge goes to 0 only once the rows are gone) and marks the user signed out without
+ * waiting for the cart. Resolves when the cart step has finished.
+ */
+export async function endSession(store: AppStore = appStore): Promise<void> {
+  await asyncStorage.remove(SESSION_KEY);
+  clearAuthToken();
+  const cartEmptied = Database.deleteRowsFromTable('cart').then(
+    () => store.set(cartCountAtom, 0),
+    // The rows are still there, so the badge keeps counting them.
+    () => {},
+  );
+  store.set(userAtom, SIGNED_OUT_USER);
+  await cartEmptied;
+}

@@ -1,0 +1,139 @@
+import { createDatabase, Database } from './database';
+import { openSqlDriver } from './driver';
+
+const freshDatabase = () =>
+  createDatabase(() =>
+    openSqlDriver({ name: 'test', version: '1.0', displayName: 'test', size: 1 }),
+  );
+
+const cartLine = (productId: number, count: number) => [
+  productId,
+  `title ${productId}`,
+  'brand',
+  'image.png',
+  count,
+  10,
+  3,
+  1000,
+  900,
+  32,
+  3,
+];
+const CART_COLUMNS =
+  'productId, title, brand, image, count, existCount, encouragementCount, price, priceOfBGrade, sizeId, customerGradeId';
+
+describe('Database', () => {
+  it('selects every column of every cart row when given no columns or clause', async () => {
+    const db = freshDatabase();
+    await db.addRowToTable('cart', CART_COLUMNS, cartLine(7, 2));
+    await db.addRowToTable('cart', CART_COLUMNS, cartLine(8, 1));
+
+    expect(await db.fetchRowsFromTable('cart')).toEqual([
+      {
+        productId: 7,
+        title: 'title 7',
+        brand: 'brand',
+        image: 'image.png',
+        count: 2,
+        existCount: 10,
+        encouragementCount: 3,
+        price: 1000,
+        priceOfBGrade: 900,
+        sizeId: 32,
+        customerGradeId: 3,
+      },
+      expect.objectContaining({ productId: 8, count: 1 }),
+    ]);
+  });
+
+  it.each([
+    {
+      values: [1, 'a', 2, 'b'],
+      rows: [
+        [1, 'a'],
+        [2, 'b'],
+      ],
+    },
+    {
+      values: [1, 'a', 2, 'b', 3],
+      rows: [
+        [1, 'a'],
+        [2, 'b'],
+        [3, null],
+      ],
+    },
+    { values: [], rows: [[null, null]] },
+  ])('adds $values.length values for 2 columns as $rows.length rows', async ({ values, rows }) => {
+    const db = freshDatabase();
+    await db.createTable('pairs', 'a INTEGER, b TEXT');
+    const result = await db.addRowsToTable('pairs', 'a, b', values);
+
+    expect(result.insertId).toBe(rows.length);
+    const stored = await db.fetchRowsFromTable<{ a: number; b: string }>('pairs');
+    expect(stored.map(({ a, b }) => [a, b])).toEqual(rows);
+  });
+
+  it('numbers rows from 1 again after an unfiltered delete', async () => {
+    const db = freshDatabase();
+    await db.addRowsToTable('states', 'stateId, stateName', [1, 'تهران', 2, 'فارس']);
+    await db.deleteRowsFromTable('states');
+
+    const result = await db.addRowsToTable('states', 'stateId, stateName', [
+      5,
+      'a',
+      6,
+      'b',
+      7,
+      'c',
+    ]);
+
+    expect(result.insertId).toBe(3);
+    expect(await db.fetchRowsFromTable('states', 'rowid, stateId')).toEqual([
+      { rowid: 1, stateId: 5 },
+      { rowid: 2, stateId: 6 },
+      { rowid: 3, stateId: 7 },
+    ]);
+  });
+
+  it('finishes statements in the order they were issued', async () => {
+    const db = freshDatabase();
+    const finished: string[] = [];
+    const track = <T>(name: string, promise: Promise<T>) =>
+      promise.then((value) => {
+        finished.push(name);
+        return value;
+      });
+
+    const [, , , rows, emptied] = await Promise.all([
+      track('insert', db.addRowsToTable('cities', 'cityId, cityName, cityStateId', [1, 'a', 1])),
+      track('update', db.updateRowsOfTable('cities', 'cityName = ?', 'WHERE cityId = ?', ['b', 1])),
+      track('exists', db.isDataExistInDb('cities', 'WHERE cityStateId = ?', [1])),
+      track('fetch', db.fetchRowsFromTable('cities', 'cityName')),
+      track('delete', db.deleteRowsFromTable('cities', 'WHERE cityId = ?', [1])),
+      track('after', db.fetchRowsFromTable('cities')),
+    ]);
+
+    expect(finished).toEqual(['insert', 'update', 'exists', 'fetch', 'delete', 'after']);
+    expect(rows).toEqual([{ cityName: 'b' }]);
+    expect(emptied.rowsAffected).toBe(1);
+  });
+
+  it('rejects failed writes and settles failed reads with an empty result', async () => {
+    const db = freshDatabase();
+
+    await expect(db.addRowToTable('missing', 'a', [1])).rejects.toThrow(/no such table/);
+    await expect(db.fetchRowsFromTable('missing')).resolves.toEqual([]);
+    await expect(db.isDataExistInDb('missing')).resolves.toBe(false);
+    // The queue goes on after a failure.
+    await expect(db.isDataExistInDb('cart')).resolves.toBe(false);
+  });
+
+  it('creates the three tables when the app database opens', async () => {
+    const tables = await Database.fetchRowsFromTable(
+      'sqlite_master',
+      'name',
+      "WHERE type = 'table' ORDER BY rowid",
+    );
+    expect(tables).toEqual([{ name: 'cart' }, { name: 'states' }, { name: 'cities' }]);
+  });
+});

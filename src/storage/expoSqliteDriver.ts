@@ -1,0 +1,17 @@
+import * as SQLite from 'expo-sqlite';
+
+import type { OpenSqlDriver, SqlRow, SqlValue } from './driver';
+
+// Only the async API: the sync one needs cross-origin isolation headers in the browser.
+export const openExpoSqlite = (async ({ name }) => {
+  const db = await SQLite.openDatabaseAsync(name);
+  const params = (values: readonly SqlValue[]) => [...values];
+  return {
+    async run(sql, values) {
+      const { lastInsertRowId, changes } = await db.runAsync(sql, params(values));
+      return { insertId: lastInsertRowId, rowsAffected: changes };
+    },
+    all: (sql, values) => db.getAllAsync<SqlRow>(sql, params(values)),
+    transaction: (task) => db.withTransactionAsync(task),
+  };
+}) satisfies OpenSqlDriver;

@@ -1,0 +1,7 @@
+export { asyncStorage, SESSION_KEY } from './asyncStorage';
+export type { SessionRecord } from './asyncStorage';
+export { createDatabase, Database, DATABASE_DESCRIPTION } from './database';
+export type { LocalDatabase } from './database';
+export type { SqlRow, SqlValue, StatementResult } from './driver';
+export { TABLE_DEFINITIONS } from './tables';
+export type { CartRow, CityRow, StateRow, TableName, TableRows } from './tables';

@@ -1,0 +1,52 @@
+// The local tables. None declares a key: every row has SQLite's implicit row id.
+
+/** One product in the cart; rows are found by `productId`. */
+export interface CartRow {
+  productId: number;
+  title: string;
+  brand: string;
+  image: string;
+  count: number;
+  /** Units in stock when the line was added. */
+  existCount: number;
+  /** Quantity from which the grade-B price applies. */
+  encouragementCount: number;
+  /** Unit price for this customer. */
+  price: number;
+  priceOfBGrade: number;
+  sizeId: number;
+  /** The customer's grade when the line was added. */
+  customerGradeId: number | null;
+}
+
+export interface StateRow {
+  stateId: number;
+  stateName: string;
+}
+
+export interface CityRow {
+  cityId: number;
+  cityName: string;
+  /** The `stateId` of the city's province. */
+  cityStateId: number;
+}
+
+export interface TableRows {
+  cart: CartRow;
+  states: StateRow;
+  cities: CityRow;
+}
+
+export type TableName = keyof TableRows;
+
+/** Column definitions, in the order the tables are created. */
+export const TABLE_DEFINITIONS: readonly (readonly [TableName, string])[] = [
+  [
+    'cart',
+    'productId INTEGER, title VARCHAR(255), brand VARCHAR(255), image TEXT, ' +
+      'count UNSIGNED BIG INT, existCount UNSIGNED BIG INT, encouragementCount UNSIGNED BIG INT, ' +
+      'price INTEGER, priceOfBGrade INTEGER, sizeId INTEGER, customerGradeId INTEGER',
+  ],
+  ['states', 'stateId INTEGER NOT NULL, stateName VARCHAR(255)'],
+  ['cities', 'cityId INTEGER NOT NULL, cityName VARCHAR(255), cityStateId INTEGER NOT NULL'],
+];
