@@ -1,0 +1,233 @@
+import { Image, type ImageContentFit, type ImageStyle } from 'expo-image';
+import { useCallback, useMemo, useRef, type ReactElement } from 'react';
+import {
+  Animated,
+  FlatList,
+  StyleSheet,
+  View,
+  type FlatListProps,
+  type ListRenderItemInfo,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { TouchableOpacity } from 'react-native-gesture-handler';
+
+import {
+  BASE_SIDES_SPACE,
+  BASE_WIDTH,
+  COLORS,
+  DEVICE_WIDTH,
+  MEDIUM_RADIUS,
+  MEDIUM_SHADOW,
+} from '../../config';
+import { setShadow, setSize } from '../../utils';
+import { dotCurve, useAutoAdvance } from './slideShowMotion';
+
+export type SlideResizeMode = 'contain' | 'cover' | 'stretch' | 'center' | 'repeat';
+
+export type DotLook = { color?: string; width?: number; height?: number };
+
+export type SlideShowProps<T> = {
+  items: readonly T[];
+  /** Field holding the picture; null or absent: the element is the picture itself. */
+  imageKeyName?: string | null;
+  /** Pictures are app assets instead of addresses. */
+  local?: boolean;
+  width?: number;
+  height?: number;
+  resizeMode?: SlideResizeMode;
+  imageFitContent?: boolean;
+  imageStyle?: StyleProp<ImageStyle>;
+  itemWrapperStyle?: StyleProp<ViewStyle>;
+  wrapperStyle?: StyleProp<ViewStyle>;
+  onPress?: (item: T) => void;
+  activeOpacity?: number;
+  renderItem?: (item: T) => ReactElement | null;
+  dot?: DotLook;
+  activeDot?: DotLook;
+  dotsSpace?: number;
+  dotsWrapperStyle?: StyleProp<ViewStyle>;
+  hideDots?: boolean;
+  listProps?: Partial<FlatListProps<T>>;
+};
+
+const CONTENT_FIT: Record<SlideResizeMode, ImageContentFit> = {
+  contain: 'contain',
+  cover: 'cover',
+  stretch: 'fill',
+  center: 'scale-down',
+  repeat: 'cover',
+};
+
+const keyByPosition = (_item: unknown, index: number) => String(index);
+
+/** The picture of a slide: an asset, an address, or nothing when the element has none. */
+function pictureSource(item: unknown, imageKeyName: string | null | undefined, local: boolean) {
+  const value =
+    imageKeyName != null && item !== null && typeof item === 'object'
+      ? (item as Record<string, unknown>)[imageKeyName]
+      : item;
+  if (local) return typeof value === 'number' || typeof value === 'object' ? value : undefined;
+  return typeof value === 'string' ? { uri: value } : undefined;
+}
+
+/** Picture carousel from the right, advancing by itself, with position dots. */
+export function SlideShow<T>({
+  items,
+  imageKeyName = null,
+  local = false,
+  width = DEVICE_WIDTH,
+  height = BASE_WIDTH * 0.5 + BASE_SIDES_SPACE,
+  resizeMode = 'stretch',
+  imageFitContent = false,
+  imageStyle,
+  itemWrapperStyle,
+  wrapperStyle,
+  onPress,
+  activeOpacity = 1,
+  renderItem,
+  dot,
+  activeDot,
+  dotsSpace = 0,
+  dotsWrapperStyle,
+  hideDots = false,
+  listProps,
+}: SlideShowProps<T>) {
+  const listRef = useRef<FlatList<T>>(null);
+  const scrollX = useRef(new Animated.Value(0)).current;
+  const count = items.length;
+
+  useAutoAdvance(count, (slide) => {
+    listRef.current?.scrollToOffset({ offset: slide * width, animated: true });
+  });
+
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
+        useNativeDriver: false,
+      }),
+    [scrollX],
+  );
+
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<T> | null | undefined, index: number) => ({
+      length: width,
+      offset: width * index,
+      index,
+    }),
+    [width],
+  );
+
+  const drawSlide = ({ item }: ListRenderItemInfo<T>) => {
+    const source = pictureSource(item, imageKeyName, local);
+    const box: ViewStyle = imageFitContent
+      ? { width, height }
+      : {
+          width: BASE_WIDTH,
+          height: BASE_WIDTH / 2,
+          borderRadius: MEDIUM_RADIUS,
+          ...setShadow(MEDIUM_SHADOW),
+        };
+    return (
+      <TouchableOpacity
+        activeOpacity={activeOpacity}
+        onPress={onPress ? () => onPress(item) : undefined}
+        style={[styles.slide, { width, height }, itemWrapperStyle]}
+      >
+        {renderItem ? (
+          renderItem(item)
+        ) : (
+          <View style={[styles.pictureBox, box]}>
+            <Image
+              source={source as never}
+              contentFit={CONTENT_FIT[resizeMode]}
+              cachePolicy="memory-disk"
+              style={[
+                { width: '100%', height: '100%', borderRadius: box.borderRadius },
+                imageStyle,
+              ]}
+            />
+          </View>
+        )}
+      </TouchableOpacity>
+    );
+  };
+
+  if (count === 0) return null;
+
+  const inactive = { color: '#d5d5d5', width: setSize(10), height: setSize(10), ...dot };
+  const active = {
+    color: COLORS.themeColor2,
+    width: setSize(20),
+    height: setSize(10),
+    ...activeDot,
+  };
+
+  return (
+    <View style={[{ width, height }, wrapperStyle]}>
+      <FlatList
+        ref={listRef}
+        data={items as T[]}
+        horizontal
+        inverted
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        style={styles.list}
+        keyExtractor={keyByPosition}
+        getItemLayout={getItemLayout}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        renderItem={drawSlide}
+        {...listProps}
+      />
+      {hideDots ? null : (
+        <View style={[styles.dots, dotsWrapperStyle]} pointerEvents="none">
+          {items.map((_item, index) => {
+            const { inputRange, active: pattern } = dotCurve(index, count, width);
+            const look = (key: 'color' | 'width' | 'height') =>
+              count === 1
+                ? active[key]
+                : scrollX.interpolate({
+                    inputRange,
+                    outputRange: pattern.map((on) => (on ? active[key] : inactive[key])) as
+                      number[] | string[],
+                    extrapolate: 'clamp',
+                  });
+            return (
+              <Animated.View
+                key={index}
+                testID="slide-dot"
+                style={{
+                  marginHorizontal: dotsSpace,
+                  width: look('width'),
+                  height: look('height'),
+                  backgroundColor: look('color'),
+                  borderRadius: Math.max(active.height, inactive.height),
+                }}
+              />
+            );
+          })}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { backgroundColor: 'transparent' },
+  slide: { justifyContent: 'center', alignItems: 'center' },
+  pictureBox: {
+    backgroundColor: COLORS.imagePlaceholderColor,
+    alignSelf: 'center',
+    overflow: 'hidden',
+  },
+  dots: {
+    position: 'absolute',
+    bottom: setSize(10),
+    left: 0,
+    right: 0,
+    flexDirection: 'row-reverse',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+});
