@@ -1,0 +1,172 @@
+// Everything a browser run needs: a web export of the app built against a private demo-server
+// port, the demo server on a freshly seeded database, and a static server for the export.
+// Shared by the journeys (e2e/run.ts) and the benchmark (bench/run.ts).
+import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { mkdtemp, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { startStaticServer, type StaticServer } from './staticServer';
+
+export const PROJECT_DIR = resolve(__dirname, '..');
+
+/**
+ * The demo server port baked into the browser-run export. Not the developer's 3210, so a demo
+ * server left running by `npm start` is never touched or reseeded.
+ */
+export const STACK_API_PORT = Number(process.env.E2E_API_PORT || 3291);
+export const STACK_EXPORT_DIR = join(PROJECT_DIR, `dist-e2e-${STACK_API_PORT}`);
+
+const apiOrigin = (port: number) => `http://localhost:${port}`;
+const STAMP_FILE = '.source-stamp';
+// What the export is built from: a change to any of these makes the export stale.
+const SOURCE_ENTRIES = [
+  'src',
+  'index.ts',
+  'app.json',
+  'package.json',
+  'package-lock.json',
+  'babel.config.js',
+  'metro.config.js',
+];
+
+async function newestChange(path: string): Promise<number> {
+  const info = await stat(path).catch(() => null);
+  if (!info) return 0;
+  if (!info.isDirectory()) return info.mtimeMs;
+  let newest = info.mtimeMs;
+  for (const entry of await readdir(path)) {
+    newest = Math.max(newest, await newestChange(join(path, entry)));
+  }
+  return newest;
+}
+
+async function sourceStamp(): Promise<string> {
+  const times = await Promise.all(SOURCE_ENTRIES.map((e) => newestChange(join(PROJECT_DIR, e))));
+  return `${STACK_API_PORT}:${Math.max(...times)}`;
+}
+
+function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<void> {
+  return new Promise((done, fail) => {
+    const child = spawn(command, args, { cwd: PROJECT_DIR, env, stdio: 'inherit' });
+    child.once('error', fail);
+    child.once('exit', (code) =>
+      code === 0 ? done() : fail(new Error(`${command} ${args.join(' ')} exited with ${code}`)),
+    );
+  });
+}
+
+/** Builds the web export for browser runs unless an export of the current sources exists. */
+export async function ensureWebExport(log: (line: string) => void = console.log): Promise<string> {
+  const stamp = await sourceStamp();
+  const stampPath = join(STACK_EXPORT_DIR, STAMP_FILE);
+  const built = await readFile(stampPath, 'utf8').catch(() => null);
+  if (built === stamp && existsSync(join(STACK_EXPORT_DIR, 'index.html'))) return STACK_EXPORT_DIR;
+
+  log(`building the web export in ${STACK_EXPORT_DIR} ...`);
+  const origin = apiOrigin(STACK_API_PORT);
+  await run(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', STACK_EXPORT_DIR, '--clear'],
+    {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_UNSTABLE_HEADLESS: '1',
+      EXPO_PUBLIC_API_URL: `${origin}/api/`,
+      EXPO_PUBLIC_API2_URL: `${origin}/api2/`,
+      EXPO_PUBLIC_SITE_URL: `${origin}/`,
+    },
+  );
+  await writeFile(stampPath, stamp);
+  return STACK_EXPORT_DIR;
+}
+
+export type DemoServer = {
+  /** The API base address, ending in "/api/". */
+  apiUrl: string;
+  dataDir: string;
+  stop: () => Promise<void>;
+};
+
+async function waitForServer(url: string, child: ChildProcess, timeoutMs: number): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`demo server exited with ${child.exitCode}`);
+    try {
+      await fetch(url, { signal: AbortSignal.timeout(1000) });
+      return;
+    } catch {
+      await new Promise((r) => setTimeout(r, 200));
+    }
+  }
+  throw new Error(`demo server did not answer at ${url} within ${timeoutMs} ms`);
+}
+
+async function portIsFree(port: number): Promise<boolean> {
+  try {
+    await fetch(`${apiOrigin(port)}/`, { signal: AbortSignal.timeout(500) });
+    return false;
+  } catch {
+    return true;
+  }
+}
+
+/** Starts the demo server on its own temporary data folder, so it seeds a fresh database. */
+export async function startDemoServer(port = STACK_API_PORT): Promise<DemoServer> {
+  if (!(await portIsFree(port))) {
+    throw new Error(`port ${port} is already in use: stop whatever listens there (E2E_API_PORT)`);
+  }
+  const dataDir = await mkdtemp(join(tmpdir(), 'orvanta-e2e-'));
+  const tsx = join(PROJECT_DIR, 'node_modules', '.bin', 'tsx');
+  const child = spawn(tsx, ['server/main.ts'], {
+    cwd: PROJECT_DIR,
+    env: { ...process.env, PORT: String(port), DATA_DIR: dataDir },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const exited = new Promise<void>((done) => child.once('exit', () => done()));
+  const stop = async () => {
+    if (child.exitCode === null && child.signalCode === null) {
+      child.kill('SIGTERM');
+      const timer = setTimeout(() => child.kill('SIGKILL'), 5000);
+      await exited;
+      clearTimeout(timer);
+    }
+    await rm(dataDir, { recursive: true, force: true });
+  };
+  try {
+    await waitForServer(`${apiOrigin(port)}/`, child, 30_000);
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+  return { apiUrl: `${apiOrigin(port)}/api/`, dataDir, stop };
+}
+
+export type Stack = {
+  appUrl: string;
+  apiUrl: string;
+  stop: () => Promise<void>;
+};
+
+/** Export (when stale), demo server and static server; `stop` ends both servers. */
+export async function startStack(log?: (line: string) => void): Promise<Stack> {
+  const exportDir = await ensureWebExport(log);
+  const demo = await startDemoServer();
+  let web: StaticServer;
+  try {
+    web = await startStaticServer(exportDir);
+  } catch (error) {
+    await demo.stop();
+    throw error;
+  }
+  return {
+    appUrl: web.url,
+    apiUrl: demo.apiUrl,
+    stop: async () => {
+      await web.close();
+      await demo.stop();
+    },
+  };
+}

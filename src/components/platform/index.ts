@@ -1,0 +1,4 @@
+export { openLink } from './openLink';
+export type { OpenLink } from './openLink';
+export { push } from './push';
+export type { Push, PushNotification, Unsubscribe } from './push';

@@ -1,0 +1,72 @@
+// Route names and their parameters for the whole app. Types only: screens and the kit import
+// them to type `navigation` and `route`, so nothing here may import from src/app.
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+/** Parameters whose exact shape belongs to the screen that receives them. */
+export type LooseParams = Record<string, unknown>;
+
+export type TabParamList = {
+  Account: undefined;
+  Cart: undefined;
+  Categories: undefined;
+  Home: undefined;
+};
+
+export type RootStackParamList = {
+  SplashScreen: undefined;
+  Tabs: NavigatorScreenParams<TabParamList> | undefined;
+  Products: { slug: string; brand: string };
+  ProductDetails: { slug: string };
+  ProductReview: { description: string; productTitle: string };
+  ProductComments: { productId: number };
+  ProductCommentSubmit: { productId: number };
+  ProductSearchViaTitle: undefined;
+  ProductsCollection: { slug: string; sizeId: number };
+  CartSelectSendType: { totalAmount: number };
+  CartSummary: LooseParams;
+  CartSelectPaymentWay: LooseParams;
+  CartTrackingCode: LooseParams;
+  CartPaymentByCredit: LooseParams | undefined;
+  Login: { isFloatSignIn?: boolean } | undefined;
+  Register: { isFloatSignIn?: boolean } | undefined;
+  InsertVerificationCode: LooseParams;
+  FloatSignIn: undefined;
+  InsertCodeOrPassword: LooseParams;
+  SetPassword: { mobile: string; isFloatSignIn?: boolean } & LooseParams;
+  UserProfile: { userMobile: string; userInfo: LooseParams };
+  UserCredit: undefined;
+  UserCreditIncreaseTransactions: undefined;
+  UserFactors: undefined;
+  UserFactorDetails: { factorId: number };
+  UserFactorBankReceiptUpload: LooseParams;
+  UserReturnOrders: LooseParams | undefined;
+  UserReturnedOrders: undefined;
+  UserReturnedOrderDetails: { factorId: number };
+  UserAddresses: undefined;
+  UserAddOrEditAddress: { screenTitle: string; data?: LooseParams };
+  UserFavorites: undefined;
+  UserChangePassword: undefined;
+  Others: undefined;
+  Videos: undefined;
+  VideoDetails: { videoInfo: LooseParams };
+  Blogs: undefined;
+  BlogDetails: { blogSlug: string };
+  BlogComments: { blogId: number };
+  Settings: undefined;
+  SettingsFaqs: undefined;
+  SettingsAboutUs: undefined;
+  SettingsContactUs: undefined;
+  SettingsIntroduceServices: undefined;
+  SettingsPrivacyPolicy: undefined;
+};
+
+export type StackRouteName = keyof RootStackParamList;
+export type TabRouteName = keyof TabParamList;
+
+declare global {
+  // Lets useNavigation() without a type argument know every route of the app.
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}
