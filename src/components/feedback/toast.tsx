@@ -1,0 +1,82 @@
+import { StyleSheet, Text, View } from 'react-native';
+import Toast, { type ToastConfig } from 'react-native-toast-message';
+
+import { TOAST_OPTION } from '../../config';
+
+/*
+ * Toast durations: 0 is short (2000 ms) and 1 is long (3500 ms), the phone's own two toast
+ * lengths; any value of 100 or more is taken as milliseconds, so 2000 shows for two seconds.
+ */
+export const SHORT_TOAST_MS = 2000;
+export const LONG_TOAST_MS = 3500;
+const MIN_MS_DURATION = 100;
+
+export const toastDurationMs = (duration: number): number => {
+  if (duration === 0) return SHORT_TOAST_MS;
+  if (duration >= MIN_MS_DURATION) return duration;
+  return LONG_TOAST_MS;
+};
+
+export type ShowToastOptions = {
+  /** Show with the toast facility's own defaults instead of the app's toast options. */
+  facilityDefaults?: boolean;
+  onHide?: () => void;
+};
+
+type NeutralProps = { titleSize?: number; fontFamily?: string };
+
+/** Shows a message toast (the neutral kind, no icon) at the bottom of the screen. */
+export function showToast(title: string, duration?: number, options: ShowToastOptions = {}) {
+  const { facilityDefaults = false, onHide } = options;
+  if (facilityDefaults) {
+    Toast.show({ type: 'neutral', text1: title, position: 'bottom', onHide });
+    return;
+  }
+  const merged = { ...TOAST_OPTION, ...(duration !== undefined ? { duration } : {}) };
+  const props: NeutralProps = { titleSize: merged.titleSize, fontFamily: merged.fontFamily };
+  Toast.show({
+    type: 'neutral',
+    text1: title,
+    position: 'bottom',
+    bottomOffset: merged.offsetY,
+    visibilityTime: toastDurationMs(merged.duration),
+    onHide,
+    props,
+  });
+}
+
+const toastConfig: ToastConfig = {
+  neutral: ({ text1, props }: { text1?: string; props: NeutralProps }) => (
+    <View style={styles.box}>
+      <Text
+        allowFontScaling={false}
+        style={[
+          styles.text,
+          props?.titleSize !== undefined && {
+            fontSize: props.titleSize,
+            lineHeight: props.titleSize * 1.8,
+          },
+          props?.fontFamily !== undefined && { fontFamily: props.fontFamily },
+        ]}
+      >
+        {text1}
+      </Text>
+    </View>
+  ),
+};
+
+/** The toast layer; the app root mounts it once, above everything else. */
+export function ToastHost() {
+  return <Toast config={toastConfig} />;
+}
+
+const styles = StyleSheet.create({
+  box: {
+    maxWidth: '90%',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 20,
+    backgroundColor: '#333333ee',
+  },
+  text: { color: '#ffffff', fontSize: 14, textAlign: 'center' },
+});

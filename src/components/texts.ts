@@ -1,0 +1,18 @@
+// The kit's own texts. `cameraHint` ends in a no-break space (U+00A0): keep it.
+export const KIT_TEXTS = {
+  cancel: 'انصراف',
+  searchPlaceholder: 'جستجو کنید',
+  day: 'روز',
+  hour: 'ساعت',
+  minute: 'دقیقه',
+  second: 'ثانیه',
+  nothingFound: 'موردی یافت نشد',
+  networkError: 'لطفا از اتصال دستگاه خود به اینترنت مطمئن شوید',
+  serverError: 'خطا در اتصال!\nلطفا مجددا تلاش فرمایید',
+  retry: 'تلاش دوباره',
+  gallery: 'گالری',
+  galleryHint: 'انتخاب تصویر از گالری',
+  camera: 'دوربین',
+  cameraHint: 'عکس برداری با دوربین\u00a0',
+  pressBackAgain: 'برای خروج کلید بازگشت را مجددا فشار دهید',
+} as const;
