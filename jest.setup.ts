@@ -9,3 +9,9 @@ jest.mock(
 
 // expo-sqlite has no engine under Jest: the local database runs on better-sqlite3 in memory.
 jest.mock('./src/storage/driver', () => jest.requireActual('./src/storage/driver.node'));
+
+// Fonts count as loaded under Jest, so icons draw their glyph at once instead of updating later.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: jest.fn(() => true),
+}));
