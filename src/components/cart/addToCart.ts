@@ -1,39 +1,19 @@
 // Adding a product to the local cart table: read the product's row, decide, then write.
+import type { CartRow, LocalDatabase } from '../../storage';
+
 import { type AddDecision, type CartLimits, decideAdd } from './cartRules';
 
-/** One cart row as it is inserted: the eleven columns, in table order. */
-export type NewCartLine = {
-  productId: number;
-  title: string;
-  brand: string;
-  image: string;
-  existCount: number;
-  encouragementCount: number;
-  price: number;
-  priceOfBGrade: number;
-  sizeId: number;
-  customerGradeId: number | null;
-};
+/** One cart row as it is inserted, without its count: the count is the add's to decide. */
+export type NewCartLine = Omit<CartRow, 'count'>;
 
 export const CART_COLUMNS =
   'productId, title, brand, image, count, existCount, encouragementCount, price, priceOfBGrade, sizeId, customerGradeId';
 
 /** The part of the local database that adding to the cart uses. */
-export type CartTable = {
-  fetchRowsFromTable(
-    table: string,
-    columns?: string,
-    clause?: string,
-    values?: unknown[],
-  ): Promise<Record<string, unknown>[]>;
-  addRowToTable(table: string, columns?: string, values?: unknown[]): Promise<unknown>;
-  updateRowsOfTable(
-    table: string,
-    assignments: string,
-    clause?: string,
-    values?: unknown[],
-  ): Promise<unknown>;
-};
+export type CartTable = Pick<
+  LocalDatabase,
+  'fetchRowsFromTable' | 'addRowToTable' | 'updateRowsOfTable'
+>;
 
 export type AddOutcome =
   | { kind: 'refused'; message: string }

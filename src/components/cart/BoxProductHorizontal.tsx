@@ -1,0 +1,265 @@
+// The product card of the product lists (with buy controls) and of the favourites list (with a
+// bin button instead).
+import { Image } from 'expo-image';
+import { memo, useCallback, useMemo } from 'react';
+import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { BASE_ACTIVE_OPACITY, BASE_WIDTH, COLORS, MEDIUM_RADIUS } from '../../config';
+import type { ProductRecord } from '../../config/contracts';
+import { setSize } from '../../utils';
+import { TextTag as Text } from '../base/Text';
+import { Button } from '../forms/Button';
+import type { NewCartLine } from './addToCart';
+import { isBulkGrade } from './cartRules';
+import { QuantityPicker } from './QuantityPicker';
+import { useBuyControls } from './useBuyControls';
+import { COLLAPSIBLE_SPACING, useCollapse } from './useCollapse';
+import { renderCounter } from './renderCounter';
+
+export const PRODUCT_CARD_TEXTS = {
+  signInToSeePrice: 'برای دیدن قیمت عضو شوید',
+  unavailable: 'ناموجود',
+  callManagement: 'تماس با مدیریت',
+  currency: ' تومان',
+  addToCart: 'افزودن به سبد',
+  bulkIf: 'در صورتیکه تعداد',
+  bulkUnit: 'عدد',
+  bulkBuyMore: 'یا بیشتر از این محصول را خریداری کنید، این محصول با قیمت واحد',
+  bulkCurrency: 'تومان',
+  bulkForYou: 'برای شما محاسبه خواهد شد',
+} as const;
+
+export type BoxProductHorizontalProps = {
+  product: ProductRecord;
+  isSignIn: boolean;
+  customerGradeId: number | null;
+  maxOrderCount: number | null;
+  /** Called with the product when its picture is pressed. */
+  onPress?: (product: ProductRecord) => void;
+  /** Makes this a favourites card: called with the product when its bin button is pressed. */
+  onDelete?: (product: ProductRecord) => void;
+};
+
+const IMAGE_WIDTH = BASE_WIDTH * 0.26;
+
+const isOnSale = (product: ProductRecord) => product.isExist === true && product.existCount > 0;
+const hasPrice = (product: ProductRecord) => (product.productPrice ?? 0) > 0;
+
+function PriceLine({
+  product,
+  isSignIn,
+  gradeId,
+}: {
+  product: ProductRecord;
+  isSignIn: boolean;
+  gradeId: number | null;
+}) {
+  if (!isSignIn) {
+    return (
+      <Text small muted>
+        {PRODUCT_CARD_TEXTS.signInToSeePrice}
+      </Text>
+    );
+  }
+  if (!isOnSale(product)) return <Text muted>{PRODUCT_CARD_TEXTS.unavailable}</Text>;
+  if (!hasPrice(product)) {
+    return gradeId === 4 ? null : <Text muted>{PRODUCT_CARD_TEXTS.callManagement}</Text>;
+  }
+  return (
+    <Text>
+      <Text bold priceFormat>
+        {product.productPrice}
+      </Text>
+      {PRODUCT_CARD_TEXTS.currency}
+    </Text>
+  );
+}
+
+function BulkNote({ product }: { product: ProductRecord }) {
+  const accent = { color: COLORS.themeColor2 };
+  return (
+    <View style={styles.bulkNote}>
+      <Text small muted>
+        {PRODUCT_CARD_TEXTS.bulkIf}{' '}
+        <Text small style={accent}>
+          {product.encouragementCount} {PRODUCT_CARD_TEXTS.bulkUnit}
+        </Text>{' '}
+        {PRODUCT_CARD_TEXTS.bulkBuyMore}{' '}
+        <Text small style={accent}>
+          <Text small priceFormat style={accent}>
+            {product.productPrice_Grade_B}
+          </Text>{' '}
+          {PRODUCT_CARD_TEXTS.bulkCurrency}
+        </Text>{' '}
+        {PRODUCT_CARD_TEXTS.bulkForYou}
+      </Text>
+    </View>
+  );
+}
+
+function BuyControls({
+  product,
+  customerGradeId,
+  maxOrderCount,
+}: Pick<BoxProductHorizontalProps, 'product' | 'customerGradeId' | 'maxOrderCount'>) {
+  const line = useMemo<NewCartLine>(
+    () => ({
+      productId: product.productInfoId,
+      title: product.productTitle,
+      brand: product.brandName,
+      image: product.imageMiddle_url,
+      existCount: product.existCount,
+      encouragementCount: product.encouragementCount,
+      price: product.productPrice,
+      priceOfBGrade: product.productPrice_Grade_B,
+      sizeId: product.sizeId,
+      customerGradeId,
+    }),
+    [product, customerGradeId],
+  );
+  const limits = useMemo(
+    () => ({ existCount: product.existCount, maxOrderCount }),
+    [product.existCount, maxOrderCount],
+  );
+  const controls = useBuyControls(line, limits);
+  return (
+    <View style={styles.buyControls}>
+      <QuantityPicker
+        testID={`product-${product.productInfoId}`}
+        text={controls.text}
+        onChangeText={controls.onChangeText}
+        onBlur={controls.onBlur}
+        onPlus={controls.onPlus}
+        onMinus={controls.onMinus}
+      />
+      <Button
+        testID={`product-${product.productInfoId}-add`}
+        label={{ text: PRODUCT_CARD_TEXTS.addToCart, small: true }}
+        bgColor={COLORS.themeColor2}
+        width={setSize(115)}
+        height={setSize(32)}
+        margin={{ top: setSize(6) }}
+        onPress={controls.onAdd}
+      />
+    </View>
+  );
+}
+
+function BoxProductHorizontalCard({
+  product,
+  isSignIn,
+  customerGradeId,
+  maxOrderCount,
+  onPress,
+  onDelete,
+}: BoxProductHorizontalProps) {
+  renderCounter.count(product.productInfoId);
+  const { onLayout, collapse, collapsedStyle } = useCollapse();
+  const isFavourite = onDelete !== undefined;
+
+  const pressImage = useCallback(() => onPress?.(product), [onPress, product]);
+  const pressDelete = useCallback(() => {
+    onDelete?.(product);
+    collapse();
+  }, [onDelete, product, collapse]);
+
+  const showBuyControls =
+    !isFavourite && isSignIn && isOnSale(product) && (hasPrice(product) || customerGradeId === 4);
+  const showBulkNote =
+    !isFavourite &&
+    product.productPrice !== null &&
+    product.productPrice !== undefined &&
+    String(product.productPrice) !== '' &&
+    product.encouragementCount > 0 &&
+    isBulkGrade(customerGradeId) &&
+    product.productPrice_Grade_B > 0 &&
+    isOnSale(product);
+
+  return (
+    <Animated.View
+      testID={`product-card-${product.productInfoId}`}
+      onLayout={onLayout}
+      style={[styles.card, collapsedStyle]}
+    >
+      <View style={styles.row}>
+        <TouchableOpacity
+          activeOpacity={BASE_ACTIVE_OPACITY}
+          onPress={pressImage}
+          accessibilityRole="imagebutton"
+          accessibilityLabel={product.productTitle}
+        >
+          <Image
+            source={product.imageMiddle_url}
+            contentFit="contain"
+            style={styles.image}
+            cachePolicy="memory-disk"
+          />
+        </TouchableOpacity>
+        <View style={styles.details}>
+          <Text enNum numberOfLines={2} medium>
+            {product.productTitle}
+          </Text>
+          <View style={styles.priceLine}>
+            {isFavourite ? (
+              <Text muted small>
+                {product.brandName}
+              </Text>
+            ) : (
+              <PriceLine product={product} isSignIn={isSignIn} gradeId={customerGradeId} />
+            )}
+          </View>
+        </View>
+        {showBuyControls && (
+          <BuyControls
+            product={product}
+            customerGradeId={customerGradeId}
+            maxOrderCount={maxOrderCount}
+          />
+        )}
+      </View>
+      {showBulkNote && <BulkNote product={product} />}
+      {isFavourite && (
+        <Button
+          testID={`product-${product.productInfoId}-delete`}
+          circle
+          radius={setSize(34)}
+          transparent
+          iconLeft={{ name: 'trash-outline', size: 20, color: COLORS.muted }}
+          onPress={pressDelete}
+          fixPosition={{ top: setSize(4), left: setSize(4) }}
+        />
+      )}
+    </Animated.View>
+  );
+}
+
+/** Drawn again only when one of its properties changes. */
+export const BoxProductHorizontal = memo(BoxProductHorizontalCard);
+
+const styles = StyleSheet.create({
+  card: {
+    ...COLLAPSIBLE_SPACING,
+    width: BASE_WIDTH,
+    alignSelf: 'center',
+    borderWidth: 1,
+    borderColor: COLORS.borderGray,
+    borderRadius: MEDIUM_RADIUS,
+    backgroundColor: COLORS.white,
+  },
+  row: { flexDirection: 'row-reverse', alignItems: 'center' },
+  image: { width: IMAGE_WIDTH, height: IMAGE_WIDTH * 0.75 },
+  details: {
+    flex: 1,
+    paddingHorizontal: setSize(8),
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+  },
+  priceLine: { marginTop: setSize(6) },
+  buyControls: { alignItems: 'center' },
+  bulkNote: {
+    marginTop: setSize(8),
+    paddingTop: setSize(6),
+    borderTopWidth: 1,
+    borderTopColor: COLORS.borderGray,
+  },
+});

@@ -1,0 +1,111 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { createStore, Provider } from 'jotai';
+import { Text } from 'react-native';
+
+import { cartCountAtom, userAtom } from '../../state';
+import { Database } from '../../storage';
+import { ToastHost } from '../feedback/toast';
+import {
+  ProductDetailsPriceSectionComponent,
+  type ProductDetailsPriceSectionProps,
+} from './ProductDetailsPriceSectionComponent';
+
+const Stack = createStackNavigator();
+
+const barProps = (
+  fields: Partial<ProductDetailsPriceSectionProps> = {},
+): ProductDetailsPriceSectionProps => ({
+  productId: 31,
+  productTitle: 'LED 32 C',
+  brandTitle: 'سونی',
+  productImage: 'https://shop.example/31.jpg',
+  sizeId: 32,
+  isExist: true,
+  existCount: 8,
+  thisCustomerPrice: 250000,
+  bGradeCustomerPrice: 230000,
+  encouragementCount: 4,
+  customerGradeId: 1,
+  maxOrderCount: 5,
+  ...fields,
+});
+
+function renderBar(
+  fields: Partial<ProductDetailsPriceSectionProps>,
+  { isSignIn = true, withContactScreen = false } = {},
+) {
+  const store = createStore();
+  store.set(userAtom, { isSignIn, gradeId: fields.customerGradeId ?? 1, maxOrderCount: 5 });
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="ProductDetails">
+            {() => <ProductDetailsPriceSectionComponent {...barProps(fields)} />}
+          </Stack.Screen>
+          {withContactScreen && (
+            <Stack.Screen name="SettingsContactUs">{() => <Text>contact page</Text>}</Stack.Screen>
+          )}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <ToastHost />
+    </Provider>,
+  );
+  return store;
+}
+
+afterEach(async () => {
+  await Database.deleteRowsFromTable('cart');
+});
+
+describe('ProductDetailsPriceSectionComponent', () => {
+  it('asks a signed-out visitor to sign in', () => {
+    renderBar({}, { isSignIn: false });
+    expect(screen.getByText('برای مشاهده قیمت، عضو شوید')).toBeOnTheScreen();
+    expect(screen.queryByText('افزودن به سبد')).toBeNull();
+  });
+
+  it('an unavailable product leads to the contact page once that page exists', () => {
+    renderBar({ existCount: 0 }, { withContactScreen: true });
+    fireEvent.press(screen.getByText('این محصول ناموجود می باشد'));
+    expect(screen.getByText('contact page')).toBeOnTheScreen();
+  });
+
+  it('without a price it asks to call the shop', () => {
+    renderBar({ thisCustomerPrice: 0 });
+    expect(screen.getByText('برای اطلاع از قیمت، با مدیریت تماس بگیرید')).toBeOnTheScreen();
+  });
+
+  it('grade 4 with no price gets the controls without a price', () => {
+    renderBar({ thisCustomerPrice: 0, customerGradeId: 4 });
+    expect(screen.getByText('افزودن به سبد')).toBeOnTheScreen();
+    expect(screen.queryByText(/تومان/)).toBeNull();
+  });
+
+  it('shows the price and the cart count, and adds to the cart', async () => {
+    const store = renderBar({});
+    expect(screen.getByText('250,000 تومان')).toBeOnTheScreen();
+    expect(screen.getByText('سبد خرید خالی می باشد')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('product-31-plus'));
+    await act(async () => fireEvent.press(screen.getByText('افزودن به سبد')));
+    await waitFor(() => expect(screen.getByText('(2) کالا')).toBeOnTheScreen());
+    expect(store.get(cartCountAtom)).toBe(2);
+    expect(await Database.fetchRowsFromTable('cart')).toEqual([
+      {
+        productId: 31,
+        title: 'LED 32 C',
+        brand: 'سونی',
+        image: 'https://shop.example/31.jpg',
+        count: 2,
+        existCount: 8,
+        encouragementCount: 4,
+        price: 250000,
+        priceOfBGrade: 230000,
+        sizeId: 32,
+        customerGradeId: 1,
+      },
+    ]);
+  });
+});

@@ -1,0 +1,48 @@
+// The quantity picker's state and the add button of a product card or the product details bar.
+import { useSetAtom } from 'jotai';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { cartCountAtom } from '../../state';
+import { Database } from '../../storage';
+import { showToast } from '../feedback/toast';
+import { addToCart, type NewCartLine } from './addToCart';
+import {
+  countFieldBlurred,
+  INITIAL_COUNT_FIELD,
+  pickerMinus,
+  pickerPlus,
+  pickerTextChanged,
+  type CartLimits,
+} from './cartRules';
+
+/** The long toast duration with the app's toast options. */
+const LONG_TOAST = 1;
+
+export function useBuyControls(line: NewCartLine, limits: CartLimits) {
+  const [field, setField] = useState(INITIAL_COUNT_FIELD);
+  const setCartCount = useSetAtom(cartCountAtom);
+
+  // Handlers stay the same across renders, so the picker is not drawn again for nothing.
+  const latest = useRef({ line, limits, field });
+  useEffect(() => {
+    latest.current = { line, limits, field };
+  });
+
+  const onChangeText = useCallback((text: string) => setField(pickerTextChanged(text)), []);
+  const onBlur = useCallback(() => setField(countFieldBlurred), []);
+  const onPlus = useCallback(() => setField((f) => pickerPlus(f, latest.current.limits)), []);
+  const onMinus = useCallback(() => setField(pickerMinus), []);
+
+  const onAdd = useCallback(async () => {
+    const { line: product, limits: bounds, field: chosen } = latest.current;
+    const outcome = await addToCart(Database, product, chosen.count, bounds);
+    if (outcome.kind === 'failed') return;
+    if (outcome.kind === 'added') {
+      setCartCount((count) => count + outcome.added);
+      setField(INITIAL_COUNT_FIELD);
+    }
+    showToast(outcome.message, LONG_TOAST);
+  }, [setCartCount]);
+
+  return { text: field.text, onChangeText, onBlur, onPlus, onMinus, onAdd };
+}
