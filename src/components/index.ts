@@ -44,3 +44,4 @@ export { Loading } from './feedback/Loading';
 export type { LoadingProps } from './feedback/Loading';
 export { showToast, ToastHost } from './feedback/toast';
 export type { ShowToastOptions } from './feedback/toast';
+export * from './cart';
