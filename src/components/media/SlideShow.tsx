@@ -1,5 +1,5 @@
 import { Image, type ImageContentFit, type ImageStyle } from 'expo-image';
-import { useCallback, useMemo, useRef, type ReactElement } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   Animated,
   FlatList,
@@ -94,7 +94,7 @@ export function SlideShow<T>({
   listProps,
 }: SlideShowProps<T>) {
   const listRef = useRef<FlatList<T>>(null);
-  const scrollX = useRef(new Animated.Value(0)).current;
+  const [scrollX] = useState(() => new Animated.Value(0));
   const count = items.length;
 
   useAutoAdvance(count, (slide) => {
@@ -184,13 +184,12 @@ export function SlideShow<T>({
         <View style={[styles.dots, dotsWrapperStyle]} pointerEvents="none">
           {items.map((_item, index) => {
             const { inputRange, active: pattern } = dotCurve(index, count, width);
-            const look = (key: 'color' | 'width' | 'height') =>
+            const look = <V extends number | string>(from: V, to: V) =>
               count === 1
-                ? active[key]
-                : scrollX.interpolate({
+                ? to
+                : scrollX.interpolate<V>({
                     inputRange,
-                    outputRange: pattern.map((on) => (on ? active[key] : inactive[key])) as
-                      number[] | string[],
+                    outputRange: pattern.map((on) => (on ? to : from)) as number[] | string[],
                     extrapolate: 'clamp',
                   });
             return (
@@ -199,9 +198,9 @@ export function SlideShow<T>({
                 testID="slide-dot"
                 style={{
                   marginHorizontal: dotsSpace,
-                  width: look('width'),
-                  height: look('height'),
-                  backgroundColor: look('color'),
+                  width: look(inactive.width, active.width),
+                  height: look(inactive.height, active.height),
+                  backgroundColor: look(inactive.color, active.color),
                   borderRadius: Math.max(active.height, inactive.height),
                 }}
               />

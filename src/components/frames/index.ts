@@ -1,0 +1,10 @@
+export { Header } from './Header';
+export type { HeaderProps, HeaderTitle } from './Header';
+export { InfinityList } from './InfinityList';
+export type { InfinityListProps } from './InfinityList';
+export { ParallaxScreen } from './ParallaxScreen';
+export type { ParallaxHeaderButton, ParallaxScreenProps } from './ParallaxScreen';
+export { parallaxLook } from './parallaxLook';
+export type { ParallaxLook } from './parallaxLook';
+export { StatusBarColor } from './StatusBarColor';
+export type { StatusBarColorProps } from './StatusBarColor';

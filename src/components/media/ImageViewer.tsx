@@ -1,0 +1,59 @@
+import { lazy, Suspense } from 'react';
+import { Modal, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { COLORS } from '../../config';
+import { setSize } from '../../utils';
+import { Loading } from '../feedback/Loading';
+import { Button } from '../forms/Button';
+
+// Zooming pulls in the animation engine: the pages load with the first opening, not at start-up.
+const ImageViewerPages = lazy(() => import('./ImageViewerPages'));
+
+export type ImageViewerProps = {
+  imagesSrcList: readonly string[];
+  showImage: boolean;
+  onClose: () => void;
+  /** The picture to open on; the first one when absent or not in the list. */
+  imageSrc?: string;
+};
+
+const BACKGROUND = '#111111';
+
+/** Full-screen picture gallery: swipe between pictures, pinch or double-tap to zoom. */
+export function ImageViewer({ imagesSrcList, showImage, onClose, imageSrc }: ImageViewerProps) {
+  const { top } = useSafeAreaInsets();
+  const initialIndex = Math.max(0, imageSrc === undefined ? 0 : imagesSrcList.indexOf(imageSrc));
+  return (
+    <Modal
+      visible={showImage}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onClose}
+    >
+      {showImage ? (
+        <GestureHandlerRootView style={styles.layer}>
+          <Suspense fallback={<Loading color={COLORS.white} />}>
+            <ImageViewerPages imagesSrcList={imagesSrcList} initialIndex={initialIndex} />
+          </Suspense>
+          <Button
+            circle
+            radius={setSize(40)}
+            bgColor="#000000"
+            onPress={onClose}
+            inAbsolutePos
+            fixPosition={{ top: top + setSize(15), left: setSize(15), zIndex: 2 }}
+            iconLeft={{ name: 'close', color: COLORS.white, size: 24 }}
+            testID="image-viewer-close"
+          />
+        </GestureHandlerRootView>
+      ) : null}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, backgroundColor: BACKGROUND },
+});

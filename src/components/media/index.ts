@@ -1,0 +1,11 @@
+export { Accordion } from './Accordion';
+export type { AccordionPart, AccordionProps } from './Accordion';
+export { DropDownWebView } from './DropDownWebView';
+export type { DropDownWebViewProps } from './DropDownWebView';
+export { escapeHtml } from './escapeHtml';
+export { ImageViewer } from './ImageViewer';
+export type { ImageViewerProps } from './ImageViewer';
+export { SlideShow } from './SlideShow';
+export type { DotLook, SlideResizeMode, SlideShowProps } from './SlideShow';
+export { WebView } from './WebView';
+export type { WebViewProps, WebViewSource } from './WebView';
