@@ -1,0 +1,264 @@
+// Account routes: SMS codes, registration, sign-in, password reset, session, profile, sign-out.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type {
+  ChangePasswordAnswer,
+  CodeCheckAnswer,
+  CsvmAnswer,
+  EnterMobileAnswer,
+  FirebaseTokenAnswer,
+  LogoutAnswer,
+  ProfileAnswer,
+  ProfileSaveAnswer,
+  SendCodeAnswer,
+  SessionAnswer,
+} from '../../src/config/contracts';
+import type { ServerContext } from '../app';
+import {
+  bearerOf,
+  hashPassword,
+  issueToken,
+  optionalCustomer,
+  requireCustomer,
+  sha256,
+  verifyPassword,
+  type CustomerRow,
+} from '../lib/auth';
+import { readBody } from '../lib/body';
+import { badRequest, conflict, HttpError } from '../lib/errors';
+import { mobile as readMobile, optionalText, requiredText, toBool } from '../lib/fields';
+import { checkCode, codeMessage, consumeCode, consumeVerified, sendCode } from '../lib/sms';
+import { removeUpload, storeImages, uploadPath } from '../lib/uploads';
+import { csvmOf } from './shared';
+
+const MIN_PASSWORD = 4;
+const DEFAULT_GRADE = 1;
+const DEFAULT_MAX_ORDER = 10;
+const LANDLINE = /^0[1-8]\d{9}$/;
+
+const password = (value: unknown, label = 'رمز عبور') => {
+  const text = typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  if (text === '') throw badRequest(`لطفا ${label} را وارد نمایید`);
+  if (text.length > 128) throw badRequest(`${label} بیش از حد طولانی است`);
+  return text;
+};
+
+export const registerAccountRoutes = (app: FastifyInstance, ctx: ServerContext) => {
+  const { db } = ctx;
+  const customerByMobile = (mobile: string) =>
+    db.prepare('SELECT * FROM customers WHERE mobile = ?').get(mobile) as CustomerRow | undefined;
+
+  const session = (customer: CustomerRow, message: string): SessionAnswer => ({
+    return_status: true,
+    token: issueToken(db, customer.id),
+    csvm: csvmOf(customer),
+    message,
+  });
+
+  const createCustomer = (mobile: string, fullName: string, plainPassword: string) => {
+    const id = Number(
+      db
+        .prepare(
+          `INSERT INTO customers (mobile, password_hash, full_name, grade_id, max_order_count, payment_way_type, created_at)
+           VALUES (?, ?, ?, ?, ?, 0, ?)`,
+        )
+        .run(
+          mobile,
+          hashPassword(plainPassword),
+          fullName,
+          DEFAULT_GRADE,
+          DEFAULT_MAX_ORDER,
+          new Date().toISOString(),
+        ).lastInsertRowid,
+    );
+    return db.prepare('SELECT * FROM customers WHERE id = ?').get(id) as CustomerRow;
+  };
+
+  const hashcodeOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+  app.post('/GetAppFirebaseToken', async (req): Promise<FirebaseTokenAnswer> => {
+    const { fields } = await readBody(req);
+    // The app posts an empty token; a real one is kept for the signed-in customer.
+    const token = optionalText(fields.token, 'توکن', 4096);
+    const customer = optionalCustomer(db, req);
+    if (customer && token)
+      db.prepare('UPDATE customers SET push_token = ? WHERE id = ?').run(token, customer.id);
+    return { status: 'ok', message: '' };
+  });
+
+  app.post('/SendVerificationCode', async (req): Promise<SendCodeAnswer> => {
+    const { fields } = await readBody(req);
+    const mobile = readMobile(fields.mobile);
+    if (customerByMobile(mobile))
+      throw conflict('این شماره موبایل قبلا ثبت نام کرده است، لطفا وارد شوید');
+    sendCode(ctx, mobile, hashcodeOf(fields.hashcode), 'register');
+    return { status: 'ok', message: 'کد تایید برای شما ارسال شد' };
+  });
+
+  // Also the resend of the registration code screen, so an unregistered number gets a code too.
+  app.post('/SendVerificationCodeForForgetPassword', async (req): Promise<SendCodeAnswer> => {
+    const { fields } = await readBody(req);
+    let mobile: string;
+    try {
+      mobile = readMobile(fields.mobile);
+    } catch (error) {
+      const message = (error as Error).message;
+      throw badRequest(message, { status: message });
+    }
+    sendCode(
+      ctx,
+      mobile,
+      hashcodeOf(fields.hashcode),
+      customerByMobile(mobile) ? 'reset' : 'register',
+    );
+    return { status: 'ok', message: 'کد تایید برای شما ارسال شد' };
+  });
+
+  app.post('/EnterMobile', async (req): Promise<EnterMobileAnswer> => {
+    const { fields } = await readBody(req);
+    const mobile = readMobile(fields.mobile);
+    const isRegistered = customerByMobile(mobile) !== undefined;
+    sendCode(ctx, mobile, hashcodeOf(fields.hashcode), isRegistered ? 'signIn' : 'register');
+    return { status: 'ok', message: 'کد تایید برای شما ارسال شد', isRegistered };
+  });
+
+  const checkRoute = async (req: FastifyRequest): Promise<CodeCheckAnswer> => {
+    const { fields } = await readBody(req);
+    const mobile = readMobile(fields.mobile);
+    const code = requiredText(fields.verificationCode, 'کد تایید', 10);
+    const result = checkCode(ctx, mobile, code);
+    return result === 'ok'
+      ? { status: 'OK', message: 'کد تایید صحیح است' }
+      : { status: 'Error', message: codeMessage(result) };
+  };
+  app.post('/CheckVerificationCode', checkRoute);
+  app.post('/getVerificationCodeForForgetPassword', checkRoute);
+
+  app.post('/Register', async (req): Promise<SessionAnswer> => {
+    const { fields } = await readBody(req);
+    const mobile = readMobile(fields.mobile);
+    const fullName = requiredText(fields.fullName, 'نام و نام خانوادگی', 100);
+    const plain = password(fields.password);
+    if (plain.length < MIN_PASSWORD) throw badRequest('رمز عبور باید حداقل ۴ کاراکتر باشد');
+    const code = requiredText(fields.verificationCode, 'کد تایید', 10);
+    if (customerByMobile(mobile))
+      throw conflict('این شماره موبایل قبلا ثبت نام کرده است، لطفا وارد شوید');
+    const result = checkCode(ctx, mobile, code);
+    if (result !== 'ok') throw badRequest(codeMessage(result));
+    consumeCode(ctx, mobile);
+    return session(createCustomer(mobile, fullName, plain), 'ثبت نام شما با موفقیت انجام شد');
+  });
+
+  app.post('/EnterPassword', async (req): Promise<SessionAnswer> => {
+    const { fields } = await readBody(req);
+    const mobile = readMobile(fields.mobile);
+    const plain = password(fields.password, 'رمز حساب کاربری');
+    const customer = customerByMobile(mobile);
+    if (!customer || !verifyPassword(plain, customer.password_hash)) {
+      throw new HttpError(401, 'شماره موبایل یا رمز عبور نادرست است');
+    }
+    return session(customer, 'خوش آمدید');
+  });
+
+  // Sets the password of a number verified by code moments before: a reset, or a new account.
+  app.post('/SubmitNewPassword', async (req): Promise<SessionAnswer> => {
+    const { fields } = await readBody(req);
+    const mobile = readMobile(fields.mobile);
+    const plain = password(fields.newPassword, 'رمز عبور جدید');
+    if (plain.length < MIN_PASSWORD) throw badRequest('رمز عبور باید حداقل ۴ کاراکتر باشد');
+    if (!consumeVerified(ctx, mobile)) {
+      return {
+        return_status: false,
+        token: '',
+        csvm: null,
+        message: 'ابتدا شماره موبایل خود را با کد تایید، تایید کنید',
+      };
+    }
+    const existing = customerByMobile(mobile);
+    if (!existing) return session(createCustomer(mobile, '', plain), 'حساب کاربری شما ساخته شد');
+    db.transaction(() => {
+      db.prepare('UPDATE customers SET password_hash = ? WHERE id = ?').run(
+        hashPassword(plain),
+        existing.id,
+      );
+      // A reset signs every other device out.
+      db.prepare('DELETE FROM sessions WHERE customer_id = ?').run(existing.id);
+    })();
+    return session(existing, 'رمز عبور شما با موفقیت تغییر کرد');
+  });
+
+  // Always accepted, so a device whose token is no longer valid can still sign out.
+  app.post('/Logout', async (req): Promise<LogoutAnswer> => {
+    const token = bearerOf(req);
+    if (token) db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(sha256(token));
+    return { status: 'ok', message: 'از حساب کاربری خود خارج شدید' };
+  });
+
+  app.get('/GetCSVM', async (req): Promise<CsvmAnswer> => csvmOf(requireCustomer(db, req)));
+
+  app.get('/profile', async (req): Promise<ProfileAnswer> => {
+    const customer = requireCustomer(db, req);
+    return {
+      mobile_1: customer.mobile,
+      fullName: customer.full_name,
+      userPhoto: ctx.urlFor(
+        req,
+        customer.photo ? uploadPath(customer.photo) : `images/avatar/${customer.id}.svg`,
+      ),
+      phoneNumber: customer.phone_number,
+      email: customer.email,
+      gender: customer.gender === null ? null : customer.gender === 1,
+    };
+  });
+
+  app.post('/profile', async (req): Promise<ProfileSaveAnswer> => {
+    const customer = requireCustomer(db, req);
+    const { fields, files } = await readBody(req);
+    const fullName = optionalText(fields.fullName, 'نام و نام خانوادگی', 100);
+    const phone = optionalText(fields.phoneNumber, 'شماره تلفن', 20);
+    if (phone !== '' && !LANDLINE.test(phone)) throw badRequest('شماره وارد شده معتبر نمی باشد');
+    const gender =
+      fields.gender === undefined || fields.gender === '' || fields.gender === null
+        ? customer.gender
+        : toBool(fields.gender, 'جنسیت')
+          ? 1
+          : 0;
+    const photos = files.filter((f) => f.field === 'userPhoto_New');
+    if (photos.length > 1 || files.length > photos.length)
+      throw badRequest('فقط یک تصویر پروفایل قابل ارسال است');
+    const [photo] = storeImages(ctx.uploadsDir, photos);
+    db.prepare(
+      'UPDATE customers SET full_name = ?, phone_number = ?, gender = ?, photo = ? WHERE id = ?',
+    ).run(fullName, phone, gender, photo ?? customer.photo, customer.id);
+    if (photo && customer.photo) removeUpload(ctx.uploadsDir, customer.photo);
+    return { return_status: true, message: 'اطلاعات با موفقیت ویرایش شد' };
+  });
+
+  app.post('/change-password', async (req): Promise<ChangePasswordAnswer> => {
+    const customer = requireCustomer(db, req);
+    const { fields } = await readBody(req);
+    const oldPassword = password(fields.oldPassword, 'رمز عبور فعلی');
+    const newPassword = password(fields.newPassword, 'رمز عبور جدید');
+    const confirm = password(fields.confirmPassword, 'تکرار رمز عبور جدید');
+    if (!verifyPassword(oldPassword, customer.password_hash)) {
+      return { res: false, message: 'رمز عبور فعلی نادرست است' };
+    }
+    if (newPassword !== confirm)
+      return { res: false, message: 'تکرار رمز عبور با رمز عبور جدید مطابقت ندارد' };
+    if (newPassword.length < MIN_PASSWORD)
+      return { res: false, message: 'رمز عبور باید حداقل ۴ کاراکتر باشد' };
+    const current = sha256(bearerOf(req) ?? '');
+    db.transaction(() => {
+      db.prepare('UPDATE customers SET password_hash = ? WHERE id = ?').run(
+        hashPassword(newPassword),
+        customer.id,
+      );
+      // This device stays signed in; every other one is signed out.
+      db.prepare('DELETE FROM sessions WHERE customer_id = ? AND token_hash <> ?').run(
+        customer.id,
+        current,
+      );
+    })();
+    return { res: true, message: 'رمز عبور با موفقیت تغییر یافت' };
+  });
+};

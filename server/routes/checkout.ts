@@ -1,0 +1,312 @@
+// Checkout: addresses and send types for the cart, server pricing, the payment-way check and
+// invoice creation. Every figure is computed here; the client's prices are never used.
+import crypto from 'node:crypto';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type {
+  AddressesAnswer,
+  CreateFactorAnswer,
+  CreateFactorCreatedAnswer,
+  GetTotalCartAnswer,
+  PricedCartLine,
+  SelectPaymentWayAnswer,
+  SendTypeRecord,
+  SendTypesAnswer,
+  ShortageRecord,
+} from '../../src/config/contracts';
+import type { ServerContext } from '../app';
+import { requireCustomer, type CustomerRow } from '../lib/auth';
+import { readBody, type BodyRecord } from '../lib/body';
+import { badRequest, conflict, notFound } from '../lib/errors';
+import { list, optionalText, paramBool, paramInt, toInt } from '../lib/fields';
+import { addressText, listAddresses, ownAddress } from './customer';
+import {
+  csvmOf,
+  GRADE_B,
+  PRICE_ON_REQUEST_GRADE,
+  PRODUCT_SELECT,
+  productImagePath,
+  unitPriceFor,
+  type ProductRow,
+} from './shared';
+
+const MAX_LINES = 100;
+export const UNPAID_STATUSES = [2, 3];
+
+interface PricedLine extends PricedCartLine {
+  row: ProductRow;
+}
+
+const sendTypeOf = (ctx: ServerContext, id: number): SendTypeRecord => {
+  const row = ctx.db.prepare('SELECT * FROM send_types WHERE id = ?').get(id) as
+    { id: number; title: string; description: string; price: number } | undefined;
+  if (!row) throw notFound('روش ارسال یافت نشد');
+  return {
+    sendType_Id: row.id,
+    sendType_Title: row.title,
+    sendType_Description: row.description,
+    sendType_Price: row.price,
+  };
+};
+
+/** Merges, checks and prices the lines for this customer. */
+const priceLines = (
+  ctx: ServerContext,
+  req: FastifyRequest,
+  customer: CustomerRow,
+  items: BodyRecord[],
+  idField: 'productInfoId' | 'productID',
+): PricedLine[] => {
+  if (items.length === 0) throw badRequest('سبد خرید شما خالی است');
+  if (items.length > MAX_LINES) throw badRequest('تعداد اقلام سبد خرید بیش از حد مجاز است');
+  const counts = new Map<number, number>();
+  for (const item of items) {
+    const id = toInt(item[idField], 'شناسه محصول', 1);
+    counts.set(id, (counts.get(id) ?? 0) + toInt(item.count, 'تعداد', 1, 10_000));
+  }
+  const lines: PricedLine[] = [];
+  for (const [id, count] of counts) {
+    const row = ctx.db.prepare(`${PRODUCT_SELECT} WHERE p.id = ?`).get(id) as
+      ProductRow | undefined;
+    if (!row) throw badRequest(`محصول با شناسه ${id} یافت نشد`);
+    if (count > customer.max_order_count) {
+      throw badRequest(
+        `سقف مجاز خرید شما از محصول ${row.title}، ${customer.max_order_count} عدد می باشد`,
+      );
+    }
+    if (row.price <= 0 && customer.grade_id !== PRICE_ON_REQUEST_GRADE) {
+      throw badRequest(`برای اطلاع از قیمت ${row.title} با مدیریت تماس بگیرید`);
+    }
+    const unitPrice = unitPriceFor(row, customer.grade_id, count);
+    lines.push({
+      row,
+      productInfoId: row.id,
+      sizeId: row.size_id,
+      count,
+      unitPrice,
+      price: unitPrice * count,
+      priceWithoutOff: row.price * count,
+      imageMiddle_url: ctx.urlFor(req, productImagePath(row.id)),
+      productName: row.title,
+    });
+  }
+  return lines;
+};
+
+const shortagesOf = (lines: PricedLine[]): ShortageRecord[] =>
+  lines
+    .filter((l) => l.row.is_exist !== 1 || l.count > l.row.exist_count)
+    .map((l) => ({
+      productInfoId: l.row.id,
+      productTitle: l.row.title,
+      productCount: l.row.is_exist === 1 ? Math.max(0, l.row.exist_count) : 0,
+    }));
+
+const lastUnpaid = (ctx: ServerContext, customerId: number) =>
+  ctx.db
+    .prepare(
+      `SELECT id, total_price - admin_off AS amount FROM factors WHERE customer_id = ?
+       AND payment_status IN (${UNPAID_STATUSES.join(',')}) ORDER BY id DESC LIMIT 1`,
+    )
+    .get(customerId) as { id: number; amount: number } | undefined;
+
+export const registerCheckoutRoutes = (
+  app: FastifyInstance,
+  ctx: ServerContext,
+  { onlyCreateFactor = false }: { onlyCreateFactor?: boolean } = {},
+) => {
+  const { db } = ctx;
+
+  const createdAnswer = (factor: {
+    id: number;
+    bank_code: string;
+    total_price: number;
+    admin_off: number;
+    is_offline: number;
+    payment_status: number;
+  }): CreateFactorCreatedAnswer => ({
+    status: factor.is_offline === 0 && factor.payment_status === 3 ? 'bankresult' : 'ok',
+    res: true,
+    factorId: factor.id,
+    bankCode: factor.bank_code,
+    totalPrice: factor.total_price - factor.admin_off,
+    message: 'سفارش شما با موفقیت ثبت شد',
+  });
+
+  app.post(
+    '/CreateFactor/:sendType/:address/:fromCredit/:offline',
+    async (req): Promise<CreateFactorAnswer> => {
+      const customer = requireCustomer(db, req);
+      const params = req.params as Record<string, string>;
+      const sendType = sendTypeOf(ctx, paramInt(params.sendType, 'روش ارسال', 1));
+      const address = ownAddress(ctx, customer, paramInt(params.address, 'آدرس', 1));
+      const fromCredit = paramBool(params.fromCredit, 'پرداخت از اعتبار');
+      const offline = paramBool(params.offline, 'روش پرداخت');
+      const { fields } = await readBody(req);
+      const apiCode = optionalText(fields.apiCode, 'شناسه پرداخت', 64) || null;
+
+      if (apiCode) {
+        const existing = db
+          .prepare('SELECT * FROM factors WHERE customer_id = ? AND api_code = ?')
+          .get(customer.id, apiCode) as Parameters<typeof createdAnswer>[0] | undefined;
+        if (existing) return createdAnswer(existing);
+      }
+      const way = customer.payment_way_type;
+      if (!fromCredit && !offline && way === 0)
+        throw badRequest('پرداخت آنلاین برای حساب شما فعال نیست');
+      if (!fromCredit && offline && GRADE_B.includes(customer.grade_id) && way === 1) {
+        throw badRequest('پرداخت با ارسال رسید برای حساب شما فعال نیست');
+      }
+      if (GRADE_B.includes(customer.grade_id)) {
+        const unpaid = lastUnpaid(ctx, customer.id);
+        if (unpaid) {
+          throw conflict('جهت ثبت فاکتور جدید، لطفا مبلغ بدهی فاکتور قبلی را پرداخت نمایید', {
+            lastUnPaymentFactorId: unpaid.id,
+          });
+        }
+      }
+
+      const lines = priceLines(
+        ctx,
+        req,
+        customer,
+        list(fields.shoppingCartItems, 'اقلام سبد خرید'),
+        'productID',
+      );
+      const shortages = shortagesOf(lines);
+      if (shortages.length) {
+        return {
+          status: 'leakProductCount',
+          res: shortages,
+          message: 'موجودی برخی از محصولات از تعداد سفارش کمتر است',
+        };
+      }
+      const sum = lines.reduce((total, l) => total + l.price, 0);
+      const total = sum + sendType.sendType_Price;
+      if (fromCredit && total > customer.usable_credit)
+        throw badRequest('اعتبار شما برای این خرید کافی نیست');
+      const paymentStatus = fromCredit ? 1 : offline ? 2 : 3;
+
+      const factorId = db.transaction(() => {
+        for (const l of lines) {
+          const changed = db
+            .prepare(
+              'UPDATE products SET exist_count = exist_count - ? WHERE id = ? AND exist_count >= ?',
+            )
+            .run(l.count, l.row.id, l.count).changes;
+          if (changed !== 1) throw conflict('موجودی محصول تغییر کرده است، لطفا دوباره تلاش کنید');
+        }
+        if (fromCredit) {
+          db.prepare('UPDATE customers SET usable_credit = usable_credit - ? WHERE id = ?').run(
+            total,
+            customer.id,
+          );
+        }
+        const id = Number(
+          db
+            .prepare(
+              `INSERT INTO factors (customer_id, address_text, customer_name, customer_mobile, send_type_id, send_price,
+               sum_price, admin_off, total_price, payment_status, order_status, bank_code, is_offline, from_credit,
+               api_code, grade_id, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, 0, ?, ?, 1, ?, ?, ?, ?, ?, ?)`,
+            )
+            .run(
+              customer.id,
+              addressText(address),
+              customer.full_name || customer.mobile,
+              customer.mobile,
+              sendType.sendType_Id,
+              sendType.sendType_Price,
+              sum,
+              total,
+              paymentStatus,
+              String(crypto.randomInt(10_000_000, 100_000_000)),
+              offline ? 1 : 0,
+              fromCredit ? 1 : 0,
+              apiCode,
+              customer.grade_id,
+              new Date().toISOString(),
+            ).lastInsertRowid,
+        );
+        const insertLine = db.prepare(
+          `INSERT INTO factor_lines (factor_id, product_id, title, count, unit_price, final_price, price_without_off)
+         VALUES (?, ?, ?, ?, ?, ?, ?)`,
+        );
+        for (const l of lines)
+          insertLine.run(
+            id,
+            l.row.id,
+            l.row.title,
+            l.count,
+            l.unitPrice,
+            l.price,
+            l.priceWithoutOff,
+          );
+        db.prepare('DELETE FROM cart_quotes WHERE customer_id = ?').run(customer.id);
+        return id;
+      })();
+      return createdAnswer(
+        db.prepare('SELECT * FROM factors WHERE id = ?').get(factorId) as Parameters<
+          typeof createdAnswer
+        >[0],
+      );
+    },
+  );
+
+  if (onlyCreateFactor) return;
+
+  app.get('/Cart_Address', async (req): Promise<AddressesAnswer> =>
+    listAddresses(ctx, requireCustomer(db, req)),
+  );
+
+  app.get('/Cart_SendType', async (): Promise<SendTypesAnswer> =>
+    (db.prepare('SELECT id FROM send_types ORDER BY id').all() as { id: number }[]).map((r) =>
+      sendTypeOf(ctx, r.id),
+    ),
+  );
+
+  app.post('/GetTotalCart/:sendTypeId/:addressId', async (req): Promise<GetTotalCartAnswer> => {
+    const customer = requireCustomer(db, req);
+    const params = req.params as Record<string, string>;
+    const sendType = sendTypeOf(ctx, paramInt(params.sendTypeId, 'روش ارسال', 1));
+    const address = ownAddress(ctx, customer, paramInt(params.addressId, 'آدرس', 1));
+    const { fields } = await readBody(req);
+    const lines = priceLines(
+      ctx,
+      req,
+      customer,
+      list(fields.shoppingCartItems, 'اقلام سبد خرید'),
+      'productInfoId',
+    );
+    const sum = lines.reduce((total, l) => total + l.price, 0);
+    const totalPrice = sum + sendType.sendType_Price;
+    db.prepare(
+      `INSERT INTO cart_quotes (customer_id, total_price, created_at) VALUES (?, ?, ?)
+       ON CONFLICT (customer_id) DO UPDATE SET total_price = excluded.total_price, created_at = excluded.created_at`,
+    ).run(customer.id, totalPrice, new Date().toISOString());
+    return {
+      cart: {
+        address: addressText(address),
+        sendType,
+        cart_ItemsApi: lines.map(({ row: _row, ...line }) => line),
+        sumOfOffPrice: lines.reduce((total, l) => total + l.priceWithoutOff - l.price, 0),
+        totalPrice,
+      },
+      csvm: csvmOf(customer),
+    };
+  });
+
+  app.get('/selectPaymentWay', async (req): Promise<SelectPaymentWayAnswer> => {
+    const customer = requireCustomer(db, req);
+    const unpaid = GRADE_B.includes(customer.grade_id) ? lastUnpaid(ctx, customer.id) : undefined;
+    const quote = db
+      .prepare('SELECT total_price FROM cart_quotes WHERE customer_id = ?')
+      .get(customer.id) as { total_price: number } | undefined;
+    return {
+      csvm: csvmOf(customer),
+      unPaymentFactorStatus: unpaid ? 'unPaymentFactor' : 'noProblem',
+      lastUnPaymentFactorId: unpaid?.id ?? 0,
+      lastUnPaymentTotalPrice: unpaid?.amount ?? 0,
+      totalFactorPrice: quote?.total_price ?? 0,
+    };
+  });
+};

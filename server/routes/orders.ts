@@ -1,0 +1,349 @@
+// Orders: the customer's invoices, their receipt pictures and returns.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type {
+  DeleteReceiptAnswer,
+  FactorDetailsAnswer,
+  FactorImagesAnswer,
+  FactorRecord,
+  OrderRecord,
+  OrdersPageAnswer,
+  PaymentStatus,
+  OrderStatus,
+  ReceiptImageRecord,
+  ReturnedFactorDetailsAnswer,
+  ReturnedOrdersPageAnswer,
+  ReturnedStatus,
+  SubmitReturnAnswer,
+  UploadReceiptAnswer,
+} from '../../src/config/contracts';
+import type { ServerContext } from '../app';
+import { requireCustomer, type CustomerRow } from '../lib/auth';
+import { readBody } from '../lib/body';
+import { badRequest, conflict, notFound } from '../lib/errors';
+import { list, pageOf, paramInt, toInt } from '../lib/fields';
+import { removeUpload, storeImages, uploadPath } from '../lib/uploads';
+import { paging, productImagePath, shownDate } from './shared';
+
+const MAX_RECEIPTS = 10;
+const RECEIPT_UNDER_REVIEW = 4;
+
+interface FactorRow {
+  id: number;
+  customer_id: number;
+  address_text: string;
+  customer_name: string;
+  customer_mobile: string;
+  send_price: number;
+  sum_price: number;
+  admin_off: number;
+  total_price: number;
+  payment_status: number;
+  order_status: number;
+  bank_code: string;
+  bank_ref_no: string;
+  grade_id: number;
+  created_at: string;
+}
+
+interface ReturnRow {
+  id: number;
+  factor_id: number;
+  status: number;
+  whole_price: number;
+  created_at: string;
+}
+
+export const registerOrderRoutes = (app: FastifyInstance, ctx: ServerContext) => {
+  const { db } = ctx;
+
+  /** The customer's own invoice; another customer's answers 404 like a missing one. */
+  const ownFactor = (customer: CustomerRow, factorId: number): FactorRow => {
+    const row = db
+      .prepare('SELECT * FROM factors WHERE id = ? AND customer_id = ?')
+      .get(factorId, customer.id) as FactorRow | undefined;
+    if (!row) throw notFound('فاکتور یافت نشد');
+    return row;
+  };
+
+  const receipts = (req: FastifyRequest, factorId: number): ReceiptImageRecord[] =>
+    (
+      db
+        .prepare('SELECT id, file_name FROM factor_images WHERE factor_id = ? ORDER BY id')
+        .all(factorId) as {
+        id: number;
+        file_name: string;
+      }[]
+    ).map((r) => ({ factorImageId: r.id, fishImageUrl: ctx.urlFor(req, uploadPath(r.file_name)) }));
+
+  const orderRecord = (req: FastifyRequest, row: FactorRow): OrderRecord => ({
+    factor_Id: row.id,
+    bank_Code: row.bank_code,
+    factor_Date: shownDate(row.created_at),
+    totalPrice: row.total_price - row.admin_off,
+    payMent_Status: row.payment_status as PaymentStatus,
+    order_Status: row.order_status as OrderStatus,
+    orderItemImageList: (
+      db
+        .prepare('SELECT product_id FROM factor_lines WHERE factor_id = ? ORDER BY id')
+        .all(row.id) as {
+        product_id: number;
+      }[]
+    ).map((l) => ({ productCompleteImage: ctx.urlFor(req, productImagePath(l.product_id)) })),
+  });
+
+  const factorRecord = (req: FastifyRequest, row: FactorRow): FactorRecord => {
+    const images = receipts(req, row.id);
+    const newest = images[images.length - 1];
+    return {
+      factor_Id: row.id,
+      factor_Date: shownDate(row.created_at),
+      customerName: row.customer_name,
+      customerMobile: row.customer_mobile,
+      customerAddress: row.address_text,
+      payMent_Status: row.payment_status as PaymentStatus,
+      order_Status: row.order_status as OrderStatus,
+      BankRefNo: row.bank_ref_no,
+      customerGradeId: row.grade_id,
+      bank_Code: row.bank_code,
+      sumOfPrice: row.sum_price,
+      send_Price: row.send_price,
+      adminOffPrice: row.admin_off,
+      totalPrice: row.total_price,
+      fishImageUrl: newest?.fishImageUrl ?? '',
+      fishImage: newest ? String(newest.factorImageId) : '',
+    };
+  };
+
+  app.get('/MyOrders', async (req): Promise<OrdersPageAnswer> => {
+    const customer = requireCustomer(db, req);
+    const { total } = db
+      .prepare('SELECT COUNT(*) AS total FROM factors WHERE customer_id = ?')
+      .get(customer.id) as { total: number };
+    const { pageCount, currentPage, limit, offset } = paging(
+      total,
+      pageOf((req.query as Record<string, string | undefined>).pageId),
+    );
+    const rows = db
+      .prepare('SELECT * FROM factors WHERE customer_id = ? ORDER BY id DESC LIMIT ? OFFSET ?')
+      .all(customer.id, limit, offset) as FactorRow[];
+    return { orderList: rows.map((row) => orderRecord(req, row)), pageCount, currentPage };
+  });
+
+  app.get('/FactorDetails/:id', async (req): Promise<FactorDetailsAnswer> => {
+    const customer = requireCustomer(db, req);
+    const factor = ownFactor(
+      customer,
+      paramInt((req.params as { id: string }).id, 'شماره فاکتور', 1),
+    );
+    const lines = db
+      .prepare('SELECT * FROM factor_lines WHERE factor_id = ? ORDER BY id')
+      .all(factor.id) as {
+      id: number;
+      product_id: number;
+      title: string;
+      count: number;
+      unit_price: number;
+      final_price: number;
+    }[];
+    return {
+      factor: factorRecord(req, factor),
+      factorDetails: lines.map((l) => ({
+        factorDetails_Id: l.id,
+        productInfoId: l.product_id,
+        productCompleteImage: ctx.urlFor(req, productImagePath(l.product_id)),
+        productTitle: l.title,
+        count: l.count,
+        unitPrice: l.unit_price,
+        finalPrice: l.final_price,
+      })),
+      factorImages: receipts(req, factor.id),
+    };
+  });
+
+  app.get('/getFactorImages/:id', async (req): Promise<FactorImagesAnswer> => {
+    const customer = requireCustomer(db, req);
+    const factor = ownFactor(
+      customer,
+      paramInt((req.params as { id: string }).id, 'شماره فاکتور', 1),
+    );
+    return receipts(req, factor.id);
+  });
+
+  app.post('/UploadFactorImageProfile/:id', async (req): Promise<UploadReceiptAnswer> => {
+    const customer = requireCustomer(db, req);
+    const factor = ownFactor(
+      customer,
+      paramInt((req.params as { id: string }).id, 'شماره فاکتور', 1),
+    );
+    const { files } = await readBody(req);
+    const pictures = files.filter((f) => f.field === 'FishImages');
+    if (pictures.length === 0 || pictures.length !== files.length) {
+      throw badRequest('تصویر رسید بانکی را انتخاب نمایید');
+    }
+    if (factor.payment_status === 1) throw badRequest('این فاکتور پرداخت شده است');
+    const { count } = db
+      .prepare('SELECT COUNT(*) AS count FROM factor_images WHERE factor_id = ?')
+      .get(factor.id) as { count: number };
+    if (count + pictures.length > MAX_RECEIPTS) {
+      throw badRequest(`برای هر فاکتور حداکثر ${MAX_RECEIPTS} تصویر رسید قابل ارسال است`);
+    }
+    const names = storeImages(ctx.uploadsDir, pictures);
+    db.transaction(() => {
+      const insert = db.prepare(
+        'INSERT INTO factor_images (factor_id, file_name, created_at) VALUES (?, ?, ?)',
+      );
+      for (const name of names) insert.run(factor.id, name, new Date().toISOString());
+      db.prepare(
+        'UPDATE factors SET payment_status = ? WHERE id = ? AND payment_status IN (2, 3)',
+      ).run(RECEIPT_UNDER_REVIEW, factor.id);
+    })();
+    return {
+      status: 'ok',
+      message: 'تصاویر رسید بانکی با موفقیت ارسال شد',
+      factorImages: receipts(req, factor.id),
+    };
+  });
+
+  app.get('/DeleteFactorImage/:id', async (req): Promise<DeleteReceiptAnswer> => {
+    const customer = requireCustomer(db, req);
+    const imageId = paramInt((req.params as { id: string }).id, 'شناسه تصویر', 1);
+    const image = db
+      .prepare(
+        `SELECT i.id, i.file_name, f.payment_status, f.id AS factor_id FROM factor_images i
+         JOIN factors f ON f.id = i.factor_id WHERE i.id = ? AND f.customer_id = ?`,
+      )
+      .get(imageId, customer.id) as
+      { id: number; file_name: string; payment_status: number; factor_id: number } | undefined;
+    if (!image) throw notFound('تصویر یافت نشد');
+    if (image.payment_status === 1)
+      return { status: 'Error', message: 'رسید فاکتور پرداخت شده قابل حذف نیست' };
+    db.transaction(() => {
+      db.prepare('DELETE FROM factor_images WHERE id = ?').run(image.id);
+      const left = db
+        .prepare('SELECT 1 FROM factor_images WHERE factor_id = ?')
+        .get(image.factor_id);
+      if (!left) {
+        db.prepare(
+          'UPDATE factors SET payment_status = CASE is_offline WHEN 1 THEN 2 ELSE 3 END WHERE id = ? AND payment_status = ?',
+        ).run(image.factor_id, RECEIPT_UNDER_REVIEW);
+      }
+    })();
+    removeUpload(ctx.uploadsDir, image.file_name);
+    return { status: 'ok', message: 'تصویر حذف شد' };
+  });
+
+  app.post('/SubmitReturnFactor', async (req): Promise<SubmitReturnAnswer> => {
+    const customer = requireCustomer(db, req);
+    const { fields } = await readBody(req);
+    const factor = ownFactor(customer, toInt(fields.factorId, 'شماره فاکتور', 1));
+    const items = list(fields.factorReturnItems, 'اقلام مرجوعی');
+    if (items.length === 0) throw badRequest('کالایی برای مرجوع انتخاب نشده است');
+    if (factor.payment_status !== 1)
+      throw badRequest('فقط کالاهای فاکتور پرداخت شده قابل مرجوع کردن است');
+    if (db.prepare('SELECT 1 FROM returns WHERE factor_id = ?').get(factor.id)) {
+      throw conflict('برای این فاکتور قبلا درخواست مرجوعی ثبت شده است');
+    }
+    const counts = new Map<number, number>();
+    for (const item of items) {
+      const lineId = toInt(item.factorDetailsId, 'ردیف فاکتور', 1);
+      counts.set(
+        lineId,
+        (counts.get(lineId) ?? 0) + toInt(item.returnedCount, 'تعداد مرجوعی', 1, 10_000),
+      );
+    }
+    const lines = [...counts].map(([lineId, count]) => {
+      const line = db
+        .prepare('SELECT id, count, unit_price FROM factor_lines WHERE id = ? AND factor_id = ?')
+        .get(lineId, factor.id) as { id: number; count: number; unit_price: number } | undefined;
+      if (!line) throw badRequest('ردیف انتخاب شده در این فاکتور نیست');
+      if (count > line.count) throw badRequest('تعداد مرجوعی بیش از تعداد خریداری شده است');
+      return { id: line.id, count, finalPrice: line.unit_price * count };
+    });
+    const whole = lines.reduce((total, l) => total + l.finalPrice, 0);
+    db.transaction(() => {
+      const returnId = Number(
+        db
+          .prepare(
+            'INSERT INTO returns (factor_id, status, whole_price, created_at) VALUES (?, 1, ?, ?)',
+          )
+          .run(factor.id, whole, new Date().toISOString()).lastInsertRowid,
+      );
+      const insert = db.prepare(
+        'INSERT INTO return_lines (return_id, factor_line_id, count, final_price) VALUES (?, ?, ?, ?)',
+      );
+      for (const l of lines) insert.run(returnId, l.id, l.count, l.finalPrice);
+    })();
+    return { status: 'ok', message: 'مرجوع کالا با موفقیت ثبت شد', returnedWholePrice: whole };
+  });
+
+  app.get('/MyOrdersReturned', async (req): Promise<ReturnedOrdersPageAnswer> => {
+    const customer = requireCustomer(db, req);
+    const { total } = db
+      .prepare(
+        'SELECT COUNT(*) AS total FROM returns r JOIN factors f ON f.id = r.factor_id WHERE f.customer_id = ?',
+      )
+      .get(customer.id) as { total: number };
+    const { pageCount, currentPage, limit, offset } = paging(
+      total,
+      pageOf((req.query as Record<string, string | undefined>).pageId),
+    );
+    const rows = db
+      .prepare(
+        `SELECT f.*, r.status AS returned_status, r.created_at AS returned_at FROM returns r
+         JOIN factors f ON f.id = r.factor_id WHERE f.customer_id = ? ORDER BY r.id DESC LIMIT ? OFFSET ?`,
+      )
+      .all(customer.id, limit, offset) as (FactorRow & {
+      returned_status: number;
+      returned_at: string;
+    })[];
+    return {
+      orderList: rows.map((row) => ({
+        ...orderRecord(req, row),
+        returnedDate: shownDate(row.returned_at),
+        returnedStatus: row.returned_status as ReturnedStatus,
+      })),
+      pageCount,
+      currentPage,
+    };
+  });
+
+  app.get('/FactorDetailsReturned/:id', async (req): Promise<ReturnedFactorDetailsAnswer> => {
+    const customer = requireCustomer(db, req);
+    const factor = ownFactor(
+      customer,
+      paramInt((req.params as { id: string }).id, 'شماره فاکتور', 1),
+    );
+    const ret = db.prepare('SELECT * FROM returns WHERE factor_id = ?').get(factor.id) as
+      ReturnRow | undefined;
+    if (!ret) throw notFound('مرجوعی برای این فاکتور ثبت نشده است');
+    const { fishImageUrl: _url, fishImage: _image, ...record } = factorRecord(req, factor);
+    const lines = db
+      .prepare(
+        `SELECT l.id, l.product_id, l.title, l.unit_price, rl.count FROM return_lines rl
+         JOIN factor_lines l ON l.id = rl.factor_line_id WHERE rl.return_id = ? ORDER BY rl.id`,
+      )
+      .all(ret.id) as {
+      id: number;
+      product_id: number;
+      title: string;
+      unit_price: number;
+      count: number;
+    }[];
+    return {
+      factor: {
+        ...record,
+        returnedStatus: ret.status as ReturnedStatus,
+        returnedDate: shownDate(ret.created_at),
+        returnedWholePrice: ret.whole_price,
+      },
+      factorDetails: lines.map((l) => ({
+        factorDetails_Id: l.id,
+        productCompleteImage: ctx.urlFor(req, productImagePath(l.product_id)),
+        productTitle: l.title,
+        returnedCount: l.count,
+        unitPrice: l.unit_price,
+      })),
+    };
+  });
+};

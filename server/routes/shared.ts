@@ -1,0 +1,91 @@
+// Records shared by several routes: product rows as the app reads them, this customer's prices,
+// the session standing (csvm) and paging.
+import type { FastifyRequest } from 'fastify';
+
+import type { Csvm, PaymentWayType, ProductRecord } from '../../src/config/contracts';
+import type { ServerContext } from '../app';
+import type { CustomerRow } from '../lib/auth';
+import { jalaliDate } from '../lib/jalali';
+
+export interface ProductRow {
+  id: number;
+  slug: string;
+  title: string;
+  code: string;
+  group_id: number;
+  size_id: number;
+  price: number;
+  price_b: number;
+  encouragement_count: number;
+  exist_count: number;
+  is_exist: number;
+  is_offer: number;
+  offer_until: string | null;
+  features: string;
+  description: string;
+  description2: string;
+  gallery_count: number;
+  created_at: string;
+  group_title: string;
+  group_slug: string;
+  size_title: string;
+}
+
+export const PRODUCT_SELECT = `SELECT p.*, g.title AS group_title, g.slug AS group_slug, s.title AS size_title
+  FROM products p JOIN product_groups g ON g.id = p.group_id JOIN sizes s ON s.id = p.size_id`;
+
+export const GRADE_B = [3, 6];
+export const PRICE_ON_REQUEST_GRADE = 4;
+
+export const productImagePath = (id: number, n = 0) => `images/product/${id}-${n}.svg`;
+
+export const toProductRecord = (
+  ctx: ServerContext,
+  req: FastifyRequest,
+  row: ProductRow,
+  customer: CustomerRow | null,
+): ProductRecord => ({
+  productInfoId: row.id,
+  productSlug: row.slug,
+  productTitle: row.title,
+  brandName: row.group_title,
+  imageMiddle_url: ctx.urlFor(req, productImagePath(row.id)),
+  // Prices are for signed-in customers only.
+  productPrice: customer ? row.price : 0,
+  productPrice_Grade_B: customer ? row.price_b : 0,
+  encouragementCount: row.encouragement_count,
+  existCount: row.exist_count,
+  isExist: row.is_exist === 1,
+  sizeId: row.size_id,
+});
+
+/** The unit price this customer pays for `count` units of the product. */
+export const unitPriceFor = (row: ProductRow, gradeId: number, count: number) =>
+  GRADE_B.includes(gradeId) &&
+  row.encouragement_count > 0 &&
+  row.price_b > 0 &&
+  count >= row.encouragement_count
+    ? row.price_b
+    : row.price;
+
+export const csvmOf = (customer: CustomerRow): Csvm => ({
+  gradeId: customer.grade_id,
+  maxOrderCount: customer.max_order_count,
+  paymentWayType: customer.payment_way_type as PaymentWayType,
+  customerId: customer.id,
+  fullName: customer.full_name,
+});
+
+export const PAGE_SIZE = 10;
+
+export const paging = (total: number, page: number, pageSize = PAGE_SIZE) => ({
+  pageCount: Math.max(1, Math.ceil(total / pageSize)),
+  currentPage: page,
+  limit: pageSize,
+  offset: (page - 1) * pageSize,
+});
+
+export const shownDate = (iso: string) => jalaliDate(new Date(iso));
+
+/** Text for LIKE with its wildcards taken literally. */
+export const likePattern = (text: string) => `%${text.replace(/[\\%_]/g, (ch) => `\\${ch}`)}%`;

@@ -1,0 +1,96 @@
+// The shop's web-site side: generated pictures, uploaded files, demo media and the bank page.
+import type { FastifyInstance } from 'fastify';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { ServerContext } from '../app';
+import { notFound } from '../lib/errors';
+import { CONTENT_TYPES, svgPicture } from '../lib/images';
+import { UPLOAD_NAME } from '../lib/uploads';
+import { registerBankRoutes } from './bank';
+
+const SVG_NAME = /^([a-z0-9-]{1,80})\.svg$/;
+const MEDIA_DIR = path.join(__dirname, '..', 'media');
+
+export const registerSiteRoutes = (app: FastifyInstance, ctx: ServerContext) => {
+  const { db } = ctx;
+
+  const pictureFor = (kind: string, name: string): string | null => {
+    switch (kind) {
+      case 'product':
+      case 'review': {
+        const [id, n] = name.split('-').map(Number);
+        const row = db
+          .prepare(
+            'SELECT p.title, p.code, s.title AS size, g.color FROM products p JOIN sizes s ON s.id = p.size_id JOIN product_groups g ON g.id = p.group_id WHERE p.id = ?',
+          )
+          .get(id) as { title: string; code: string; size: string; color: string } | undefined;
+        if (!row || !Number.isInteger(n)) return null;
+        const strips = kind === 'review' ? 2 : 2 + (Number(row.size) % 3) + (n % 2);
+        return svgPicture({ width: 600, height: 450, label: row.code, color: row.color, strips });
+      }
+      case 'group': {
+        const row = db
+          .prepare('SELECT title, color FROM product_groups WHERE slug = ?')
+          .get(name) as { title: string; color: string } | undefined;
+        return row
+          ? svgPicture({ width: 300, height: 300, label: row.title, color: row.color })
+          : null;
+      }
+      case 'slide': {
+        const row = db.prepare('SELECT title, color FROM slides WHERE id = ?').get(Number(name)) as
+          { title: string; color: string } | undefined;
+        return row
+          ? svgPicture({ width: 1000, height: 535, label: row.title, color: row.color, strips: 3 })
+          : null;
+      }
+      case 'article': {
+        const row = db.prepare('SELECT title, color FROM articles WHERE slug = ?').get(name) as
+          { title: string; color: string } | undefined;
+        return row
+          ? svgPicture({ width: 800, height: 450, label: row.title, color: row.color })
+          : null;
+      }
+      case 'video': {
+        const row = db.prepare('SELECT title, color FROM videos WHERE id = ?').get(Number(name)) as
+          { title: string; color: string } | undefined;
+        return row
+          ? svgPicture({ width: 480, height: 480, label: row.title, color: row.color })
+          : null;
+      }
+      case 'avatar':
+        return svgPicture({ width: 200, height: 200, label: '👤', color: '#8ecdff' });
+      default:
+        return null;
+    }
+  };
+
+  app.get('/images/:kind/:name', async (req, reply) => {
+    const { kind, name } = req.params as { kind: string; name: string };
+    const match = SVG_NAME.exec(name);
+    const svg = match ? pictureFor(kind, match[1]) : null;
+    if (!svg) throw notFound('تصویر یافت نشد');
+    return reply.type(CONTENT_TYPES.svg).header('Cache-Control', 'public, max-age=86400').send(svg);
+  });
+
+  app.get('/uploads/:name', async (req, reply) => {
+    const { name } = req.params as { name: string };
+    const file = path.join(ctx.uploadsDir, name);
+    if (!UPLOAD_NAME.test(name) || !fs.existsSync(file)) throw notFound('فایل یافت نشد');
+    const ext = name.split('.').pop() ?? '';
+    return reply
+      .type(CONTENT_TYPES[ext])
+      .header('X-Content-Type-Options', 'nosniff')
+      .send(fs.createReadStream(file));
+  });
+
+  app.get('/media/:name', async (req, reply) => {
+    const { name } = req.params as { name: string };
+    const file = path.join(MEDIA_DIR, name);
+    if (!/^[a-z0-9-]{1,60}\.mp4$/.test(name) || !fs.existsSync(file))
+      throw notFound('فایل یافت نشد');
+    return reply.type(CONTENT_TYPES.mp4).send(fs.createReadStream(file));
+  });
+
+  registerBankRoutes(app, ctx);
+};

@@ -1,0 +1,122 @@
+// The demo catalogue: product groups (the screens call them brands), screen sizes and 150 backlight
+// products, generated deterministically so every fresh database holds the same shop.
+export const GROUPS = [
+  { slug: 'samsung', title: 'سامسونگ', latin: 'Samsung', color: '#1f4e9c' },
+  { slug: 'lg', title: 'ال جی', latin: 'LG', color: '#a50034' },
+  { slug: 'sony', title: 'سونی', latin: 'Sony', color: '#222222' },
+  { slug: 'panasonic', title: 'پاناسونیک', latin: 'Panasonic', color: '#0049a3' },
+  { slug: 'sharp', title: 'شارپ', latin: 'Sharp', color: '#c8102e' },
+  { slug: 'toshiba', title: 'توشیبا', latin: 'Toshiba', color: '#e60012' },
+  { slug: 'philips', title: 'فیلیپس', latin: 'Philips', color: '#0b5ed7' },
+  { slug: 'hisense', title: 'هایسنس', latin: 'Hisense', color: '#00a19c' },
+  { slug: 'tcl', title: 'تی سی ال', latin: 'TCL', color: '#d7262b' },
+  { slug: 'snowa', title: 'اسنوا', latin: 'Snowa', color: '#2c7be5' },
+];
+
+export const SIZES = ['24', '32', '40', '43', '49', '50', '55', '58', '65', '75'];
+
+export const GRADES = [
+  'مشتری عادی',
+  'مشتری نقره ای',
+  'همکار عمده',
+  'تعمیرکار',
+  'مشتری ویژه',
+  'همکار عمده ویژه',
+];
+
+const MODEL_PREFIX: Record<string, string> = {
+  samsung: 'UA',
+  lg: 'LB',
+  sony: 'KDL',
+  panasonic: 'TH',
+  sharp: 'LC',
+  toshiba: 'TL',
+  philips: 'PFL',
+  hisense: 'HX',
+  tcl: 'TC',
+  snowa: 'SLD',
+};
+
+export interface SeedProduct {
+  slug: string;
+  title: string;
+  code: string;
+  groupIndex: number;
+  sizeIndex: number;
+  price: number;
+  priceB: number;
+  encouragementCount: number;
+  existCount: number;
+  isExist: boolean;
+  isOffer: boolean;
+  offerUntil: string | null;
+  features: Record<string, string>;
+  description: string;
+  description2: string;
+  galleryCount: number;
+  createdAt: string;
+}
+
+/** A fixed clock for the seed, so two fresh databases are the same. */
+export const SEED_EPOCH = Date.UTC(2026, 9, 1, 8, 0, 0);
+
+const roundThousand = (n: number) => Math.round(n / 1000) * 1000;
+
+export const buildProducts = (count = 150): SeedProduct[] =>
+  Array.from({ length: count }, (_, i) => {
+    const groupIndex = i % GROUPS.length;
+    const sizeIndex = (i * 7 + Math.floor(i / GROUPS.length)) % SIZES.length;
+    const group = GROUPS[groupIndex];
+    const size = SIZES[sizeIndex];
+    const model = `${MODEL_PREFIX[group.slug]}${size}${String.fromCharCode(65 + (i % 6))}${1000 + i * 7}`;
+    const strips = 2 + (sizeIndex % 4) * 2;
+    const leds = 5 + (sizeIndex % 5) * 2;
+    const plainPrice = roundThousand(180_000 + Number(size) * 9_500 + ((i * 7919) % 120) * 1_000);
+    const priceOnRequest = i % 11 === 5;
+    const price = priceOnRequest ? 0 : plainPrice;
+    const hasGradeB = !priceOnRequest && i % 3 === 0;
+    const outOfStock = i % 13 === 4;
+    const shownButEmpty = i % 17 === 8;
+    const lowStock = i % 5 === 1;
+    const existCount =
+      outOfStock || shownButEmpty ? 0 : lowStock ? 2 + (i % 4) : 6 + ((i * 37) % 55);
+    const isOffer = i % 9 === 2;
+    const offerRunning = i % 18 === 2;
+    const day = new Date(SEED_EPOCH - (count - i) * 6 * 3_600_000);
+    return {
+      slug: `backlight-${group.slug}-${size}-${model.toLowerCase()}`,
+      title: `بک لایت ${group.title} ${size} اینچ ${model}`,
+      code: `BL-${String(i + 1).padStart(4, '0')}`,
+      groupIndex,
+      sizeIndex,
+      price,
+      priceB: hasGradeB ? roundThousand(plainPrice * 0.9) : 0,
+      encouragementCount: hasGradeB ? (i % 2 === 0 ? 5 : 10) : 0,
+      existCount,
+      isExist: !outOfStock,
+      isOffer,
+      offerUntil: isOffer ? (offerRunning ? '2030-12-31T23:59:00' : '2025-01-15T18:00:00') : null,
+      features: {
+        'مدل تلویزیون': model,
+        سایز: `${size} اینچ`,
+        'تعداد نوار': `${strips} عدد`,
+        'تعداد LED در هر نوار': `${leds} عدد`,
+        'ولتاژ هر LED': '3 ولت',
+        'طول نوار': `${Math.round(Number(size) * 11.2)} میلی متر`,
+      },
+      description: reviewHtml(group.title, size, model, i),
+      description2: `${MODEL_PREFIX[group.slug]}${size}${String.fromCharCode(66 + (i % 5))}${2000 + i * 3}، ${MODEL_PREFIX[group.slug]}${size}K${3000 + i}`,
+      galleryCount: i % 4 === 3 ? 0 : 1 + (i % 3),
+      createdAt: day.toISOString(),
+    };
+  });
+
+const reviewHtml = (brand: string, size: string, model: string, i: number) =>
+  [
+    `<p>این مجموعه بک لایت برای تلویزیون ${brand} ${size} اینچ مدل ${model} ساخته شده و با نوارهای اصلی کارخانه هم اندازه است.</p>`,
+    `<img alt="" src="images/review/${i + 1}-1.svg">`,
+    '<h3>نکات نصب</h3>',
+    '<ul><li>پیش از باز کردن پنل، برق دستگاه را قطع کنید.</li><li>نوارها را به ترتیب شماره گذاری نصب کنید.</li><li>پس از نصب، ولتاژ خروجی برد تغذیه را بررسی کنید.</li></ul>',
+    `<img alt="" src="images/review/${i + 1}-2.svg">`,
+    '<p>همه نوارها پیش از ارسال آزمایش می شوند و شش ماه ضمانت تعویض دارند.</p>',
+  ].join('');
