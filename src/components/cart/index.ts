@@ -13,3 +13,7 @@ export {
 export type { ProductDetailsPriceSectionProps } from './ProductDetailsPriceSectionComponent';
 export { QuantityPicker } from './QuantityPicker';
 export { useRouteRegistered } from './useRouteRegistered';
+export { BoxBrand } from './BoxBrand';
+export type { BoxBrandProps } from './BoxBrand';
+export { BoxProductVertical, VERTICAL_CARD_TEXTS } from './BoxProductVertical';
+export type { BoxProductVerticalProps } from './BoxProductVertical';

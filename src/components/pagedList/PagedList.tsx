@@ -1,0 +1,61 @@
+// The list of a screen that pages by itself: rows keyed by position, a spinner footer while the
+// next page loads, and a request for more when the end comes within 0.3 of the visible length.
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { useCallback, type ReactElement } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { BASE_SIDES_SPACE } from '../../config';
+import { setSize } from '../../utils';
+import { Loading } from '../feedback/Loading';
+import type { PagedListState } from './pagedListReducer';
+
+export const END_REACHED_THRESHOLD = 0.3;
+
+export type PagedListProps<T> = {
+  state: Pick<PagedListState<T>, 'items' | 'listFooterLoading'>;
+  /** Draws one row; keep it stable (useCallback) so rows are not drawn again for nothing. */
+  renderItem: (item: T, index: number) => ReactElement | null;
+  loadMore: () => void;
+  /** Space kept clear at the end (a floating tab bar, for instance). */
+  bottomSpace?: number;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+const keyByPosition = (_item: unknown, index: number) => String(index);
+
+const FOOTER_HEIGHT = setSize(100);
+
+function Footer() {
+  return <Loading style={{ height: FOOTER_HEIGHT }} testID="paged-list-footer" />;
+}
+
+export function PagedList<T>({
+  state,
+  renderItem,
+  loadMore,
+  bottomSpace = 0,
+  testID,
+}: PagedListProps<T>) {
+  const renderRow = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) => renderItem(item, index),
+    [renderItem],
+  );
+  return (
+    <FlashList
+      testID={testID}
+      data={state.items}
+      renderItem={renderRow}
+      keyExtractor={keyByPosition}
+      onEndReached={loadMore}
+      onEndReachedThreshold={END_REACHED_THRESHOLD}
+      showsVerticalScrollIndicator={false}
+      ListFooterComponent={state.listFooterLoading ? Footer : null}
+      contentContainerStyle={{ ...styles.content, paddingBottom: bottomSpace }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: BASE_SIDES_SPACE },
+});

@@ -1,0 +1,137 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { SEARCH_DELAY_MS, usePagedList, type PageLoader, type PageQuery } from './usePagedList';
+
+type Row = { id: number };
+
+/** A loader whose answers the test hands out one by one. */
+function controlledLoader() {
+  const calls: { path: string; resolve: (body: unknown) => void; reject: () => void }[] = [];
+  const load: PageLoader = (path) =>
+    new Promise((resolve, reject) => {
+      calls.push({ path, resolve, reject: () => reject(new Error('Network Error')) });
+    });
+  return { load, calls };
+}
+
+const route = (page: number, { searchText, filter }: PageQuery) =>
+  `list?q=${searchText}&f=${filter}&pageId=${page}`;
+
+const page = (ids: number[], pageCount: number) => ({ rows: ids.map((id) => ({ id })), pageCount });
+
+function renderList(load: PageLoader, fetchOnMount = true) {
+  return renderHook(() => usePagedList<Row>({ route, rowField: 'rows', load, fetchOnMount }));
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('usePagedList', () => {
+  it('sends one search with the last text typed within the wait', async () => {
+    const { load, calls } = controlledLoader();
+    const { result } = renderList(load);
+    await act(async () => calls[0].resolve(page([1], 1)));
+
+    act(() => result.current.onChangeSearchText('l'));
+    act(() => jest.advanceTimersByTime(SEARCH_DELAY_MS - 1));
+    act(() => result.current.onChangeSearchText('le'));
+    act(() => result.current.onChangeSearchText('led'));
+    expect(result.current.state).toMatchObject({ searchText: 'led', searchLoading: true });
+    act(() => jest.advanceTimersByTime(SEARCH_DELAY_MS));
+
+    expect(calls.map((call) => call.path)).toEqual([
+      'list?q=&f=&pageId=1',
+      'list?q=led&f=&pageId=1',
+    ]);
+    await act(async () => calls[1].resolve(page([7], 1)));
+    expect(result.current.state).toMatchObject({ items: [{ id: 7 }], searchLoading: false });
+  });
+
+  it('a search in one list leaves another list’s pending search alone', () => {
+    const first = controlledLoader();
+    const second = controlledLoader();
+    const a = renderList(first.load, false);
+    const b = renderList(second.load, false);
+
+    act(() => a.result.current.onChangeSearchText('32'));
+    act(() => jest.advanceTimersByTime(500));
+    act(() => b.result.current.onChangeSearchText('55'));
+    act(() => jest.advanceTimersByTime(SEARCH_DELAY_MS));
+
+    expect(first.calls.map((call) => call.path)).toEqual(['list?q=32&f=&pageId=1']);
+    expect(second.calls.map((call) => call.path)).toEqual(['list?q=55&f=&pageId=1']);
+  });
+
+  it('a list that closes drops its pending search', () => {
+    const { load, calls } = controlledLoader();
+    const { result, unmount } = renderList(load, false);
+    act(() => result.current.onChangeSearchText('x'));
+    unmount();
+    act(() => jest.advanceTimersByTime(SEARCH_DELAY_MS * 2));
+    expect(calls).toHaveLength(0);
+  });
+
+  it('drops an answer overtaken by a newer filter change', async () => {
+    const { load, calls } = controlledLoader();
+    const { result } = renderList(load);
+    await act(async () => calls[0].resolve(page([1], 1)));
+    act(() => result.current.applyFilter('3'));
+    act(() => result.current.applyFilter('3,5'));
+    await act(async () => calls[2].resolve(page([35], 1)));
+    await act(async () => calls[1].resolve(page([3], 1)));
+    expect(result.current.state).toMatchObject({ items: [{ id: 35 }], filter: '3,5' });
+  });
+
+  it('a filter change also sends the search text typed so far, and cancels its wait', async () => {
+    const { load, calls } = controlledLoader();
+    const { result } = renderList(load);
+    await act(async () => calls[0].resolve(page([1], 1)));
+    act(() => result.current.onChangeSearchText('led'));
+    act(() => result.current.applyFilter('4'));
+    act(() => jest.advanceTimersByTime(SEARCH_DELAY_MS * 2));
+    expect(calls.map((call) => call.path).slice(1)).toEqual(['list?q=led&f=4&pageId=1']);
+  });
+
+  it('pages to the end, ignoring end-of-list events while a page loads', async () => {
+    const { load, calls } = controlledLoader();
+    const { result } = renderList(load);
+    await act(async () => calls[0].resolve(page([1], 3)));
+
+    act(() => {
+      result.current.loadMore();
+      result.current.loadMore();
+    });
+    expect(calls.map((call) => call.path).slice(1)).toEqual(['list?q=&f=&pageId=2']);
+    expect(result.current.state.listFooterLoading).toBe(true);
+    await act(async () => calls[1].resolve(page([2], 3)));
+    act(() => result.current.loadMore());
+    await act(async () => calls[2].resolve(page([3], 3)));
+    act(() => result.current.loadMore());
+
+    expect(calls).toHaveLength(3);
+    expect(result.current.state).toMatchObject({
+      items: [{ id: 1 }, { id: 2 }, { id: 3 }],
+      pageId: 3,
+      listFooterLoading: false,
+    });
+  });
+
+  it('a failed next page shows the error; the retry starts again from page 1', async () => {
+    const { load, calls } = controlledLoader();
+    const { result } = renderList(load);
+    await act(async () => calls[0].resolve(page([1], 2)));
+    act(() => result.current.onChangeSearchText('a'));
+    act(() => jest.advanceTimersByTime(SEARCH_DELAY_MS));
+    await act(async () => calls[1].resolve(page([1], 2)));
+
+    act(() => result.current.loadMore());
+    await act(async () => calls[2].reject());
+    expect(result.current.state).toMatchObject({ isError: true, listFooterLoading: false });
+
+    act(() => result.current.firstFetch());
+    expect(result.current.state.onTryLoading).toBe(true);
+    expect(calls[3].path).toBe('list?q=a&f=&pageId=1');
+    await act(async () => calls[3].resolve(page([1], 2)));
+    expect(result.current.state).toMatchObject({ isError: false, pageId: 1, onTryLoading: false });
+  });
+});

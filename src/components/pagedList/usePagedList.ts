@@ -1,0 +1,189 @@
+// Paging, search and filter requests of a list that keeps its own list state.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { http } from '../../api';
+
+import {
+  createPagedListReducer,
+  initialPagedListState,
+  type PagedListAction,
+  type PagedListOptions,
+  type PagedListState,
+} from './pagedListReducer';
+
+/** What a page request is sent with. */
+export type PageQuery = { searchText: string; filter: string };
+
+/** Reads one answer body; the default is a GET through the app's HTTP client. */
+export type PageLoader = (path: string, signal: AbortSignal) => Promise<unknown>;
+
+export type UsePagedListConfig<T> = PagedListOptions<T> & {
+  /** Path of one page for the query. */
+  route: (page: number, query: PageQuery) => string;
+  /** Field of the answer that holds the page's rows. */
+  rowField: string;
+  /** Wait after the last key before a search is sent. */
+  searchDelayMs?: number;
+  /** Sends the first page when the list is first shown (default true). */
+  fetchOnMount?: boolean;
+  load?: PageLoader;
+};
+
+export type PagedListHandle<T> = {
+  state: PagedListState<T>;
+  /** A first fetch of page 1 with the current search text and filter (opening, retry, sign-in). */
+  firstFetch: () => void;
+  onChangeSearchText: (text: string) => void;
+  /** Applies a new filter: page 1 with the current search text. */
+  applyFilter: (filter: string) => void;
+  /** The next page, if there is one and none is being fetched. */
+  loadMore: () => void;
+};
+
+export const SEARCH_DELAY_MS = 1500;
+
+const defaultLoad: PageLoader = (path, signal) =>
+  http.get(path, { signal }).then((answer) => answer.data);
+
+function readPage<T>(body: unknown, rowField: string): { rows: T[]; pageCount: number } {
+  const record = (body ?? {}) as Record<string, unknown>;
+  const rows = record[rowField];
+  const pageCount = Number(record.pageCount);
+  return {
+    rows: Array.isArray(rows) ? (rows as T[]) : [],
+    pageCount: Number.isFinite(pageCount) ? pageCount : 1,
+  };
+}
+
+export function usePagedList<T>(config: UsePagedListConfig<T>): PagedListHandle<T> {
+  const { initial, resetOnFirstFetch, fetchOnMount = true } = config;
+  const configRef = useRef(config);
+  useEffect(() => {
+    configRef.current = config;
+  });
+
+  const reducer = useMemo(
+    () => createPagedListReducer<T>({ initial, resetOnFirstFetch }),
+    // The options are fixed for the list's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+  const [state, setState] = useState(() => initialPagedListState<T>(initial));
+  // The latest state for handlers that run between renders (two end-of-list events in a row).
+  const stateRef = useRef(state);
+  const dispatch = useCallback(
+    (action: PagedListAction<T>) => {
+      stateRef.current = reducer(stateRef.current, action);
+      setState(stateRef.current);
+    },
+    [reducer],
+  );
+
+  // Each first-page request (first fetch, search, filter change) starts a new generation;
+  // answers of an older generation, next pages included, are dropped.
+  const generation = useRef(0);
+  const controllers = useRef(new Set<AbortController>());
+  const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const mounted = useRef(true);
+
+  const cancelSearchTimer = useCallback(() => {
+    if (searchTimer.current !== null) clearTimeout(searchTimer.current);
+    searchTimer.current = null;
+  }, []);
+
+  const request = useCallback(async (page: number, query: PageQuery) => {
+    const { route, rowField, load = defaultLoad } = configRef.current;
+    const controller = new AbortController();
+    controllers.current.add(controller);
+    try {
+      return readPage<T>(await load(route(page, query), controller.signal), rowField);
+    } finally {
+      controllers.current.delete(controller);
+    }
+  }, []);
+
+  const fetchFirstPage = useCallback(
+    async (query: PageQuery) => {
+      cancelSearchTimer();
+      const mine = ++generation.current;
+      // Whatever is still under way answers a query that no longer holds.
+      controllers.current.forEach((controller) => controller.abort());
+      try {
+        const { rows, pageCount } = await request(1, query);
+        if (mounted.current && mine === generation.current) {
+          dispatch({ type: 'firstFetchResponse', items: rows, pageCount });
+        }
+      } catch {
+        if (mounted.current && mine === generation.current) dispatch({ type: 'errorOccurred' });
+      }
+    },
+    [cancelSearchTimer, dispatch, request],
+  );
+
+  const currentQuery = (): PageQuery => ({
+    searchText: stateRef.current.searchText,
+    filter: stateRef.current.filter,
+  });
+
+  const firstFetch = useCallback(() => {
+    dispatch({ type: 'firstFetchRequest' });
+    void fetchFirstPage(currentQuery());
+  }, [dispatch, fetchFirstPage]);
+
+  const onChangeSearchText = useCallback(
+    (text: string) => {
+      dispatch({ type: 'update', updates: { searchText: text, searchLoading: true } });
+      cancelSearchTimer();
+      const query = { searchText: text, filter: stateRef.current.filter };
+      searchTimer.current = setTimeout(() => {
+        searchTimer.current = null;
+        void fetchFirstPage(query);
+      }, configRef.current.searchDelayMs ?? SEARCH_DELAY_MS);
+    },
+    [cancelSearchTimer, dispatch, fetchFirstPage],
+  );
+
+  const applyFilter = useCallback(
+    (filter: string) => {
+      dispatch({ type: 'update', updates: { filter, searchLoading: true } });
+      void fetchFirstPage(currentQuery());
+    },
+    [dispatch, fetchFirstPage],
+  );
+
+  const loadMore = useCallback(() => {
+    const current = stateRef.current;
+    if (current.pageCount <= current.pageId) return;
+    if (current.listFooterLoading || current.isLoading || current.searchLoading) return;
+    if (current.isError) return;
+    const mine = generation.current;
+    const query = currentQuery();
+    dispatch({ type: 'loadMoreRequest' });
+    request(stateRef.current.pageId, query).then(
+      ({ rows }) => {
+        if (mounted.current && mine === generation.current) {
+          dispatch({ type: 'loadMoreResponse', items: rows });
+        }
+      },
+      () => {
+        if (mounted.current && mine === generation.current) dispatch({ type: 'errorOccurred' });
+      },
+    );
+  }, [dispatch, request]);
+
+  useEffect(() => {
+    mounted.current = true;
+    const open = controllers.current;
+    if (fetchOnMount) firstFetch();
+    return () => {
+      // A list that closes sends nothing more and reads no answer.
+      mounted.current = false;
+      cancelSearchTimer();
+      open.forEach((controller) => controller.abort());
+    };
+    // Once per mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return { state, firstFetch, onChangeSearchText, applyFilter, loadMore };
+}
