@@ -7,6 +7,14 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
+// The web view has no engine under Jest: a plain view that keeps the properties it was given.
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const WebView = (props: object) => createElement(View, { testID: 'native-web-view', ...props });
+  return { __esModule: true, default: WebView, WebView };
+});
+
 // expo-sqlite has no engine under Jest: the local database runs on better-sqlite3 in memory.
 jest.mock('./src/storage/driver', () => jest.requireActual('./src/storage/driver.node'));
 

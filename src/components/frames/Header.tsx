@@ -57,7 +57,7 @@ function CartShortcut({ onPress }: { onPress: () => void }) {
           {count}
         </TextTag>
       ) : null}
-      <Icon name="cart-outline" color={COLORS.themeColor2} size={26} />
+      <Icon name="cart-outline" color={COLORS.themeColor2} size={26} testID="header-cart-glyph" />
     </RowTouchableContainer>
   );
 }

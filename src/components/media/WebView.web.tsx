@@ -74,7 +74,10 @@ export const WebView = function WebView({
   }, [onLoadEnd]);
 
   return (
-    <View style={[styles.frame, { width, height: loaded ? height : LOADING_HEIGHT }, style]}>
+    <View
+      testID="web-view"
+      style={[styles.frame, { width, height: loaded ? height : LOADING_HEIGHT }, style]}
+    >
       {createElement('iframe', {
         key: generation,
         ref: frameRef,
