@@ -59,3 +59,5 @@ export { PopupCentralAlert } from './feedback/PopupCentralAlert';
 export type { PopupCentralAlertProps } from './feedback/PopupCentralAlert';
 export * from './frames';
 export * from './media';
+export * from './cart';
+export * from './pagedList';

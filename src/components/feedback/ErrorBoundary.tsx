@@ -1,0 +1,60 @@
+import { COLORS } from '../../config';
+import { SafeContainer } from '../base/containers';
+import { Icon, type IconProps } from '../base/Icon';
+import { TextTag, type TextTagProps } from '../base/Text';
+import { Button } from '../forms/Button';
+import { KIT_TEXTS } from '../texts';
+
+/** What a failed request leaves: an error with a message, or a plain flag. */
+export type FailureLike = { message?: string } | boolean | null | undefined;
+
+// The HTTP client's message when no answer arrived at all.
+const NETWORK_ERROR_MESSAGE = 'Network Error';
+
+const isNetworkFailure = (failure: FailureLike) =>
+  typeof failure === 'object' && failure?.message === NETWORK_ERROR_MESSAGE;
+
+export const isNetworkError = (error?: FailureLike, errors?: readonly FailureLike[]) =>
+  isNetworkFailure(error) || (errors ?? []).some(isNetworkFailure);
+
+export type ErrorBoundaryProps = {
+  onTry?: () => void;
+  loadingTry?: boolean;
+  error?: FailureLike;
+  errors?: readonly FailureLike[];
+  errorMessage?: TextTagProps & { text?: string };
+  errorIcon?: IconProps;
+};
+
+/** Full-screen error view with a retry button. */
+export function ErrorBoundary({
+  onTry,
+  loadingTry = false,
+  error,
+  errors,
+  errorMessage = {},
+  errorIcon,
+}: ErrorBoundaryProps) {
+  const network = isNetworkError(error, errors);
+  const { text, ...messageProps } = errorMessage;
+  return (
+    <SafeContainer alignItems="center" justifyContent="center">
+      <Icon
+        type="material-community-icons"
+        name={network ? 'wifi-strength-alert-outline' : 'server-off'}
+        size={100}
+        color={COLORS.mutedTextColor}
+        {...errorIcon}
+      />
+      <TextTag muted h6 medium textAlign="center" margin={{ vertical: 16 }} {...messageProps}>
+        {text ?? (network ? KIT_TEXTS.networkError : KIT_TEXTS.serverError)}
+      </TextTag>
+      <Button
+        label={{ text: KIT_TEXTS.retry }}
+        iconRight={{ name: 'reload-outline', size: 18 }}
+        isLoading={loadingTry}
+        onPress={onTry}
+      />
+    </SafeContainer>
+  );
+}
