@@ -44,8 +44,6 @@ export { Loading } from './feedback/Loading';
 export type { LoadingProps } from './feedback/Loading';
 export { showToast, ToastHost } from './feedback/toast';
 export type { ShowToastOptions } from './feedback/toast';
-export * from './cart';
-export * from './pagedList';
 export { Timer } from './forms/Timer';
 export type { TimerProps } from './forms/Timer';
 export { DoubleTapToExit } from './feedback/DoubleTapToExit';
@@ -57,6 +55,8 @@ export { PopupBottomMenu } from './feedback/PopupBottomMenu';
 export type { PopupBottomMenuProps } from './feedback/PopupBottomMenu';
 export { PopupCentralAlert } from './feedback/PopupCentralAlert';
 export type { PopupCentralAlertProps } from './feedback/PopupCentralAlert';
+
+// Screen frames and lists, media views, the shared product and cart cards, paged lists.
 export * from './frames';
 export * from './media';
 export * from './cart';

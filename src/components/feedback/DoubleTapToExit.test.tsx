@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { appExit } from '../appExit';
 import { DoubleTapToExit } from './DoubleTapToExit';
@@ -51,7 +52,7 @@ describe('DoubleTapToExit', () => {
   });
 
   it('two presses four seconds apart warn twice and do not exit', () => {
-    const show = jest.spyOn(require('react-native-toast-message').default, 'show');
+    const show = jest.spyOn(Toast, 'show');
     render(<DoubleTapToExit />);
     pressBack();
     act(() => jest.advanceTimersByTime(4000));
