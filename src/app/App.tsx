@@ -1,10 +1,10 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Provider as StateProvider } from 'jotai';
 import { useEffect } from 'react';
-import { Text, View } from 'react-native';
 
 import { queryClient, restoreAuthToken } from '../api';
 import { appStore } from '../state';
+import { Navigator } from './navigation/Navigator';
 
 /**
  * The root. The HTTP client carries its base address and per-method headers from its module;
@@ -19,9 +19,7 @@ export default function App() {
   return (
     <QueryClientProvider client={queryClient}>
       <StateProvider store={appStore}>
-        <View>
-          <Text>orvanta</Text>
-        </View>
+        <Navigator />
       </StateProvider>
     </QueryClientProvider>
   );

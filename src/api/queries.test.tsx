@@ -1,0 +1,150 @@
+import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { Database } from '../storage';
+import { useFetchData, useFetchDataFromDB, useFetchInfinityData, usePostData } from './queries';
+import { createTestQueryClient, fakeApi, QueryWrapper } from './testing';
+
+let api: ReturnType<typeof fakeApi>;
+afterEach(() => api.restore());
+
+const wrapperFor = () => {
+  const client = createTestQueryClient();
+  return function Wrapper({ children }: { children: ReactNode }) {
+    return <QueryWrapper client={client}>{children}</QueryWrapper>;
+  };
+};
+
+function AboutScreen() {
+  const { data, isLoading } = useFetchData<{ contentText: string }>('aboutus');
+  return <Text>{isLoading ? 'loading' : data?.contentText}</Text>;
+}
+
+describe('useFetchData', () => {
+  it('fetches again and shows loading first when a screen is opened again', async () => {
+    let visit = 0;
+    api = fakeApi(() => ({ data: { contentText: `visit ${++visit}` } }));
+    const wrapper = wrapperFor();
+
+    const first = render(<AboutScreen />, { wrapper });
+    expect(screen.getByText('loading')).toBeOnTheScreen();
+    expect(await screen.findByText('visit 1')).toBeOnTheScreen();
+    first.unmount();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+    render(<AboutScreen />, { wrapper });
+    expect(screen.getByText('loading')).toBeOnTheScreen();
+    expect(await screen.findByText('visit 2')).toBeOnTheScreen();
+    expect(api.requests.map((request) => `${request.method} ${request.path}`)).toEqual([
+      'GET aboutus',
+      'GET aboutus',
+    ]);
+  });
+});
+
+describe('useFetchInfinityData', () => {
+  it('asks for no page after the one whose currentPage equals pageCount', async () => {
+    api = fakeApi(({ path }) => {
+      const currentPage = Number(path.split('pageId=')[1]);
+      return { data: { orderList: [currentPage], currentPage, pageCount: 2 } };
+    });
+    const { result } = renderHook(() => useFetchInfinityData('MyOrders'), {
+      wrapper: wrapperFor(),
+    });
+
+    await waitFor(() => expect(result.current.hasNextPage).toBe(true));
+    await act(() => result.current.fetchNextPage());
+    await waitFor(() => expect(result.current.data?.pages).toHaveLength(2));
+    await act(() => result.current.fetchNextPage());
+    await act(() => result.current.fetchNextPage());
+
+    expect(result.current.hasNextPage).toBe(false);
+    expect(api.requests.map((request) => request.path)).toEqual([
+      'MyOrders?pageId=1',
+      'MyOrders?pageId=2',
+    ]);
+  });
+});
+
+describe('usePostData', () => {
+  it.each([
+    {
+      options: { url: 'checkCharge/5000' },
+      sent: 'POST http://localhost:3210/api/checkCharge/5000',
+    },
+    {
+      options: { url: 'AddFavorites/3', method: 'GET' as const },
+      sent: 'GET http://localhost:3210/api/AddFavorites/3',
+    },
+    {
+      options: { url: 'CreateFactor/1/2/false/true', baseURL: 'http://localhost:3210/api2/' },
+      sent: 'POST http://localhost:3210/api2/CreateFactor/1/2/false/true',
+    },
+  ])('sends $sent without a body', async ({ options, sent }) => {
+    let answer!: () => void;
+    api = fakeApi(async () => {
+      await new Promise<void>((resolve) => (answer = resolve));
+      return { data: { status: 'ok' } };
+    });
+    const onSuccess = jest.fn();
+    const { result } = renderHook(() => usePostData({ ...options, onSuccess }), {
+      wrapper: wrapperFor(),
+    });
+
+    expect(result.current.isLoading).toBe(false);
+    act(() => result.current.mutate());
+    await waitFor(() => expect(result.current.isLoading).toBe(true));
+    act(() => answer());
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+
+    const [request] = api.requests;
+    expect(`${request.method} ${request.url}`).toBe(sent);
+    expect(request.data).toBeUndefined();
+    expect(onSuccess).toHaveBeenCalledWith(expect.objectContaining({ data: { status: 'ok' } }));
+  });
+
+  it('sends every mutate, hands a failure to onError once and does not repeat it', async () => {
+    api = fakeApi(() => ({ status: 500, data: { message: 'خطا' } }));
+    const onError = jest.fn();
+    const { result } = renderHook(() => usePostData({ url: 'AddAddress', onError }), {
+      wrapper: wrapperFor(),
+    });
+
+    act(() => {
+      result.current.mutate({ address: 'a' });
+      result.current.mutate({ address: 'b' });
+    });
+    await waitFor(() => expect(onError).toHaveBeenCalledTimes(2));
+
+    expect(api.requests).toHaveLength(2);
+    expect(onError.mock.calls[0][0].response.data).toEqual({ message: 'خطا' });
+  });
+});
+
+describe('useFetchDataFromDB', () => {
+  it('reads the rows the clause selects, again on refetch', async () => {
+    api = fakeApi();
+    await Database.addRowsToTable('cities', 'cityId, cityName, cityStateId', [
+      1,
+      'a',
+      8,
+      2,
+      'b',
+      9,
+    ]);
+    const { result } = renderHook(
+      () => useFetchDataFromDB('cities', 'WHERE cityStateId = ?', [9]),
+      {
+        wrapper: wrapperFor(),
+      },
+    );
+
+    await waitFor(() =>
+      expect(result.current.data).toEqual([{ cityId: 2, cityName: 'b', cityStateId: 9 }]),
+    );
+    await Database.addRowToTable('cities', 'cityId, cityName, cityStateId', [3, 'c', 9]);
+    await act(() => result.current.refetch());
+    await waitFor(() => expect(result.current.data?.map((row) => row.cityId)).toEqual([2, 3]));
+  });
+});

@@ -1,0 +1,123 @@
+import { createStore } from 'jotai';
+import * as SecureStore from 'expo-secure-store';
+
+import { Database } from '../storage';
+import { cartCountAtom, firstSignInFlagAtom, userAtom } from '../state';
+import { clearAuthToken, http } from './http';
+import { endSession, establishSession, restoreAuthToken } from './session';
+
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    items,
+    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => void items.set(key, value)),
+    deleteItemAsync: jest.fn(async (key: string) => void items.delete(key)),
+  };
+});
+const { items } = SecureStore as unknown as { items: Map<string, string> };
+const STORED_KEY = '_0040user';
+
+/** Holds the next call of a mocked async function until `release` is called. */
+function holdNext<Result, Args extends unknown[]>(
+  mock: jest.MockInstance<Promise<Result>, Args>,
+  actual: (...args: Args) => Promise<Result>,
+) {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  mock.mockImplementationOnce(async (...args: Args) => {
+    await released;
+    return actual(...args);
+  });
+  return release;
+}
+
+const header = () => http.defaults.headers.common.Authorization;
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  items.clear();
+  clearAuthToken();
+});
+
+describe('establishSession', () => {
+  it('writes the record, then sets the header, then signs the user in', async () => {
+    const store = createStore();
+    const setItem = jest.mocked(SecureStore.setItemAsync);
+    const release = holdNext(setItem, setItem.getMockImplementation()!);
+
+    const done = establishSession({ token: 'tok', csvm: csvm(3, 5) }, store);
+    await flush();
+    expect(header()).toBeUndefined();
+    expect(store.get(userAtom).isSignIn).toBe(false);
+
+    release();
+    await done;
+    expect(JSON.parse(items.get(STORED_KEY)!)).toEqual({
+      token: 'tok',
+      gradeId: 3,
+      maxOrderCount: 5,
+    });
+    expect(header()).toBe('Bearer tok');
+    expect(store.get(userAtom)).toEqual({ isSignIn: true, gradeId: 3, maxOrderCount: 5 });
+    expect(store.get(firstSignInFlagAtom)).toBe(true);
+  });
+
+  it('goes on when the record cannot be written', async () => {
+    const store = createStore();
+    jest.mocked(SecureStore.setItemAsync).mockRejectedValueOnce(new Error('locked'));
+
+    await establishSession({ token: 'tok', csvm: null }, store);
+
+    expect(header()).toBe('Bearer tok');
+    expect(store.get(userAtom)).toEqual({ isSignIn: true, gradeId: null, maxOrderCount: null });
+  });
+});
+
+describe('endSession', () => {
+  it('removes the record before the header and zeroes the badge only once the cart is empty', async () => {
+    const store = createStore();
+    await establishSession({ token: 'tok', csvm: csvm(6, 2) }, store);
+    await Database.addRowToTable('cart', 'productId, count', [1, 3]);
+    store.set(cartCountAtom, 3);
+
+    const deleteItem = jest.mocked(SecureStore.deleteItemAsync);
+    const releaseRemove = holdNext(deleteItem, deleteItem.getMockImplementation()!);
+    const deleteRows = Database.deleteRowsFromTable;
+    const releaseDelete = holdNext(jest.spyOn(Database, 'deleteRowsFromTable'), deleteRows);
+
+    const done = endSession(store);
+    await flush();
+    expect(header()).toBe('Bearer tok');
+
+    releaseRemove();
+    await flush();
+    expect(items.has(STORED_KEY)).toBe(false);
+    expect(header()).toBeUndefined();
+    expect(store.get(userAtom)).toEqual({ isSignIn: false, gradeId: null, maxOrderCount: null });
+    expect(store.get(cartCountAtom)).toBe(3);
+
+    releaseDelete();
+    await done;
+    expect(await Database.fetchRowsFromTable('cart')).toEqual([]);
+    expect(store.get(cartCountAtom)).toBe(0);
+  });
+});
+
+describe('restoreAuthToken', () => {
+  it.each([
+    { case: 'no record', stored: undefined, expected: undefined },
+    { case: 'undecodable text', stored: '{tok', expected: undefined },
+    { case: 'an empty token', stored: '{"token":""}', expected: undefined },
+    { case: 'no token', stored: '{"gradeId":3}', expected: undefined },
+    { case: 'a token', stored: '{"token":"abc","gradeId":3}', expected: 'Bearer abc' },
+  ])('sets the header from $case to $expected', async ({ stored, expected }) => {
+    if (stored !== undefined) items.set(STORED_KEY, stored);
+    await restoreAuthToken();
+    expect(header()).toBe(expected);
+  });
+});
+
+function csvm(gradeId: number, maxOrderCount: number) {
+  return { gradeId, maxOrderCount, paymentWayType: 0 as const, customerId: 1, fullName: 'x' };
+}
