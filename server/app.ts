@@ -37,6 +37,8 @@ export interface ServerOptions {
   logger?: boolean;
   /** Where SMS messages are printed; the console by default. */
   onSms?: (mobile: string, text: string) => void;
+  /** Dice for the fault settings (tests give a fixed sequence). */
+  random?: () => number;
   /** Upload limits. */
   maxUploadBytes?: number;
   maxUploadFiles?: number;
@@ -44,7 +46,7 @@ export interface ServerOptions {
 
 export interface ServerContext {
   db: Db;
-  options: Required<Omit<ServerOptions, 'publicUrl' | 'reset' | 'logger'>> & {
+  options: Required<Omit<ServerOptions, 'publicUrl' | 'reset' | 'logger' | 'random'>> & {
     publicUrl: string | null;
   };
   uploadsDir: string;
@@ -170,7 +172,7 @@ export const buildServer = async (options: ServerOptions): Promise<FastifyInstan
     reply.code(404).send({ message: 'آدرس درخواست شده یافت نشد' }),
   );
 
-  installFaults(app, settings.faults);
+  installFaults(app, settings.faults, options.random);
 
   await app.register(
     async (api) => {

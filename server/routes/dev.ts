@@ -8,9 +8,11 @@ import { mobile as readMobile } from '../lib/fields';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
+export const isLoopbackAddress = (address: string) => LOOPBACK.has(address);
+
 export const registerDevRoutes = (app: FastifyInstance, ctx: ServerContext) => {
   app.get('/dev/outbox', async (req): Promise<DevOutboxAnswer> => {
-    if (!LOOPBACK.has(req.socket.remoteAddress ?? '')) throw forbidden();
+    if (!isLoopbackAddress(req.socket.remoteAddress ?? '')) throw forbidden();
     const mobile = readMobile((req.query as Record<string, string | undefined>).mobile);
     const rows = ctx.db
       .prepare('SELECT text, sent_at FROM sms_outbox WHERE mobile = ? ORDER BY id DESC LIMIT 50')

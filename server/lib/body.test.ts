@@ -1,0 +1,72 @@
+import { decodeFlatRecord, splitKey } from './body';
+
+describe('decodeFlatRecord', () => {
+  it.each([
+    [
+      'flat keys',
+      [
+        ['mobile', '0912'],
+        ['password', '1234'],
+      ],
+      { mobile: '0912', password: '1234' },
+    ],
+    [
+      'indexed list with dotted fields',
+      [
+        ['shoppingCartItems[0].productInfoId', '5'],
+        ['shoppingCartItems[0].count', '2'],
+        ['shoppingCartItems[1].productInfoId', '9'],
+        ['shoppingCartItems[1].count', '1'],
+      ],
+      {
+        shoppingCartItems: [
+          { productInfoId: '5', count: '2' },
+          { productInfoId: '9', count: '1' },
+        ],
+      },
+    ],
+    [
+      'bracketed and dotted index forms',
+      [
+        ['items[0][count]', '3'],
+        ['items.1.count', '4'],
+      ],
+      { items: [{ count: '3' }, { count: '4' }] },
+    ],
+    ['nested records', [['a.b.c', 'x']], { a: { b: { c: 'x' } } }],
+    [
+      'skipped indexes leave no holes',
+      [
+        ['list[2]', 'z'],
+        ['list[0]', 'a'],
+      ],
+      { list: ['a', 'z'] },
+    ],
+    ['booleans stay as sent', [['isDefualt', 'false']], { isDefualt: 'false' }],
+  ])('%s', (_name, entries, expected) => {
+    expect(decodeFlatRecord(entries as [string, string][])).toEqual(expected);
+  });
+
+  it.each([['__proto__.polluted'], ['a[constructor]'], ['a[b'], ['a..b'], ['']])(
+    'refuses the key %j with a message',
+    (key) => {
+      expect(() => decodeFlatRecord([[key, '1']])).toThrow('کلید نامعتبر');
+      expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    },
+  );
+
+  it('refuses a key that is both a value and a record', () => {
+    expect(() =>
+      decodeFlatRecord([
+        ['a', '1'],
+        ['a.b', '2'],
+      ]),
+    ).toThrow('کلید نامعتبر');
+  });
+
+  it('splits the three index notations alike', () => {
+    expect(splitKey('x[0].y')).toEqual(['x', '0', 'y']);
+    expect(splitKey('x[0][y]')).toEqual(['x', '0', 'y']);
+    expect(splitKey('x.0.y')).toEqual(['x', '0', 'y']);
+  });
+});
