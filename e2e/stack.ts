@@ -3,7 +3,7 @@
 // Shared by the journeys (e2e/run.ts) and the benchmark (bench/run.ts).
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { mkdtemp, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -66,19 +66,21 @@ export async function ensureWebExport(log: (line: string) => void = console.log)
 
   log(`building the web export in ${STACK_EXPORT_DIR} ...`);
   const origin = apiOrigin(STACK_API_PORT);
-  await run(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', STACK_EXPORT_DIR, '--clear'],
-    {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_UNSTABLE_HEADLESS: '1',
-      EXPO_PUBLIC_API_URL: `${origin}/api/`,
-      EXPO_PUBLIC_API2_URL: `${origin}/api2/`,
-      EXPO_PUBLIC_SITE_URL: `${origin}/`,
-    },
-  );
+  // Metro's transform cache does not key on EXPO_PUBLIC_* values: with the shared cache this
+  // export would pick up the default addresses, and later default exports would pick up ours.
+  // A cache of its own (under its own TMPDIR) keeps both apart.
+  const metroTmp = join(tmpdir(), `orvanta-e2e-metro-${STACK_API_PORT}`);
+  await mkdir(metroTmp, { recursive: true });
+  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', STACK_EXPORT_DIR], {
+    ...process.env,
+    TMPDIR: metroTmp,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_UNSTABLE_HEADLESS: '1',
+    EXPO_PUBLIC_API_URL: `${origin}/api/`,
+    EXPO_PUBLIC_API2_URL: `${origin}/api2/`,
+    EXPO_PUBLIC_SITE_URL: `${origin}/`,
+  });
   await writeFile(stampPath, stamp);
   return STACK_EXPORT_DIR;
 }
@@ -122,7 +124,12 @@ export async function startDemoServer(port = STACK_API_PORT): Promise<DemoServer
   const tsx = join(PROJECT_DIR, 'node_modules', '.bin', 'tsx');
   const child = spawn(tsx, ['server/main.ts'], {
     cwd: PROJECT_DIR,
-    env: { ...process.env, PORT: String(port), DATA_DIR: dataDir },
+    env: {
+      ...process.env,
+      PORT: String(port),
+      DATA_DIR: dataDir,
+      PUBLIC_URL: apiOrigin(port),
+    },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   const exited = new Promise<void>((done) => child.once('exit', () => done()));

@@ -4,6 +4,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import type { EnterPasswordBody, SessionAnswer } from '../src/config/contracts';
+import { TAB_LABELS } from '../src/app/navigation/tabItems';
 import { WEB_KEY_PREFIX } from '../src/storage/keyValueStore.web';
 
 export { startStack, type Stack } from './stack';
@@ -11,13 +12,7 @@ export { startStack, type Stack } from './stack';
 /** Key of the stored session record in the app's key-value store. */
 const SESSION_KEY = '@user';
 
-export const TAB_LABELS = {
-  accountSignedOut: 'ورود/عضویت',
-  accountSignedIn: 'پروفایل',
-  cart: 'سبد خرید',
-  categories: 'محصولات',
-  home: 'خانه',
-} as const;
+export { TAB_LABELS } from '../src/app/navigation/tabItems';
 
 function required(name: string, value: string | undefined): string {
   if (!value) throw new Error(`${name} is not set: run the journeys with npm run e2e`);

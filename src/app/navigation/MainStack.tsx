@@ -1,0 +1,57 @@
+import {
+  createStackNavigator,
+  type StackCardStyleInterpolator,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+import type { RootStackParamList } from '../../config/navigation';
+import { SplashScreen } from '../splash/SplashScreen';
+import { STACK_ROUTE_ORDER } from './routeOrder';
+import { STACK_SCREENS } from './screens';
+import { Tabs } from './Tabs';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+type TransitionSpec = NonNullable<StackNavigationOptions['transitionSpec']>['open'];
+
+const SPRING: TransitionSpec = {
+  animation: 'spring',
+  config: {
+    stiffness: 1000,
+    damping: 500,
+    mass: 3,
+    overshootClamping: true,
+    restDisplacementThreshold: 0.01,
+    restSpeedThreshold: 0.01,
+  },
+};
+
+/** The incoming card fades in with the transition's progress. */
+const fade: StackCardStyleInterpolator = ({ current }) => ({
+  cardStyle: { opacity: current.progress },
+});
+
+export const STACK_SCREEN_OPTIONS: StackNavigationOptions = {
+  headerShown: false,
+  cardStyleInterpolator: fade,
+  transitionSpec: { open: SPRING, close: SPRING },
+};
+
+const SHELL_SCREENS: Partial<Record<keyof RootStackParamList, ComponentType>> = {
+  SplashScreen,
+  Tabs,
+};
+
+export function MainStack() {
+  return (
+    <Stack.Navigator initialRouteName="SplashScreen" screenOptions={STACK_SCREEN_OPTIONS}>
+      {STACK_ROUTE_ORDER.map((name) => {
+        const screen =
+          SHELL_SCREENS[name] ??
+          (STACK_SCREENS[name as keyof typeof STACK_SCREENS] as ComponentType);
+        return screen ? <Stack.Screen key={name} name={name} component={screen} /> : null;
+      })}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,86 @@
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import { useAtomValue } from 'jotai';
+import type { ComponentType } from 'react';
+
+import { Icon, Text } from '../../components';
+import { EmptyScreen } from '../../components/feedback/EmptyScreen';
+import { COLORS, FONTS } from '../../config';
+import type { TabParamList } from '../../config/navigation';
+import { cartCountAtom, userAtom } from '../../state';
+import { setSize } from '../../utils';
+import { TAB_SCREENS } from './screens';
+import { cartBadge, TAB_ITEMS, type TabItem } from './tabItems';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+// A tab whose screen is not built yet.
+const EmptyTab = () => <EmptyScreen />;
+
+const LABEL_SIZE = { focused: 14, idle: 12 };
+
+function tabOptions(item: TabItem, isSignIn: boolean): BottomTabNavigationOptions {
+  const label = item.label(isSignIn);
+  return {
+    tabBarAccessibilityLabel: label,
+    tabBarIcon: ({ focused }) => (
+      <Icon
+        type="ion-icons"
+        name={focused ? item.icon.focused : item.icon.idle}
+        size={22}
+        color={focused ? COLORS.themeColor1 : COLORS.muted}
+      />
+    ),
+    tabBarLabel: ({ focused }) => (
+      <Text
+        small={!focused}
+        color={focused ? COLORS.themeColor1 : COLORS.gray}
+        // Vazirmatn's own line height clips small labels.
+        lineHeight={setSize((focused ? LABEL_SIZE.focused : LABEL_SIZE.idle) * 1.7)}
+        textAlign="center"
+        numberOfLines={1}
+      >
+        {label}
+      </Text>
+    ),
+  };
+}
+
+const SCREEN_OPTIONS: BottomTabNavigationOptions = {
+  headerShown: false,
+  tabBarLabelPosition: 'below-icon',
+  tabBarStyle: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  tabBarItemStyle: { height: '100%', justifyContent: 'center', alignItems: 'center' },
+  tabBarBadgeStyle: {
+    backgroundColor: COLORS.themeColor2,
+    color: COLORS.white,
+    fontFamily: FONTS.regularFontFaNum,
+  },
+};
+
+export function Tabs() {
+  const { isSignIn } = useAtomValue(userAtom);
+  const cartCount = useAtomValue(cartCountAtom);
+
+  return (
+    <Tab.Navigator
+      initialRouteName="Home"
+      backBehavior="initialRoute"
+      screenOptions={SCREEN_OPTIONS}
+    >
+      {TAB_ITEMS.map((item) => (
+        <Tab.Screen
+          key={item.name}
+          name={item.name}
+          component={(TAB_SCREENS[item.name] ?? EmptyTab) as ComponentType}
+          options={{
+            ...tabOptions(item, isSignIn),
+            ...(item.name === 'Cart' && { tabBarBadge: cartBadge(cartCount) }),
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,31 @@
+// Route → screen map of the app. Screen authors: register a screen here with ONE line in the
+// matching map (stack routes in STACK_SCREENS, tab screens in TAB_SCREENS), importing it from its
+// folder. The stack declares the routes in its own fixed order, whatever the order here; a route
+// without a screen is not registered, and a tab without one shows the empty view.
+import type { ComponentType } from 'react';
+
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+
+import type {
+  RootStackParamList,
+  StackRouteName,
+  TabParamList,
+  TabRouteName,
+} from '../../config/navigation';
+
+type ShellRoute = 'SplashScreen' | 'Tabs';
+
+export type StackScreenMap = {
+  [R in Exclude<StackRouteName, ShellRoute>]?: ComponentType<
+    StackScreenProps<RootStackParamList, R>
+  >;
+};
+
+export type TabScreenMap = {
+  [R in TabRouteName]?: ComponentType<BottomTabScreenProps<TabParamList, R>>;
+};
+
+export const STACK_SCREENS: StackScreenMap = {};
+
+export const TAB_SCREENS: TabScreenMap = {};

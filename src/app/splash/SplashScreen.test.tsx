@@ -1,0 +1,214 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+
+import { clearAuthToken } from '../../api';
+import { fakeApi, type FakeAnswer, type SentRequest } from '../../api/testing';
+import type { AllStatesAndCitiesAnswer } from '../../config/contracts';
+import { cartCountAtom } from '../../state';
+import { Database } from '../../storage';
+import { renderShell } from '../testing';
+
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    items,
+    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => void items.set(key, value)),
+    deleteItemAsync: jest.fn(async (key: string) => void items.delete(key)),
+  };
+});
+const { items } = SecureStore as unknown as { items: Map<string, string> };
+// "@user" as the secure store keeps it.
+const SESSION_STORE_KEY = '_0040user';
+
+const CART_COLUMNS =
+  'productId, title, brand, image, count, existCount, encouragementCount, price, priceOfBGrade, sizeId, customerGradeId';
+
+function geo(states: number, cities: number): AllStatesAndCitiesAnswer {
+  return {
+    allState: Array.from({ length: states }, (_, i) => ({
+      state_ID: i + 1,
+      stateName: `استان ${i + 1}`,
+    })),
+    allCity: Array.from({ length: cities }, (_, i) => ({
+      city_ID: i + 1,
+      cityName: `شهر ${i + 1}`,
+      state_ID: (i % Math.max(states, 1)) + 1,
+    })),
+  };
+}
+
+type Routes = Partial<Record<string, (request: SentRequest) => FakeAnswer>>;
+
+function serve(routes: Routes = {}) {
+  const defaults: Routes = {
+    GetAppFirebaseToken: () => ({ data: { message: 'ok' } }),
+    GetAllCountryStateCity: () => ({ data: geo(31, 1000) }),
+    GetCSVM: () => ({ data: { gradeId: 3, maxOrderCount: 7 } }),
+  };
+  return fakeApi((request) => {
+    const answer = (routes[request.path] ?? defaults[request.path])?.(request);
+    return answer ?? { status: 404, data: { message: 'not found' } };
+  });
+}
+
+// Small steps, each in its own act(), so that state set by answers is drawn (and its effects
+// run) when it would be on the phone, not at the end of one long jump.
+async function advance(ms: number) {
+  for (let passed = 0; passed < ms; passed += 50) {
+    await act(() => jest.advanceTimersByTimeAsync(Math.min(50, ms - passed)));
+  }
+}
+const onSplash = () => screen.queryByText('ساناویر') !== null;
+const homeTab = () => {
+  const item = screen.queryByLabelText('خانه');
+  return item?.props.accessibilityState?.selected ? item : null;
+};
+const count = async (table: 'states' | 'cities') =>
+  (await Database.fetchRowsFromTable<{ n: number }>(table, 'COUNT(*) AS n'))[0].n;
+
+let api: ReturnType<typeof serve>;
+const writeRows = Database.addRowsToTable.bind(Database);
+const addRows = jest.spyOn(Database, 'addRowsToTable');
+const cityBatchSizes = () =>
+  addRows.mock.calls.filter(([table]) => table === 'cities').map(([, , values]) => values?.length);
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  items.clear();
+  clearAuthToken();
+  await Database.deleteRowsFromTable('cart');
+  addRows.mockClear().mockImplementation(writeRows);
+});
+
+afterEach(() => {
+  api.restore();
+  jest.useRealTimers();
+});
+
+describe('SplashScreen', () => {
+  it.each([
+    [1000, [600, 600, 600, 600, 600]],
+    [450, [600, 600, 150]],
+    [0, []],
+  ])('writes 31 provinces in one statement and %i cities in batches of 200', async (n, sizes) => {
+    api = serve({ GetAllCountryStateCity: () => ({ data: geo(31, n) }) });
+    renderShell();
+    expect(onSplash()).toBe(true);
+
+    await advance(3800);
+    expect(homeTab()).toBeNull();
+    await advance(700);
+
+    const stateCalls = addRows.mock.calls.filter(([table]) => table === 'states');
+    expect(stateCalls).toHaveLength(1);
+    expect(stateCalls[0][1]).toBe('stateId, stateName');
+    expect(stateCalls[0][2]).toHaveLength(62);
+    expect(cityBatchSizes()).toEqual(sizes);
+    expect(await count('states')).toBe(31);
+    expect(await count('cities')).toBe(n);
+    expect(homeTab()).not.toBeNull();
+  });
+
+  it('waits for the last city batch, then leaves four seconds later', async () => {
+    let release!: () => void;
+    const lastBatchHeld = new Promise<void>((resolve) => (release = resolve));
+    let cityCalls = 0;
+    addRows.mockImplementation((table, columns, values) => {
+      const result = writeRows(table, columns, values);
+      if (table === 'cities' && ++cityCalls === 5) return lastBatchHeld.then(() => result);
+      return result;
+    });
+    api = serve();
+    renderShell();
+
+    await advance(10_000);
+    expect(onSplash()).toBe(true);
+
+    release();
+    await advance(3800);
+    expect(homeTab()).toBeNull();
+    await advance(600);
+    expect(homeTab()).not.toBeNull();
+  });
+
+  it('shows the units of the cart on the cart tab badge', async () => {
+    await Database.addRowToTable('cart', CART_COLUMNS, [1, 'a', 'b', 'i', 2, 9, 3, 10, 9, 32, 1]);
+    await Database.addRowToTable('cart', CART_COLUMNS, [2, 'c', 'd', 'i', 3, 9, 3, 10, 9, 40, 1]);
+    api = serve();
+    const { store } = renderShell();
+
+    await advance(4500);
+    expect(homeTab()).not.toBeNull();
+    expect(screen.getByText('5')).toBeTruthy();
+    expect(store.get(cartCountAtom)).toBe(5);
+  });
+
+  it.each([
+    ['an empty token', { token: '', gradeId: 3, maxOrderCount: 7 }, false],
+    ['a token', { token: 'tok-1', gradeId: 3, maxOrderCount: 7 }, true],
+  ])(
+    'with a stored record holding %s restores the session accordingly',
+    async (_, record, signedIn) => {
+      items.set(SESSION_STORE_KEY, JSON.stringify(record));
+      api = serve();
+      renderShell();
+
+      await advance(4500);
+      const csvm = api.requests.filter((r) => r.path === 'GetCSVM');
+      expect(csvm).toHaveLength(signedIn ? 1 : 0);
+      if (signedIn) expect(csvm[0].headers.Authorization).toBe('Bearer tok-1');
+      expect(screen.getByLabelText(signedIn ? 'پروفایل' : 'ورود/عضویت')).toBeTruthy();
+    },
+  );
+
+  it('leaves without the token when every post of it fails', async () => {
+    api = serve({ GetAppFirebaseToken: () => ({ status: 500, data: { message: 'down' } }) });
+    renderShell();
+
+    await advance(7000);
+    expect(onSplash()).toBe(true);
+    await advance(5000);
+    expect(homeTab()).not.toBeNull();
+    // The first post and three more after 1, 2 and 4 seconds.
+    expect(api.requests.filter((r) => r.path === 'GetAppFirebaseToken')).toHaveLength(4);
+  });
+
+  it('shows the error view when the lists cannot be fetched, and a retry refills them', async () => {
+    let fetches = 0;
+    api = serve({
+      GetAllCountryStateCity: () =>
+        ++fetches === 1 ? { status: 500, data: { message: 'down' } } : { data: geo(31, 450) },
+    });
+    renderShell();
+
+    await advance(100);
+    fireEvent.press(screen.getByText('تلاش دوباره'));
+    await advance(4500);
+
+    expect(homeTab()).not.toBeNull();
+    expect(await count('states')).toBe(31);
+    expect(await count('cities')).toBe(450);
+  });
+
+  it('empties the tables again and retries when an insert fails', async () => {
+    let failOnce = true;
+    addRows.mockImplementation((table, columns, values) => {
+      if (table === 'cities' && failOnce) {
+        failOnce = false;
+        return Promise.reject(new Error('disk full'));
+      }
+      return writeRows(table, columns, values);
+    });
+    api = serve({ GetAllCountryStateCity: () => ({ data: geo(31, 100) }) });
+    renderShell();
+
+    await advance(100);
+    fireEvent.press(screen.getByText('تلاش دوباره'));
+    await advance(4500);
+
+    expect(homeTab()).not.toBeNull();
+    expect(await count('states')).toBe(31);
+    expect(await count('cities')).toBe(100);
+  });
+});

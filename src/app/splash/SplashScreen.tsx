@@ -1,0 +1,62 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { Text } from '../../components';
+import { ErrorBoundary } from '../../components/feedback/ErrorBoundary';
+import { COLORS } from '../../config';
+import type { RootStackParamList } from '../../config/navigation';
+import { setSize } from '../../utils';
+import { useSplashAnimation } from './useSplashAnimation';
+import { useStartupSync } from './useStartupSync';
+
+const LOGO = require('../../assets/logo/logo.png');
+
+export const SPLASH_TEXTS = {
+  name: 'ساناویر',
+  slogan: 'خرید آنلاین انواع بک لایت',
+} as const;
+
+export function SplashScreen() {
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'SplashScreen'>>();
+  const sync = useStartupSync();
+  const runKey = `${sync.statesLoaded}${sync.citiesLoaded}${sync.tokenPosted}`;
+  const { logoScale, textOpacity } = useSplashAnimation(runKey, sync.done, () =>
+    navigation.replace('Tabs'),
+  );
+
+  if (sync.failed) {
+    return <ErrorBoundary error={sync.error} onTry={sync.retry} loadingTry={sync.retrying} />;
+  }
+
+  return (
+    <View style={styles.screen}>
+      <Animated.Image
+        source={LOGO}
+        testID="splash-logo"
+        accessibilityLabel={SPLASH_TEXTS.name}
+        resizeMode="contain"
+        style={[styles.logo, { transform: [{ scale: logoScale }] }]}
+      />
+      <Animated.View style={[styles.texts, { opacity: textOpacity }]}>
+        <Text h2 bold color={COLORS.themeColor1} textAlign="center">
+          {SPLASH_TEXTS.name}
+        </Text>
+        <Text muted textAlign="center" margin={{ top: 4 }}>
+          {SPLASH_TEXTS.slogan}
+        </Text>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.white,
+  },
+  logo: { width: setSize(150), height: setSize(150) },
+  texts: { marginTop: setSize(20), alignItems: 'center' },
+});
