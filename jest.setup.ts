@@ -15,6 +15,14 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: WebView, WebView };
 });
 
+// The push service has no engine under Jest: no notification launched the app, none arrives.
+jest.mock('expo-notifications', () => ({
+  setNotificationHandler: jest.fn(),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  getLastNotificationResponseAsync: jest.fn(async () => null),
+  dismissNotificationAsync: jest.fn(async () => {}),
+}));
+
 // expo-sqlite has no engine under Jest: the local database runs on better-sqlite3 in memory.
 jest.mock('./src/storage/driver', () => jest.requireActual('./src/storage/driver.node'));
 
