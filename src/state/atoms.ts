@@ -13,7 +13,11 @@ export interface BrandsAndSizes {
   sizes: HomeSizeRecord[];
 }
 
-export const SIGNED_OUT_USER: User = { isSignIn: false, gradeId: null, maxOrderCount: null };
+export const SIGNED_OUT_USER: Readonly<User> = Object.freeze({
+  isSignIn: false,
+  gradeId: null,
+  maxOrderCount: null,
+});
 
 // Memory only: every value starts from its default at each start.
 

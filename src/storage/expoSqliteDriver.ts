@@ -3,6 +3,7 @@ import * as SQLite from 'expo-sqlite';
 import type { OpenSqlDriver, SqlRow, SqlValue } from './driver';
 
 // Only the async API: the sync one needs cross-origin isolation headers in the browser.
+// expo-sqlite opens a database by name alone; version, display name and size describe it only.
 export const openExpoSqlite = (async ({ name }) => {
   const db = await SQLite.openDatabaseAsync(name);
   const params = (values: readonly SqlValue[]) => [...values];
