@@ -399,6 +399,26 @@ describe('password reset', () => {
     expect(again.return_status).toBe(false);
   });
 
+  it('is refused when the code was verified more than ten minutes before', async () => {
+    const other = '09120000006';
+    await post(server, api(ROUTES.sendVerificationCodeForForgetPassword), { mobile: other });
+    const code = await codeFromOutbox(server, other);
+    await post(server, api(ROUTES.checkVerificationCodeForForgetPassword), {
+      mobile: other,
+      verificationCode: code,
+    });
+    const now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now + 11 * 60_000);
+    try {
+      const late = (
+        await post(server, api(ROUTES.submitNewPassword), { mobile: other, newPassword: 'late12' })
+      ).json();
+      expect(late).toMatchObject({ return_status: false });
+    } finally {
+      clock.mockRestore();
+    }
+  });
+
   it('carries status and message when a code request fails', async () => {
     const answer = await post(server, api(ROUTES.sendVerificationCodeForForgetPassword), {
       mobile: '123',

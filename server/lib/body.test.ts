@@ -42,6 +42,15 @@ describe('decodeFlatRecord', () => {
       ],
       { list: ['a', 'z'] },
     ],
+    [
+      'a key repeated per item of a plain list',
+      [
+        ['tag', 'a'],
+        ['tag', 'b'],
+        ['tag', 'c'],
+      ],
+      { tag: ['a', 'b', 'c'] },
+    ],
     ['booleans stay as sent', [['isDefualt', 'false']], { isDefualt: 'false' }],
   ])('%s', (_name, entries, expected) => {
     expect(decodeFlatRecord(entries as [string, string][])).toEqual(expected);

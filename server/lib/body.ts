@@ -69,7 +69,13 @@ export const decodeFlatRecord = (entries: [string, string][]): BodyRecord => {
       } else {
         const record: BodyRecord = container;
         if (last) {
-          record[segment] = value;
+          // A key sent once per item of a list of plain values.
+          const existing = record[segment];
+          if (existing === undefined) record[segment] = value;
+          else if (typeof existing === 'string') record[segment] = [existing, value];
+          else if (Array.isArray(existing) && existing.every((v) => typeof v === 'string')) {
+            existing.push(value);
+          } else throw badRequest(MALFORMED_KEY);
           return;
         }
         container = descend(record[segment], nextIsIndex, (fresh) => {

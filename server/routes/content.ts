@@ -152,7 +152,7 @@ export const registerContentRoutes = (app: FastifyInstance, ctx: ServerContext) 
         image_url: ctx.urlFor(req, `images/video/${v.id}.svg`),
         fileOrLink: v.kind === 1 ? 1 : 2,
         video_url: v.file ? ctx.urlFor(req, v.file) : '',
-        fileNameOrLink: v.embed,
+        fileNameOrLink: v.embed.replace('{site}', ctx.urlFor(req, '')),
       })),
       pageCount,
       currentPage,

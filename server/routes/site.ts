@@ -9,6 +9,8 @@ import { CONTENT_TYPES, svgPicture } from '../lib/images';
 import { UPLOAD_NAME } from '../lib/uploads';
 import { registerBankRoutes } from './bank';
 
+const escapeHtml = (text: string) => text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+
 const SVG_NAME = /^([a-z0-9-]{1,80})\.svg$/;
 const MEDIA_DIR = path.join(__dirname, '..', 'media');
 
@@ -91,6 +93,28 @@ export const registerSiteRoutes = (app: FastifyInstance, ctx: ServerContext) => 
       throw notFound('فایل یافت نشد');
     return reply.type(CONTENT_TYPES.mp4).send(fs.createReadStream(file));
   });
+
+  // The page behind the embed codes of the demo videos.
+  app.get('/media/player/:id', async (req, reply) => {
+    const id = Number((req.params as { id: string }).id);
+    const video = db.prepare('SELECT title FROM videos WHERE id = ?').get(id) as
+      { title: string } | undefined;
+    if (!Number.isInteger(id) || !video) throw notFound('ویدئو یافت نشد');
+    return reply.type('text/html; charset=utf-8').send(
+      `<!doctype html><html lang="fa" dir="rtl"><head><meta charset="utf-8"><title>${escapeHtml(video.title)}</title>
+<style>html,body{margin:0;height:100%;background:#000}video{width:100%;height:100%}</style></head>
+<body><video controls playsinline src="${ctx.urlFor(req, 'media/demo-video.mp4')}"></video></body></html>`,
+    );
+  });
+
+  // Where the update notice's download link leads in the demo.
+  app.get('/download', async (_req, reply) =>
+    reply
+      .type('text/html; charset=utf-8')
+      .send(
+        '<!doctype html><html lang="fa" dir="rtl"><head><meta charset="utf-8"><title>دانلود برنامه</title></head><body style="font-family:Tahoma,sans-serif;text-align:center;padding:40px"><h1>دانلود نسخه جدید</h1><p>در نسخه نمایشی فروشگاه، فایل نصب برنامه در دسترس نیست.</p></body></html>',
+      ),
+  );
 
   registerBankRoutes(app, ctx);
 };

@@ -109,8 +109,8 @@ export const VIDEOS = [
   { title: 'عیب یابی تلویزیون بدون تصویر', kind: 1, color: '#c0392b' },
 ];
 
-export const EMBED_CODE =
-  '<iframe src="https://www.aparat.com/video/video/embed/videohash/demo/vt/frame" allowfullscreen="true"></iframe>';
+/** An embedded player page of this server; `{site}` becomes the server's address when answered. */
+export const EMBED_CODE = '<iframe src="{site}media/player/{id}" allowfullscreen="true"></iframe>';
 
 export const SEND_TYPES = [
   { title: 'پست پیشتاز', description: 'تحویل دو تا چهار روز کاری', price: 65000 },

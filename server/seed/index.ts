@@ -179,7 +179,7 @@ export const seedDatabase = (db: Db, customers: DemoCustomer[]) => {
       v.title,
       v.kind,
       v.kind === 1 ? 'media/demo-video.mp4' : '',
-      v.kind === 1 ? '' : EMBED_CODE,
+      v.kind === 1 ? '' : EMBED_CODE.replace('{id}', String(index + 1)),
       v.color,
       at(300 - index * 40),
     ),
