@@ -49,6 +49,7 @@ type GlyphProps = {
   style?: StyleProp<TextStyle>;
   onPress?: (event: GestureResponderEvent) => void;
   testID?: string;
+  accessibilityLabel?: string;
 };
 
 // The families type their glyph names as unions; the kit takes any name of the chosen font.
@@ -91,6 +92,7 @@ export type IconProps = {
   style?: StyleProp<TextStyle>;
   onPress?: (event: GestureResponderEvent) => void;
   testID?: string;
+  accessibilityLabel?: string;
 };
 
 // An image icon takes its presses even without a handler, so they never reach what lies under it.
@@ -107,13 +109,19 @@ export function Icon({
   style,
   onPress,
   testID,
+  accessibilityLabel,
 }: IconProps) {
   const scaled = setSize(size);
   const flipStyle = flip ? { transform: [{ scaleX: -1 }] } : undefined;
 
   if (source !== undefined) {
     return (
-      <TouchableOpacity activeOpacity={1} onPress={onPress ?? absorbPress} testID={testID}>
+      <TouchableOpacity
+        activeOpacity={1}
+        onPress={onPress ?? absorbPress}
+        testID={testID}
+        accessibilityLabel={accessibilityLabel}
+      >
         <Image
           source={source}
           tintColor={color}
@@ -134,6 +142,7 @@ export function Icon({
     color,
     onPress,
     testID,
+    accessibilityLabel,
     style: [flipStyle, marginStyle(margin), style],
   });
 }

@@ -10,7 +10,11 @@ const keyByPosition = (_item: unknown, index: number) => String(index);
  * Horizontal strip whose first element stands at the right edge; the end padding, mirrored,
  * falls after the last element on the left.
  */
-export function InvertedScroll<T>({ contentContainerStyle, ...rest }: InvertedScrollProps<T>) {
+export function InvertedScroll<T>({
+  contentContainerStyle,
+  style,
+  ...rest
+}: InvertedScrollProps<T>) {
   return (
     <FlatList
       horizontal
@@ -19,6 +23,8 @@ export function InvertedScroll<T>({ contentContainerStyle, ...rest }: InvertedSc
       showsVerticalScrollIndicator={false}
       keyExtractor={keyByPosition}
       {...rest}
+      // A horizontal list would otherwise grow to fill the height left in a column.
+      style={[{ flexGrow: 0 }, style]}
       contentContainerStyle={[{ paddingRight: BASE_SIDES_SPACE }, contentContainerStyle]}
     />
   );

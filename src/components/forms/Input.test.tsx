@@ -55,20 +55,36 @@ describe('Input', () => {
   });
 
   it('the screen empties the field by emptying its value', () => {
-    function Clearable() {
-      const [text, setText] = useState('');
-      return (
-        <>
-          <TextInputTag placeholder={PLACEHOLDER} value={text} onChangeText={setText} />
-          <TextInputTag placeholder="reset" onPress={() => setText('')} editable={false} />
-        </>
-      );
-    }
-    render(<Clearable />);
+    const onChangeText = jest.fn();
+    const { rerender } = render(
+      <TextInputTag
+        placeholder={PLACEHOLDER}
+        value=""
+        onChangeText={onChangeText}
+        clearButton={{}}
+      />,
+    );
     fireEvent.changeText(field(), 'سلام');
+    rerender(
+      <TextInputTag
+        placeholder={PLACEHOLDER}
+        value="سلام"
+        onChangeText={onChangeText}
+        clearButton={{}}
+      />,
+    );
     expect(field().props.value).toBe('سلام');
-    fireEvent.press(screen.getByPlaceholderText('reset'));
+    rerender(
+      <TextInputTag
+        placeholder={PLACEHOLDER}
+        value=""
+        onChangeText={onChangeText}
+        clearButton={{}}
+      />,
+    );
     expect(field().props.value).toBe('');
+    // The field's own text follows, so the clear button goes too.
+    expect(screen.queryByLabelText('clear')).toBeNull();
   });
 
   it.each([
