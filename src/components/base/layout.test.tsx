@@ -1,7 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
-import { StyleSheet, Text as NativeText } from 'react-native';
+import { StyleSheet, Text as NativeText, type ViewStyle } from 'react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { setSize } from '../../utils';
 import { Badge } from './Badge';
@@ -37,7 +38,7 @@ describe('TouchableItemRow', () => {
 });
 
 const badgeStyle = () =>
-  StyleSheet.flatten((screen.toJSON() as { props: { style: object } }).props.style);
+  StyleSheet.flatten((screen.toJSON() as ReactTestRendererJSON).props.style as ViewStyle);
 
 describe('layout primitives', () => {
   it('a badge without height and radius is round', () => {
