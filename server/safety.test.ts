@@ -130,7 +130,7 @@ describe('a shop with demo customers', () => {
     const ordersAfter = (
       await get(server, `${api(ROUTES.userFactors)}?pageId=1`, grade1)
     ).json() as OrdersPageAnswer;
-    expect(ordersAfter.orderList.length).toBe(ordersBefore.orderList.length);
+    expect(ordersAfter.orderList[0].factor_Id).toBe(ordersBefore.orderList[0].factor_Id);
   });
 
   it('lets grade 4 buy a product without a price, and refuses it to grade 1', async () => {

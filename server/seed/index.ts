@@ -254,9 +254,9 @@ const seedCustomers = (db: Db, customers: DemoCustomer[], productCount: number) 
       hoursBefore: number,
       refNo: string,
     ) => {
-      const lines = productIds.map(
-        (id) => product.get(id) as { id: number; title: string; price: number },
-      );
+      const lines = productIds
+        .map((id) => product.get(id) as { id: number; title: string; price: number })
+        .filter((line) => line.price > 0);
       const sum = lines.reduce((total, line) => total + line.price * 2, 0);
       const factorId = Number(
         insertFactor.run(
@@ -292,8 +292,46 @@ const seedCustomers = (db: Db, customers: DemoCustomer[], productCount: number) 
       return factorId;
     };
     // A delivered, paid invoice to look at and to return from.
-    addFactor([2 + index, 12 + index, 22 + index], 1, 4, 400 + index, String(880_000 + index));
-    if (c.unpaidInvoice) addFactor([31 + index], 3, 1, 50, '');
+    const delivered = addFactor(
+      [2 + index, 12 + index, 22 + index],
+      1,
+      4,
+      400 + index,
+      String(880_000 + index),
+    );
+    if (c.gradeId === 1) {
+      // A longer history, more than one page, in every payment and order state.
+      for (let k = 0; k < 11; k += 1) {
+        const payment = [1, 1, 4, 2][k % 4];
+        addFactor(
+          [40 + k, 60 + k],
+          payment,
+          payment === 1 ? 1 + (k % 5) : 1,
+          1500 - k * 100,
+          payment === 1 ? String(990_000 + k) : '',
+        );
+      }
+    }
+    if (c.unpaidInvoice) {
+      addFactor([31 + index], 3, 1, 50, '');
+      // An accepted return of one unit from the delivered invoice.
+      const line = db
+        .prepare('SELECT id, unit_price FROM factor_lines WHERE factor_id = ? ORDER BY id LIMIT 1')
+        .get(delivered) as {
+        id: number;
+        unit_price: number;
+      };
+      const returnId = Number(
+        db
+          .prepare(
+            'INSERT INTO returns (factor_id, status, whole_price, created_at) VALUES (?, 3, ?, ?)',
+          )
+          .run(delivered, line.unit_price, at(300)).lastInsertRowid,
+      );
+      db.prepare(
+        'INSERT INTO return_lines (return_id, factor_line_id, count, final_price) VALUES (?, ?, 1, ?)',
+      ).run(returnId, line.id, line.unit_price);
+    }
 
     for (let f = 0; f < 4; f += 1) {
       insertFavorite.run(customerId, ((index * 17 + f * 23) % productCount) + 1, at(100 - f));
