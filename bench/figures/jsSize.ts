@@ -1,5 +1,5 @@
 import { readdir, readFile } from 'node:fs/promises';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { FigureGroup } from '../types';
@@ -26,14 +26,25 @@ const jsSize: FigureGroup = {
     const files = await jsFiles(join(exportDir, '_expo'));
     let raw = 0;
     let gzip = 0;
+    let startRaw = 0;
+    let startGzip = 0;
     for (const file of files) {
       const content = await readFile(file);
+      const packed = gzipSync(content, { level: 9 }).length;
       raw += content.length;
-      gzip += gzipSync(content, { level: 9 }).length;
+      gzip += packed;
+      // The bundle that the page loads at start; the others load on demand or in a worker.
+      if (basename(file).startsWith('index-')) {
+        startRaw += content.length;
+        startGzip += packed;
+      }
     }
+    const kib = (bytes: number) => Math.round(bytes / KIB);
     return [
-      { label: `raw (${files.length} files)`, value: Math.round(raw / KIB), unit: 'KiB' },
-      { label: 'gzip', value: Math.round(gzip / KIB), unit: 'KiB' },
+      { label: `all, raw (${files.length} files)`, value: kib(raw), unit: 'KiB' },
+      { label: 'all, gzip', value: kib(gzip), unit: 'KiB' },
+      { label: 'start-up bundle, raw', value: kib(startRaw), unit: 'KiB' },
+      { label: 'start-up bundle, gzip', value: kib(startGzip), unit: 'KiB' },
     ];
   },
 };

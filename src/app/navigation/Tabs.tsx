@@ -3,10 +3,10 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { useAtomValue } from 'jotai';
-import type { ComponentType } from 'react';
+import { useMemo, type ComponentType } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icon, Text } from '../../components';
-import { EmptyScreen } from '../../components/feedback/EmptyScreen';
+import { EmptyScreen, Icon, Text } from '../../components';
 import { COLORS, FONTS } from '../../config';
 import type { TabParamList } from '../../config/navigation';
 import { cartCountAtom, userAtom } from '../../state';
@@ -48,10 +48,12 @@ function tabOptions(item: TabItem, isSignIn: boolean): BottomTabNavigationOption
   };
 }
 
+// Tall enough for the icon and a label in Vazirmatn, above the phone's own bottom bar.
+const BAR_HEIGHT = 58;
+
 const SCREEN_OPTIONS: BottomTabNavigationOptions = {
   headerShown: false,
   tabBarLabelPosition: 'below-icon',
-  tabBarStyle: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   tabBarItemStyle: { height: '100%', justifyContent: 'center', alignItems: 'center' },
   tabBarBadgeStyle: {
     backgroundColor: COLORS.themeColor2,
@@ -63,12 +65,29 @@ const SCREEN_OPTIONS: BottomTabNavigationOptions = {
 export function Tabs() {
   const { isSignIn } = useAtomValue(userAtom);
   const cartCount = useAtomValue(cartCountAtom);
+  const { bottom } = useSafeAreaInsets();
+  const screenOptions = useMemo<BottomTabNavigationOptions>(
+    () => ({
+      ...SCREEN_OPTIONS,
+      // Drawn over the bottom edge of the tab screens.
+      tabBarStyle: {
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        height: setSize(BAR_HEIGHT) + bottom,
+        paddingTop: 0,
+        paddingBottom: bottom,
+      },
+    }),
+    [bottom],
+  );
 
   return (
     <Tab.Navigator
       initialRouteName="Home"
       backBehavior="initialRoute"
-      screenOptions={SCREEN_OPTIONS}
+      screenOptions={screenOptions}
     >
       {TAB_ITEMS.map((item) => (
         <Tab.Screen

@@ -2,8 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../components';
-import { ErrorBoundary } from '../../components/feedback/ErrorBoundary';
+import { ErrorBoundary, Text } from '../../components';
 import { COLORS } from '../../config';
 import type { RootStackParamList } from '../../config/navigation';
 import { setSize } from '../../utils';
