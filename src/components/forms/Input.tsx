@@ -279,6 +279,8 @@ export function TextInputTag(props: InputProps) {
                   ? COLORS.mutedTextColor
                   : COLORS.normalTextColor),
             textAlign,
+            // The frame marks the field; the browser's focus ring would draw a second box.
+            outlineWidth: 0,
           },
           inputStyle,
         ]}
