@@ -496,7 +496,7 @@ it('holds answers back by the delay share and still carries them out', async () 
 describe('cross-origin requests and the development outbox', () => {
   let server: TestServer;
   beforeAll(async () => {
-    server = await startTestServer({ demoMode: false });
+    server = await startTestServer({ demoMode: false, maxUploadBytes: 1024 });
   });
   afterAll(() => server.close());
 
@@ -518,6 +518,27 @@ describe('cross-origin requests and the development outbox', () => {
       expect(answer.headers.get('access-control-allow-headers')?.toLowerCase()).toContain(
         'authorization',
       );
+  });
+
+  it('refuses a picture above the size limit', async () => {
+    const token = await signIn(server, '09120000006');
+    const orders = (
+      await get(server, `${api(ROUTES.userFactors)}?pageId=1`, token)
+    ).json() as OrdersPageAnswer;
+    const unpaid = orders.orderList.find((o) => o.payMent_Status === 3)!;
+    const big = Buffer.concat([PNG, Buffer.alloc(2048)]);
+    const answer = await post(
+      server,
+      api(ROUTES.userFactorUploadBankReceipt(unpaid.factor_Id)),
+      {},
+      token,
+      [{ name: 'FishImages', fileName: 'big.png', type: 'image/png', data: big }],
+    );
+    expect(answer.statusCode).toBe(413);
+    expect((answer.json() as { message: string }).message).toBeTruthy();
+    expect(
+      (await get(server, api(ROUTES.factorBankReceiptImages(unpaid.factor_Id)), token)).json(),
+    ).toEqual([]);
   });
 
   it('has no outbox outside demo mode', async () => {

@@ -197,10 +197,12 @@ export const registerCheckoutRoutes = (
           if (changed !== 1) throw conflict('موجودی محصول تغییر کرده است، لطفا دوباره تلاش کنید');
         }
         if (fromCredit) {
-          db.prepare('UPDATE customers SET usable_credit = usable_credit - ? WHERE id = ?').run(
-            total,
-            customer.id,
-          );
+          const paid = db
+            .prepare(
+              'UPDATE customers SET usable_credit = usable_credit - ? WHERE id = ? AND usable_credit >= ?',
+            )
+            .run(total, customer.id, total).changes;
+          if (paid !== 1) throw badRequest('اعتبار شما برای این خرید کافی نیست');
         }
         const id = Number(
           db
