@@ -235,6 +235,30 @@ describe('a shop with demo customers', () => {
     expect([403, 404]).toContain(answer.statusCode);
   });
 
+  it("refuses to delete another customer's receipt picture", async () => {
+    const orders = (
+      await get(server, `${api(ROUTES.userFactors)}?pageId=1`, grade1)
+    ).json() as OrdersPageAnswer;
+    const unpaid = orders.orderList.find((o) => o.payMent_Status === 2)!;
+    await post(server, api(ROUTES.userFactorUploadBankReceipt(unpaid.factor_Id)), {}, grade1, [
+      { name: 'FishImages', fileName: 'r.png', type: 'image/png', data: PNG },
+    ]);
+    const [picture] = (
+      await get(server, api(ROUTES.factorBankReceiptImages(unpaid.factor_Id)), grade1)
+    ).json() as {
+      factorImageId: number;
+    }[];
+    expect(
+      (await get(server, api(ROUTES.deleteBankReceiptImage(picture.factorImageId)), grade4))
+        .statusCode,
+    ).toBe(404);
+    expect(
+      (await get(server, api(ROUTES.deleteBankReceiptImage(picture.factorImageId)), grade1)).json(),
+    ).toMatchObject({
+      status: 'ok',
+    });
+  });
+
   it.each([
     ['no token', undefined],
     ['an unknown token', 'x'.repeat(43)],
