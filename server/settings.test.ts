@@ -1,0 +1,52 @@
+import { readSettings } from './settings';
+
+describe('readSettings', () => {
+  it('gives the defaults for an empty environment', () => {
+    expect(readSettings({}, '/data')).toMatchObject({
+      host: '127.0.0.1',
+      port: 3210,
+      dataDir: '/data',
+      demoMode: true,
+      lastAppVersion: 16,
+      updateForce: false,
+      faults: { routes: null, delayRate: 0, error500Rate: 0, malformedRate: 0 },
+    });
+  });
+
+  it('reads every setting', () => {
+    const settings = readSettings(
+      {
+        PORT: '4000',
+        HOST: '0.0.0.0',
+        DATA_DIR: '/tmp/x',
+        DEMO_MODE: '0',
+        APP_LAST_VERSION: '17',
+        APP_UPDATE_FORCE: 'true',
+        FAULT_ROUTES: '^/api/Home$',
+        FAULT_DELAY_MS: '250',
+        FAULT_DELAY_RATE: '0.5',
+        FAULT_500_RATE: '0.1',
+        FAULT_MALFORMED_RATE: '1',
+      },
+      '/data',
+    );
+    expect(settings).toMatchObject({
+      port: 4000,
+      host: '0.0.0.0',
+      dataDir: '/tmp/x',
+      demoMode: false,
+      lastAppVersion: 17,
+      updateForce: true,
+      faults: { delayMs: 250, delayRate: 0.5, error500Rate: 0.1, malformedRate: 1 },
+    });
+    expect(settings.faults.routes?.test('/api/Home')).toBe(true);
+  });
+
+  it.each([
+    ['FAULT_500_RATE', '2'],
+    ['FAULT_DELAY_RATE', 'half'],
+    ['PORT', '-1'],
+  ])('refuses %s=%s', (name, value) => {
+    expect(() => readSettings({ [name]: value }, '/data')).toThrow(name);
+  });
+});
