@@ -49,7 +49,10 @@ const flag = (value: string | undefined, fallback: boolean) => {
   return !['0', 'false', 'no', 'off'].includes(value.toLowerCase());
 };
 
-export const readSettings = (env: NodeJS.ProcessEnv, defaultDataDir: string): Settings => ({
+export const readSettings = (
+  env: Record<string, string | undefined>,
+  defaultDataDir: string,
+): Settings => ({
   host: env.HOST || '127.0.0.1',
   port: whole(env.PORT, 'PORT', 3210),
   dataDir: env.DATA_DIR || defaultDataDir,
