@@ -1,14 +1,18 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 
+import { STRINGS } from '../../config';
 import type { RootStackParamList } from '../../config/navigation';
 import { MainStack } from './MainStack';
 
-/** For code outside the screens that has to move the app (none yet besides tests). */
+/** Lets code outside the screens (a notification handler, say) move the app. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+const DOCUMENT_TITLE = { formatter: () => STRINGS.appName };
 
 export function Navigator() {
   return (
-    <NavigationContainer ref={navigationRef}>
+    // In the browser the page title stays the shop's name instead of following the route names.
+    <NavigationContainer ref={navigationRef} documentTitle={DOCUMENT_TITLE}>
       <MainStack />
     </NavigationContainer>
   );
