@@ -116,20 +116,19 @@ async function waitForServer(url: string, child: ChildProcess, timeoutMs: number
   throw new Error(`demo server did not answer at ${url} within ${timeoutMs} ms`);
 }
 
-async function portIsFree(port: number): Promise<boolean> {
-  try {
-    await fetch(`${apiOrigin(port)}/`, { signal: AbortSignal.timeout(500) });
-    return false;
-  } catch {
-    return true;
+async function assertPortFree(port: number): Promise<void> {
+  const answered = await fetch(`${apiOrigin(port)}/`, { signal: AbortSignal.timeout(500) }).then(
+    () => true,
+    () => false,
+  );
+  if (answered) {
+    throw new Error(`port ${port} is already in use: stop whatever listens there (E2E_API_PORT)`);
   }
 }
 
 /** Starts the demo server on its own temporary data folder, so it seeds a fresh database. */
 export async function startDemoServer(port = STACK_API_PORT): Promise<DemoServer> {
-  if (!(await portIsFree(port))) {
-    throw new Error(`port ${port} is already in use: stop whatever listens there (E2E_API_PORT)`);
-  }
+  await assertPortFree(port);
   const dataDir = await mkdtemp(join(tmpdir(), 'orvanta-e2e-'));
   const tsx = join(PROJECT_DIR, 'node_modules', '.bin', 'tsx');
   const child = spawn(tsx, ['server/main.ts'], {
@@ -169,6 +168,7 @@ export type Stack = {
 
 /** Export (when stale), demo server and static server; `stop` ends both servers. */
 export async function startStack(log?: (line: string) => void): Promise<Stack> {
+  await assertPortFree(STACK_API_PORT);
   const exportDir = await ensureWebExport(log);
   const demo = await startDemoServer();
   let web: StaticServer;
