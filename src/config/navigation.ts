@@ -1,5 +1,9 @@
 // Route names and their parameters for the whole app. Types only: screens and the kit import
 // them to type `navigation` and `route`, so nothing here may import from src/app.
+//
+// Moving around: `navigate(name, params)` opens a route, or returns to it when it is already in
+// the stack (closing the screens above it); `push` opens a further copy; a tab is opened from any
+// screen with `navigate('Tabs', { screen: 'Cart' })`.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 /** Parameters whose exact shape belongs to the screen that receives them. */

@@ -3,6 +3,7 @@ import {
   type StackCardStyleInterpolator,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
+import type { NavigationAction, Router, StackNavigationState } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import type { RootStackParamList } from '../../config/navigation';
@@ -38,6 +39,26 @@ export const STACK_SCREEN_OPTIONS: StackNavigationOptions = {
   transitionSpec: { open: SPRING, close: SPRING },
 };
 
+/**
+ * Opening a route that is already in the stack returns to it, closing the screens above it,
+ * which is what every screen of the app expects of `navigate`; `push` opens a further copy.
+ * (The stack's own `navigate` only does so when asked with `pop: true`.)
+ */
+function returnToOpenRoutes<Action extends NavigationAction>(
+  original: Router<StackNavigationState<RootStackParamList>, Action>,
+): Partial<Router<StackNavigationState<RootStackParamList>, Action>> {
+  return {
+    getStateForAction(state, action, options) {
+      const payload = action.payload as { pop?: boolean } | undefined;
+      const returning =
+        action.type === 'NAVIGATE' && payload
+          ? ({ ...action, payload: { ...payload, pop: payload.pop ?? true } } as Action)
+          : action;
+      return original.getStateForAction(state, returning, options);
+    },
+  };
+}
+
 const SHELL_SCREENS: Partial<Record<keyof RootStackParamList, ComponentType>> = {
   SplashScreen,
   Tabs,
@@ -45,7 +66,11 @@ const SHELL_SCREENS: Partial<Record<keyof RootStackParamList, ComponentType>> = 
 
 export function MainStack() {
   return (
-    <Stack.Navigator initialRouteName="SplashScreen" screenOptions={STACK_SCREEN_OPTIONS}>
+    <Stack.Navigator
+      initialRouteName="SplashScreen"
+      screenOptions={STACK_SCREEN_OPTIONS}
+      UNSTABLE_router={returnToOpenRoutes}
+    >
       {STACK_ROUTE_ORDER.map((name) => {
         const screen =
           SHELL_SCREENS[name] ??
