@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { Modal, StyleSheet } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -38,16 +38,16 @@ export function ImageViewer({ imagesSrcList, showImage, onClose, imageSrc }: Ima
           <Suspense fallback={<Loading color={COLORS.white} />}>
             <ImageViewerPages imagesSrcList={imagesSrcList} initialIndex={initialIndex} />
           </Suspense>
-          <Button
-            circle
-            radius={setSize(40)}
-            bgColor="#000000"
-            onPress={onClose}
-            inAbsolutePos
-            fixPosition={{ top: top + setSize(15), left: setSize(15), zIndex: 2 }}
-            iconLeft={{ name: 'close', color: COLORS.white, size: 24 }}
-            testID="image-viewer-close"
-          />
+          <View style={[styles.close, { top: top + setSize(15) }]}>
+            <Button
+              circle
+              radius={setSize(40)}
+              bgColor="#000000"
+              onPress={onClose}
+              iconLeft={{ name: 'close', color: COLORS.white, size: 24 }}
+              testID="image-viewer-close"
+            />
+          </View>
         </GestureHandlerRootView>
       ) : null}
     </Modal>
@@ -56,4 +56,5 @@ export function ImageViewer({ imagesSrcList, showImage, onClose, imageSrc }: Ima
 
 const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: BACKGROUND },
+  close: { position: 'absolute', left: setSize(15), zIndex: 2 },
 });

@@ -10,6 +10,7 @@ import { setSize } from '../../utils';
 import { Loading } from '../feedback/Loading';
 import { allowNavigation, parseHeightMessage } from './htmlPage';
 import type { WebViewComponent, WebViewProps } from './WebView';
+import { usePageFontUrl } from './pageFont';
 import { pageForProps } from './webViewPage';
 
 const ALL_ORIGINS = ['*'];
@@ -38,14 +39,18 @@ export const WebView = function WebView({
 }: WebViewProps) {
   const [height, setHeight] = useState(0);
   const [loaded, setLoaded] = useState(false);
+  const fontUrl = usePageFontUrl() ?? '';
 
   const page = useMemo(
     () =>
       source ?? {
-        html: pageForProps({ body, fontSize, color, lineHeight, contentStyle, baseUrl, raw }),
+        html: pageForProps(
+          { body, fontSize, color, lineHeight, contentStyle, baseUrl, raw },
+          fontUrl,
+        ),
         baseUrl,
       },
-    [source, body, fontSize, color, lineHeight, contentStyle, baseUrl, raw],
+    [source, body, fontSize, color, lineHeight, contentStyle, baseUrl, raw, fontUrl],
   );
   // The document the view starts on; a page given as HTML without a base lives at about:blank.
   const initialUrl = 'uri' in page ? page.uri : page.baseUrl || 'about:blank';

@@ -6,6 +6,7 @@ import { setSize } from '../../utils';
 import { Loading } from '../feedback/Loading';
 import { parseHeightMessage } from './htmlPage';
 import type { WebViewComponent, WebViewProps } from './WebView';
+import { usePageFontUrl } from './pageFont';
 import { pageForProps } from './webViewPage';
 
 /*
@@ -36,16 +37,22 @@ export const WebView = function WebView({
   const loads = useRef(0);
   const [height, setHeight] = useState(0);
   const [loaded, setLoaded] = useState(false);
+  const fontUrl = usePageFontUrl();
   // Bumped to put the page back when something inside the frame navigated it elsewhere.
   const [generation, setGeneration] = useState(0);
 
   const page = useMemo(() => {
     if (source && 'uri' in source) return { src: source.uri };
-    const html =
-      source?.html ??
-      pageForProps({ body, fontSize, color, lineHeight, contentStyle, baseUrl, raw });
-    return { srcDoc: html };
-  }, [source, body, fontSize, color, lineHeight, contentStyle, baseUrl, raw]);
+    if (source) return { srcDoc: source.html };
+    // The generated page waits for its font, so that it is drawn once, in its own face.
+    if (fontUrl === null) return null;
+    return {
+      srcDoc: pageForProps(
+        { body, fontSize, color, lineHeight, contentStyle, baseUrl, raw },
+        fontUrl,
+      ),
+    };
+  }, [source, body, fontSize, color, lineHeight, contentStyle, baseUrl, raw, fontUrl]);
 
   useEffect(() => {
     loads.current = 0;
@@ -78,24 +85,26 @@ export const WebView = function WebView({
       testID="web-view"
       style={[styles.frame, { width, height: loaded ? height : LOADING_HEIGHT }, style]}
     >
-      {createElement('iframe', {
-        key: generation,
-        ref: frameRef,
-        ...page,
-        sandbox: SANDBOX,
-        referrerPolicy: 'no-referrer',
-        scrolling: scrollEnabled ? 'auto' : 'no',
-        onLoad: handleLoad,
-        title: 'content',
-        style: {
-          width: '100%',
-          height: '100%',
-          border: 0,
-          display: 'block',
-          backgroundColor: 'transparent',
-          overflow: scrollEnabled ? 'auto' : 'hidden',
-        },
-      })}
+      {page === null
+        ? null
+        : createElement('iframe', {
+            key: generation,
+            ref: frameRef,
+            ...page,
+            sandbox: SANDBOX,
+            referrerPolicy: 'no-referrer',
+            scrolling: scrollEnabled ? 'auto' : 'no',
+            onLoad: handleLoad,
+            title: 'content',
+            style: {
+              width: '100%',
+              height: '100%',
+              border: 0,
+              display: 'block',
+              backgroundColor: 'transparent',
+              overflow: scrollEnabled ? 'auto' : 'hidden',
+            },
+          })}
       {loaded ? null : <View style={StyleSheet.absoluteFill}>{renderLoading()}</View>}
     </View>
   );

@@ -39,10 +39,11 @@ export function parseHeightMessage(data: unknown): number | null {
 
 /*
  * Reports the content height to the app whenever it changes: through the Android bridge, or to
- * the embedding browser page. The body's box is measured rather than the document's scroll
- * height, which never drops below the current view height and so could never shrink.
+ * the embedding browser page. The root element's box is measured (it holds the body's margins),
+ * not the scroll height, which never drops below the view's current height and so never shrinks.
+ * Late fonts and pictures change the height after load, so they are watched as well.
  */
-export const HEIGHT_SCRIPT = `<script>(function(){var last=-1;function post(text){if(window.ReactNativeWebView){window.ReactNativeWebView.postMessage(text);}else if(window.parent!==window){window.parent.postMessage(text,'*');}}function measure(){var body=document.body;if(!body){return;}var style=getComputedStyle(body);var height=Math.ceil(body.getBoundingClientRect().height+parseFloat(style.marginTop||'0')+parseFloat(style.marginBottom||'0'));if(height!==last){last=height;post(String(height));}}window.addEventListener('load',measure);document.addEventListener('DOMContentLoaded',measure);if(window.ResizeObserver){new ResizeObserver(measure).observe(document.documentElement);}Array.prototype.forEach.call(document.images,function(image){image.addEventListener('load',measure);});setTimeout(measure,0);setTimeout(measure,500);})();</script>`;
+export const HEIGHT_SCRIPT = `<script>(function(){var last=-1;function post(text){if(window.ReactNativeWebView){window.ReactNativeWebView.postMessage(text);}else if(window.parent!==window){window.parent.postMessage(text,'*');}}function measure(){var root=document.documentElement;if(!root){return;}var height=Math.ceil(root.getBoundingClientRect().height);if(height!==last){last=height;post(String(height));}}function watch(){if(window.ResizeObserver&&document.body){var observer=new ResizeObserver(measure);observer.observe(document.documentElement);observer.observe(document.body);}Array.prototype.forEach.call(document.images,function(image){image.addEventListener('load',measure);});if(document.fonts&&document.fonts.ready){document.fonts.ready.then(measure);}measure();}window.addEventListener('load',measure);if(document.readyState==='loading'){document.addEventListener('DOMContentLoaded',watch);}else{watch();}setTimeout(measure,500);})();</script>`;
 
 export type PageOptions = {
   body: string;

@@ -1,6 +1,7 @@
 import { FONTS } from '../../config';
-import type { PAGE_FONT_URL as Contract } from './pageFont';
+import type { UsePageFontUrl } from './pageFont';
 
 // The face is packaged into the Android assets under its face name.
-export const PAGE_FONT_URL =
-  `file:///android_asset/fonts/${FONTS.regularFontEnNum}.ttf` satisfies typeof Contract;
+const ASSET_FONT_URL = `file:///android_asset/fonts/${FONTS.regularFontEnNum}.ttf`;
+
+export const usePageFontUrl = (() => ASSET_FONT_URL) satisfies UsePageFontUrl;

@@ -1,10 +1,57 @@
 import { Asset } from 'expo-asset';
+import { useEffect, useState } from 'react';
 
 import { FONTS } from '../../config';
 import { FONT_MAP } from '../fonts';
-import type { PAGE_FONT_URL as Contract } from './pageFont';
+import type { UsePageFontUrl } from './pageFont';
 
 // Absolute, because a page may carry its own base address.
-const assetUri = Asset.fromModule(FONT_MAP[FONTS.regularFontEnNum]).uri;
+const assetUrl = new URL(
+  Asset.fromModule(FONT_MAP[FONTS.regularFontEnNum]).uri,
+  window.location.href,
+).href;
 
-export const PAGE_FONT_URL = new URL(assetUri, window.location.href).href satisfies typeof Contract;
+let fontUrl: string | null = null;
+let pending: Promise<string> | null = null;
+
+/*
+ * Pages run in an opaque origin, from which the app's own font address is a cross-origin load
+ * that the server does not allow; the face goes into the page as a data address instead, read
+ * once for every page. If it cannot be read, the page gets the plain address.
+ */
+function loadFontUrl(): Promise<string> {
+  pending ??= fetch(assetUrl)
+    .then((answer) =>
+      answer.ok ? answer.blob() : Promise.reject(new Error(String(answer.status))),
+    )
+    .then(
+      (blob) =>
+        new Promise<string>((resolve, reject) => {
+          const reader = new FileReader();
+          reader.onload = () => resolve(String(reader.result));
+          reader.onerror = () => reject(reader.error);
+          reader.readAsDataURL(blob);
+        }),
+    )
+    .catch(() => assetUrl)
+    .then((url) => {
+      fontUrl = url.replace(/^data:[^;,]*/, 'data:font/ttf');
+      return fontUrl;
+    });
+  return pending;
+}
+
+export const usePageFontUrl = (() => {
+  const [url, setUrl] = useState(fontUrl);
+  useEffect(() => {
+    if (url !== null) return undefined;
+    let live = true;
+    loadFontUrl().then((loaded) => {
+      if (live) setUrl(loaded);
+    });
+    return () => {
+      live = false;
+    };
+  }, [url]);
+  return url;
+}) satisfies UsePageFontUrl;

@@ -1,3 +1,4 @@
+// The contract shares the implementations' extension, so that the bundler picks an implementation.
 import type { ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { WebViewProps as NativeWebViewProps } from 'react-native-webview';
