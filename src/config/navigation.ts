@@ -4,7 +4,9 @@
 // Moving around: `navigate(name, params)` opens a route, or returns to it when it is already in
 // the stack (closing the screens above it); `push` opens a further copy; a tab is opened from any
 // screen with `navigate('Tabs', { screen: 'Cart' })`.
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 
 /** Parameters whose exact shape belongs to the screen that receives them. */
 export type LooseParams = Record<string, unknown>;
@@ -66,6 +68,15 @@ export type RootStackParamList = {
 
 export type StackRouteName = keyof RootStackParamList;
 export type TabRouteName = keyof TabParamList;
+
+/** Props of a screen of the stack. */
+export type RootScreenProps<R extends StackRouteName> = StackScreenProps<RootStackParamList, R>;
+
+/** Props of a tab screen: its navigation also has the stack's operations (push, replace, ...). */
+export type TabScreenProps<R extends TabRouteName> = CompositeScreenProps<
+  BottomTabScreenProps<TabParamList, R>,
+  StackScreenProps<RootStackParamList>
+>;
 
 declare global {
   // Lets useNavigation() without a type argument know every route of the app.

@@ -4,26 +4,21 @@
 // without a screen is not registered, and a tab without one shows the empty view.
 import type { ComponentType } from 'react';
 
-import type { StackScreenProps } from '@react-navigation/stack';
-import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-
 import type {
-  RootStackParamList,
+  RootScreenProps,
   StackRouteName,
-  TabParamList,
   TabRouteName,
+  TabScreenProps,
 } from '../../config/navigation';
 
 type ShellRoute = 'SplashScreen' | 'Tabs';
 
 export type StackScreenMap = {
-  [R in Exclude<StackRouteName, ShellRoute>]?: ComponentType<
-    StackScreenProps<RootStackParamList, R>
-  >;
+  [R in Exclude<StackRouteName, ShellRoute>]?: ComponentType<RootScreenProps<R>>;
 };
 
 export type TabScreenMap = {
-  [R in TabRouteName]?: ComponentType<BottomTabScreenProps<TabParamList, R>>;
+  [R in TabRouteName]?: ComponentType<TabScreenProps<R>>;
 };
 
 export const STACK_SCREENS: StackScreenMap = {};
