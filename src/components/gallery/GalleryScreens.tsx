@@ -269,7 +269,7 @@ export function GalleryParallax() {
           <TextTag h5 medium enNum>
             بک لایت LED مدل ۴۳ اینچ
           </TextTag>
-          <WebView body={LONG_BODY} />
+          <WebView body={LONG_BODY + LONG_BODY} />
         </View>
       )}
       renderFooter={() => (
