@@ -99,7 +99,7 @@ export function Header({
       radius={SIDE_BUTTON}
       onPress={back}
       testID="header-back"
-      iconLeft={{ component: <BackArrow color={COLORS.iconColor} onPress={back} /> }}
+      iconLeft={{ component: <BackArrow color={COLORS.iconColor} /> }}
     />
   );
 

@@ -91,6 +91,7 @@ export function ParallaxScreen({
       <View style={styles.frame}>
         <StatusBarColor />
         <ScrollView
+          testID="parallax-scroll"
           onScroll={onScroll}
           scrollEventThrottle={16}
           showsVerticalScrollIndicator={false}
@@ -108,6 +109,7 @@ export function ParallaxScreen({
             },
           ]}
           pointerEvents="box-none"
+          testID="parallax-bar"
         >
           {headerButtons?.map(
             ({ headerButtonTopColor, topContentButtonColor: _banner, ...button }, index) => (
@@ -137,7 +139,7 @@ export function ParallaxScreen({
           bgColor={look.backButtonBackground}
           onPress={goBack}
           fixPosition={{ top: (BAR_HEIGHT - ROUND) / 2, left: SIDE, zIndex: 3 }}
-          iconLeft={{ component: <BackArrow color={look.backArrowTint} onPress={goBack} /> }}
+          iconLeft={{ component: <BackArrow color={look.backArrowTint} /> }}
           testID="parallax-back"
         />
 
