@@ -10,6 +10,7 @@ import type {
   TabRouteName,
   TabScreenProps,
 } from '../../config/navigation';
+import { Products } from '../../screens/catalogue/Products';
 
 type ShellRoute = 'SplashScreen' | 'Tabs';
 
@@ -21,6 +22,8 @@ export type TabScreenMap = {
   [R in TabRouteName]?: ComponentType<TabScreenProps<R>>;
 };
 
-export const STACK_SCREENS: StackScreenMap = {};
+export const STACK_SCREENS: StackScreenMap = {
+  Products,
+};
 
 export const TAB_SCREENS: TabScreenMap = {};
