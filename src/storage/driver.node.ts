@@ -28,15 +28,30 @@ const bindable = (sql: string, values: readonly SqlValue[]) => {
   return bound;
 };
 
+// better-sqlite3 is a native module that Jest loads once per worker, so its errors carry the
+// first test file's Error class; rethrow them as this file's own so `toThrow` recognises them.
+const ownError = (error: unknown) =>
+  new Error(String((error as { message?: unknown } | null)?.message ?? error));
+
+const guarded = <T>(statement: () => T): T => {
+  try {
+    return statement();
+  } catch (error) {
+    throw ownError(error);
+  }
+};
+
 export const openSqlDriver = (async () => {
   const db = new BetterSqlite3(':memory:');
   return {
     async run(sql, values) {
-      const { lastInsertRowid, changes } = db.prepare(sql).run(bindable(sql, values));
+      const { lastInsertRowid, changes } = guarded(() =>
+        db.prepare(sql).run(bindable(sql, values)),
+      );
       return { insertId: Number(lastInsertRowid), rowsAffected: changes };
     },
     async all(sql, values) {
-      return db.prepare(sql).all(bindable(sql, values)) as SqlRow[];
+      return guarded(() => db.prepare(sql).all(bindable(sql, values)) as SqlRow[]);
     },
     async transaction(task) {
       db.exec('BEGIN');
