@@ -10,6 +10,7 @@ import type {
   TabRouteName,
   TabScreenProps,
 } from '../../config/navigation';
+import { Home } from '../../screens/catalogue/Home';
 import { Products } from '../../screens/catalogue/Products';
 
 type ShellRoute = 'SplashScreen' | 'Tabs';
@@ -26,4 +27,6 @@ export const STACK_SCREENS: StackScreenMap = {
   Products,
 };
 
-export const TAB_SCREENS: TabScreenMap = {};
+export const TAB_SCREENS: TabScreenMap = {
+  Home,
+};

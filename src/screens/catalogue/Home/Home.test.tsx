@@ -1,0 +1,204 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { createStore, Provider } from 'jotai';
+import { Text } from 'react-native';
+
+import { createTestQueryClient, fakeApi, QueryWrapper } from '../../../api/testing';
+import { ToastHost } from '../../../components';
+import { openLink } from '../../../components/platform';
+import type { HomeAnswer, ProductRecord, VersionAnswer } from '../../../config/contracts';
+import { brandsAndSizesAtom, userAtom } from '../../../state';
+import { Home } from './Home';
+import { checkVersion } from './versionCheck';
+
+jest.mock('../../../components/platform/openLink', () => ({
+  openLink: jest.fn(async () => true),
+}));
+
+const product = (id: number, fields: Partial<ProductRecord> = {}): ProductRecord => ({
+  productInfoId: id,
+  productSlug: `p-${id}`,
+  productTitle: `LED ${id}`,
+  brandName: 'سامسونگ',
+  imageMiddle_url: `https://shop.example/${id}.jpg`,
+  productPrice: 150000,
+  productPrice_Grade_B: 0,
+  encouragementCount: 0,
+  existCount: 3,
+  isExist: true,
+  sizeId: 5,
+  ...fields,
+});
+
+const HOME: HomeAnswer = {
+  slideShows: [],
+  productsGroup: [
+    { productGroupSlug: 'samsung', productGroupTitle: 'سامسونگ', image_url: 'https://s/1.svg' },
+    { productGroupSlug: 'lg', productGroupTitle: 'ال جی', image_url: 'https://s/2.svg' },
+  ],
+  sizes: [
+    { sizeId: 3, sizeTitle: '32' },
+    { sizeId: 5, sizeTitle: '43' },
+  ],
+  latestProduct: [product(1), product(2, { existCount: 0 })],
+  csvm: null,
+};
+
+const VERSION: VersionAnswer = {
+  lastAppVersion: 16,
+  isForce: false,
+  downloadLink: 'https://shop.example/app.apk',
+  updateMessage: '',
+};
+
+const Stack = createStackNavigator();
+const Tabs = createBottomTabNavigator();
+
+let api: ReturnType<typeof fakeApi>;
+let client: QueryClient;
+
+function renderHome(version: Partial<VersionAnswer> = {}, store = createStore()) {
+  api = fakeApi((request) => {
+    if (request.path === 'checkAppVersion') return { data: { ...VERSION, ...version } };
+    if (request.path === 'Home') return { data: HOME };
+    return { status: 404, data: {} };
+  });
+  client = createTestQueryClient();
+  render(
+    <Provider store={store}>
+      <QueryWrapper client={client}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Tabs">
+              {() => (
+                <Tabs.Navigator screenOptions={{ headerShown: false }}>
+                  <Tabs.Screen name="Home" component={Home as never} />
+                  <Tabs.Screen name="Cart">{() => <Text>cart tab</Text>}</Tabs.Screen>
+                </Tabs.Navigator>
+              )}
+            </Stack.Screen>
+            <Stack.Screen name="Products">
+              {({ route }) => <Text>products of {(route.params as { brand: string }).brand}</Text>}
+            </Stack.Screen>
+            <Stack.Screen name="ProductsCollection">
+              {({ route }) => <Text>collection {JSON.stringify(route.params)}</Text>}
+            </Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+        <ToastHost />
+      </QueryWrapper>
+    </Provider>,
+  );
+  return store;
+}
+
+const homeRequests = () => api.requests.filter((request) => request.path === 'Home').length;
+
+afterEach(() => {
+  api?.restore();
+  client?.clear();
+});
+
+describe('checkVersion', () => {
+  it.each<[string, Partial<VersionAnswer>, boolean, string | null]>([
+    ['the same version', { lastAppVersion: 16 }, false, null],
+    ['a newer version', { lastAppVersion: 17 }, true, null],
+    ['an empty notice', { lastAppVersion: 16, updateMessage: '' }, false, null],
+    [
+      'a notice',
+      { lastAppVersion: 17, updateMessage: 'در حال بروزرسانی' },
+      true,
+      'در حال بروزرسانی',
+    ],
+    ['no answer fields', {}, false, null],
+  ])('%s', (_, answer, offerUpdate, notice) => {
+    expect(checkVersion(answer, 16)).toEqual({ offerUpdate, notice });
+  });
+});
+
+describe('Home', () => {
+  it('shows the groups and the newest products with the signed-out price line', async () => {
+    const store = renderHome();
+    expect(await screen.findByText('جدیـدترین محصـولات')).toBeOnTheScreen();
+    expect(screen.getByLabelText('سامسونگ')).toBeOnTheScreen();
+    expect(screen.getAllByText('برای مشاهده قیمت عضو شوید')).toHaveLength(2);
+    expect(screen.queryByText('بروز رسانی برنامه')).toBeNull();
+    expect(store.get(brandsAndSizesAtom)).toEqual({
+      brands: HOME.productsGroup,
+      sizes: HOME.sizes,
+    });
+  });
+
+  it('a signed-in customer sees prices, and "ناموجود" for a product without stock', async () => {
+    const store = createStore();
+    store.set(userAtom, { isSignIn: true, gradeId: 1, maxOrderCount: 5 });
+    renderHome({}, store);
+    expect(await screen.findByText('150,000 تومان')).toBeOnTheScreen();
+    expect(screen.getByText('ناموجود')).toBeOnTheScreen();
+  });
+
+  it('a group box opens its product list', async () => {
+    renderHome();
+    fireEvent.press(await screen.findByLabelText('ال جی'));
+    expect(await screen.findByText('products of ال جی')).toBeOnTheScreen();
+  });
+
+  it('offers a newer version; the download link opens outside and the pop-up stays', async () => {
+    renderHome({ lastAppVersion: 17 });
+    expect(await screen.findByText('بروز رسانی برنامه')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('لینک دانلود'));
+    expect(openLink).toHaveBeenCalledWith('https://shop.example/app.apk');
+    expect(screen.getByText('متوجه شدم!')).toBeOnTheScreen();
+  });
+
+  it('a forced update shows only the download button', async () => {
+    renderHome({ lastAppVersion: 17, isForce: true });
+    expect(await screen.findByText('لینک دانلود')).toBeOnTheScreen();
+    expect(screen.queryByText('متوجه شدم!')).toBeNull();
+  });
+
+  it('never opens a download link that is not a web address', async () => {
+    (openLink as jest.Mock).mockClear();
+    renderHome({ lastAppVersion: 17, downloadLink: 'tel:+989121234567' });
+    fireEvent.press(await screen.findByText('لینک دانلود'));
+    expect(openLink).not.toHaveBeenCalled();
+  });
+
+  it('a notice from the server replaces the whole screen, even when an update is due', async () => {
+    renderHome({ lastAppVersion: 17, updateMessage: 'برنامه در حال بروزرسانی است' });
+    expect(await screen.findByText('برنامه در حال بروزرسانی است')).toBeOnTheScreen();
+    expect(screen.getByText('بستن')).toBeOnTheScreen();
+    expect(screen.queryByText('بروز رسانی برنامه')).toBeNull();
+    expect(screen.queryByText('جدیـدترین محصـولات')).toBeNull();
+  });
+
+  it('the finder asks for both choices before opening the collection', async () => {
+    renderHome();
+    const show = await screen.findByText('    نمایش محصولات    ');
+    fireEvent.press(screen.getByRole('button', { name: 'نام تجاری' }));
+    // The sheet's row: the finder stands above the group box of the same name.
+    fireEvent.press(screen.getAllByText('ال جی')[0]);
+    fireEvent.press(show);
+    expect(
+      await screen.findByText('ابتدا سایز و برند مورد نظر را انتخاب نمایید'),
+    ).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'اندازه' }));
+    fireEvent.press(screen.getByText('43'));
+    fireEvent.press(screen.getByText('    نمایش محصولات    '));
+    expect(await screen.findByText('collection {"slug":"lg","sizeId":5}')).toBeOnTheScreen();
+  });
+
+  it('asks for the home data again each time the tab gains focus', async () => {
+    renderHome();
+    await screen.findByText('جدیـدترین محصـولات');
+    expect(homeRequests()).toBe(1);
+    await act(async () => fireEvent.press(screen.getByText('Cart')));
+    await act(async () => fireEvent.press(screen.getByText('Home')));
+    await waitFor(() => expect(homeRequests()).toBe(2));
+    expect(api.requests.filter((request) => request.path === 'checkAppVersion')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,196 @@
+// The home tab: slides, the title search entry, the brand-and-size finder, the first product
+// groups and the newest products; also the version check and the opened push message.
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useAtomValue, useSetAtom } from 'jotai';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useFetchData } from '../../../api';
+import {
+  BoxBrand,
+  BoxProductVertical,
+  DoubleTapToExit,
+  ErrorBoundary,
+  Input,
+  InvertedScroll,
+  Loading,
+  SafeContainer,
+  SlideShow,
+  Text,
+  useRouteRegistered,
+} from '../../../components';
+import { openLink } from '../../../components/platform';
+import { APP_VERSION, BASE_SIDES_SPACE, BASE_WIDTH, ROUTES, STRINGS } from '../../../config';
+import type {
+  HomeAnswer,
+  ProductGroupRecord,
+  ProductRecord,
+  VersionAnswer,
+} from '../../../config/contracts';
+import type { TabScreenProps } from '../../../config/navigation';
+import { brandsAndSizesAtom, userAtom } from '../../../state';
+import { setSize } from '../../../utils';
+import { SearchByBrandsAndSizes } from '../components/SearchByBrandsAndSizes';
+import { BlockingNotice } from './BlockingNotice';
+import { HomeHeader } from './HomeHeader';
+import { NotificationPopup } from './NotificationPopup';
+import { HOME_TEXTS } from './texts';
+import { UpdatePopup } from './UpdatePopup';
+import { usePushNotifications } from './usePushNotifications';
+import { checkVersion, isWebAddress } from './versionCheck';
+
+type Props = TabScreenProps<'Home'>;
+
+const GROUPS_SHOWN = 6;
+/** Kept clear at the end of the scroll for the floating tab bar. */
+const TAB_BAR_SPACE = 75;
+
+export function Home({ navigation }: Props) {
+  const { isSignIn } = useAtomValue(userAtom);
+  const setBrandsAndSizes = useSetAtom(brandsAndSizesAtom);
+  const version = useFetchData<VersionAnswer>(ROUTES.checkAppVersion);
+  const home = useFetchData<HomeAnswer>(ROUTES.Home);
+  const isFocused = useIsFocused();
+  const canSearch = useRouteRegistered('ProductSearchViaTitle');
+  const canOpenDetails = useRouteRegistered('ProductDetails');
+
+  const [updateVisible, setUpdateVisible] = useState(false);
+  const [notice, setNotice] = useState<string | null>(null);
+  const { notification, dismiss } = usePushNotifications();
+
+  // Tab screens stay mounted: every later focus asks for the home data again.
+  const refetchHome = useRef(home.refetch);
+  useEffect(() => {
+    refetchHome.current = home.refetch;
+  });
+  const focusedBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (focusedBefore.current) void refetchHome.current();
+      focusedBefore.current = true;
+    }, []),
+  );
+
+  useEffect(() => {
+    if (!home.data) return;
+    setBrandsAndSizes({ brands: home.data.productsGroup ?? [], sizes: home.data.sizes ?? [] });
+  }, [home.data, home.dataUpdatedAt, setBrandsAndSizes]);
+
+  // Each version answer that arrives is checked once.
+  const [checkedVersionAt, setCheckedVersionAt] = useState(0);
+  if (version.data && version.dataUpdatedAt !== checkedVersionAt) {
+    setCheckedVersionAt(version.dataUpdatedAt);
+    const verdict = checkVersion(version.data, APP_VERSION);
+    if (verdict.offerUpdate) setUpdateVisible(true);
+    if (verdict.notice !== null) setNotice(verdict.notice);
+  }
+
+  const openProduct = useCallback(
+    (product: ProductRecord) =>
+      navigation.navigate('ProductDetails', { slug: product.productSlug }),
+    [navigation],
+  );
+  const openGroup = (group: ProductGroupRecord) =>
+    navigation.navigate('Products', {
+      slug: group.productGroupSlug,
+      brand: group.productGroupTitle,
+    });
+  const download = () => {
+    const link = version.data?.downloadLink;
+    if (isWebAddress(link)) void openLink(link);
+  };
+  const retry = () => {
+    void version.refetch();
+    void home.refetch();
+  };
+
+  if (notice !== null) return <BlockingNotice text={notice} />;
+
+  let content;
+  if (version.isLoading || home.isLoading) {
+    content = <Loading />;
+  } else if (version.isError || home.isError || !home.data) {
+    content = (
+      <ErrorBoundary
+        errors={[version.error, home.error]}
+        onTry={retry}
+        loadingTry={version.isFetching || home.isFetching}
+      />
+    );
+  } else {
+    const { slideShows = [], productsGroup = [], latestProduct = [] } = home.data;
+    content = (
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
+        {slideShows.length > 0 && <SlideShow items={slideShows} imageKeyName="imageThumb_url" />}
+        {canSearch && (
+          <Input
+            editable={false}
+            onPress={() => navigation.navigate('ProductSearchViaTitle')}
+            placeholder={HOME_TEXTS.searchPlaceholder}
+            iconRight={{ name: 'search-outline' }}
+            disableErrorText
+            margin={{ top: BASE_SIDES_SPACE }}
+          />
+        )}
+        <SearchByBrandsAndSizes />
+        <View style={styles.groups}>
+          {productsGroup.slice(0, GROUPS_SHOWN).map((group) => (
+            <BoxBrand
+              key={group.productGroupSlug}
+              imageSrc={group.image_url}
+              brand={group.productGroupTitle}
+              onPress={() => openGroup(group)}
+            />
+          ))}
+        </View>
+        <Text bold h6 margin={{ top: setSize(18), bottom: setSize(8), right: BASE_SIDES_SPACE }}>
+          {HOME_TEXTS.newestProducts}
+        </Text>
+        <InvertedScroll
+          data={latestProduct}
+          renderItem={({ item }) => (
+            <BoxProductVertical
+              product={item}
+              isSignIn={isSignIn}
+              onPress={canOpenDetails ? openProduct : undefined}
+            />
+          )}
+        />
+      </ScrollView>
+    );
+  }
+
+  return (
+    <SafeContainer>
+      <HomeHeader title={STRINGS.homeHeader} />
+      <View style={styles.content}>{content}</View>
+      {isFocused && <DoubleTapToExit />}
+      <UpdatePopup
+        visible={updateVisible}
+        isForce={version.data?.isForce === true}
+        onClose={() => setUpdateVisible(false)}
+        onDownload={download}
+      />
+      <NotificationPopup
+        notification={notification}
+        onClose={dismiss}
+        onViewProduct={
+          canOpenDetails ? (slug) => navigation.navigate('ProductDetails', { slug }) : undefined
+        }
+      />
+    </SafeContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1 },
+  scroll: { paddingBottom: TAB_BAR_SPACE },
+  groups: {
+    width: BASE_WIDTH,
+    alignSelf: 'center',
+    flexDirection: 'row-reverse',
+    flexWrap: 'wrap',
+    gap: BASE_SIDES_SPACE / 2,
+    marginTop: setSize(10),
+  },
+});
