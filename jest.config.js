@@ -19,7 +19,11 @@ module.exports = {
       // Plain Node: the demo server and the modules it shares with the app.
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/src/**/*.node.test.ts'],
+      testMatch: [
+        '<rootDir>/server/**/*.test.ts',
+        '<rootDir>/src/**/*.node.test.ts',
+        '<rootDir>/plugins/**/*.test.js',
+      ],
       // The preset turns `process.env.EXPO_PUBLIC_*` into an import of this ESM module.
       transformIgnorePatterns: ['node_modules/(?!expo/virtual/)'],
       transform: {
