@@ -7,6 +7,9 @@ import { renderShell } from '../testing';
 import { navigationRef } from './Navigator';
 import { STACK_SCREENS } from './screens';
 
+// The shell alone: the tab screens show the empty view, so these tests do not depend on them.
+jest.mock('./screens', () => ({ STACK_SCREENS: {}, TAB_SCREENS: {} }));
+
 // A stand-in for a full screen of the stack that opens the cart tab by name.
 function InfoMenu() {
   const navigation = useNavigation();

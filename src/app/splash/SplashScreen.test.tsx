@@ -8,6 +8,9 @@ import { cartCountAtom } from '../../state';
 import { Database } from '../../storage';
 import { renderShell } from '../testing';
 
+// The shell alone: the tab screens show the empty view, so these tests do not depend on them.
+jest.mock('../navigation/screens', () => ({ STACK_SCREENS: {}, TAB_SCREENS: {} }));
+
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();
   return {
