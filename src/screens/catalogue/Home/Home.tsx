@@ -148,6 +148,7 @@ export function Home({ navigation }: Props) {
         </Text>
         <InvertedScroll
           data={latestProduct}
+          contentContainerStyle={styles.strip}
           renderItem={({ item }) => (
             <BoxProductVertical
               product={item}
@@ -185,6 +186,8 @@ export function Home({ navigation }: Props) {
 const styles = StyleSheet.create({
   content: { flex: 1 },
   scroll: { paddingBottom: TAB_BAR_SPACE },
+  // The first card keeps the side space from the right edge (the strip is mirrored).
+  strip: { paddingLeft: BASE_SIDES_SPACE - setSize(8) },
   groups: {
     width: BASE_WIDTH,
     alignSelf: 'center',
