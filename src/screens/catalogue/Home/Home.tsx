@@ -148,7 +148,7 @@ export function Home({ navigation }: Props) {
         </Text>
         <InvertedScroll
           data={latestProduct}
-          contentContainerStyle={styles.strip}
+          ListHeaderComponent={<View style={styles.stripStart} />}
           renderItem={({ item }) => (
             <BoxProductVertical
               product={item}
@@ -186,8 +186,8 @@ export function Home({ navigation }: Props) {
 const styles = StyleSheet.create({
   content: { flex: 1 },
   scroll: { paddingBottom: TAB_BAR_SPACE },
-  // The first card keeps the side space from the right edge (the strip is mirrored).
-  strip: { paddingLeft: BASE_SIDES_SPACE - setSize(8) },
+  // Side space before the first card, at the right edge.
+  stripStart: { width: BASE_SIDES_SPACE },
   groups: {
     width: BASE_WIDTH,
     alignSelf: 'center',
