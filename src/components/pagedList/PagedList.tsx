@@ -2,7 +2,7 @@
 // next page loads, and a request for more when the end comes within 0.3 of the visible length.
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, type ReactElement } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { BASE_SIDES_SPACE } from '../../config';
 import { setSize } from '../../utils';
@@ -18,7 +18,6 @@ export type PagedListProps<T> = {
   loadMore: () => void;
   /** Space kept clear at the end (a floating tab bar, for instance). */
   bottomSpace?: number;
-  contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
