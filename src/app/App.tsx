@@ -1,8 +1,14 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Provider as StateProvider } from 'jotai';
 import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { queryClient, restoreAuthToken } from '../api';
+import { COLORS } from '../config';
+import { ToastHost, useKitFonts } from '../components';
+import { KIT_GALLERY_ENABLED, KitGallery } from '../components/gallery';
 import { appStore } from '../state';
 import { Navigator } from './navigation/Navigator';
 
@@ -12,15 +18,32 @@ import { Navigator } from './navigation/Navigator';
  * (the splash restores it again before its own signed-in request).
  */
 export default function App() {
+  if (KIT_GALLERY_ENABLED) return <KitGallery />;
+  return <ShopApp />;
+}
+
+function ShopApp() {
+  const fontsReady = useKitFonts();
   useEffect(() => {
     restoreAuthToken();
   }, []);
 
   return (
-    <QueryClientProvider client={queryClient}>
-      <StateProvider store={appStore}>
-        <Navigator />
-      </StateProvider>
-    </QueryClientProvider>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <QueryClientProvider client={queryClient}>
+          <StateProvider store={appStore}>
+            {/* Texts drawn before the app's faces are loaded would show in the system font. */}
+            {fontsReady ? <Navigator /> : <View style={styles.blank} />}
+            <ToastHost />
+          </StateProvider>
+        </QueryClientProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  blank: { flex: 1, backgroundColor: COLORS.white },
+});
