@@ -34,8 +34,9 @@ const formatFigure = ({ label, value, unit, goal }: Figure): string => {
   return `  ${label.padEnd(22)} ${String(value).padStart(8)} ${unit}${verdict}`;
 };
 
-async function main(): Promise<void> {
+async function main(): Promise<number> {
   const groups = await loadGroups();
+  let failed = 0;
   let stack: Stack | undefined;
   try {
     stack = await startStack();
@@ -60,16 +61,26 @@ async function main(): Promise<void> {
       },
     };
     for (const group of groups) {
-      const figures = await group.measure(context);
       console.log(`\n${group.title}`);
-      for (const figure of figures) console.log(formatFigure(figure));
+      try {
+        for (const figure of await group.measure(context)) console.log(formatFigure(figure));
+      } catch (error) {
+        // One group that cannot measure does not hide the others' figures.
+        failed += 1;
+        const message = error instanceof Error ? error.message : String(error);
+        console.log(`  could not be measured: ${message.split('\n')[0]}`);
+      }
     }
   } finally {
     await stack?.stop();
   }
+  return failed === 0 ? 0 : 1;
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  },
+);
