@@ -6,6 +6,9 @@ import { encodeFormData, isPlainRecord } from './formData';
 /** The one HTTP client of the app: every request goes through it and takes its defaults. */
 export const http = create({
   baseURL: API_BASE_URL,
+  // A request that never answers would hold its screen (the splash, a busy button) for ever;
+  // past this it fails like any network failure and the screen offers its retry.
+  timeout: 30_000,
   headers: {
     common: { Accept: '*/*' },
     post: { 'Content-Type': 'multipart/form-data' },
