@@ -21,7 +21,7 @@ import { optionalText, requiredText, toInt, toOptionalBool, pageOf } from '../li
 import {
   csvmOf,
   likePattern,
-  paging,
+  pagedRows,
   PRODUCT_SELECT,
   productImagePath,
   shownDate,
@@ -124,13 +124,12 @@ export const registerCatalogueRoutes = (app: FastifyInstance, ctx: ServerContext
   ): ProductsArchiveAnswer => {
     const customer = optionalCustomer(db, req);
     const clause = where.length ? `WHERE ${where.join(' AND ')}` : '';
-    const { total } = db
-      .prepare(`SELECT COUNT(*) AS total FROM products p ${clause}`)
-      .get(...params) as { total: number };
-    const { pageCount, currentPage, limit, offset } = paging(total, page);
-    const rows = db
-      .prepare(`${PRODUCT_SELECT} ${clause} ${IN_STOCK_FIRST} LIMIT ? OFFSET ?`)
-      .all(...params, limit, offset) as ProductRow[];
+    const { rows, pageCount, currentPage } = pagedRows<ProductRow>(db, {
+      countSql: `SELECT COUNT(*) AS total FROM products p ${clause}`,
+      rowsSql: `${PRODUCT_SELECT} ${clause} ${IN_STOCK_FIRST}`,
+      params: [...params],
+      page: page,
+    });
     return {
       productList: rows.map((row) => toProductRecord(ctx, req, row, customer)),
       pageCount,
@@ -261,17 +260,14 @@ export const registerCatalogueRoutes = (app: FastifyInstance, ctx: ServerContext
   app.get('/ProductCommentList', async (req): Promise<ProductCommentListAnswer> => {
     const q = req.query as Record<string, string | undefined>;
     const productId = toInt(q.productInfoId, 'شناسه محصول', 1);
-    const { total } = db
-      .prepare(
+    const { rows, pageCount, currentPage } = pagedRows<CommentRow>(db, {
+      countSql:
         'SELECT COUNT(*) AS total FROM product_comments WHERE product_id = ? AND approved = 1',
-      )
-      .get(productId) as { total: number };
-    const { pageCount, currentPage, limit, offset } = paging(total, pageOf(q.pageId));
-    const rows = db
-      .prepare(
-        'SELECT * FROM product_comments WHERE product_id = ? AND approved = 1 ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?',
-      )
-      .all(productId, limit, offset) as CommentRow[];
+      rowsSql:
+        'SELECT * FROM product_comments WHERE product_id = ? AND approved = 1 ORDER BY created_at DESC, id DESC',
+      params: [productId],
+      page: pageOf(q.pageId),
+    });
     return { productCommentViewModels: rows.map(toComment), pageCount, currentPage };
   });
 

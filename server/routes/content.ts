@@ -21,7 +21,7 @@ import { readBody } from '../lib/body';
 import { badRequest, notFound } from '../lib/errors';
 import { mobile as readMobile, optionalText, pageOf, requiredText, toInt } from '../lib/fields';
 import { EMAIL_PATTERN } from './catalogue';
-import { likePattern, paging, shownDate } from './shared';
+import { likePattern, pagedRows, shownDate } from './shared';
 
 interface ArticleRow {
   id: number;
@@ -128,22 +128,19 @@ export const registerContentRoutes = (app: FastifyInstance, ctx: ServerContext) 
     const text = optionalText(q.text, 'متن جستجو', 100);
     const where = text ? "WHERE title LIKE ? ESCAPE '\\'" : '';
     const params = text ? [likePattern(text)] : [];
-    const { total } = db
-      .prepare(`SELECT COUNT(*) AS total FROM videos ${where}`)
-      .get(...params) as {
-      total: number;
-    };
-    const { pageCount, currentPage, limit, offset } = paging(total, pageOf(q.pageId));
-    const rows = db
-      .prepare(`SELECT * FROM videos ${where} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`)
-      .all(...params, limit, offset) as {
+    const { rows, pageCount, currentPage } = pagedRows<{
       id: number;
       title: string;
       kind: number;
       file: string;
       embed: string;
       created_at: string;
-    }[];
+    }>(db, {
+      countSql: `SELECT COUNT(*) AS total FROM videos ${where}`,
+      rowsSql: `SELECT * FROM videos ${where} ORDER BY created_at DESC, id DESC`,
+      params,
+      page: pageOf(q.pageId),
+    });
     return {
       videoList: rows.map((v) => ({
         avf_ID: v.id,
@@ -173,15 +170,12 @@ export const registerContentRoutes = (app: FastifyInstance, ctx: ServerContext) 
     const text = optionalText(q.text, 'متن جستجو', 100);
     const where = text ? "WHERE title LIKE ? ESCAPE '\\' OR summary LIKE ? ESCAPE '\\'" : '';
     const params = text ? [likePattern(text), likePattern(text)] : [];
-    const { total } = db
-      .prepare(`SELECT COUNT(*) AS total FROM articles ${where}`)
-      .get(...params) as {
-      total: number;
-    };
-    const { pageCount, currentPage, limit, offset } = paging(total, pageOf(q.pageId));
-    const rows = db
-      .prepare(`SELECT * FROM articles ${where} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`)
-      .all(...params, limit, offset) as ArticleRow[];
+    const { rows, pageCount, currentPage } = pagedRows<ArticleRow>(db, {
+      countSql: `SELECT COUNT(*) AS total FROM articles ${where}`,
+      rowsSql: `SELECT * FROM articles ${where} ORDER BY created_at DESC, id DESC`,
+      params,
+      page: pageOf(q.pageId),
+    });
     return { contentList: rows.map((row) => toArticle(req, row)), pageCount, currentPage };
   });
 
@@ -206,17 +200,14 @@ export const registerContentRoutes = (app: FastifyInstance, ctx: ServerContext) 
   app.get('/ContentCommentList', async (req): Promise<ContentCommentListAnswer> => {
     const q = req.query as Record<string, string | undefined>;
     const articleId = toInt(q.contentId, 'شناسه مطلب', 1);
-    const { total } = db
-      .prepare(
+    const { rows, pageCount, currentPage } = pagedRows<ArticleCommentRow>(db, {
+      countSql:
         'SELECT COUNT(*) AS total FROM article_comments WHERE article_id = ? AND approved = 1',
-      )
-      .get(articleId) as { total: number };
-    const { pageCount, currentPage, limit, offset } = paging(total, pageOf(q.pageId));
-    const rows = db
-      .prepare(
-        'SELECT * FROM article_comments WHERE article_id = ? AND approved = 1 ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?',
-      )
-      .all(articleId, limit, offset) as ArticleCommentRow[];
+      rowsSql:
+        'SELECT * FROM article_comments WHERE article_id = ? AND approved = 1 ORDER BY created_at DESC, id DESC',
+      params: [articleId],
+      page: pageOf(q.pageId),
+    });
     return { contentCommentViewModels: rows.map(toArticleComment), pageCount, currentPage };
   });
 

@@ -18,7 +18,7 @@ import { readBody } from '../lib/body';
 import { badRequest, notFound } from '../lib/errors';
 import { pageOf, paramInt, requiredText, toInt } from '../lib/fields';
 import { jalaliDate } from '../lib/jalali';
-import { paging, PRODUCT_SELECT, toProductRecord, type ProductRow } from './shared';
+import { pagedRows, PRODUCT_SELECT, toProductRecord, type ProductRow } from './shared';
 
 interface AddressRow {
   id: number;
@@ -160,19 +160,13 @@ export const registerCustomerRoutes = (app: FastifyInstance, ctx: ServerContext)
 
   app.get('/MyFavorites', async (req): Promise<FavoritesAnswer> => {
     const customer = requireCustomer(db, req);
-    const { total } = db
-      .prepare('SELECT COUNT(*) AS total FROM favorites WHERE customer_id = ?')
-      .get(customer.id) as { total: number };
-    const { pageCount, currentPage, limit, offset } = paging(
-      total,
-      pageOf((req.query as Record<string, string | undefined>).pageId),
-    );
-    const rows = db
-      .prepare(
-        `${PRODUCT_SELECT} JOIN favorites f ON f.product_id = p.id WHERE f.customer_id = ?
-         ORDER BY f.created_at DESC, p.id DESC LIMIT ? OFFSET ?`,
-      )
-      .all(customer.id, limit, offset) as ProductRow[];
+    const { rows, pageCount, currentPage } = pagedRows<ProductRow>(db, {
+      countSql: 'SELECT COUNT(*) AS total FROM favorites WHERE customer_id = ?',
+      rowsSql: `${PRODUCT_SELECT} JOIN favorites f ON f.product_id = p.id WHERE f.customer_id = ?
+         ORDER BY f.created_at DESC, p.id DESC`,
+      params: [customer.id],
+      page: pageOf((req.query as Record<string, string | undefined>).pageId),
+    });
     return {
       favoriteProductList: rows.map((row) => toProductRecord(ctx, req, row, customer)),
       pageCount,

@@ -23,7 +23,7 @@ import { readBody } from '../lib/body';
 import { badRequest, conflict, notFound } from '../lib/errors';
 import { list, pageOf, paramInt, toInt } from '../lib/fields';
 import { removeUpload, storeImages, uploadPath } from '../lib/uploads';
-import { paging, productImagePath, shownDate } from './shared';
+import { pagedRows, productImagePath, shownDate } from './shared';
 
 const MAX_RECEIPTS = 10;
 const RECEIPT_UNDER_REVIEW = 4;
@@ -117,16 +117,12 @@ export const registerOrderRoutes = (app: FastifyInstance, ctx: ServerContext) =>
 
   app.get('/MyOrders', async (req): Promise<OrdersPageAnswer> => {
     const customer = requireCustomer(db, req);
-    const { total } = db
-      .prepare('SELECT COUNT(*) AS total FROM factors WHERE customer_id = ?')
-      .get(customer.id) as { total: number };
-    const { pageCount, currentPage, limit, offset } = paging(
-      total,
-      pageOf((req.query as Record<string, string | undefined>).pageId),
-    );
-    const rows = db
-      .prepare('SELECT * FROM factors WHERE customer_id = ? ORDER BY id DESC LIMIT ? OFFSET ?')
-      .all(customer.id, limit, offset) as FactorRow[];
+    const { rows, pageCount, currentPage } = pagedRows<FactorRow>(db, {
+      countSql: 'SELECT COUNT(*) AS total FROM factors WHERE customer_id = ?',
+      rowsSql: 'SELECT * FROM factors WHERE customer_id = ? ORDER BY id DESC',
+      params: [customer.id],
+      page: pageOf((req.query as Record<string, string | undefined>).pageId),
+    });
     return { orderList: rows.map((row) => orderRecord(req, row)), pageCount, currentPage };
   });
 
@@ -279,24 +275,16 @@ export const registerOrderRoutes = (app: FastifyInstance, ctx: ServerContext) =>
 
   app.get('/MyOrdersReturned', async (req): Promise<ReturnedOrdersPageAnswer> => {
     const customer = requireCustomer(db, req);
-    const { total } = db
-      .prepare(
+    const { rows, pageCount, currentPage } = pagedRows<
+      FactorRow & { returned_status: number; returned_at: string }
+    >(db, {
+      countSql:
         'SELECT COUNT(*) AS total FROM returns r JOIN factors f ON f.id = r.factor_id WHERE f.customer_id = ?',
-      )
-      .get(customer.id) as { total: number };
-    const { pageCount, currentPage, limit, offset } = paging(
-      total,
-      pageOf((req.query as Record<string, string | undefined>).pageId),
-    );
-    const rows = db
-      .prepare(
-        `SELECT f.*, r.status AS returned_status, r.created_at AS returned_at FROM returns r
-         JOIN factors f ON f.id = r.factor_id WHERE f.customer_id = ? ORDER BY r.id DESC LIMIT ? OFFSET ?`,
-      )
-      .all(customer.id, limit, offset) as (FactorRow & {
-      returned_status: number;
-      returned_at: string;
-    })[];
+      rowsSql: `SELECT f.*, r.status AS returned_status, r.created_at AS returned_at FROM returns r
+         JOIN factors f ON f.id = r.factor_id WHERE f.customer_id = ? ORDER BY r.id DESC`,
+      params: [customer.id],
+      page: pageOf((req.query as Record<string, string | undefined>).pageId),
+    });
     return {
       orderList: rows.map((row) => ({
         ...orderRecord(req, row),

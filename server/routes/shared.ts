@@ -4,6 +4,7 @@ import type { FastifyRequest } from 'fastify';
 
 import type { Csvm, PaymentWayType, ProductRecord } from '../../src/config/contracts';
 import type { ServerContext } from '../app';
+import type { Db } from '../db';
 import type { CustomerRow } from '../lib/auth';
 import { jalaliDate } from '../lib/jalali';
 
@@ -84,6 +85,25 @@ export const paging = (total: number, page: number, pageSize = PAGE_SIZE) => ({
   limit: pageSize,
   offset: (page - 1) * pageSize,
 });
+
+/**
+ * One page of a listing: `countSql` counts every row, `rowsSql` selects them in order (this adds
+ * the page's LIMIT and OFFSET); both take the same bound values.
+ */
+export function pagedRows<Row>(
+  db: Db,
+  {
+    countSql,
+    rowsSql,
+    params,
+    page,
+  }: { countSql: string; rowsSql: string; params: unknown[]; page: number },
+) {
+  const { total } = db.prepare(countSql).get(...params) as { total: number };
+  const { pageCount, currentPage, limit, offset } = paging(total, page);
+  const rows = db.prepare(`${rowsSql} LIMIT ? OFFSET ?`).all(...params, limit, offset) as Row[];
+  return { rows, pageCount, currentPage };
+}
 
 export const shownDate = (iso: string) => jalaliDate(new Date(iso));
 
