@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { Button, type ButtonProps } from './Button';
+import { Button, splitPlacement, type ButtonProps } from './Button';
 
 const LABEL = 'ثبت';
 const withIcons: ButtonProps = {
@@ -51,5 +51,23 @@ describe('Button', () => {
     rerender(<Button label={{ text: LABEL, leftSpace: 0 }} iconLeft={{ name: 'add' }} />);
     expect(row().children).toHaveLength(3);
     expect(StyleSheet.flatten(row().children[1].props.style as never)).toEqual({ width: 0 });
+  });
+
+  it('a floating gesture-system button is placed by its outer box, which the layout sees', () => {
+    const { outer, inner } = splitPlacement([
+      { width: '100%', height: 45, backgroundColor: '#f60', alignSelf: 'center' },
+      { position: 'absolute', bottom: 10, left: 0, zIndex: 5 },
+      { marginHorizontal: 12 },
+    ]);
+    expect(outer).toEqual({
+      position: 'absolute',
+      bottom: 10,
+      left: 0,
+      zIndex: 5,
+      alignSelf: 'center',
+      marginHorizontal: 12,
+      width: '100%',
+    });
+    expect(inner).toEqual({ width: '100%', height: 45, backgroundColor: '#f60' });
   });
 });

@@ -1,6 +1,7 @@
 import { Fragment } from 'react';
 import {
   ActivityIndicator,
+  StyleSheet,
   TouchableOpacity as NativeTouchableOpacity,
   View,
   type DimensionValue,
@@ -49,6 +50,47 @@ function GapView({ gap }: { gap?: Gap }) {
   if (typeof gap === 'number') return <View style={{ width: gap }} />;
   if (gap) return <Separator {...gap} />;
   return <View style={{ width: setSize(7) }} />;
+}
+
+// Where the button stands in its parent, as opposed to how its box looks.
+const PLACEMENT_KEYS = [
+  'position',
+  'top',
+  'right',
+  'bottom',
+  'left',
+  'zIndex',
+  'alignSelf',
+  'margin',
+  'marginTop',
+  'marginRight',
+  'marginBottom',
+  'marginLeft',
+  'marginVertical',
+  'marginHorizontal',
+] as const;
+
+/**
+ * The gesture system's touchable draws an outer box (`containerStyle`) around the styled one, and
+ * only the outer box takes part in the parent's layout: the placement goes there, or a
+ * `fixPosition` button would be placed inside an empty box at the end of the content.
+ */
+export function splitPlacement(style: StyleProp<ViewStyle>): {
+  outer: ViewStyle;
+  inner: ViewStyle;
+} {
+  const inner: Record<string, unknown> = { ...StyleSheet.flatten(style) };
+  const outer: Record<string, unknown> = {};
+  for (const key of PLACEMENT_KEYS) {
+    if (inner[key] !== undefined) outer[key] = inner[key];
+    delete inner[key];
+  }
+  // A width relative to the parent is measured by the outer box; the styled box fills it.
+  if (typeof inner.width === 'string' && inner.width.endsWith('%')) {
+    outer.width = inner.width;
+    inner.width = '100%';
+  }
+  return { outer: outer as ViewStyle, inner: inner as ViewStyle };
 }
 
 function borderOf(bordered: ButtonProps['bordered']): ViewStyle | undefined {
@@ -142,18 +184,25 @@ export function Button({
     paddingLeft: contentLeftAlign,
   };
 
-  const Touchable = inAbsolutePos ? GestureTouchableOpacity : NativeTouchableOpacity;
+  const touchableProps = {
+    testID,
+    accessibilityRole: 'button' as const,
+    accessibilityState: { disabled: inert, busy: isLoading },
+    activeOpacity,
+    disabled: inert,
+    onPress: inert ? undefined : onPress,
+  };
+  if (inAbsolutePos) {
+    const { outer, inner } = splitPlacement(geometry);
+    return (
+      <GestureTouchableOpacity {...touchableProps} containerStyle={outer} style={inner}>
+        <View style={row}>{content}</View>
+      </GestureTouchableOpacity>
+    );
+  }
   return (
-    <Touchable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: inert, busy: isLoading }}
-      activeOpacity={activeOpacity}
-      disabled={inert}
-      onPress={inert ? undefined : onPress}
-      style={geometry}
-    >
+    <NativeTouchableOpacity {...touchableProps} style={geometry}>
       <View style={row}>{content}</View>
-    </Touchable>
+    </NativeTouchableOpacity>
   );
 }

@@ -266,6 +266,9 @@ export function TextInputTag(props: InputProps) {
         style={[
           {
             flex: 1,
+            // The browser gives an input a default width of its own; without this the field
+            // would not shrink into a frame narrower than that.
+            minWidth: 0,
             alignSelf: 'stretch',
             paddingHorizontal: padding,
             paddingVertical: textArea ? setSize(5) : 0,

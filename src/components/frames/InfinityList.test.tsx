@@ -30,7 +30,7 @@ describe('InfinityList', () => {
     ['a next page exists', true, false, 1],
     ['the last page was reached', false, false, 0],
     ['the flag is null', null, false, 0],
-    ['the flag is absent', undefined, false, 0],
+    ['the flag is absent', undefined, false, 1],
     ['a page is already loading', true, true, 0],
   ])('near the end, when %s, asks for %p more page(s)', (_case, hasNextPage, isFetching, calls) => {
     const fetchNextPage = jest.fn();

@@ -5,7 +5,7 @@ import { COLORS } from '../../config';
 import { setSize } from '../../utils';
 
 export type InfinityListProps<T> = FlatListProps<T> & {
-  /** Whether the server has another page; the list asks for one only when this is true. */
+  /** Whether the server has another page; null or false stop the list asking for one. */
   hasNextPage?: boolean | null;
   fetchNextPage?: () => unknown;
   isFetchingNextPage?: boolean;
@@ -13,11 +13,11 @@ export type InfinityListProps<T> = FlatListProps<T> & {
 
 const keyByPosition = (_item: unknown, index: number) => String(index);
 
-/** Whether reaching the end should ask for the next page. */
+/** Whether reaching the end should ask for the next page: only null or false mean no more. */
 export const shouldFetchNextPage = (
   hasNextPage: boolean | null | undefined,
   isFetchingNextPage: boolean | undefined,
-): boolean => hasNextPage === true && !isFetchingNextPage;
+): boolean => hasNextPage !== null && hasNextPage !== false && !isFetchingNextPage;
 
 function FetchingFooter() {
   return (

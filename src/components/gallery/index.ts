@@ -1,7 +1,20 @@
 import { createElement, lazy, Suspense } from 'react';
 
-/** Set at build time; without it the gallery is left out of the app. */
-export const KIT_GALLERY_ENABLED = process.env.EXPO_PUBLIC_KIT_GALLERY === '1';
+/** Address query that opens the gallery in place of the app in a development build. */
+export const KIT_GALLERY_QUERY = 'kit-gallery';
+
+/** Whether a development build was opened on an address that asks for the gallery. */
+export function asksForGallery(search: string | undefined): boolean {
+  return new URLSearchParams(search ?? '').has(KIT_GALLERY_QUERY);
+}
+
+/*
+ * A web export built with the switch always shows the gallery; a development build shows it
+ * when opened with "?kit-gallery". Release builds without the switch leave it out altogether.
+ */
+export const KIT_GALLERY_ENABLED =
+  process.env.EXPO_PUBLIC_KIT_GALLERY === '1' ||
+  (__DEV__ && asksForGallery(globalThis.location?.search));
 
 const LazyGallery = KIT_GALLERY_ENABLED ? lazy(() => import('./KitGallery')) : null;
 
