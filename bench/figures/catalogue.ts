@@ -3,7 +3,7 @@
 // - cards of the list drawn again when the next page is appended (goal 0), counted in a build
 //   made with EXPO_PUBLIC_BENCH=1, whose product cards count their own renders.
 import { spawn } from 'node:child_process';
-import { mkdir } from 'node:fs/promises';
+import { mkdir, readdir, readFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
@@ -174,12 +174,23 @@ async function measureAdds({ appUrl, apiUrl, freshPage }: BenchContext): Promise
   return figures;
 }
 
+/** Fails when the export's start-up bundle does not talk to the benchmark's demo server. */
+async function assertBuiltFor(dir: string, apiBase: string): Promise<void> {
+  const scripts = join(dir, '_expo', 'static', 'js', 'web');
+  const bundles = (await readdir(scripts)).filter((file) => /^index-.*\.js$/.test(file));
+  const texts = await Promise.all(bundles.map((file) => readFile(join(scripts, file), 'utf8')));
+  if (!texts.some((text) => text.includes(apiBase))) {
+    throw new Error(`the counting export in ${dir} was not built for ${apiBase}`);
+  }
+}
+
 /** A web export whose product cards count their renders, against the benchmark's demo server. */
 async function buildCountingExport(apiUrl: string): Promise<string> {
-  const origin = new URL(apiUrl).origin;
-  const dir = join(PROJECT_DIR, `dist-catalogue-bench-${new URL(apiUrl).port}`);
-  // Metro's cache does not key on EXPO_PUBLIC_* values: a cache of its own keeps builds apart.
-  const metroTmp = join(tmpdir(), 'orvanta-catalogue-bench-metro');
+  const { origin, port } = new URL(apiUrl);
+  const dir = join(PROJECT_DIR, `dist-catalogue-bench-${port}`);
+  // Metro's cache does not key on EXPO_PUBLIC_* values: a cache of its own for each demo-server
+  // port keeps builds apart (a shared one once baked another port's address into this build).
+  const metroTmp = join(tmpdir(), `orvanta-catalogue-bench-metro-${port}`);
   await mkdir(metroTmp, { recursive: true });
   await new Promise<void>((done, fail) => {
     const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
@@ -200,6 +211,7 @@ async function buildCountingExport(apiUrl: string): Promise<string> {
     child.once('error', fail);
     child.once('exit', (code) => (code === 0 ? done() : fail(new Error(`export exited ${code}`))));
   });
+  await assertBuiltFor(dir, `${origin}/api/`);
   return dir;
 }
 

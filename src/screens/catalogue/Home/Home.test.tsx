@@ -77,6 +77,7 @@ function renderHome(version: Partial<VersionAnswer> = {}, store = createStore())
                 <Tabs.Navigator screenOptions={{ headerShown: false }}>
                   <Tabs.Screen name="Home" component={Home as never} />
                   <Tabs.Screen name="Cart">{() => <Text>cart tab</Text>}</Tabs.Screen>
+                  <Tabs.Screen name="Categories">{() => <Text>categories tab</Text>}</Tabs.Screen>
                 </Tabs.Navigator>
               )}
             </Stack.Screen>
@@ -144,6 +145,13 @@ describe('Home', () => {
     renderHome();
     fireEvent.press(await screen.findByLabelText('ال جی'));
     expect(await screen.findByText('products of ال جی')).toBeOnTheScreen();
+  });
+
+  it('with fewer than six groups still offers "بیشـتر", which opens the categories tab', async () => {
+    renderHome();
+    await screen.findByLabelText('ال جی');
+    fireEvent.press(screen.getByText('بیشـتر'));
+    expect(await screen.findByText('categories tab')).toBeOnTheScreen();
   });
 
   it('offers a newer version; the download link opens outside and the pop-up stays', async () => {

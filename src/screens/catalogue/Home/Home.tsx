@@ -9,6 +9,7 @@ import { useFetchData } from '../../../api';
 import {
   BoxBrand,
   BoxProductVertical,
+  Button,
   DoubleTapToExit,
   ErrorBoundary,
   Input,
@@ -20,7 +21,14 @@ import {
   useRouteRegistered,
 } from '../../../components';
 import { openLink } from '../../../components/platform';
-import { APP_VERSION, BASE_SIDES_SPACE, BASE_WIDTH, ROUTES, STRINGS } from '../../../config';
+import {
+  APP_VERSION,
+  BASE_SIDES_SPACE,
+  BASE_WIDTH,
+  COLORS,
+  ROUTES,
+  STRINGS,
+} from '../../../config';
 import type {
   HomeAnswer,
   ProductGroupRecord,
@@ -143,6 +151,17 @@ export function Home({ navigation }: Props) {
             />
           ))}
         </View>
+        <Button
+          testID="home-more-groups"
+          label={{ text: HOME_TEXTS.more, color: COLORS.grayTextColor }}
+          iconLeft={{ name: 'chevron-back', size: 14, color: COLORS.grayTextColor }}
+          transparent
+          bordered={{ color: COLORS.borderGray }}
+          width={BASE_WIDTH}
+          height={setSize(40)}
+          margin={{ top: setSize(10) }}
+          onPress={() => navigation.navigate('Categories')}
+        />
         <Text bold h6 margin={{ top: setSize(18), bottom: setSize(8), right: BASE_SIDES_SPACE }}>
           {HOME_TEXTS.newestProducts}
         </Text>
