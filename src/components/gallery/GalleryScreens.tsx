@@ -117,6 +117,14 @@ function Forms() {
         iconRight={{ name: 'person-outline' }}
       />
       <TextInputTag placeholder="مبلغ" priceFormat value={price} onChangeText={setPrice} />
+      <TextInputTag
+        placeholder="۱"
+        width={setSize(60)}
+        keyboardType="number-pad"
+        textAlign="center"
+        disableErrorText
+        testID="narrow-field"
+      />
       <Picker items={CITIES} placeholder="شهر را انتخاب کنید" searchEnable />
       <RadioButtonList items={CITIES.slice(0, 3)} defaultSelectedItem={CITIES[0]} />
       <RowContainer rtl justifyContent="space-around" marginTop={setSize(10)}>
@@ -285,6 +293,8 @@ export function GalleryParallax() {
         bgColor: COLORS.themeColor2,
         iconLeft: { name: 'cart-outline', color: '#fff' },
         fixPosition: { bottom: setSize(20), left: setSize(20), zIndex: 4 },
+        inAbsolutePos: true,
+        testID: 'float-button',
         onPress: () => showToast('به سبد خرید اضافه شد'),
       }}
     />
