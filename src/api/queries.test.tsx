@@ -4,10 +4,11 @@ import { Text } from 'react-native';
 
 import { Database } from '../storage';
 import { useFetchData, useFetchDataFromDB, useFetchInfinityData, usePostData } from './queries';
+import { queryClient } from './queryClient';
 import { createTestQueryClient, fakeApi, QueryWrapper } from './testing';
 
 let api: ReturnType<typeof fakeApi>;
-afterEach(() => api.restore());
+afterEach(() => api?.restore());
 
 const wrapperFor = () => {
   const client = createTestQueryClient();
@@ -20,6 +21,15 @@ function AboutScreen() {
   const { data, isLoading } = useFetchData<{ contentText: string }>('aboutus');
   return <Text>{isLoading ? 'loading' : data?.contentText}</Text>;
 }
+
+describe('queryClient', () => {
+  it('does not fetch again on window focus or reconnect', () => {
+    expect(queryClient.getDefaultOptions().queries).toMatchObject({
+      refetchOnWindowFocus: false,
+      refetchOnReconnect: false,
+    });
+  });
+});
 
 describe('useFetchData', () => {
   it('fetches again and shows loading first when a screen is opened again', async () => {

@@ -2,6 +2,7 @@
 import type { Dimensions } from 'react-native';
 
 import { COLORS } from './colors';
+import { FONTS } from './fonts';
 
 /** Loads the configuration afresh, as at app start with a window of that size. */
 const loadConfigAtWindow = (width: number, height: number) => {
@@ -92,13 +93,58 @@ describe('configuration module', () => {
   });
 });
 
-describe('COLORS', () => {
-  it('keeps equal colours under separate keys', () => {
+describe('COLORS and FONTS', () => {
+  it('give the palette, with equal colours under separate keys', () => {
+    expect(COLORS).toEqual({
+      themeColor1: '#4e9be7',
+      imagePlaceholderColor: '#f8f8f8',
+      themeColor2: '#ff8109',
+      backgroundGrayColor: '#f7f7f7',
+      lightThemeColor2: '#ff810966',
+      textPlaceholder: '#ccc',
+      lighterThemeColor2: '#ffa80977',
+      textInputBorderColor: '#ddd',
+      themeColor3: '#8ecdff',
+      dangerColor: '#ff5555',
+      blackTextColor: '#212121',
+      discountBgColor: '#fb3449',
+      normalTextColor: '#585858',
+      favoriteColor: '#ff3333',
+      grayTextColor: '#757575',
+      exitColor: '#cc2228',
+      mutedTextColor: '#aaaaaa',
+      success: '#229922',
+      muted: '#aaaaaa',
+      borderGray: '#eeeeee',
+      imagesBgColor: '#121212',
+      boxesBgColor: '#fafafa',
+      darkTransparent: '#00000066',
+      mutedButtonGrayBgColor: '#f4f4f4',
+      iconColor: '#757575',
+      transparent: 'transparent',
+      white: '#ffffff',
+      lightGray: '#efefef',
+      bgColor: '#fefefe',
+      gray: '#858585',
+      statusBarBgColor: '#ffffff',
+    });
     expect(COLORS.muted).toBe(COLORS.mutedTextColor);
     expect(COLORS.iconColor).toBe(COLORS.grayTextColor);
-    expect(Object.keys(COLORS)).toEqual(
-      expect.arrayContaining(['muted', 'mutedTextColor', 'iconColor', 'grayTextColor']),
-    );
-    expect(Object.keys(COLORS)).toHaveLength(31);
+  });
+
+  it('give the font families', () => {
+    expect(FONTS).toEqual({
+      thinFontFaNum: 'IRANYekanMobileThinFa',
+      lightFontFaNum: 'IRANYekanMobileLightFa',
+      regularFontFaNum: 'IRANYekanMobileRegularFa',
+      mediumFontFaNum: 'IRANYekanMobileMediumFa',
+      boldFontFaNum: 'IRANYekanMobileBoldFa',
+      extraBoldFontFaNum: 'IRANYekanMobileExtraBoldFa',
+      blackFontFaNum: 'IRANYekanMobileBlackFa',
+      extraBlackFontFaNum: 'IRANYekanMobileExtraBlackFa',
+      regularFontEnNum: 'IRANYekanMobileRegularEn',
+      mediumFontEnNum: 'IRANYekanMobileMediumEn',
+      extraBoldFontEnNum: 'IRANYekanMobileExtraBoldEn',
+    });
   });
 });
