@@ -61,13 +61,15 @@ describe('Timer', () => {
     expect(shown()).toBe('04:59');
   });
 
-  it('takes the time spent in the background off when the app returns', () => {
+  it.each([
+    ['the phone ran no ticks', () => jest.setSystemTime(Date.now() + 30_000)],
+    ['the ticks went on', () => advance(30_000)],
+  ])('takes 30 s in the background off once when the app returns (%s)', (_case, stayAway) => {
     render(<Timer duration={120} solidStyle />);
     advance(1030);
     expect(shown()).toBe('01:59');
     act(() => appStateListener?.('background'));
-    // Away for 30 s, during which the phone ran no ticks.
-    jest.setSystemTime(Date.now() + 30_000);
+    stayAway();
     act(() => appStateListener?.('active'));
     expect(shown()).toBe('01:29');
   });

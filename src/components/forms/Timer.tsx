@@ -94,17 +94,18 @@ export function Timer({
       setBoth(Math.max(0, remainingRef.current - 1));
     }, TICK_MS);
 
-    // Ticks may not run while the app is away: take the time spent there off on return.
-    let awaySince: number | null = null;
+    // Ticks may stop or go on while the app is away (a browser tab keeps ticking): on return the
+    // time spent away is taken off what was left when the app went, never twice.
+    let away: { since: number; left: number } | null = null;
     const watch = AppState.addEventListener('change', (state: AppStateStatus) => {
       if (state === 'active') {
-        if (awaySince !== null) {
-          const away = Math.floor((Date.now() - awaySince) / 1000);
-          setBoth(Math.max(0, remainingRef.current - away));
-          awaySince = null;
+        if (away !== null) {
+          const seconds = Math.floor((Date.now() - away.since) / 1000);
+          setBoth(Math.max(0, away.left - seconds));
+          away = null;
         }
-      } else if (awaySince === null) {
-        awaySince = Date.now();
+      } else if (away === null) {
+        away = { since: Date.now(), left: remainingRef.current };
       }
     });
 
