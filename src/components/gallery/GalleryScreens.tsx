@@ -116,7 +116,12 @@ function Forms() {
         errorText={{ text: name ? '' : 'نام را وارد نمایید' }}
         iconRight={{ name: 'person-outline' }}
       />
-      <TextInputTag placeholder="مبلغ" priceFormat value={price} onChangeText={setPrice} />
+      <TextInputTag placeholder="مبلغ" priceFormat onChangeText={setPrice} />
+      {price ? (
+        <TextTag small muted testID="reported-price">
+          {price}
+        </TextTag>
+      ) : null}
       <TextInputTag
         placeholder="۱"
         width={setSize(60)}
