@@ -14,6 +14,8 @@ import { pageForProps } from './webViewPage';
  * no pop-ups and no navigation of the app's window. Only the height message comes back.
  */
 const SANDBOX = 'allow-scripts';
+// A video embed's own player frame may go full screen and play; nothing else is granted.
+const EMBED_FEATURES = 'fullscreen; autoplay; encrypted-media; picture-in-picture';
 const defaultLoading = () => <Loading />;
 const LOADING_HEIGHT = setSize(60);
 
@@ -92,6 +94,7 @@ export const WebView = function WebView({
             ref: frameRef,
             ...page,
             sandbox: SANDBOX,
+            ...(raw ? { allow: EMBED_FEATURES, allowFullScreen: true } : {}),
             referrerPolicy: 'no-referrer',
             scrolling: scrollEnabled ? 'auto' : 'no',
             onLoad: handleLoad,
