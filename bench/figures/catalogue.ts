@@ -195,7 +195,8 @@ async function buildCountingExport(apiUrl: string): Promise<string> {
   await new Promise<void>((done, fail) => {
     const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
       cwd: PROJECT_DIR,
-      stdio: ['ignore', 'ignore', 'inherit'],
+      // Quiet between the figures; the export's own output is shown only when it fails.
+      stdio: ['ignore', 'ignore', 'pipe'],
       env: {
         ...process.env,
         TMPDIR: metroTmp,
@@ -208,8 +209,14 @@ async function buildCountingExport(apiUrl: string): Promise<string> {
         EXPO_PUBLIC_SITE_URL: `${origin}/`,
       },
     });
+    const errors: Buffer[] = [];
+    child.stderr.on('data', (chunk: Buffer) => errors.push(chunk));
     child.once('error', fail);
-    child.once('exit', (code) => (code === 0 ? done() : fail(new Error(`export exited ${code}`))));
+    child.once('exit', (code) => {
+      if (code === 0) return done();
+      process.stderr.write(Buffer.concat(errors));
+      fail(new Error(`the counting export exited with ${code}`));
+    });
   });
   await assertBuiltFor(dir, `${origin}/api/`);
   return dir;
