@@ -52,8 +52,6 @@ export const QuantityPicker = memo(function QuantityPicker({
         textHorizontalPadding={0}
         disableErrorText
         margin={{ horizontal: setSize(4) }}
-        // A browser's text field keeps its own default width unless allowed to shrink.
-        inputStyle={styles.field}
       />
       <Button
         testID={`${testID}-plus`}
@@ -70,5 +68,4 @@ export const QuantityPicker = memo(function QuantityPicker({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  field: { minWidth: 0, width: '100%' },
 });
