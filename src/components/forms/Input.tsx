@@ -15,7 +15,7 @@ import {
 import { BASE_WIDTH, COLORS, FONTS } from '../../config';
 import { priceFormatter, scaledSize, setShadow, setSize } from '../../utils';
 import { Icon } from '../base/Icon';
-import { designFontSize, TextTag } from '../base/Text';
+import { designFontSize, TextTag, type TextTagProps } from '../base/Text';
 import { IconSlotView, type IconSlot } from './IconSlot';
 import { alignStyle, fixPositionStyle, marginStyle, type Placement } from './placement';
 
@@ -39,8 +39,33 @@ type PassedToField = Pick<
   | 'testID'
 >;
 
+/** The text look of the field, named as on `Text`. */
+type FieldTextLook = Pick<
+  TextTagProps,
+  | 'size'
+  | 'h1'
+  | 'h2'
+  | 'h3'
+  | 'h4'
+  | 'h5'
+  | 'h6'
+  | 'small'
+  | 'smaller'
+  | 'black'
+  | 'bold'
+  | 'medium'
+  | 'light'
+  | 'thin'
+  | 'color'
+  | 'dark'
+  | 'muted'
+  | 'textAlign'
+  | 'priceFormat'
+>;
+
 export type InputProps = Placement &
-  PassedToField & {
+  PassedToField &
+  FieldTextLook & {
     width?: DimensionValue;
     block?: boolean;
     wrapperStyle?: StyleProp<ViewStyle>;
@@ -54,31 +79,12 @@ export type InputProps = Placement &
     inputWrapperStyle?: StyleProp<ViewStyle>;
     onPress?: () => void;
     textArea?: boolean;
-    size?: number;
-    h1?: boolean;
-    h2?: boolean;
-    h3?: boolean;
-    h4?: boolean;
-    h5?: boolean;
-    h6?: boolean;
-    small?: boolean;
-    smaller?: boolean;
-    black?: boolean;
-    bold?: boolean;
-    medium?: boolean;
-    light?: boolean;
-    thin?: boolean;
-    color?: string;
-    dark?: boolean;
-    muted?: boolean;
-    textAlign?: TextStyle['textAlign'];
     textHorizontalPadding?: number;
     inputStyle?: StyleProp<TextStyle>;
     placeholder?: string;
     placeholderTextColor?: string;
     value?: string;
     onChangeText?: (text: string) => void;
-    priceFormat?: boolean;
     errorText?: { text?: string; color?: string };
     disableErrorText?: boolean;
     iconLeft?: IconSlot;
