@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { BASE_WIDTH, COLORS, MEDIUM_RADIUS } from '../../config';
+import { BASE_WIDTH, COLORS } from '../../config';
 import type { CartRow } from '../../storage';
 import { setSize } from '../../utils';
 import { TextTag as Text } from '../base/Text';
@@ -19,7 +19,7 @@ import {
   type CountField,
 } from './cartRules';
 import { QuantityPicker } from './QuantityPicker';
-import { COLLAPSIBLE_SPACING, useCollapse } from './useCollapse';
+import { COLLAPSIBLE_CARD, useCollapse } from './useCollapse';
 
 export type BoxCartProps = {
   product: CartRow;
@@ -145,15 +145,7 @@ function BoxCartLine({ product, gradeId, maxOrderCount, onChangeCount }: BoxCart
 export const BoxCart = memo(BoxCartLine);
 
 const styles = StyleSheet.create({
-  box: {
-    ...COLLAPSIBLE_SPACING,
-    width: BASE_WIDTH,
-    alignSelf: 'center',
-    borderWidth: 1,
-    borderColor: COLORS.borderGray,
-    borderRadius: MEDIUM_RADIUS,
-    backgroundColor: COLORS.white,
-  },
+  box: COLLAPSIBLE_CARD,
   top: { flexDirection: 'row-reverse', alignItems: 'center' },
   image: { width: IMAGE_WIDTH, height: IMAGE_WIDTH * 0.75 },
   titles: { flex: 1, paddingHorizontal: setSize(8) },

@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import { memo, useCallback, useMemo } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { BASE_ACTIVE_OPACITY, BASE_WIDTH, COLORS, MEDIUM_RADIUS } from '../../config';
+import { BASE_ACTIVE_OPACITY, BASE_WIDTH, COLORS } from '../../config';
 import type { ProductRecord } from '../../config/contracts';
 import { setSize } from '../../utils';
 import { TextTag as Text } from '../base/Text';
@@ -13,7 +13,7 @@ import type { NewCartLine } from './addToCart';
 import { isBulkGrade } from './cartRules';
 import { QuantityPicker } from './QuantityPicker';
 import { useBuyControls } from './useBuyControls';
-import { COLLAPSIBLE_SPACING, useCollapse } from './useCollapse';
+import { COLLAPSIBLE_CARD, useCollapse } from './useCollapse';
 import { renderCounter } from './renderCounter';
 
 export const PRODUCT_CARD_TEXTS = {
@@ -237,15 +237,7 @@ function BoxProductHorizontalCard({
 export const BoxProductHorizontal = memo(BoxProductHorizontalCard);
 
 const styles = StyleSheet.create({
-  card: {
-    ...COLLAPSIBLE_SPACING,
-    width: BASE_WIDTH,
-    alignSelf: 'center',
-    borderWidth: 1,
-    borderColor: COLORS.borderGray,
-    borderRadius: MEDIUM_RADIUS,
-    backgroundColor: COLORS.white,
-  },
+  card: COLLAPSIBLE_CARD,
   row: { flexDirection: 'row-reverse', alignItems: 'center' },
   image: { width: IMAGE_WIDTH, height: IMAGE_WIDTH * 0.75 },
   details: {

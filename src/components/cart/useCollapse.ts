@@ -3,7 +3,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { Animated, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
-import { BASE_SIDES_SPACE } from '../../config';
+import { BASE_SIDES_SPACE, BASE_WIDTH, COLORS, MEDIUM_RADIUS } from '../../config';
 
 export const COLLAPSE_MS = 450;
 
@@ -11,6 +11,17 @@ export const COLLAPSE_MS = 450;
 export const COLLAPSIBLE_SPACING: ViewStyle = {
   padding: BASE_SIDES_SPACE / 2,
   marginBottom: BASE_SIDES_SPACE,
+};
+
+/** The bordered box of a collapsible list card (product and cart lines). */
+export const COLLAPSIBLE_CARD: ViewStyle = {
+  ...COLLAPSIBLE_SPACING,
+  width: BASE_WIDTH,
+  alignSelf: 'center',
+  borderWidth: 1,
+  borderColor: COLORS.borderGray,
+  borderRadius: MEDIUM_RADIUS,
+  backgroundColor: COLORS.white,
 };
 
 const KEY_FRAMES = [0, 0.85, 1];
