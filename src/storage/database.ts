@@ -21,6 +21,9 @@ type Values = readonly SqlValue[];
  * The app's local database. Table names, column lists and clauses are the app's own texts;
  * every value that varies is bound to a "?" placeholder. Statements and transactions run one
  * at a time in the order they were issued (the splash relies on deletes preceding inserts).
+ * Every write is a single statement, which SQLite carries out as a transaction of its own (all
+ * of it or nothing); an explicit BEGIN and COMMIT around it would only add two round trips to the
+ * browser's database worker per write.
  */
 export function createDatabase(open: () => Promise<SqlDriver>) {
   const opened = open();
@@ -32,19 +35,10 @@ export function createDatabase(open: () => Promise<SqlDriver>) {
     return result;
   };
 
-  const inTransaction = <T>(task: (driver: SqlDriver) => Promise<T>): Promise<T> =>
-    enqueue(async (driver) => {
-      let outcome: T | undefined;
-      await driver.transaction(async () => {
-        outcome = await task(driver);
-      });
-      return outcome as T;
-    });
-
   const database = {
     /** Failures are ignored: the table either exists afterwards or the app runs without it. */
     createTable(table: string, definitions: string): void {
-      inTransaction((driver) =>
+      enqueue((driver) =>
         driver.run(`CREATE TABLE IF NOT EXISTS ${table}(${definitions})`, []),
       ).catch(() => {});
     },
@@ -75,12 +69,12 @@ export function createDatabase(open: () => Promise<SqlDriver>) {
     },
 
     deleteRowsFromTable(table: string, clause = '', values: Values = []): Promise<StatementResult> {
-      return inTransaction((driver) => driver.run(`DELETE FROM ${table} ${clause}`, values));
+      return enqueue((driver) => driver.run(`DELETE FROM ${table} ${clause}`, values));
     },
 
     addRowToTable(table: string, columns = '', values: Values = []): Promise<StatementResult> {
       const placeholders = values.map(() => '?').join(',');
-      return inTransaction((driver) =>
+      return enqueue((driver) =>
         driver.run(`INSERT INTO ${table} (${columns}) VALUES (${placeholders})`, values),
       );
     },
@@ -96,7 +90,7 @@ export function createDatabase(open: () => Promise<SqlDriver>) {
       const groups = Array.from({ length: groupCount }, () => group).join(',');
       const bound = [...values];
       while (bound.length < groupCount * columnCount) bound.push(null);
-      return inTransaction((driver) =>
+      return enqueue((driver) =>
         driver.run(`INSERT INTO ${table} (${columns}) VALUES ${groups}`, bound),
       );
     },
@@ -107,9 +101,7 @@ export function createDatabase(open: () => Promise<SqlDriver>) {
       clause = '',
       values: Values = [],
     ): Promise<void> {
-      await inTransaction((driver) =>
-        driver.run(`UPDATE ${table} SET ${assignments} ${clause}`, values),
-      );
+      await enqueue((driver) => driver.run(`UPDATE ${table} SET ${assignments} ${clause}`, values));
     },
   };
 

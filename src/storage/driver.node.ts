@@ -53,15 +53,5 @@ export const openSqlDriver = (async () => {
     async all(sql, values) {
       return guarded(() => db.prepare(sql).all(bindable(sql, values)) as SqlRow[]);
     },
-    async transaction(task) {
-      db.exec('BEGIN');
-      try {
-        await task();
-        db.exec('COMMIT');
-      } catch (error) {
-        if (db.inTransaction) db.exec('ROLLBACK');
-        throw error;
-      }
-    },
   };
 }) satisfies OpenSqlDriver;

@@ -22,8 +22,6 @@ export interface DatabaseDescription {
 export interface SqlDriver {
   run(sql: string, values: readonly SqlValue[]): Promise<StatementResult>;
   all(sql: string, values: readonly SqlValue[]): Promise<SqlRow[]>;
-  /** Runs `task` between BEGIN and COMMIT; rolls back and rejects when it fails. */
-  transaction(task: () => Promise<void>): Promise<void>;
 }
 
 export type OpenSqlDriver = (description: DatabaseDescription) => Promise<SqlDriver>;

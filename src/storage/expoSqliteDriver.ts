@@ -13,6 +13,5 @@ export const openExpoSqlite = (async ({ name }) => {
       return { insertId: lastInsertRowId, rowsAffected: changes };
     },
     all: (sql, values) => db.getAllAsync<SqlRow>(sql, params(values)),
-    transaction: (task) => db.withTransactionAsync(task),
   };
 }) satisfies OpenSqlDriver;
