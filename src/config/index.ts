@@ -23,3 +23,6 @@ export { STRINGS } from './strings';
 export { TOAST_OPTION } from './toast';
 export { APP_VERSION, APP_VERSION_NAME } from './version';
 export * from './contracts';
+export { BULK_PRICE_GRADES, GRADES, isBulkGrade, mayBuyWithoutPrice } from './grades';
+export type { GradeId } from './grades';
+export { normalizeSearchText } from './searchText';
