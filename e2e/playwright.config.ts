@@ -5,7 +5,7 @@ import { launchOptions } from './browser';
 // Started by e2e/run.ts, which brings up the servers and passes their addresses.
 export default defineConfig({
   testDir: '.',
-  testMatch: '*.spec.ts',
+  testMatch: '*.journey.ts',
   outputDir: './artifacts',
   // The journeys share one seeded demo server: one at a time, in file order.
   workers: 1,

@@ -1,6 +1,6 @@
 // npm run e2e [-- <playwright test arguments>]: builds the web export when stale, starts the demo
 // server on a fresh database and a static server for the export, runs every journey
-// (e2e/*.spec.ts), and stops everything again.
+// (e2e/*.journey.ts), and stops everything again.
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 

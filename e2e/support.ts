@@ -1,4 +1,4 @@
-// Helpers for the browser journeys (e2e/*.spec.ts). e2e/run.ts starts the servers and passes
+// Helpers for the browser journeys (e2e/*.journey.ts). e2e/run.ts starts the servers and passes
 // their addresses as E2E_APP_URL and E2E_API_URL; every journey gets a fresh browser context
 // (empty storage), so the app starts as on a new phone unless a helper below says otherwise.
 import { expect, type Page } from '@playwright/test';

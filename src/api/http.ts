@@ -1,6 +1,6 @@
 import { create } from 'axios';
 
-import { API_BASE_URL } from '../config/settings';
+import { API_BASE_URL } from '@/config/settings';
 import { encodeFormData, isPlainRecord } from './formData';
 
 /** The one HTTP client of the app: every request goes through it and takes its defaults. */

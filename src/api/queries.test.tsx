@@ -2,7 +2,7 @@ import { act, render, renderHook, screen, waitFor } from '@testing-library/react
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { Database } from '../storage';
+import { Database } from '@/storage';
 import { useFetchData, useFetchDataFromDB, useFetchInfinityData, usePostData } from './queries';
 import { queryClient } from './queryClient';
 import { createTestQueryClient, fakeApi, QueryWrapper } from './testing';

@@ -8,8 +8,8 @@ import {
 } from '@tanstack/react-query';
 import type { AxiosError, AxiosResponse, Method } from 'axios';
 
-import type { PagedAnswer } from '../config/contracts';
-import { Database, type SqlValue, type TableName, type TableRows } from '../storage';
+import type { PagedAnswer } from '@/config/contracts';
+import { Database, type SqlValue, type TableName, type TableRows } from '@/storage';
 import { http } from './http';
 
 /**

@@ -1,8 +1,8 @@
 import { createStore } from 'jotai';
 import * as SecureStore from 'expo-secure-store';
 
-import { Database } from '../storage';
-import { cartCountAtom, firstSignInFlagAtom, userAtom } from '../state';
+import { Database } from '@/storage';
+import { cartCountAtom, firstSignInFlagAtom, userAtom } from '@/state';
 import { clearAuthToken, http } from './http';
 import { endSession, establishSession, restoreAuthToken } from './session';
 

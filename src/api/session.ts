@@ -1,5 +1,5 @@
-import type { SessionAnswer } from '../config/contracts';
-import { asyncStorage, Database, SESSION_KEY, type SessionRecord } from '../storage';
+import type { SessionAnswer } from '@/config/contracts';
+import { asyncStorage, Database, SESSION_KEY, type SessionRecord } from '@/storage';
 import {
   appStore,
   cartCountAtom,
@@ -7,7 +7,7 @@ import {
   SIGNED_OUT_USER,
   userAtom,
   type AppStore,
-} from '../state';
+} from '@/state';
 import { clearAuthToken, setAuthToken } from './http';
 
 /** What establishing a session needs of an accepted sign-in, registration or reset answer. */

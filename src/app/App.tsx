@@ -5,11 +5,11 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { queryClient, restoreAuthToken } from '../api';
-import { COLORS } from '../config';
-import { ToastHost, useKitFonts } from '../components';
-import { KIT_GALLERY_ENABLED, KitGallery } from '../components/gallery';
-import { appStore } from '../state';
+import { queryClient, restoreAuthToken } from '@/api';
+import { COLORS } from '@/config';
+import { ToastHost, useKitFonts } from '@/components';
+import { KIT_GALLERY_ENABLED, KitGallery } from '@/components/gallery';
+import { appStore } from '@/state';
 import { Navigator } from './navigation/Navigator';
 
 /**

@@ -2,7 +2,7 @@
 import { render } from '@testing-library/react-native';
 import { Provider as StateProvider, createStore } from 'jotai';
 
-import { createTestQueryClient, QueryWrapper } from '../api/testing';
+import { createTestQueryClient, QueryWrapper } from '@/api/testing';
 import { Navigator } from './navigation/Navigator';
 
 export function renderShell(store = createStore()) {

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 
-import { FONTS } from '../config';
+import { FONTS } from '@/config';
 import { FONT_MAP, useKitFonts } from './fonts';
 
 jest.mock('expo-font', () => ({ useFonts: jest.fn() }));

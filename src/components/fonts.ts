@@ -1,7 +1,7 @@
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
-import { FONTS } from '../config';
+import { FONTS } from '@/config';
 
 /*
  * The app's face names, served by Vazirmatn: the Farsi-digit build behind the FaNum names (it

@@ -7,13 +7,13 @@ import { FONTS } from './fonts';
 /** Loads the configuration afresh, as at app start with a window of that size. */
 const loadConfigAtWindow = (width: number, height: number) => {
   let config!: typeof import('./index');
-  let utils!: typeof import('../utils');
+  let utils!: typeof import('@/utils');
   let dimensions!: typeof Dimensions;
   jest.isolateModules(() => {
     dimensions = (require('react-native') as typeof import('react-native')).Dimensions;
     jest.spyOn(dimensions, 'get').mockReturnValue({ width, height, scale: 2, fontScale: 1 });
     config = require('./index');
-    utils = require('../utils');
+    utils = require('@/utils');
   });
   const turnWindow = () =>
     jest

@@ -1,4 +1,4 @@
-import { setSize, WINDOW_HEIGHT, WINDOW_WIDTH } from '../utils';
+import { setSize, WINDOW_HEIGHT, WINDOW_WIDTH } from '@/utils';
 
 // All taken once from the window size at first load.
 export const DEVICE_WIDTH = WINDOW_WIDTH;

@@ -1,4 +1,4 @@
-import { setSize } from '../utils';
+import { setSize } from '@/utils';
 
 import { FONTS } from './fonts';
 

@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 
-import type { HomeSizeRecord, ProductGroupRecord } from '../config/contracts';
+import type { HomeSizeRecord, ProductGroupRecord } from '@/config/contracts';
 
 export interface User {
   isSignIn: boolean;

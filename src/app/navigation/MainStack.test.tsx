@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { fakeApi } from '../../api/testing';
+import { fakeApi } from '@/api/testing';
 import { renderShell } from '../testing';
 import { navigationRef } from './Navigator';
 import { STACK_SCREENS } from './screens';

@@ -6,7 +6,7 @@ import {
 import type { NavigationAction, Router, StackNavigationState } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
-import type { RootStackParamList } from '../../config/navigation';
+import type { RootStackParamList } from '@/config/navigation';
 import { SplashScreen } from '../splash/SplashScreen';
 import { STACK_ROUTE_ORDER } from './routeOrder';
 import { STACK_SCREENS } from './screens';

@@ -1,7 +1,7 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 
-import { STRINGS } from '../../config';
-import type { RootStackParamList } from '../../config/navigation';
+import { STRINGS } from '@/config';
+import type { RootStackParamList } from '@/config/navigation';
 import { MainStack } from './MainStack';
 
 /** Lets code outside the screens (a notification handler, say) move the app. */

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider as StateProvider, createStore } from 'jotai';
 import { BackHandler } from 'react-native';
 
-import { cartCountAtom, SIGNED_OUT_USER, userAtom } from '../../state';
+import { cartCountAtom, SIGNED_OUT_USER, userAtom } from '@/state';
 import { Tabs } from './Tabs';
 
 // The shell alone: the tab screens show the empty view, so these tests do not depend on them.

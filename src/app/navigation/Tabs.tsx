@@ -6,11 +6,11 @@ import { useAtomValue } from 'jotai';
 import { useMemo, type ComponentType } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { EmptyScreen, Icon, Text } from '../../components';
-import { COLORS, FONTS } from '../../config';
-import type { TabParamList } from '../../config/navigation';
-import { cartCountAtom, userAtom } from '../../state';
-import { setSize } from '../../utils';
+import { EmptyScreen, Icon, Text } from '@/components';
+import { COLORS, FONTS } from '@/config';
+import type { TabParamList } from '@/config/navigation';
+import { cartCountAtom, userAtom } from '@/state';
+import { setSize } from '@/utils';
 import { TAB_SCREENS } from './screens';
 import { cartBadge, TAB_ITEMS, type TabItem } from './tabItems';
 

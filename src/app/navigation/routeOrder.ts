@@ -1,4 +1,4 @@
-import type { StackRouteName } from '../../config/navigation';
+import type { StackRouteName } from '@/config/navigation';
 
 /** Every stack route, in the order the stack declares them. */
 export const STACK_ROUTE_ORDER = [

@@ -9,9 +9,9 @@ import type {
   StackRouteName,
   TabRouteName,
   TabScreenProps,
-} from '../../config/navigation';
-import { Home } from '../../screens/catalogue/Home';
-import { Products } from '../../screens/catalogue/Products';
+} from '@/config/navigation';
+import { Home } from '@/screens/catalogue/Home';
+import { Products } from '@/screens/catalogue/Products';
 
 type ShellRoute = 'SplashScreen' | 'Tabs';
 

@@ -1,4 +1,4 @@
-import type { TabRouteName } from '../../config/navigation';
+import type { TabRouteName } from '@/config/navigation';
 
 export const TAB_LABELS = {
   accountSignedIn: 'پروفایل',

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { clearAuthToken } from '../../api';
-import { fakeApi, type FakeAnswer, type SentRequest } from '../../api/testing';
-import type { AllStatesAndCitiesAnswer } from '../../config/contracts';
-import { cartCountAtom } from '../../state';
-import { Database } from '../../storage';
+import { clearAuthToken } from '@/api';
+import { fakeApi, type FakeAnswer, type SentRequest } from '@/api/testing';
+import type { AllStatesAndCitiesAnswer } from '@/config/contracts';
+import { cartCountAtom } from '@/state';
+import { Database } from '@/storage';
 import { renderShell } from '../testing';
 
 // The shell alone: the tab screens show the empty view, so these tests do not depend on them.

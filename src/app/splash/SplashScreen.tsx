@@ -2,14 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { ErrorBoundary, Text } from '../../components';
-import { COLORS } from '../../config';
-import type { RootStackParamList } from '../../config/navigation';
-import { setSize } from '../../utils';
+import { ErrorBoundary, Text } from '@/components';
+import { COLORS } from '@/config';
+import type { RootStackParamList } from '@/config/navigation';
+import { setSize } from '@/utils';
 import { useSplashAnimation } from './useSplashAnimation';
 import { useStartupSync } from './useStartupSync';
 
-const LOGO = require('../../assets/logo/logo.png');
+const LOGO = require('@/assets/logo/logo.png');
 
 export const SPLASH_TEXTS = {
   name: 'ساناویر',

@@ -1,5 +1,5 @@
-import { fakeApi } from '../../api/testing';
-import { http } from '../../api';
+import { fakeApi } from '@/api/testing';
+import { http } from '@/api';
 import { cityBatches, flattenCities, flattenStates, postPushToken } from './startupSync';
 
 describe('flattening the lists', () => {

@@ -1,15 +1,15 @@
 // What the splash does at start-up, as plain functions over the database and the HTTP client.
 import type { AxiosInstance } from 'axios';
 
-import { ROUTES } from '../../config';
+import { ROUTES } from '@/config';
 import type {
   AllStatesAndCitiesAnswer,
   CityRecord,
   CsvmAnswer,
   StateRecord,
-} from '../../config/contracts';
-import type { LocalDatabase, SqlValue } from '../../storage';
-import type { User } from '../../state';
+} from '@/config/contracts';
+import type { LocalDatabase, SqlValue } from '@/storage';
+import type { User } from '@/state';
 
 /** Values per city statement: 200 cities of three columns, well inside SQLite's bound limit. */
 export const CITY_BATCH_VALUES = 600;

@@ -1,7 +1,7 @@
 import { View, type ViewStyle } from 'react-native';
 
-import { COLORS } from '../../config';
-import { setSize } from '../../utils';
+import { COLORS } from '@/config';
+import { setSize } from '@/utils';
 import { TextTag, type TextTagProps } from './Text';
 
 export type BadgeProps = {

@@ -1,7 +1,7 @@
 import { View, type ViewProps } from 'react-native';
 
-import { BASE_WIDTH, COLORS } from '../../config';
-import { setSize } from '../../utils';
+import { BASE_WIDTH, COLORS } from '@/config';
+import { setSize } from '@/utils';
 
 /** Thin horizontal rule across the content width. */
 export function Border({ style, ...rest }: ViewProps) {

@@ -21,8 +21,8 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { COLORS } from '../../config';
-import { setSize } from '../../utils';
+import { COLORS } from '@/config';
+import { setSize } from '@/utils';
 import { marginStyle, type Margin } from './styleProps';
 
 export type IconType =

@@ -1,6 +1,6 @@
 import { FlatList, type FlatListProps } from 'react-native';
 
-import { BASE_SIDES_SPACE } from '../../config';
+import { BASE_SIDES_SPACE } from '@/config';
 
 export type InvertedScrollProps<T> = Omit<FlatListProps<T>, 'horizontal' | 'inverted'>;
 

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { COLORS, FONTS } from '../../config';
-import { scaledSize } from '../../utils';
+import { COLORS, FONTS } from '@/config';
+import { scaledSize } from '@/utils';
 import { TextTag, type TextTagProps } from './Text';
 
 const styleOf = (props: TextTagProps, content = 'متن') => {

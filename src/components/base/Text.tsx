@@ -8,8 +8,8 @@ import {
 } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
-import { COLORS, FONTS } from '../../config';
-import { faNumToEn, priceFormatter, scaledSize } from '../../utils';
+import { COLORS, FONTS } from '@/config';
+import { faNumToEn, priceFormatter, scaledSize } from '@/utils';
 import { marginStyle, type Margin } from './styleProps';
 
 type AnimatableTextProps = Omit<ComponentProps<typeof Animatable.Text>, keyof TextProps>;

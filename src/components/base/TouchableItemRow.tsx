@@ -2,7 +2,7 @@ import { NavigationContext, type ParamListBase } from '@react-navigation/native'
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useContext } from 'react';
 
-import { COLORS } from '../../config';
+import { COLORS } from '@/config';
 import { RowTouchableContainer } from './containers';
 import { Icon, type IconProps } from './Icon';
 import { TextTag, type TextTagProps } from './Text';

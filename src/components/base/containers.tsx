@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BASE_ACTIVE_OPACITY, BASE_SIDES_SPACE, COLORS } from '../../config';
+import { BASE_ACTIVE_OPACITY, BASE_SIDES_SPACE, COLORS } from '@/config';
 import { splitLayoutProps, type LayoutProps } from './styleProps';
 
 export type ContainerProps = ViewProps & LayoutProps & { bgColor?: string; children?: ReactNode };

@@ -4,7 +4,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text as NativeText, type ViewStyle } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import { setSize } from '../../utils';
+import { setSize } from '@/utils';
 import { Badge } from './Badge';
 import { CircleContainer, RowContainer } from './containers';
 import { InvertedScroll } from './InvertedScroll';

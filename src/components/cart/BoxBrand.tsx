@@ -3,14 +3,8 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import {
-  BASE_ACTIVE_OPACITY,
-  BASE_SIDES_SPACE,
-  BASE_WIDTH,
-  COLORS,
-  MEDIUM_RADIUS,
-} from '../../config';
-import { setSize } from '../../utils';
+import { BASE_ACTIVE_OPACITY, BASE_SIDES_SPACE, BASE_WIDTH, COLORS, MEDIUM_RADIUS } from '@/config';
+import { setSize } from '@/utils';
 import { TextTag as Text } from '../base/Text';
 
 export type BoxBrandProps = {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import type { CartRow } from '../../storage';
+import type { CartRow } from '@/storage';
 import { ToastHost } from '../feedback/toast';
 import { BoxCart, type BoxCartProps } from './BoxCart';
 

@@ -4,9 +4,9 @@ import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { BASE_WIDTH, COLORS } from '../../config';
-import type { CartRow } from '../../storage';
-import { setSize } from '../../utils';
+import { BASE_WIDTH, COLORS } from '@/config';
+import type { CartRow } from '@/storage';
+import { setSize } from '@/utils';
 import { TextTag as Text } from '../base/Text';
 import { showToast } from '../feedback/toast';
 import { Button } from '../forms/Button';

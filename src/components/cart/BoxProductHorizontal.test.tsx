@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 
-import type { ProductRecord } from '../../config/contracts';
-import { cartCountAtom } from '../../state';
-import { Database } from '../../storage';
+import type { ProductRecord } from '@/config/contracts';
+import { cartCountAtom } from '@/state';
+import { Database } from '@/storage';
 import { ToastHost } from '../feedback/toast';
 import { BoxProductHorizontal, type BoxProductHorizontalProps } from './BoxProductHorizontal';
 import { COLLAPSE_MS } from './useCollapse';

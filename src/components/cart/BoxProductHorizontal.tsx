@@ -4,9 +4,9 @@ import { Image } from 'expo-image';
 import { memo, useCallback, useMemo } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { BASE_ACTIVE_OPACITY, BASE_WIDTH, COLORS } from '../../config';
-import type { ProductRecord } from '../../config/contracts';
-import { setSize } from '../../utils';
+import { BASE_ACTIVE_OPACITY, BASE_WIDTH, COLORS } from '@/config';
+import type { ProductRecord } from '@/config/contracts';
+import { setSize } from '@/utils';
 import { TextTag as Text } from '../base/Text';
 import { Button } from '../forms/Button';
 import type { NewCartLine } from './addToCart';

@@ -3,9 +3,9 @@ import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { BASE_ACTIVE_OPACITY, BASE_WIDTH, COLORS, MEDIUM_RADIUS } from '../../config';
-import type { ProductRecord } from '../../config/contracts';
-import { setSize } from '../../utils';
+import { BASE_ACTIVE_OPACITY, BASE_WIDTH, COLORS, MEDIUM_RADIUS } from '@/config';
+import type { ProductRecord } from '@/config/contracts';
+import { setSize } from '@/utils';
 import { TextTag as Text } from '../base/Text';
 
 export const VERTICAL_CARD_TEXTS = {

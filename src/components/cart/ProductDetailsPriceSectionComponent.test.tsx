@@ -4,8 +4,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { createStore, Provider } from 'jotai';
 import { Text } from 'react-native';
 
-import { cartCountAtom, userAtom } from '../../state';
-import { Database } from '../../storage';
+import { cartCountAtom, userAtom } from '@/state';
+import { Database } from '@/storage';
 import { ToastHost } from '../feedback/toast';
 import {
   ProductDetailsPriceSectionComponent,

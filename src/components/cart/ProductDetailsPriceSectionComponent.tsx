@@ -5,10 +5,10 @@ import { useAtomValue } from 'jotai';
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { BASE_ACTIVE_OPACITY, BASE_SIDES_SPACE, COLORS } from '../../config';
-import type { RootStackParamList } from '../../config/navigation';
-import { cartCountAtom, userAtom } from '../../state';
-import { setSize } from '../../utils';
+import { BASE_ACTIVE_OPACITY, BASE_SIDES_SPACE, COLORS } from '@/config';
+import type { RootStackParamList } from '@/config/navigation';
+import { cartCountAtom, userAtom } from '@/state';
+import { setSize } from '@/utils';
 import { TextTag as Text } from '../base/Text';
 import { Button } from '../forms/Button';
 import type { NewCartLine } from './addToCart';

@@ -1,5 +1,5 @@
-import { createDatabase, DATABASE_DESCRIPTION } from '../../storage';
-import { openSqlDriver } from '../../storage/driver';
+import { createDatabase, DATABASE_DESCRIPTION } from '@/storage';
+import { openSqlDriver } from '@/storage/driver';
 
 import { addToCart, type CartTable, type NewCartLine } from './addToCart';
 

@@ -1,5 +1,5 @@
 // Adding a product to the local cart table: read the product's row, decide, then write.
-import type { CartRow, LocalDatabase } from '../../storage';
+import type { CartRow, LocalDatabase } from '@/storage';
 
 import { type AddDecision, type CartLimits, decideAdd } from './cartRules';
 

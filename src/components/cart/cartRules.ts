@@ -1,6 +1,6 @@
 // The rules by which a product enters the local cart and by which a line's count changes.
 // Plain functions: the cards only wire them to their inputs, buttons and toasts.
-import { validateNumber } from '../../utils';
+import { validateNumber } from '@/utils';
 
 /** Stock of the product and the customer's per-product order limit. */
 export type CartLimits = {

@@ -2,8 +2,8 @@
 import { useSetAtom } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { cartCountAtom } from '../../state';
-import { Database } from '../../storage';
+import { cartCountAtom } from '@/state';
+import { Database } from '@/storage';
 import { showToast } from '../feedback/toast';
 import { addToCart, type NewCartLine } from './addToCart';
 import {

@@ -3,7 +3,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { Animated, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
-import { BASE_SIDES_SPACE, BASE_WIDTH, COLORS, MEDIUM_RADIUS } from '../../config';
+import { BASE_SIDES_SPACE, BASE_WIDTH, COLORS, MEDIUM_RADIUS } from '@/config';
 
 export const COLLAPSE_MS = 450;
 

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 
-import type { StackRouteName } from '../../config/navigation';
+import type { StackRouteName } from '@/config/navigation';
 
 type NavigatorLike = {
   getState(): { routeNames?: readonly string[] } | undefined;

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { scaledSize, setSize } from '../../utils';
+import { scaledSize, setSize } from '@/utils';
 import { EmptyScreen } from './EmptyScreen';
 
 const pictureSize = () => {

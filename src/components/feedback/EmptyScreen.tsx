@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { COLORS } from '../../config';
+import { COLORS } from '@/config';
 import { Icon, type IconProps } from '../base/Icon';
 import { TextTag, type TextTagProps } from '../base/Text';
 import { KIT_TEXTS } from '../texts';

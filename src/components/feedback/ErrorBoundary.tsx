@@ -1,4 +1,4 @@
-import { COLORS } from '../../config';
+import { COLORS } from '@/config';
 import { SafeContainer } from '../base/containers';
 import { Icon, type IconProps } from '../base/Icon';
 import { TextTag, type TextTagProps } from '../base/Text';

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View, type ViewProps } from 'react-native';
 
-import { COLORS } from '../../config';
-import { setSize } from '../../utils';
+import { COLORS } from '@/config';
+import { setSize } from '@/utils';
 import { splitLayoutProps, type LayoutProps } from '../base/styleProps';
 
 export type LoadingProps = ViewProps & LayoutProps & { color?: string };

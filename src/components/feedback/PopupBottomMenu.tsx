@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Animated, Modal, TouchableOpacity, View } from 'react-native';
 
-import { BASE_ACTIVE_OPACITY, BASE_SIDES_SPACE, COLORS, LARGE_RADIUS } from '../../config';
-import { setSize } from '../../utils';
+import { BASE_ACTIVE_OPACITY, BASE_SIDES_SPACE, COLORS, LARGE_RADIUS } from '@/config';
+import { setSize } from '@/utils';
 import { Border } from '../base/Border';
 import { Icon } from '../base/Icon';
 import { TextTag } from '../base/Text';

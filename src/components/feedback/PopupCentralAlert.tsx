@@ -10,8 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLORS, MEDIUM_RADIUS } from '../../config';
-import { setSize } from '../../utils';
+import { COLORS, MEDIUM_RADIUS } from '@/config';
+import { setSize } from '@/utils';
 import { Backdrop } from './Backdrop';
 import { usePopupProgress } from './popupProgress';
 

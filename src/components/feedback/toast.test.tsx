@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { TOAST_OPTION } from '../../config';
+import { TOAST_OPTION } from '@/config';
 import { LONG_TOAST_MS, SHORT_TOAST_MS, showToast, toastDurationMs, ToastHost } from './toast';
 
 describe('showToast', () => {

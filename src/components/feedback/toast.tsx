@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
-import { TOAST_OPTION } from '../../config';
+import { TOAST_OPTION } from '@/config';
 
 /*
  * Toast durations: 0 is short (2000 ms) and 1 is long (3500 ms), the phone's own two toast

@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 import { TouchableOpacity as GestureTouchableOpacity } from 'react-native-gesture-handler';
 
-import { BASE_ACTIVE_OPACITY, COLORS } from '../../config';
-import { setSize } from '../../utils';
+import { BASE_ACTIVE_OPACITY, COLORS } from '@/config';
+import { setSize } from '@/utils';
 import { Separator, type ContainerProps } from '../base/containers';
 import { TextTag, type TextTagProps } from '../base/Text';
 import { IconSlotView, type IconSlot } from './IconSlot';

@@ -12,8 +12,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { BASE_WIDTH, COLORS, FONTS } from '../../config';
-import { priceFormatter, scaledSize, setShadow, setSize } from '../../utils';
+import { BASE_WIDTH, COLORS, FONTS } from '@/config';
+import { priceFormatter, scaledSize, setShadow, setSize } from '@/utils';
 import { Icon } from '../base/Icon';
 import { designFontSize, TextTag, type TextTagProps } from '../base/Text';
 import { IconSlotView, type IconSlot } from './IconSlot';

@@ -10,14 +10,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  BASE_ACTIVE_OPACITY,
-  BASE_HEIGHT,
-  BASE_SIDES_SPACE,
-  COLORS,
-  LARGE_RADIUS,
-} from '../../config';
-import { setShadow, setSize } from '../../utils';
+import { BASE_ACTIVE_OPACITY, BASE_HEIGHT, BASE_SIDES_SPACE, COLORS, LARGE_RADIUS } from '@/config';
+import { setShadow, setSize } from '@/utils';
 import { TextTag, type TextTagProps } from '../base/Text';
 import { showToast } from '../feedback/toast';
 import { KIT_TEXTS } from '../texts';

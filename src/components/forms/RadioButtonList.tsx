@@ -1,7 +1,7 @@
 import { memo, useState, type ReactNode } from 'react';
 import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { BASE_ACTIVE_OPACITY, COLORS } from '../../config';
+import { BASE_ACTIVE_OPACITY, COLORS } from '@/config';
 import { Icon, type IconProps } from '../base/Icon';
 import { TextTag, type TextTagProps } from '../base/Text';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppState, View, type AppStateStatus } from 'react-native';
 
-import { setSize } from '../../utils';
+import { setSize } from '@/utils';
 import { TextTag } from '../base/Text';
 import { KIT_TEXTS } from '../texts';
 

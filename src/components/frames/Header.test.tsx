@@ -4,8 +4,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { createStore, Provider } from 'jotai';
 import { Text } from 'react-native';
 
-import type { RootStackParamList } from '../../config/navigation';
-import { cartCountAtom } from '../../state';
+import type { RootStackParamList } from '@/config/navigation';
+import { cartCountAtom } from '@/state';
 import { Header, type HeaderProps } from './Header';
 
 const Stack = createStackNavigator<RootStackParamList>();

@@ -3,9 +3,9 @@ import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
-import { COLORS, HEADER_HEIGHT, STRINGS } from '../../config';
-import { cartCountAtom } from '../../state';
-import { setSize } from '../../utils';
+import { COLORS, HEADER_HEIGHT, STRINGS } from '@/config';
+import { cartCountAtom } from '@/state';
+import { setSize } from '@/utils';
 import { RowTouchableContainer } from '../base/containers';
 import { Icon } from '../base/Icon';
 import { TextTag, type TextTagProps } from '../base/Text';
@@ -14,7 +14,7 @@ import { BackArrow } from './BackArrow';
 import { useFrameNavigation } from './navigationActions';
 import { StatusBarColor } from './StatusBarColor';
 
-const LOGO = require('../../assets/logo/logo.png');
+const LOGO = require('@/assets/logo/logo.png');
 
 export type HeaderTitle = string | (TextTagProps & { text?: string });
 

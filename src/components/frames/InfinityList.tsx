@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
 
-import { COLORS } from '../../config';
-import { setSize } from '../../utils';
+import { COLORS } from '@/config';
+import { setSize } from '@/utils';
 
 export type InfinityListProps<T> = FlatListProps<T> & {
   /** Whether the server has another page; null or false stop the list asking for one. */

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { DEVICE_WIDTH } from '../../config';
+import { DEVICE_WIDTH } from '@/config';
 import { parallaxLook } from './parallaxLook';
 import { ParallaxScreen } from './ParallaxScreen';
 

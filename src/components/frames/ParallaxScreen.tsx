@@ -7,8 +7,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { COLORS, DEVICE_WIDTH } from '../../config';
-import { setSize } from '../../utils';
+import { COLORS, DEVICE_WIDTH } from '@/config';
+import { setSize } from '@/utils';
 import { SafeContainer } from '../base/containers';
 import { Button, type ButtonProps } from '../forms/Button';
 import { BackArrow } from './BackArrow';

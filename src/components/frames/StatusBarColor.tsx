@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS } from '../../config';
+import { COLORS } from '@/config';
 
 export type StatusBarColorProps = { color?: string; dark?: boolean };
 

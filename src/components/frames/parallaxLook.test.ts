@@ -1,4 +1,4 @@
-import { setSize } from '../../utils';
+import { setSize } from '@/utils';
 import { mixColor } from './interpolate';
 import { parallaxLook, type ParallaxLook } from './parallaxLook';
 

@@ -1,5 +1,5 @@
-import { COLORS } from '../../config';
-import { setSize } from '../../utils';
+import { COLORS } from '@/config';
+import { setSize } from '@/utils';
 import { curveAt, type CurvePoint } from './interpolate';
 
 export type ParallaxLook = {

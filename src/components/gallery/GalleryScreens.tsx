@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BASE_SIDES_SPACE, BASE_WIDTH, COLORS, DEVICE_WIDTH, STRINGS } from '../../config';
-import { setSize } from '../../utils';
+import { BASE_SIDES_SPACE, BASE_WIDTH, COLORS, DEVICE_WIDTH, STRINGS } from '@/config';
+import { setSize } from '@/utils';
 import { Badge } from '../base/Badge';
 import { Border } from '../base/Border';
 import { CircleContainer, RowContainer, SafeContainer, Separator } from '../base/containers';

@@ -2,7 +2,7 @@ import { Asset } from 'expo-asset';
 
 // Pictures that ship with the app, so the gallery draws without a network.
 export const LOCAL_PICTURES = [
-  require('../../assets/logo/logo.png'),
+  require('@/assets/logo/logo.png'),
   require('../assets/gallery.png'),
   require('../assets/camera.png'),
 ] as const;

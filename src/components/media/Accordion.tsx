@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { LayoutAnimation, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { BASE_WIDTH, COLORS } from '../../config';
-import { setSize } from '../../utils';
+import { BASE_WIDTH, COLORS } from '@/config';
+import { setSize } from '@/utils';
 import { RowTouchableContainer } from '../base/containers';
 import { Icon, type IconProps } from '../base/Icon';
 import { TextTag, type TextTagProps } from '../base/Text';

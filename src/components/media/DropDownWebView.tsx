@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { setSize } from '../../utils';
+import { setSize } from '@/utils';
 import { Icon } from '../base/Icon';
 import { TextTag } from '../base/Text';
 import { WebView, type WebViewProps } from './WebView';

@@ -19,8 +19,8 @@ import {
   DEVICE_WIDTH,
   MEDIUM_RADIUS,
   MEDIUM_SHADOW,
-} from '../../config';
-import { setShadow, setSize } from '../../utils';
+} from '@/config';
+import { setShadow, setSize } from '@/utils';
 import { dotCurve, useAutoAdvance } from './slideShowMotion';
 
 export type SlideResizeMode = 'contain' | 'cover' | 'stretch' | 'center' | 'repeat';

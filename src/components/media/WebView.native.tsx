@@ -5,8 +5,8 @@ import NativeWebView, {
   type WebViewNavigation,
 } from 'react-native-webview';
 
-import { BASE_WIDTH } from '../../config';
-import { setSize } from '../../utils';
+import { BASE_WIDTH } from '@/config';
+import { setSize } from '@/utils';
 import { Loading } from '../feedback/Loading';
 import { allowNavigation, parseHeightMessage } from './htmlPage';
 import type { WebViewComponent, WebViewProps } from './WebView';

@@ -1,8 +1,8 @@
 import { createElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BASE_WIDTH } from '../../config';
-import { setSize } from '../../utils';
+import { BASE_WIDTH } from '@/config';
+import { setSize } from '@/utils';
 import { Loading } from '../feedback/Loading';
 import { parseHeightMessage } from './htmlPage';
 import type { WebViewComponent, WebViewProps } from './WebView';

@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 
-import { FONTS } from '../../config';
+import { FONTS } from '@/config';
 import { FONT_MAP } from '../fonts';
 import type { UsePageFontUrl } from './pageFont';
 

@@ -1,5 +1,5 @@
-import { COLORS } from '../../config';
-import { setSize } from '../../utils';
+import { COLORS } from '@/config';
+import { setSize } from '@/utils';
 import { generatePage } from './htmlPage';
 import type { WebViewProps } from './WebView';
 

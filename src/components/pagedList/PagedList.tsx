@@ -4,8 +4,8 @@ import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { BASE_SIDES_SPACE } from '../../config';
-import { setSize } from '../../utils';
+import { BASE_SIDES_SPACE } from '@/config';
+import { setSize } from '@/utils';
 import { Loading } from '../feedback/Loading';
 import type { PagedListState } from './pagedListReducer';
 

@@ -1,7 +1,7 @@
 // Paging, search and filter requests of a list that keeps its own list state.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { http } from '../../api';
+import { http } from '@/api';
 
 import {
   createPagedListReducer,

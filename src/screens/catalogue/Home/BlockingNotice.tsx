@@ -2,12 +2,12 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { appExit, Button, Icon, SafeContainer, Text } from '../../../components';
-import { BASE_WIDTH, COLORS } from '../../../config';
-import { setSize } from '../../../utils';
+import { appExit, Button, Icon, SafeContainer, Text } from '@/components';
+import { BASE_WIDTH, COLORS } from '@/config';
+import { setSize } from '@/utils';
 import { HOME_TEXTS } from './texts';
 
-const LOGO = require('../../../assets/logo/logo.png');
+const LOGO = require('@/assets/logo/logo.png');
 
 export function BlockingNotice({ text }: { text: string }) {
   return (

@@ -6,15 +6,15 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { createStore, Provider } from 'jotai';
 import { Text } from 'react-native';
 
-import { createTestQueryClient, fakeApi, QueryWrapper } from '../../../api/testing';
-import { ToastHost } from '../../../components';
-import { openLink } from '../../../components/platform';
-import type { HomeAnswer, ProductRecord, VersionAnswer } from '../../../config/contracts';
-import { brandsAndSizesAtom, userAtom } from '../../../state';
+import { createTestQueryClient, fakeApi, QueryWrapper } from '@/api/testing';
+import { ToastHost } from '@/components';
+import { openLink } from '@/components/platform';
+import type { HomeAnswer, ProductRecord, VersionAnswer } from '@/config/contracts';
+import { brandsAndSizesAtom, userAtom } from '@/state';
 import { Home } from './Home';
 import { checkVersion } from './versionCheck';
 
-jest.mock('../../../components/platform/openLink', () => ({
+jest.mock('@/components/platform/openLink', () => ({
   openLink: jest.fn(async () => true),
 }));
 

@@ -5,7 +5,7 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useFetchData } from '../../../api';
+import { useFetchData } from '@/api';
 import {
   BoxBrand,
   BoxProductVertical,
@@ -19,25 +19,18 @@ import {
   SlideShow,
   Text,
   useRouteRegistered,
-} from '../../../components';
-import { openLink } from '../../../components/platform';
-import {
-  APP_VERSION,
-  BASE_SIDES_SPACE,
-  BASE_WIDTH,
-  COLORS,
-  ROUTES,
-  STRINGS,
-} from '../../../config';
+} from '@/components';
+import { openLink } from '@/components/platform';
+import { APP_VERSION, BASE_SIDES_SPACE, BASE_WIDTH, COLORS, ROUTES, STRINGS } from '@/config';
 import type {
   HomeAnswer,
   ProductGroupRecord,
   ProductRecord,
   VersionAnswer,
-} from '../../../config/contracts';
-import type { TabScreenProps } from '../../../config/navigation';
-import { brandsAndSizesAtom, userAtom } from '../../../state';
-import { setSize } from '../../../utils';
+} from '@/config/contracts';
+import type { TabScreenProps } from '@/config/navigation';
+import { brandsAndSizesAtom, userAtom } from '@/state';
+import { setSize } from '@/utils';
 import { SearchByBrandsAndSizes } from '../components/SearchByBrandsAndSizes';
 import { BlockingNotice } from './BlockingNotice';
 import { HomeHeader } from './HomeHeader';

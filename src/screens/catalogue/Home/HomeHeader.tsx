@@ -3,11 +3,11 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { Header, Text, useRouteRegistered } from '../../../components';
-import { HEADER_HEIGHT, STRINGS } from '../../../config';
-import { setSize } from '../../../utils';
+import { Header, Text, useRouteRegistered } from '@/components';
+import { HEADER_HEIGHT, STRINGS } from '@/config';
+import { setSize } from '@/utils';
 
-const LOGO = require('../../../assets/logo/logo.png');
+const LOGO = require('@/assets/logo/logo.png');
 
 export function HomeHeader({ title }: { title: string }) {
   const hasMenu = useRouteRegistered('Others');

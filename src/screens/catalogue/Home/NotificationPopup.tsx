@@ -1,10 +1,10 @@
 // The push message the user opened: its title and text, and a way to the product it names.
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Button, Icon, Text } from '../../../components';
-import type { PushNotification } from '../../../components/platform';
-import { BASE_HEIGHT, COLORS, DEVICE_WIDTH, MEDIUM_RADIUS } from '../../../config';
-import { setSize } from '../../../utils';
+import { Button, Icon, Text } from '@/components';
+import type { PushNotification } from '@/components/platform';
+import { BASE_HEIGHT, COLORS, DEVICE_WIDTH, MEDIUM_RADIUS } from '@/config';
+import { setSize } from '@/utils';
 import { HOME_TEXTS } from './texts';
 
 export type NotificationPopupProps = {

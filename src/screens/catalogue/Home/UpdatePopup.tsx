@@ -1,9 +1,9 @@
 // The update offer: closable unless the update is forced; the download link opens outside.
 import { StyleSheet, View } from 'react-native';
 
-import { Button, Icon, PopupCentralAlert, Text } from '../../../components';
-import { COLORS } from '../../../config';
-import { setSize } from '../../../utils';
+import { Button, Icon, PopupCentralAlert, Text } from '@/components';
+import { COLORS } from '@/config';
+import { setSize } from '@/utils';
 import { HOME_TEXTS } from './texts';
 
 export type UpdatePopupProps = {

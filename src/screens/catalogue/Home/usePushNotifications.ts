@@ -1,7 +1,7 @@
 // The push message the user opened (or that launched the app), for the home screen's pop-up.
 import { useCallback, useEffect, useState } from 'react';
 
-import { push, type PushNotification } from '../../../components/platform';
+import { push, type PushNotification } from '@/components/platform';
 
 export function usePushNotifications() {
   const [notification, setNotification] = useState<PushNotification | null>(null);

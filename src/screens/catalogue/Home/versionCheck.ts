@@ -1,5 +1,5 @@
 // What the version answer asks of the home screen.
-import type { VersionAnswer } from '../../../config/contracts';
+import type { VersionAnswer } from '@/config/contracts';
 
 export type VersionVerdict = {
   /** A newer version exists: offer the update. */

@@ -2,10 +2,10 @@
 import { useState } from 'react';
 import { Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Button, Text } from '../../../components';
-import { BASE_ACTIVE_OPACITY, BASE_SIDES_SPACE, BASE_WIDTH, COLORS } from '../../../config';
-import type { FilterMenuAnswer, SizeRecord } from '../../../config/contracts';
-import { setSize } from '../../../utils';
+import { Button, Text } from '@/components';
+import { BASE_ACTIVE_OPACITY, BASE_SIDES_SPACE, BASE_WIDTH, COLORS } from '@/config';
+import type { FilterMenuAnswer, SizeRecord } from '@/config/contracts';
+import { setSize } from '@/utils';
 import { sizesOf, toggleSize } from './sizeFilters';
 
 export const FILTER_TEXTS = {

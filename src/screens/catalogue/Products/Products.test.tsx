@@ -4,16 +4,11 @@ import { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 
-import {
-  createTestQueryClient,
-  fakeApi,
-  QueryWrapper,
-  type SentRequest,
-} from '../../../api/testing';
-import { SEARCH_DELAY_MS, ToastHost } from '../../../components';
-import type { ProductRecord, SizeRecord } from '../../../config/contracts';
-import type { RootStackParamList } from '../../../config/navigation';
-import { firstSignInFlagAtom, userAtom } from '../../../state';
+import { createTestQueryClient, fakeApi, QueryWrapper, type SentRequest } from '@/api/testing';
+import { SEARCH_DELAY_MS, ToastHost } from '@/components';
+import type { ProductRecord, SizeRecord } from '@/config/contracts';
+import type { RootStackParamList } from '@/config/navigation';
+import { firstSignInFlagAtom, userAtom } from '@/state';
 import { Products } from './Products';
 
 const Stack = createStackNavigator<RootStackParamList>();

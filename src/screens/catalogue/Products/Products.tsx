@@ -4,7 +4,7 @@ import { useAtom, useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useFetchData, useInitialLoading } from '../../../api';
+import { useFetchData, useInitialLoading } from '@/api';
 import {
   BoxProductHorizontal,
   EmptyScreen,
@@ -17,12 +17,12 @@ import {
   SafeContainer,
   Text,
   useRouteRegistered,
-} from '../../../components';
-import { BASE_ACTIVE_OPACITY, BASE_SIDES_SPACE, BASE_WIDTH, COLORS, ROUTES } from '../../../config';
-import type { FilterMenuAnswer, ProductRecord, SizeRecord } from '../../../config/contracts';
-import type { RootScreenProps } from '../../../config/navigation';
-import { firstSignInFlagAtom, userAtom } from '../../../state';
-import { setSize } from '../../../utils';
+} from '@/components';
+import { BASE_ACTIVE_OPACITY, BASE_SIDES_SPACE, BASE_WIDTH, COLORS, ROUTES } from '@/config';
+import type { FilterMenuAnswer, ProductRecord, SizeRecord } from '@/config/contracts';
+import type { RootScreenProps } from '@/config/navigation';
+import { firstSignInFlagAtom, userAtom } from '@/state';
+import { setSize } from '@/utils';
 import { ProductFilterModal } from './ProductFilterModal';
 import { useProductList } from './useProductList';
 

@@ -1,5 +1,5 @@
 // The size filter of the product list: which sizes are applied, and what the server is sent.
-import type { FilterMenuAnswer, SizeRecord } from '../../../config/contracts';
+import type { FilterMenuAnswer, SizeRecord } from '@/config/contracts';
 
 /** The applied sizes as the server takes them: their ids joined with "," and no spaces. */
 export const sizeIdsOf = (sizes: readonly SizeRecord[]): string =>

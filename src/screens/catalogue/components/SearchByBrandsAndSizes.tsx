@@ -5,11 +5,11 @@ import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, Picker, showToast, Text, useRouteRegistered } from '../../../components';
-import { BASE_SIDES_SPACE, BASE_WIDTH, COLORS } from '../../../config';
-import type { HomeSizeRecord, ProductGroupRecord } from '../../../config/contracts';
-import { brandsAndSizesAtom } from '../../../state';
-import { setSize } from '../../../utils';
+import { Button, Picker, showToast, Text, useRouteRegistered } from '@/components';
+import { BASE_SIDES_SPACE, BASE_WIDTH, COLORS } from '@/config';
+import type { HomeSizeRecord, ProductGroupRecord } from '@/config/contracts';
+import { brandsAndSizesAtom } from '@/state';
+import { setSize } from '@/utils';
 
 export const FINDER_TEXTS = {
   heading: ' مشخصـات کـالا ',
