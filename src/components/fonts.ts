@@ -22,6 +22,17 @@ export const FONT_MAP = {
   [FONTS.extraBoldFontEnNum]: require('vazirmatn/fonts/ttf/Vazirmatn-ExtraBold.ttf'),
 } as const;
 
+/** The monospaced face of the SMS code fields, loaded only by the screens that show one. */
+export const CODE_FONT = 'mono-scape';
+const CODE_FONT_MAP = {
+  [CODE_FONT]: require('@expo-google-fonts/space-mono/400Regular/SpaceMono_400Regular.ttf'),
+} as const;
+
+/** Starts loading the code face; the field shows the system face until it is there. */
+export function useCodeFont(): void {
+  useFonts(CODE_FONT_MAP);
+}
+
 // A font that never settles must not hold the app on its splash.
 const FONT_WAIT_LIMIT_MS = 8000;
 

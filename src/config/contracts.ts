@@ -280,6 +280,8 @@ export interface EnterPasswordBody {
 export interface SubmitNewPasswordBody {
   mobile: string;
   newPassword: string;
+  /** The code just verified for `mobile`, so the new password is tied to that proof. */
+  verificationCode: string;
 }
 
 /** POST `Logout` (no body). */

@@ -8,8 +8,47 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { ProfileAnswer, RegisterBody, VerificationCodeBody } from './contracts';
+
 /** Parameters whose exact shape belongs to the screen that receives them. */
 export type LooseParams = Record<string, unknown>;
+
+// Sign-in and registration. `isFloatSignIn` is true when the flow started over another screen
+// ("FloatSignIn"), which decides how many screens are closed at its end. The registration
+// password travels as a parameter to the code screen: the navigation state lives in memory
+// only and is never stored or put in an address.
+type SignInFlow = { isFloatSignIn?: boolean };
+
+export type InsertVerificationCodeParams = SignInFlow &
+  (
+    | (Pick<RegisterBody, 'mobile' | 'fullName' | 'password'> & {
+        hashCode: string;
+        fromForgetPassword?: false;
+      })
+    | { mobile: string; hashCode: string; fromForgetPassword: true }
+  );
+
+export type InsertCodeOrPasswordParams = SignInFlow & {
+  mobile: string;
+  isRegistered?: boolean;
+  isForgetPassword?: boolean;
+  smsHashCode?: string;
+};
+
+/** `verificationCode` is the code just proved for `mobile`; the server sets the password only with it. */
+export type SetPasswordParams = SignInFlow &
+  VerificationCodeBody & { isRegistered?: boolean; isForgetPassword?: boolean };
+
+export type UserProfileParams = {
+  userMobile: ProfileAnswer['mobile_1'];
+  userInfo: {
+    pic: ProfileAnswer['userPhoto'];
+    fullName: ProfileAnswer['fullName'];
+    phone: ProfileAnswer['phoneNumber'];
+    email: ProfileAnswer['email'];
+    gender: ProfileAnswer['gender'];
+  };
+};
 
 export type TabParamList = {
   Account: undefined;
@@ -33,13 +72,13 @@ export type RootStackParamList = {
   CartSelectPaymentWay: LooseParams;
   CartTrackingCode: LooseParams;
   CartPaymentByCredit: LooseParams | undefined;
-  Login: { isFloatSignIn?: boolean } | undefined;
-  Register: { isFloatSignIn?: boolean } | undefined;
-  InsertVerificationCode: LooseParams;
+  Login: SignInFlow | undefined;
+  Register: SignInFlow | undefined;
+  InsertVerificationCode: InsertVerificationCodeParams;
   FloatSignIn: undefined;
-  InsertCodeOrPassword: LooseParams;
-  SetPassword: { mobile: string; isFloatSignIn?: boolean } & LooseParams;
-  UserProfile: { userMobile: string; userInfo: LooseParams };
+  InsertCodeOrPassword: InsertCodeOrPasswordParams;
+  SetPassword: SetPasswordParams;
+  UserProfile: UserProfileParams;
   UserCredit: undefined;
   UserCreditIncreaseTransactions: undefined;
   UserFactors: undefined;

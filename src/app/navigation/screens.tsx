@@ -10,6 +10,15 @@ import type {
   TabRouteName,
   TabScreenProps,
 } from '@/config/navigation';
+import { Account } from '@/screens/account/Account';
+import { FloatSignIn } from '@/screens/account/FloatSignIn';
+import { InsertCodeOrPassword } from '@/screens/account/InsertCodeOrPassword';
+import { InsertVerificationCode } from '@/screens/account/InsertVerificationCode';
+import { Login } from '@/screens/account/Login';
+import { Register } from '@/screens/account/Register';
+import { SetPassword } from '@/screens/account/SetPassword';
+import { UserChangePassword } from '@/screens/account/UserChangePassword';
+import { UserProfile } from '@/screens/account/UserProfile';
 import { Home } from '@/screens/catalogue/Home';
 import { Products } from '@/screens/catalogue/Products';
 
@@ -25,8 +34,17 @@ export type TabScreenMap = {
 
 export const STACK_SCREENS: StackScreenMap = {
   Products,
+  Login,
+  Register,
+  InsertVerificationCode,
+  FloatSignIn,
+  InsertCodeOrPassword,
+  SetPassword,
+  UserProfile,
+  UserChangePassword,
 };
 
 export const TAB_SCREENS: TabScreenMap = {
+  Account,
   Home,
 };
