@@ -35,18 +35,18 @@ jest.mock('expo-font', () => ({
 // The SMS reader's native module is not linked under Jest (its import throws): a reader with one
 // hash whose messages a test hands over with `__deliver(text)`.
 jest.mock('react-native-otp-verify', () => {
-  const handlers = new Set<(text: string) => void>();
+  const handlers = new Set<CallableFunction>();
   const reader = {
     getHash: jest.fn(async () => ['testHash01']),
     getOtp: jest.fn(async () => true),
     requestHint: jest.fn(async () => ''),
-    addListener: jest.fn((handler: (text: string) => void) => {
+    addListener: jest.fn((handler: CallableFunction) => {
       handlers.add(handler);
       return { remove: () => handlers.delete(handler) };
     }),
     removeListener: jest.fn(() => handlers.clear()),
     startOtpListener: jest.fn(),
-    __deliver: (text: string) => handlers.forEach((handler) => handler(text)),
+    __deliver: (message: string) => handlers.forEach((handler) => handler(message)),
     __listening: () => handlers.size,
   };
   return { __esModule: true, default: reader, ...reader };

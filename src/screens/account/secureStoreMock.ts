@@ -1,0 +1,9 @@
+// The phone's secure store for the account screens' tests: a map in memory.
+const items = new Map<string, string>();
+
+export const secureStoreMock = {
+  items,
+  getItemAsync: async (key: string) => items.get(key) ?? null,
+  setItemAsync: async (key: string, value: string) => void items.set(key, value),
+  deleteItemAsync: async (key: string) => void items.delete(key),
+};
