@@ -3,7 +3,7 @@ const items = new Map<string, string>();
 
 export const secureStoreMock = {
   items,
-  getItemAsync: async (key: string) => items.get(key) ?? null,
-  setItemAsync: async (key: string, value: string) => void items.set(key, value),
-  deleteItemAsync: async (key: string) => void items.delete(key),
+  getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
+  setItemAsync: jest.fn(async (key: string, value: string) => void items.set(key, value)),
+  deleteItemAsync: jest.fn(async (key: string) => void items.delete(key)),
 };

@@ -7,7 +7,7 @@ import { secureStoreMock } from '../secureStoreMock';
 import { formFields, renderAccountFlow } from '../testing';
 import { LOGIN_TEXTS } from './texts';
 
-jest.mock('expo-secure-store', () => require('../secureStoreMock').secureStoreMock);
+jest.mock('expo-secure-store', () => jest.requireActual('../secureStoreMock').secureStoreMock);
 
 const ACCEPTED = {
   data: {

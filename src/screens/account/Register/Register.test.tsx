@@ -7,7 +7,7 @@ import { SIGN_IN_TEXTS } from '../components/texts';
 import { secureStoreMock } from '../secureStoreMock';
 import { formFields, renderAccountFlow } from '../testing';
 
-jest.mock('expo-secure-store', () => require('../secureStoreMock').secureStoreMock);
+jest.mock('expo-secure-store', () => jest.requireActual('../secureStoreMock').secureStoreMock);
 
 const answers: FakeHandler = ({ path }) => {
   if (path === 'SendVerificationCode') return { data: { status: 'ok', message: 'ارسال شد' } };

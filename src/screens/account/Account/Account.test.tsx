@@ -1,0 +1,186 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { createStore, Provider } from 'jotai';
+
+import { clearAuthToken, establishSession, http } from '@/api';
+import { createTestQueryClient, fakeApi, QueryWrapper, type FakeHandler } from '@/api/testing';
+import { ToastHost } from '@/components';
+import { STRINGS } from '@/config';
+import type { ProfileAnswer } from '@/config/contracts';
+import type { RootStackParamList, TabParamList } from '@/config/navigation';
+import { cartCountAtom, userAtom } from '@/state';
+import { Database } from '@/storage';
+import { secureStoreMock } from '../secureStoreMock';
+import { UserChangePassword } from '../UserChangePassword';
+import { UserProfile } from '../UserProfile';
+import { Account } from './Account';
+import { SIGN_OUT_FAILED } from './SignOutAlert';
+import { ACCOUNT_TEXTS } from './texts';
+
+jest.mock('expo-secure-store', () => jest.requireActual('../secureStoreMock').secureStoreMock);
+
+const Stack = createStackNavigator<RootStackParamList>();
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const PROFILE: ProfileAnswer = {
+  mobile_1: '09120000001',
+  fullName: 'مریم کاظمی',
+  userPhoto: 'https://shop.example/avatar.svg',
+  phoneNumber: '03112345678',
+  email: '',
+  gender: false,
+};
+
+function AccountTabs() {
+  return (
+    <Tab.Navigator screenOptions={{ headerShown: false }}>
+      <Tab.Screen name="Account" component={Account} />
+    </Tab.Navigator>
+  );
+}
+
+let api: ReturnType<typeof fakeApi>;
+let client: ReturnType<typeof createTestQueryClient>;
+
+async function renderAccount(handler: FakeHandler, signedIn = true) {
+  api = fakeApi(handler);
+  client = createTestQueryClient();
+  const store = createStore();
+  if (signedIn) {
+    await establishSession(
+      { token: 'tok', csvm: { gradeId: 1, maxOrderCount: 5 } as never },
+      store,
+    );
+  }
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  render(
+    <Provider store={store}>
+      <QueryWrapper client={client}>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="Tabs" component={AccountTabs} />
+            <Stack.Screen name="UserProfile" component={UserProfile} />
+            <Stack.Screen name="UserChangePassword" component={UserChangePassword} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <ToastHost />
+      </QueryWrapper>
+    </Provider>,
+  );
+  return { store, navigation };
+}
+
+const profileAnswer =
+  (
+    profile: ProfileAnswer = PROFILE,
+    logout: { status?: number; data?: unknown } = {},
+  ): FakeHandler =>
+  ({ path, method }) => {
+    if (path === 'profile' && method === 'GET') return { data: profile };
+    if (path === 'Logout') return { status: 200, data: { status: 'ok' }, ...logout };
+    return { status: 404, data: { message: 'not found' } };
+  };
+
+afterEach(() => {
+  api.restore();
+  client.clear();
+  secureStoreMock.items.clear();
+  clearAuthToken();
+});
+
+describe('Account tab', () => {
+  it('signed out: the sign-in chooser, and no profile is asked for', async () => {
+    await renderAccount(profileAnswer(), false);
+    expect(screen.getByText(STRINGS.login)).toBeOnTheScreen();
+    expect(screen.getByText('عضویت')).toBeOnTheScreen();
+    expect(screen.queryByTestId('account-menu-layer')).toBeNull();
+    expect(api.requests).toHaveLength(0);
+  });
+
+  it('signed in: the profile card and only the rows whose screens exist', async () => {
+    await renderAccount(profileAnswer());
+    expect(await screen.findByText('مریم کاظمی')).toBeOnTheScreen();
+    expect(screen.getByText(STRINGS.account)).toBeOnTheScreen();
+    expect(screen.getByText(STRINGS.changePassword)).toBeOnTheScreen();
+    // Orders, addresses and favourites are not part of this navigator.
+    expect(screen.queryByText(STRINGS.ordersList)).toBeNull();
+    expect(screen.queryByText(STRINGS.addressesList)).toBeNull();
+    expect(screen.queryByText(STRINGS.favoritesList)).toBeNull();
+  });
+
+  it('the card shows the mobile number when the name is empty, and opens the profile form', async () => {
+    const { navigation } = await renderAccount(profileAnswer({ ...PROFILE, fullName: '' }));
+    fireEvent.press(await screen.findByText('09120000001'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('UserProfile'));
+    expect(navigation.getCurrentRoute()?.params).toEqual({
+      userMobile: '09120000001',
+      userInfo: {
+        pic: PROFILE.userPhoto,
+        fullName: '',
+        phone: '03112345678',
+        email: '',
+        gender: false,
+      },
+    });
+  });
+
+  it('a failed profile shows the error view; its retry asks again', async () => {
+    let fail = true;
+    await renderAccount(({ path }) =>
+      path === 'profile' && fail ? { status: 500, data: { message: 'x' } } : { data: PROFILE },
+    );
+    const retry = await screen.findByText('تلاش دوباره');
+    fail = false;
+    await act(async () => fireEvent.press(retry));
+    expect(await screen.findByText('مریم کاظمی')).toBeOnTheScreen();
+  });
+
+  it('sign-out: the record goes, then the header, then the cart and its count; the chooser returns', async () => {
+    const { store } = await renderAccount(profileAnswer());
+    await Database.addRowToTable('cart', 'productId, count', [1, 3]);
+    store.set(cartCountAtom, 3);
+    const steps: string[] = [];
+    const header = () => http.defaults.headers.common.Authorization;
+    secureStoreMock.deleteItemAsync.mockImplementationOnce(async (key) => {
+      steps.push(`record (header ${header() ? 'still set' : 'gone'})`);
+      secureStoreMock.items.delete(key);
+    });
+    const deleteRows = Database.deleteRowsFromTable.bind(Database);
+    const spy = jest
+      .spyOn(Database, 'deleteRowsFromTable')
+      .mockImplementationOnce(async (table) => {
+        steps.push(`cart (header ${header() ? 'still set' : 'gone'})`);
+        return deleteRows(table);
+      });
+    store.sub(cartCountAtom, () => steps.push(`count ${store.get(cartCountAtom)}`));
+
+    fireEvent.press(await screen.findByText(STRINGS.exit));
+    await act(async () => fireEvent.press(screen.getByText(ACCOUNT_TEXTS.signOutConfirm)));
+
+    await waitFor(() => expect(store.get(cartCountAtom)).toBe(0));
+    expect(steps).toEqual(['record (header still set)', 'cart (header gone)', 'count 0']);
+    expect(api.requests.find((request) => request.path === 'Logout')?.method).toBe('POST');
+    expect(secureStoreMock.items.has('_0040user')).toBe(false);
+    expect(header()).toBeUndefined();
+    expect(store.get(userAtom).isSignIn).toBe(false);
+    expect(await Database.fetchRowsFromTable('cart')).toEqual([]);
+    await waitFor(() => expect(screen.queryByTestId('account-menu-layer')).toBeNull());
+    expect(screen.queryByTestId('popup-busy')).toBeNull();
+    spy.mockRestore();
+  });
+
+  it('a failed sign-out ends the busy overlay, keeps the session and says so', async () => {
+    const { store } = await renderAccount(
+      profileAnswer(PROFILE, { status: 500, data: { message: 'boom' } }),
+    );
+    fireEvent.press(await screen.findByText(STRINGS.exit));
+    await act(async () => fireEvent.press(screen.getByText(ACCOUNT_TEXTS.signOutConfirm)));
+    expect(await screen.findByText(SIGN_OUT_FAILED)).toBeOnTheScreen();
+    expect(screen.queryByTestId('popup-busy')).toBeNull();
+    expect(store.get(userAtom).isSignIn).toBe(true);
+    expect(http.defaults.headers.common.Authorization).toBe('Bearer tok');
+    expect(secureStoreMock.items.has('_0040user')).toBe(true);
+  });
+});
