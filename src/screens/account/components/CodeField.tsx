@@ -10,7 +10,9 @@ const FONT_SIZE = setSize(30);
 const DIGIT = FONT_SIZE * 0.6;
 const SPACING = setSize(22);
 const CELL = DIGIT + SPACING;
-const WIDTH = CELL * CODE_LENGTH;
+// Room at the left for a digit's side bearing, which the field would otherwise clip.
+const INSET = setSize(3);
+const WIDTH = CELL * CODE_LENGTH + INSET;
 
 export type CodeFieldProps = {
   value: string;
@@ -39,7 +41,7 @@ export function CodeField({ value, onChangeText, autoFocus = false }: CodeFieldP
         autoFocus={autoFocus}
         autoComplete="sms-otp"
         textAlign="left"
-        textHorizontalPadding={0}
+        textHorizontalPadding={INSET}
         value={value}
         // Codes are sent with ASCII digits, whatever the keyboard typed.
         onChangeText={(text) => onChangeText(faNumToEn(text))}
@@ -54,7 +56,7 @@ const styles = StyleSheet.create({
   box: { width: WIDTH, alignSelf: 'center', marginVertical: setSize(10) },
   lines: {
     position: 'absolute',
-    left: 0,
+    left: INSET,
     right: 0,
     bottom: setSize(6),
     flexDirection: 'row',
@@ -71,5 +73,7 @@ const styles = StyleSheet.create({
     fontSize: FONT_SIZE,
     letterSpacing: SPACING,
     color: COLORS.blackTextColor,
+    // The underlines mark the field; the browser's focus ring would box it in.
+    outlineColor: 'transparent',
   },
 });
