@@ -126,6 +126,31 @@ describe('Account tab', () => {
     });
   });
 
+  it('asks for the profile again on each return to the menu', async () => {
+    const { navigation } = await renderAccount(profileAnswer());
+    fireEvent.press(await screen.findByText('مریم کاظمی'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('UserProfile'));
+    act(() => navigation.goBack());
+    const profiles = () => api.requests.filter((request) => request.path === 'profile');
+    await waitFor(() => expect(profiles()).toHaveLength(2));
+  });
+
+  it('a sign-in while the tab is in front fades the menu in over the chooser', async () => {
+    const { store } = await renderAccount(profileAnswer(), false);
+    expect(screen.getByTestId('account-chooser-layer')).toHaveStyle({ opacity: 1 });
+    await act(() =>
+      establishSession({ token: 'tok', csvm: { gradeId: 1, maxOrderCount: 5 } as never }, store),
+    );
+    expect(await screen.findByText('مریم کاظمی')).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(screen.getByTestId('account-menu-layer')).toHaveStyle({ opacity: 1 }),
+    );
+    // The chooser stays below, hidden from touch and from screen readers.
+    expect(
+      screen.getByTestId('account-chooser-layer', { includeHiddenElements: true }),
+    ).toHaveStyle({ opacity: 0 });
+  });
+
   it('a failed profile shows the error view; its retry asks again', async () => {
     let fail = true;
     await renderAccount(({ path }) =>
