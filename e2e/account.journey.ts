@@ -108,27 +108,33 @@ test('a forgotten password is reset through the code, and the new one signs in',
   await expectAccountMenu(page, 'پریسا نوری');
 });
 
-// The product list's cards show no price while signed out; the sign-in that brings prices to
-// the list starts on a product's price bar, from the list.
-const hasProductDetails = readFileSync(
-  join(__dirname, '..', 'src', 'app', 'navigation', 'screens.tsx'),
-  'utf8',
-).includes("from '@/screens/catalogue/ProductDetails'");
+// The product list's cards show no price while signed out, and their price lines cannot be
+// pressed; the sign-in that brings prices to the list starts on the price bar of one of its
+// products, opened from the list.
+const hasProductDetails = /['"]@\/screens\/catalogue\/ProductDetails['"]/.test(
+  readFileSync(join(__dirname, '..', 'src', 'app', 'navigation', 'screens.tsx'), 'utf8'),
+);
 
 test('signing in from a product price bar brings prices to the product list', async ({ page }) => {
   test.skip(!hasProductDetails, 'the product details screen is not part of this build');
+  const url = new URL('productsArchive?slug=samsung&sizelist=&search=&pageId=1', apiUrl());
+  const [first] = ((await (await fetch(url)).json()) as ProductsArchiveAnswer).productList;
   await openApp(page);
   await waitForHome(page);
   await page.getByRole('button', { name: 'سامسونگ', exact: true }).click();
   await expect(page.getByText('برای دیدن قیمت عضو شوید').first()).toBeVisible();
 
-  await page.locator('[data-testid^="product-card-"] img').first().click();
+  await page
+    .getByTestId(`product-card-${first.productInfoId}`)
+    .getByLabel(first.productTitle, { exact: true })
+    .click();
   await page.getByText('عضو', { exact: true }).click();
   await signInThroughApp(page, '09120000001', '123456');
+  // Back on the product, signed in: its price bar no longer asks to sign in.
   await expect(page.getByText('برای مشاهده قیمت،')).toHaveCount(0);
-  await page.getByTestId('header-back').click();
-  await expect(page.getByText('تومان').first()).toBeVisible();
+  await page.getByTestId('header-back').last().click();
   await expect(page.getByText('برای دیدن قیمت عضو شوید')).toHaveCount(0);
+  await expect(page.getByText(/تومان/).filter({ visible: true }).first()).toBeVisible();
 });
 
 test('a changed profile name shows on the account menu', async ({ page }) => {
