@@ -21,6 +21,10 @@ import { apiUrl, openApp, signInThroughApi, tab, TAB_LABELS, waitForHome } from 
 
 const NEW_PASSWORD_PLACEHOLDER = 'رمز عبور خود را وارد کنید - حداقل ۴ کاراکتر';
 const CONFIRM_PLACEHOLDER = 'رمز عبور خود را مجددا وارد کنید - حداقل ۴ کاراکتر';
+const ONE_PIXEL_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGP4z8DwHwAFAAH/iZk9HQAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 test('a new customer registers with the SMS code and lands on the account menu', async ({
   page,
@@ -153,11 +157,20 @@ test('a changed profile name shows on the account menu', async ({ page }) => {
   await expect(page.getByText('اطلاعاتی ویرایش نشده است')).toBeVisible();
 
   await name.fill('سینا مرادی‌پور');
+  // A new photo from the browser's file chooser goes along.
+  await page.getByTestId('profile-photo').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('گالری', { exact: true }).click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: ONE_PIXEL_PNG });
   await page.getByRole('button', { name: 'ثبت تغییرات' }).click();
   await expect(page.getByText('اطلاعات با موفقیت ویرایش شد')).toBeVisible();
   // The account menu below has a header of its own.
   await page.getByTestId('header-back').last().click();
   await expectAccountMenu(page, 'سینا مرادی‌پور');
+  await expect(page.getByTestId('profile-card').locator('img')).toHaveAttribute(
+    'src',
+    /\/uploads\/[0-9a-f]{32}\.png$/,
+  );
 });
 
 test('a changed password signs in, the old one no longer does', async ({ page }) => {
