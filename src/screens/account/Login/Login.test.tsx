@@ -103,6 +103,16 @@ describe('Login', () => {
     expect(flow.store.get(userAtom).isSignIn).toBe(false);
   });
 
+  it('the eye shows and hides the password', () => {
+    flow = renderAccountFlow({ route: 'Login' });
+    const field = screen.getByPlaceholderText('رمز عبور حساب کاربری خود را وارد کنید');
+    expect(field).toHaveProp('secureTextEntry', true);
+    fireEvent.press(screen.getByLabelText('نمایش رمز عبور'));
+    expect(field).toHaveProp('secureTextEntry', false);
+    fireEvent.press(screen.getByLabelText('پنهان کردن رمز عبور'));
+    expect(field).toHaveProp('secureTextEntry', true);
+  });
+
   it('password recovery with an empty mobile shows its toast and sends nothing', async () => {
     flow = renderAccountFlow({ route: 'Login' });
     fillIn('', 'typed password');
