@@ -167,10 +167,10 @@ test('a changed profile name shows on the account menu', async ({ page }) => {
   // The account menu below has a header of its own.
   await page.getByTestId('header-back').last().click();
   await expectAccountMenu(page, 'سینا مرادی‌پور');
-  await expect(page.getByTestId('profile-card').locator('img')).toHaveAttribute(
-    'src',
-    /\/uploads\/[0-9a-f]{32}\.png$/,
-  );
+  // The card's picture cross-fades from the old photo to the uploaded one.
+  const card = page.getByTestId('profile-card');
+  await expect(card.locator('img[src*="/uploads/"][src$=".png"]')).toBeVisible();
+  await expect(card.locator('img')).toHaveCount(1);
 });
 
 test('a changed password signs in, the old one no longer does', async ({ page }) => {
