@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { CODE_FONT, Input, useCodeFont } from '@/components';
 import { COLORS } from '@/config';
@@ -13,6 +13,8 @@ const CELL = DIGIT + SPACING;
 // Room at the left for a digit's side bearing, which the field would otherwise clip.
 const INSET = setSize(3);
 const WIDTH = CELL * CODE_LENGTH + INSET;
+// The keyboard's own offer of the code just received: Android's name and the browsers' one.
+const CODE_AUTOFILL = Platform.select({ android: 'sms-otp', default: 'one-time-code' } as const);
 
 export type CodeFieldProps = {
   value: string;
@@ -39,7 +41,7 @@ export function CodeField({ value, onChangeText, autoFocus = false }: CodeFieldP
         keyboardType="number-pad"
         maxLength={CODE_LENGTH}
         autoFocus={autoFocus}
-        autoComplete="sms-otp"
+        autoComplete={CODE_AUTOFILL}
         textAlign="left"
         textHorizontalPadding={INSET}
         value={value}
