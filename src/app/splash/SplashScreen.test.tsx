@@ -5,7 +5,7 @@ import { clearAuthToken } from '@/api';
 import { fakeApi, type FakeAnswer, type SentRequest } from '@/api/testing';
 import type { AllStatesAndCitiesAnswer } from '@/config/contracts';
 import { cartCountAtom } from '@/state';
-import { Database } from '@/storage';
+import { CART_COLUMNS, Database } from '@/storage';
 import { renderShell } from '../testing';
 
 // The shell alone: the tab screens show the empty view, so these tests do not depend on them.
@@ -23,9 +23,6 @@ jest.mock('expo-secure-store', () => {
 const { items } = SecureStore as unknown as { items: Map<string, string> };
 // "@user" as the secure store keeps it.
 const SESSION_STORE_KEY = '_0040user';
-
-const CART_COLUMNS =
-  'productId, title, brand, image, count, existCount, encouragementCount, price, priceOfBGrade, sizeId, customerGradeId';
 
 function geo(states: number, cities: number): AllStatesAndCitiesAnswer {
   return {

@@ -4,17 +4,15 @@ import { Image } from 'expo-image';
 import { memo, useCallback, useMemo } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { BASE_ACTIVE_OPACITY, BASE_WIDTH, COLORS } from '@/config';
+import type { NewCartLine } from '@/cart';
+import { BASE_ACTIVE_OPACITY, BASE_WIDTH, COLORS, isBulkGrade, mayBuyWithoutPrice } from '@/config';
 import type { ProductRecord } from '@/config/contracts';
-import { setSize } from '@/utils';
+import { renderCounter, setSize } from '@/utils';
 import { TextTag as Text } from '../base/Text';
 import { Button } from '../forms/Button';
-import type { NewCartLine } from './addToCart';
-import { isBulkGrade } from './cartRules';
 import { QuantityPicker } from './QuantityPicker';
 import { useBuyControls } from './useBuyControls';
 import { COLLAPSIBLE_CARD, useCollapse } from './useCollapse';
-import { renderCounter } from './renderCounter';
 
 export const PRODUCT_CARD_TEXTS = {
   signInToSeePrice: 'برای دیدن قیمت عضو شوید',
@@ -63,7 +61,9 @@ function PriceLine({
   }
   if (!isOnSale(product)) return <Text muted>{PRODUCT_CARD_TEXTS.unavailable}</Text>;
   if (!hasPrice(product)) {
-    return gradeId === 4 ? null : <Text muted>{PRODUCT_CARD_TEXTS.callManagement}</Text>;
+    return mayBuyWithoutPrice(gradeId) ? null : (
+      <Text muted>{PRODUCT_CARD_TEXTS.callManagement}</Text>
+    );
   }
   return (
     <Text>
@@ -164,7 +164,10 @@ function BoxProductHorizontalCard({
   }, [onDelete, product, collapse]);
 
   const showBuyControls =
-    !isFavourite && isSignIn && isOnSale(product) && (hasPrice(product) || customerGradeId === 4);
+    !isFavourite &&
+    isSignIn &&
+    isOnSale(product) &&
+    (hasPrice(product) || mayBuyWithoutPrice(customerGradeId));
   const showBulkNote =
     !isFavourite &&
     product.productPrice !== null &&

@@ -5,16 +5,16 @@ import { useAtomValue } from 'jotai';
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { BASE_ACTIVE_OPACITY, BASE_SIDES_SPACE, COLORS } from '@/config';
+import type { NewCartLine } from '@/cart';
+import { BASE_ACTIVE_OPACITY, BASE_SIDES_SPACE, COLORS, mayBuyWithoutPrice } from '@/config';
 import type { RootStackParamList } from '@/config/navigation';
+import { useRouteRegistered } from '@/navigation';
 import { cartCountAtom, userAtom } from '@/state';
 import { setSize } from '@/utils';
 import { TextTag as Text } from '../base/Text';
 import { Button } from '../forms/Button';
-import type { NewCartLine } from './addToCart';
 import { QuantityPicker } from './QuantityPicker';
 import { useBuyControls } from './useBuyControls';
-import { useRouteRegistered } from './useRouteRegistered';
 
 export const PRICE_BAR_TEXTS = {
   toSeePrice: 'برای مشاهده قیمت،',
@@ -124,7 +124,7 @@ function Controls(props: ProductDetailsPriceSectionProps) {
         onPress={openCart}
       />
       <View style={styles.controlsRow}>
-        {props.customerGradeId !== 4 ? (
+        {!mayBuyWithoutPrice(props.customerGradeId) ? (
           <Text cover textAlign="left">
             <Text bold h6 priceFormat>
               {props.thisCustomerPrice ?? 0}
@@ -173,7 +173,7 @@ function PriceSection(props: ProductDetailsPriceSectionProps) {
     );
   } else if (props.existCount === 0 || !props.isExist) {
     content = <LinkLine route="SettingsContactUs">{() => PRICE_BAR_TEXTS.unavailable}</LinkLine>;
-  } else if (!props.thisCustomerPrice && props.customerGradeId !== 4) {
+  } else if (!props.thisCustomerPrice && !mayBuyWithoutPrice(props.customerGradeId)) {
     content = (
       <LinkLine route="SettingsContactUs">
         {(linked) => (

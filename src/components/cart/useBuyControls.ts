@@ -1,26 +1,24 @@
 // The quantity picker's state and the add button of a product card or the product details bar.
-import { useSetAtom } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { cartCountAtom } from '@/state';
-import { Database } from '@/storage';
-import { showToast } from '../feedback/toast';
-import { addToCart, type NewCartLine } from './addToCart';
 import {
   countFieldBlurred,
   INITIAL_COUNT_FIELD,
   pickerMinus,
   pickerPlus,
   pickerTextChanged,
+  useAddToCart,
   type CartLimits,
-} from './cartRules';
+  type NewCartLine,
+} from '@/cart';
+import { showToast } from '../feedback/toast';
 
 /** The long toast duration with the app's toast options. */
 const LONG_TOAST = 1;
 
 export function useBuyControls(line: NewCartLine, limits: CartLimits) {
   const [field, setField] = useState(INITIAL_COUNT_FIELD);
-  const setCartCount = useSetAtom(cartCountAtom);
+  const add = useAddToCart();
 
   // Handlers stay the same across renders, so the picker is not drawn again for nothing.
   const latest = useRef({ line, limits, field });
@@ -35,14 +33,11 @@ export function useBuyControls(line: NewCartLine, limits: CartLimits) {
 
   const onAdd = useCallback(async () => {
     const { line: product, limits: bounds, field: chosen } = latest.current;
-    const outcome = await addToCart(Database, product, chosen.count, bounds);
+    const outcome = await add(product, chosen.count, bounds);
     if (outcome.kind === 'failed') return;
-    if (outcome.kind === 'added') {
-      setCartCount((count) => count + outcome.added);
-      setField(INITIAL_COUNT_FIELD);
-    }
+    if (outcome.kind === 'added') setField(INITIAL_COUNT_FIELD);
     showToast(outcome.message, LONG_TOAST);
-  }, [setCartCount]);
+  }, [add]);
 
   return { text: field.text, onChangeText, onBlur, onPlus, onMinus, onAdd };
 }

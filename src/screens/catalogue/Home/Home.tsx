@@ -7,8 +7,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useFetchData } from '@/api';
 import {
-  BoxBrand,
-  BoxProductVertical,
   Button,
   DoubleTapToExit,
   ErrorBoundary,
@@ -18,7 +16,6 @@ import {
   SafeContainer,
   SlideShow,
   Text,
-  useRouteRegistered,
 } from '@/components';
 import { openLink } from '@/components/platform';
 import { APP_VERSION, BASE_SIDES_SPACE, BASE_WIDTH, COLORS, ROUTES, STRINGS } from '@/config';
@@ -29,8 +26,11 @@ import type {
   VersionAnswer,
 } from '@/config/contracts';
 import type { TabScreenProps } from '@/config/navigation';
+import { useRouteRegistered } from '@/navigation';
 import { brandsAndSizesAtom, userAtom } from '@/state';
 import { setSize } from '@/utils';
+import { BoxBrand } from '../components/BoxBrand';
+import { BoxProductVertical } from '../components/BoxProductVertical';
 import { SearchByBrandsAndSizes } from '../components/SearchByBrandsAndSizes';
 import { BlockingNotice } from './BlockingNotice';
 import { HomeHeader } from './HomeHeader';

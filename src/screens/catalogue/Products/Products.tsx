@@ -16,11 +16,11 @@ import {
   PagedList,
   SafeContainer,
   Text,
-  useRouteRegistered,
 } from '@/components';
 import { BASE_ACTIVE_OPACITY, BASE_SIDES_SPACE, BASE_WIDTH, COLORS, ROUTES } from '@/config';
 import type { FilterMenuAnswer, ProductRecord, SizeRecord } from '@/config/contracts';
 import type { RootScreenProps } from '@/config/navigation';
+import { useRouteRegistered } from '@/navigation';
 import { firstSignInFlagAtom, userAtom } from '@/state';
 import { setSize } from '@/utils';
 import { ProductFilterModal } from './ProductFilterModal';

@@ -5,9 +5,10 @@ import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, Picker, showToast, Text, useRouteRegistered } from '@/components';
+import { Button, Picker, showToast, Text } from '@/components';
 import { BASE_SIDES_SPACE, BASE_WIDTH, COLORS } from '@/config';
 import type { HomeSizeRecord, ProductGroupRecord } from '@/config/contracts';
+import { useRouteRegistered } from '@/navigation';
 import { brandsAndSizesAtom } from '@/state';
 import { setSize } from '@/utils';
 

@@ -1,5 +1,6 @@
 // The rules by which a product enters the local cart and by which a line's count changes.
 // Plain functions: the cards only wire them to their inputs, buttons and toasts.
+import { isBulkGrade } from '@/config';
 import { validateNumber } from '@/utils';
 
 /** Stock of the product and the customer's per-product order limit. */
@@ -172,8 +173,6 @@ export function cartLineTextChanged(text: string, limits: CartLimits): CartLineT
 }
 
 // ---- Prices ----
-
-export const isBulkGrade = (gradeId: number | null | undefined) => gradeId === 3 || gradeId === 6;
 
 /** Unit prices and the bulk threshold stored on a cart line. */
 export type LinePrices = {

@@ -6,7 +6,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { BASE_ACTIVE_OPACITY, BASE_WIDTH, COLORS, MEDIUM_RADIUS } from '@/config';
 import type { ProductRecord } from '@/config/contracts';
 import { setSize } from '@/utils';
-import { TextTag as Text } from '../base/Text';
+import { Text } from '@/components';
 
 export const VERTICAL_CARD_TEXTS = {
   signInToSeePrice: 'برای مشاهده قیمت عضو شوید',
