@@ -30,6 +30,7 @@ export type { TextTagProps as TextProps } from './base/Text';
 export { TouchableItemRow } from './base/TouchableItemRow';
 export type { TouchableItemRowProps } from './base/TouchableItemRow';
 export { appExit } from './appExit';
+export { KIT_TEXTS } from './texts';
 export { FONT_MAP, useKitFonts } from './fonts';
 export { Button } from './forms/Button';
 export type { ButtonProps } from './forms/Button';

@@ -1,6 +1,10 @@
-// The kit's own texts. `cameraHint` ends in a no-break space (U+00A0): keep it.
+// The kit's own texts, also used by screens that show the same words. `cameraHint` ends in a
+// no-break space (U+00A0): keep it.
 export const KIT_TEXTS = {
   cancel: 'انصراف',
+  close: 'بستن',
+  currency: 'تومان',
+  addToCart: 'افزودن به سبد',
   searchPlaceholder: 'جستجو کنید',
   day: 'روز',
   hour: 'ساعت',

@@ -1,9 +1,10 @@
+import { STRINGS } from '@/config';
 import type { TabRouteName } from '@/config/navigation';
 
 export const TAB_LABELS = {
   accountSignedIn: 'پروفایل',
   accountSignedOut: 'ورود/عضویت',
-  cart: 'سبد خرید',
+  cart: STRINGS.cart,
   categories: 'محصولات',
   home: 'خانه',
 } as const;

@@ -16,6 +16,7 @@ import { BASE_WIDTH, COLORS } from '@/config';
 import type { CartRow } from '@/storage';
 import { setSize } from '@/utils';
 import { TextTag as Text } from '../base/Text';
+import { KIT_TEXTS } from '../texts';
 import { showToast } from '../feedback/toast';
 import { Button } from '../forms/Button';
 import { QuantityPicker } from './QuantityPicker';
@@ -126,7 +127,7 @@ function BoxCartLine({ product, gradeId, maxOrderCount, onChangeCount }: BoxCart
           <Text bold priceFormat>
             {amount}
           </Text>{' '}
-          تومان
+          {KIT_TEXTS.currency}
         </Text>
         <QuantityPicker
           testID={`cart-line-${product.productId}`}

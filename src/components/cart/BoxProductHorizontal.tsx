@@ -5,10 +5,18 @@ import { memo, useCallback, useMemo } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { NewCartLine } from '@/cart';
-import { BASE_ACTIVE_OPACITY, BASE_WIDTH, COLORS, isBulkGrade, mayBuyWithoutPrice } from '@/config';
+import {
+  BASE_ACTIVE_OPACITY,
+  BASE_WIDTH,
+  COLORS,
+  isBulkGrade,
+  mayBuyWithoutPrice,
+  STRINGS,
+} from '@/config';
 import type { ProductRecord } from '@/config/contracts';
 import { renderCounter, setSize } from '@/utils';
 import { TextTag as Text } from '../base/Text';
+import { KIT_TEXTS } from '../texts';
 import { Button } from '../forms/Button';
 import { QuantityPicker } from './QuantityPicker';
 import { useBuyControls } from './useBuyControls';
@@ -16,14 +24,14 @@ import { COLLAPSIBLE_CARD, useCollapse } from './useCollapse';
 
 export const PRODUCT_CARD_TEXTS = {
   signInToSeePrice: 'برای دیدن قیمت عضو شوید',
-  unavailable: 'ناموجود',
-  callManagement: 'تماس با مدیریت',
-  currency: ' تومان',
-  addToCart: 'افزودن به سبد',
+  unavailable: STRINGS.unavailableProduct,
+  callManagement: STRINGS.contactUs,
+  currency: ' ' + KIT_TEXTS.currency,
+  addToCart: KIT_TEXTS.addToCart,
   bulkIf: 'در صورتیکه تعداد',
   bulkUnit: 'عدد',
   bulkBuyMore: 'یا بیشتر از این محصول را خریداری کنید، این محصول با قیمت واحد',
-  bulkCurrency: 'تومان',
+  bulkCurrency: KIT_TEXTS.currency,
   bulkForYou: 'برای شما محاسبه خواهد شد',
 } as const;
 

@@ -6,28 +6,39 @@ import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { NewCartLine } from '@/cart';
-import { BASE_ACTIVE_OPACITY, BASE_SIDES_SPACE, COLORS, mayBuyWithoutPrice } from '@/config';
+import {
+  BASE_ACTIVE_OPACITY,
+  BASE_SIDES_SPACE,
+  COLORS,
+  mayBuyWithoutPrice,
+  STRINGS,
+} from '@/config';
 import type { RootStackParamList } from '@/config/navigation';
 import { useRouteRegistered } from '@/navigation';
 import { cartCountAtom, userAtom } from '@/state';
 import { setSize } from '@/utils';
 import { TextTag as Text } from '../base/Text';
+import { KIT_TEXTS } from '../texts';
 import { Button } from '../forms/Button';
 import { QuantityPicker } from './QuantityPicker';
 import { useBuyControls } from './useBuyControls';
 
+// The sign-in line is the shared text with its one pressable word drawn as a link.
+const SIGN_IN_WORD = ' عضو ';
+const [toSeePrice, become] = STRINGS.loginToViewPrice.split(SIGN_IN_WORD);
+
 export const PRICE_BAR_TEXTS = {
-  toSeePrice: 'برای مشاهده قیمت،',
-  member: ' عضو ',
-  become: 'شوید',
+  toSeePrice,
+  member: SIGN_IN_WORD,
+  become,
   unavailable: 'این محصول ناموجود می باشد',
   forPriceCall: 'برای اطلاع از قیمت، با مدیریت',
   call: 'تماس',
   take: 'بگیرید',
   cartEmpty: 'سبد خرید خالی می باشد',
   items: ') کالا',
-  currency: ' تومان',
-  addToCart: 'افزودن به سبد',
+  currency: ' ' + KIT_TEXTS.currency,
+  addToCart: KIT_TEXTS.addToCart,
 } as const;
 
 export type ProductDetailsPriceSectionProps = {

@@ -156,7 +156,7 @@ export function Home({ navigation }: Props) {
           onPress={() => navigation.navigate('Categories')}
         />
         <Text bold h6 margin={{ top: setSize(18), bottom: setSize(8), right: BASE_SIDES_SPACE }}>
-          {HOME_TEXTS.newestProducts}
+          {STRINGS.newestProducts}
         </Text>
         <InvertedScroll
           data={latestProduct}

@@ -17,7 +17,14 @@ import {
   SafeContainer,
   Text,
 } from '@/components';
-import { BASE_ACTIVE_OPACITY, BASE_SIDES_SPACE, BASE_WIDTH, COLORS, ROUTES } from '@/config';
+import {
+  BASE_ACTIVE_OPACITY,
+  BASE_SIDES_SPACE,
+  BASE_WIDTH,
+  COLORS,
+  ROUTES,
+  STRINGS,
+} from '@/config';
 import type { FilterMenuAnswer, ProductRecord, SizeRecord } from '@/config/contracts';
 import type { RootScreenProps } from '@/config/navigation';
 import { useRouteRegistered } from '@/navigation';
@@ -25,13 +32,7 @@ import { firstSignInFlagAtom, userAtom } from '@/state';
 import { setSize } from '@/utils';
 import { ProductFilterModal } from './ProductFilterModal';
 import { useProductList } from './useProductList';
-
-export const PRODUCTS_TEXTS = {
-  allSizes: 'همه',
-  notFound: 'محصولی یافت نشد',
-  allSizesOf: 'فهرست همه ابعاد بک لایت های',
-  searchPlaceholder: 'جستجو در محصولات',
-} as const;
+import { PRODUCTS_TEXTS } from './texts';
 
 type Props = RootScreenProps<'Products'>;
 
@@ -116,7 +117,7 @@ export function Products({ navigation, route }: Props) {
   } else if (state.isError || sizes.isError) {
     content = <ErrorBoundary error onTry={retry} loadingTry={state.onTryLoading} />;
   } else if (state.items.length === 0) {
-    content = <EmptyScreen message={{ text: PRODUCTS_TEXTS.notFound }} />;
+    content = <EmptyScreen message={{ text: STRINGS.notFoundProducts }} />;
   } else {
     content = (
       <PagedList state={state} renderItem={renderItem} loadMore={loadMore} testID="products-list" />
