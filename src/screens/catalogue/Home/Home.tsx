@@ -19,12 +19,7 @@ import {
 } from '@/components';
 import { openLink } from '@/components/platform';
 import { APP_VERSION, BASE_SIDES_SPACE, BASE_WIDTH, COLORS, ROUTES, STRINGS } from '@/config';
-import type {
-  HomeAnswer,
-  ProductGroupRecord,
-  ProductRecord,
-  VersionAnswer,
-} from '@/config/contracts';
+import type { ProductGroupRecord, ProductRecord } from '@/config/contracts';
 import type { TabScreenProps } from '@/config/navigation';
 import { useRouteRegistered } from '@/navigation';
 import { brandsAndSizesAtom, userAtom } from '@/state';
@@ -49,8 +44,8 @@ const TAB_BAR_SPACE = 75;
 export function Home({ navigation }: Props) {
   const { isSignIn } = useAtomValue(userAtom);
   const setBrandsAndSizes = useSetAtom(brandsAndSizesAtom);
-  const version = useFetchData<VersionAnswer>(ROUTES.checkAppVersion);
-  const home = useFetchData<HomeAnswer>(ROUTES.Home);
+  const version = useFetchData(ROUTES.checkAppVersion);
+  const home = useFetchData(ROUTES.Home);
   const isFocused = useIsFocused();
   const canSearch = useRouteRegistered('ProductSearchViaTitle');
   const canOpenDetails = useRouteRegistered('ProductDetails');

@@ -25,7 +25,7 @@ import {
   ROUTES,
   STRINGS,
 } from '@/config';
-import type { FilterMenuAnswer, ProductRecord, SizeRecord } from '@/config/contracts';
+import type { ProductRecord, SizeRecord } from '@/config/contracts';
 import type { RootScreenProps } from '@/config/navigation';
 import { useRouteRegistered } from '@/navigation';
 import { firstSignInFlagAtom, userAtom } from '@/state';
@@ -64,7 +64,7 @@ export function Products({ navigation, route }: Props) {
   const { slug, brand } = route.params;
   const user = useAtomValue(userAtom);
   const [signInFlag, setSignInFlag] = useAtom(firstSignInFlagAtom);
-  const sizes = useFetchData<FilterMenuAnswer>(ROUTES.filterItems);
+  const sizes = useFetchData(ROUTES.filterItems);
   const list = useProductList(slug);
   const { state, firstFetch, loadMore, selectedSizes } = list;
   const initialLoading = useInitialLoading();
