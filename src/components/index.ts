@@ -47,6 +47,8 @@ export { showToast, ToastHost } from './feedback/toast';
 export type { ShowToastOptions } from './feedback/toast';
 export { Timer } from './forms/Timer';
 export type { TimerProps } from './forms/Timer';
+export { CrashBoundary } from './feedback/CrashBoundary';
+export type { CrashBoundaryProps } from './feedback/CrashBoundary';
 export { DoubleTapToExit } from './feedback/DoubleTapToExit';
 export { EmptyScreen } from './feedback/EmptyScreen';
 export type { EmptyScreenProps } from './feedback/EmptyScreen';
