@@ -5,24 +5,22 @@ import { GRADES } from '@/config';
 import type { ProductRecord } from '@/config/contracts';
 import { cartCountAtom } from '@/state';
 import { Database } from '@/storage';
+import { productRecord } from '@/testing';
 import { ToastHost } from '../feedback/toast';
 import { BoxProductHorizontal, type BoxProductHorizontalProps } from './BoxProductHorizontal';
 import { COLLAPSE_MS } from './useCollapse';
 
-const product = (fields: Partial<ProductRecord> = {}): ProductRecord => ({
-  productInfoId: 11,
-  productSlug: 'led-43-a',
-  productTitle: 'LED 43 A',
-  brandName: 'سامسونگ',
-  imageMiddle_url: 'https://shop.example/11.jpg',
-  productPrice: 120000,
-  productPrice_Grade_B: 100000,
-  encouragementCount: 5,
-  existCount: 10,
-  isExist: true,
-  sizeId: 43,
-  ...fields,
-});
+// A product with a bulk price from 5 units on.
+const product = (fields: Partial<ProductRecord> = {}): ProductRecord =>
+  productRecord(11, {
+    productTitle: 'LED 43 A',
+    productPrice: 120000,
+    productPrice_Grade_B: 100000,
+    encouragementCount: 5,
+    existCount: 10,
+    sizeId: 43,
+    ...fields,
+  });
 
 function renderCard(props: Partial<BoxProductHorizontalProps> = {}) {
   const store = createStore();
