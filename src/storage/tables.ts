@@ -20,8 +20,21 @@ export interface CartRow {
 }
 
 /** The cart's columns in the order an inserted row gives its values. */
-export const CART_COLUMNS =
-  'productId, title, brand, image, count, existCount, encouragementCount, price, priceOfBGrade, sizeId, customerGradeId';
+export const CART_COLUMNS = (
+  [
+    'productId',
+    'title',
+    'brand',
+    'image',
+    'count',
+    'existCount',
+    'encouragementCount',
+    'price',
+    'priceOfBGrade',
+    'sizeId',
+    'customerGradeId',
+  ] as const satisfies readonly (keyof CartRow)[]
+).join(', ');
 
 export interface StateRow {
   stateId: number;

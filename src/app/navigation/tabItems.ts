@@ -1,4 +1,5 @@
-import { STRINGS } from '@/config';
+// The plain texts module: the browser journeys read these labels under Node.
+import { STRINGS } from '@/config/strings';
 import type { TabRouteName } from '@/config/navigation';
 
 export const TAB_LABELS = {
