@@ -2,15 +2,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import {
+  addToCart,
   countFieldBlurred,
   INITIAL_COUNT_FIELD,
   pickerMinus,
   pickerPlus,
   pickerTextChanged,
-  useAddToCart,
+  useRaiseCartCount,
   type CartLimits,
   type NewCartLine,
 } from '@/cart';
+import { Database } from '@/storage';
 import { showToast } from '../feedback/toast';
 
 /** The long toast duration with the app's toast options. */
@@ -18,7 +20,7 @@ const LONG_TOAST = 1;
 
 export function useBuyControls(line: NewCartLine, limits: CartLimits) {
   const [field, setField] = useState(INITIAL_COUNT_FIELD);
-  const add = useAddToCart();
+  const raiseCartCount = useRaiseCartCount();
 
   // Handlers stay the same across renders, so the picker is not drawn again for nothing.
   const latest = useRef({ line, limits, field });
@@ -33,11 +35,15 @@ export function useBuyControls(line: NewCartLine, limits: CartLimits) {
 
   const onAdd = useCallback(async () => {
     const { line: product, limits: bounds, field: chosen } = latest.current;
-    const outcome = await add(product, chosen.count, bounds);
+    const outcome = await addToCart(Database, product, chosen.count, bounds);
     if (outcome.kind === 'failed') return;
-    if (outcome.kind === 'added') setField(INITIAL_COUNT_FIELD);
+    // The count, the field and the toast change together, in one drawing.
+    if (outcome.kind === 'added') {
+      raiseCartCount(outcome.added);
+      setField(INITIAL_COUNT_FIELD);
+    }
     showToast(outcome.message, LONG_TOAST);
-  }, [add]);
+  }, [raiseCartCount]);
 
   return { text: field.text, onChangeText, onBlur, onPlus, onMinus, onAdd };
 }
