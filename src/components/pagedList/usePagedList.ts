@@ -2,6 +2,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { http } from '@/api';
+import { normalizeSearchText } from '@/config';
 
 import {
   createPagedListReducer,
@@ -91,12 +92,14 @@ export function usePagedList<T>(config: UsePagedListConfig<T>): PagedListHandle<
     searchTimer.current = null;
   }, []);
 
-  const request = useCallback(async (page: number, query: PageQuery) => {
+  const request = useCallback(async (page: number, { searchText, filter }: PageQuery) => {
     const { route, rowField, load = defaultLoad } = configRef.current;
     const controller = new AbortController();
     controllers.current.add(controller);
+    // The box shows what was typed; the server gets it in one form whatever the keyboard.
+    const sent = { searchText: normalizeSearchText(searchText), filter };
     try {
-      return readPage<T>(await load(route(page, query), controller.signal), rowField);
+      return readPage<T>(await load(route(page, sent), controller.signal), rowField);
     } finally {
       controllers.current.delete(controller);
     }
