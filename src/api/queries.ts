@@ -15,13 +15,17 @@ import { http } from './http';
 /**
  * One GET of `route` on the API base. The key is the route, so screens showing the same route
  * share one request; the entry is dropped as soon as no screen shows it, so a screen opened
- * again starts from its loading state.
+ * again starts from its loading state. With `enabled` false nothing is sent until it turns true.
  */
-export function useFetchData<Answer = unknown>(route: string): UseQueryResult<Answer, AxiosError> {
+export function useFetchData<Answer = unknown>(
+  route: string,
+  { enabled = true }: { enabled?: boolean } = {},
+): UseQueryResult<Answer, AxiosError> {
   return useQuery<Answer, AxiosError>({
     queryKey: [route],
     queryFn: async ({ signal }) => (await http.get<Answer>(route, { signal })).data,
     gcTime: 0,
+    enabled,
   });
 }
 
