@@ -57,10 +57,10 @@ test('a first start shows the splash, then the home tab with the four tabs', asy
   const shown = JSON.stringify(timeline);
 
   // A new phone has no session: the token post first, then the lists, no session check.
-  expect(timeline.requests.map((sent) => sent.route), shown).toEqual([
-    'GetAppFirebaseToken',
-    'GetAllCountryStateCity',
-  ]);
+  expect(
+    timeline.requests.map((sent) => sent.route),
+    shown,
+  ).toEqual(['GetAppFirebaseToken', 'GetAllCountryStateCity']);
   const sinceReady = timeline.homeAt - timeline.readyAt;
   console.log(`home ${Math.round(sinceReady)} ms after the last completion flag`);
   expect(sinceReady, shown).toBeGreaterThanOrEqual(LEAVE_AFTER_MS);
