@@ -132,7 +132,7 @@ async function assertPortFree(port: number): Promise<void> {
  */
 export async function startDemoServer(
   port = STACK_API_PORT,
-  env: NodeJS.ProcessEnv = {},
+  env: Record<string, string> = {},
 ): Promise<DemoServer> {
   await assertPortFree(port);
   const dataDir = await mkdtemp(join(tmpdir(), 'orvanta-e2e-'));

@@ -71,10 +71,9 @@ export function useStartupSync(db: LocalDatabase = Database): StartupSync {
     setFlags(flagsNow.current);
   }, []);
 
-  // The token post goes out first; the lists are asked for once it is on its way.
-  const [tokenSent, setTokenSent] = useState(false);
+  // Fetched only when asked: the token post goes out first, the lists right after it.
   const lists = useFetchData<AllStatesAndCitiesAnswer>(ROUTES.getAllStatesAndCities, {
-    enabled: tokenSent,
+    enabled: false,
   });
 
   useEffect(() => {
@@ -86,7 +85,7 @@ export function useStartupSync(db: LocalDatabase = Database): StartupSync {
       // After the last try the splash goes on without the token: it is only a courtesy post.
       if (!unmounted) setFlag('tokenPosted', true);
     });
-    setTokenSent(true);
+    void lists.refetch();
 
     countCartUnits(db).then((units) => !unmounted && setCartCount(units));
 

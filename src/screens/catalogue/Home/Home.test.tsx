@@ -99,9 +99,13 @@ function renderHome(version: Partial<VersionAnswer> = {}, store = createStore())
 
 const homeRequests = () => api.requests.filter((request) => request.path === 'Home').length;
 
+// Animations and the navigators' own timers run on the test's clock, so nothing draws after a
+// test has ended.
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   api?.restore();
   client?.clear();
+  jest.useRealTimers();
 });
 
 describe('checkVersion', () => {
