@@ -204,6 +204,23 @@ test.describe('at desktop size', () => {
     await page.screenshot({ path: 'e2e/artifacts/scrolling-desktop.png' });
   });
 
+  test('the size filter of a product list opens in the column too', async ({ page }) => {
+    await openApp(page);
+    await waitForHome(page);
+    await page.getByRole('button', { name: 'سامسونگ', exact: true }).click();
+    await page.getByTestId('open-size-filter').click();
+    const apply = page.getByRole('button', { name: 'اعمال فیلتر' });
+    await expect(apply).toBeVisible();
+    const column = await page.getByTestId('app-column').boundingBox();
+    const button = await apply.boundingBox();
+    if (!column || !button) throw new Error('the column or the filter is not drawn');
+    expect(button.x).toBeGreaterThanOrEqual(column.x);
+    expect(button.x + button.width).toBeLessThanOrEqual(column.x + column.width);
+    // Once the sheet has slid in.
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: 'e2e/artifacts/scrolling-desktop-filter.png' });
+  });
+
   test('a horizontal wheel moves the newest-products strip, and a mouse drag moves it back', async ({
     page,
   }) => {

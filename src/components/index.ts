@@ -47,6 +47,7 @@ export type { ShowToastOptions } from './feedback/toast';
 export { Timer } from './forms/Timer';
 export type { TimerProps } from './forms/Timer';
 export { DoubleTapToExit } from './feedback/DoubleTapToExit';
+export { ColumnModal } from './feedback/ColumnModal';
 export { EmptyScreen } from './feedback/EmptyScreen';
 export type { EmptyScreenProps } from './feedback/EmptyScreen';
 export { ErrorBoundary, isNetworkError } from './feedback/ErrorBoundary';
