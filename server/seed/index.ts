@@ -1,6 +1,6 @@
 // Fills a new database with the demo shop. Deterministic apart from password salts.
 import type { Db } from '../db';
-import { hashPassword } from '../lib/auth';
+import { hashPasswordSync } from '../lib/auth';
 import { buildProducts, GRADES, GROUPS, SEED_EPOCH, SIZES } from './catalogue';
 import {
   ARTICLES,
@@ -29,6 +29,9 @@ export interface DemoCustomer {
   usableCredit?: number;
   unpaidInvoice?: boolean;
 }
+
+/** The province of the demo customers' addresses. */
+const DEMO_PROVINCE = 8;
 
 const at = (hoursBefore: number) => new Date(SEED_EPOCH - hoursBefore * 3_600_000).toISOString();
 
@@ -220,7 +223,7 @@ const seedCustomers = (db: Db, customers: DemoCustomer[], productCount: number) 
     const customerId = Number(
       insertCustomer.run(
         c.mobile,
-        hashPassword(c.password),
+        hashPasswordSync(c.password),
         c.fullName,
         `customer${index + 1}@example.com`,
         index % 2 === 0 ? 0 : 1,
@@ -233,18 +236,20 @@ const seedCustomers = (db: Db, customers: DemoCustomer[], productCount: number) 
       ).lastInsertRowid,
     );
     const addressText = 'خیابان ولیعصر، کوچه نسترن، پلاک ۱۲، واحد ۳';
+    // Cities of the address's own province, one per customer.
+    const state = db
+      .prepare(
+        `SELECT c.id, s.name AS state, c.name AS city FROM cities c JOIN states s ON s.id = c.state_id
+         WHERE c.state_id = ? ORDER BY c.id LIMIT 1 OFFSET ?`,
+      )
+      .get(DEMO_PROVINCE, index) as { id: number; state: string; city: string };
     insertAddress.run(
       customerId,
-      8,
-      120 + index,
+      DEMO_PROVINCE,
+      state.id,
       '1415913' + String(index).padStart(4, '0'),
       addressText,
     );
-    const state = db
-      .prepare(
-        'SELECT s.name AS state, c.name AS city FROM cities c JOIN states s ON s.id = c.state_id WHERE c.id = ?',
-      )
-      .get(120 + index) as { state: string; city: string };
     const fullAddress = `${state.state}، ${state.city}، ${addressText}`;
 
     const addFactor = (
