@@ -2,7 +2,7 @@
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -76,6 +76,13 @@ export const buildServer = async (options: ServerOptions): Promise<FastifyInstan
     logger: options.logger ? { level: 'info' } : false,
     bodyLimit: 1024 * 1024,
     routerOptions: { ignoreDuplicateSlashes: true },
+    // Addresses the router refuses (an over-long slug, broken escapes) answer in Persian and do
+    // not echo the path.
+    frameworkErrors: (error, _req, reply) => {
+      const tooLong = (error as { code?: string }).code === 'FST_ERR_MAX_PARAM_LENGTH';
+      const message = tooLong ? 'آدرس درخواست شده بیش از حد طولانی است' : 'درخواست نامعتبر است';
+      (reply as FastifyReply).code(tooLong ? 414 : 400).send({ message });
+    },
     // Slow senders and idle connections are cut off, so they cannot pile up.
     serverFactory: (handler) => {
       const server = http.createServer(

@@ -18,6 +18,7 @@ import type { ServerContext } from '../context';
 import {
   bearerOf,
   hashPassword,
+  hashPasswordSync,
   issueToken,
   optionalCustomer,
   requireCustomer,
@@ -48,6 +49,8 @@ const password = (value: unknown, label = 'رمز عبور') => {
   if (text.length > 128) throw badRequest(`${label} بیش از حد طولانی است`);
   return text;
 };
+
+const UNKNOWN_NUMBER_HASH = hashPasswordSync('not a password of anyone');
 
 export const registerAccountRoutes = (
   app: FastifyInstance,
@@ -177,7 +180,9 @@ export const registerAccountRoutes = (
     failedForNumber.add(mobile);
     failedFromClient.add(req.ip);
     const customer = customerByMobile(mobile);
-    if (!customer || !(await verifyPassword(plain, customer.password_hash))) {
+    // An unknown number costs the same hash, so the answer time does not tell which numbers exist.
+    const matches = await verifyPassword(plain, customer?.password_hash ?? UNKNOWN_NUMBER_HASH);
+    if (!customer || !matches) {
       throw new HttpError(401, 'شماره موبایل یا رمز عبور نادرست است');
     }
     failedForNumber.removeLast(mobile);

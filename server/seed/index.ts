@@ -1,7 +1,15 @@
 // Fills a new database with the demo shop. Deterministic apart from password salts.
 import type { Db } from '../db';
 import { hashPasswordSync } from '../lib/auth';
-import { buildProducts, GRADES, GROUPS, SEED_EPOCH, SIZES } from './catalogue';
+import {
+  buildProducts,
+  EMPTY_GROUP,
+  EMPTY_SIZE,
+  GRADES,
+  GROUPS,
+  SEED_EPOCH,
+  SIZES,
+} from './catalogue';
 import {
   ARTICLES,
   articleBody,
@@ -65,8 +73,10 @@ export const seedDatabase = (db: Db, customers: DemoCustomer[]) => {
     'INSERT INTO product_groups (id, slug, title, color) VALUES (?, ?, ?, ?)',
   );
   GROUPS.forEach((g, index) => insertGroup.run(index + 1, g.slug, g.title, g.color));
+  insertGroup.run(GROUPS.length + 1, EMPTY_GROUP.slug, EMPTY_GROUP.title, EMPTY_GROUP.color);
   const insertSize = db.prepare('INSERT INTO sizes (id, title) VALUES (?, ?)');
   SIZES.forEach((title, index) => insertSize.run(index + 1, title));
+  insertSize.run(SIZES.length + 1, EMPTY_SIZE);
 
   const insertProduct = db.prepare(
     `INSERT INTO products (id, slug, title, code, group_id, size_id, price, price_b, encouragement_count,
