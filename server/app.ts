@@ -32,7 +32,7 @@ export type { ServerContext, ServerOptions } from './context';
 
 export const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
 
-/** Writes anyone may make without signing in; each client gets a few a minute. */
+/** Writes anyone may make without signing in; each client gets a few a minute on each. */
 const ANONYMOUS_WRITES = new Set([
   '/api/InsertComment',
   '/api/SubmitComment',
@@ -76,6 +76,8 @@ export const buildServer = async (options: ServerOptions): Promise<FastifyInstan
     logger: options.logger ? { level: 'info' } : false,
     bodyLimit: 1024 * 1024,
     routerOptions: { ignoreDuplicateSlashes: true },
+    // Closing the server ends connections still sending, rather than waiting for them.
+    forceCloseConnections: true,
     // Addresses the router refuses (an over-long slug, broken escapes) answer in Persian and do
     // not echo the path.
     frameworkErrors: (error, _req, reply) => {
@@ -142,7 +144,7 @@ export const buildServer = async (options: ServerOptions): Promise<FastifyInstan
 
   // Open uploads per client: each may hold a few large bodies at a time, never hundreds.
   const openUploads = new Map<string, number>();
-  app.addHook('onRequest', async (req) => {
+  app.addHook('onRequest', async (req, reply) => {
     const length = Number(req.headers['content-length'] ?? 0);
     const chunked = req.headers['transfer-encoding'] !== undefined;
     if (req.method !== 'POST' || (!chunked && length <= UPLOAD_BYTES)) return;
@@ -151,11 +153,17 @@ export const buildServer = async (options: ServerOptions): Promise<FastifyInstan
       throw new HttpError(429, 'ارسال های همزمان شما بیش از حد مجاز است، لطفا کمی بعد تلاش کنید');
     }
     openUploads.set(req.ip, open + 1);
-    req.raw.once('close', () => {
+    // Free once answered, or when the client goes away first.
+    let done = false;
+    const release = () => {
+      if (done) return;
+      done = true;
       const left = (openUploads.get(req.ip) ?? 1) - 1;
       if (left <= 0) openUploads.delete(req.ip);
       else openUploads.set(req.ip, left);
-    });
+    };
+    reply.raw.once('finish', release);
+    req.raw.once('close', release);
   });
   app.addHook('onResponse', async (req) => discardUploads(req));
 
@@ -168,7 +176,6 @@ export const buildServer = async (options: ServerOptions): Promise<FastifyInstan
         rateLimit: {
           max: limits.anonymousWritesPerMinute,
           timeWindow: 60_000,
-          groupId: 'anonymous-writes',
         },
       };
     }
@@ -227,6 +234,8 @@ export const buildServer = async (options: ServerOptions): Promise<FastifyInstan
   );
 
   app.setErrorHandler((error, req, reply) => {
+    // A refused body that is still arriving is not read to its end: the connection closes.
+    if (!req.raw.complete) reply.header('Connection', 'close');
     if (error instanceof HttpError) {
       return reply.code(error.statusCode).send({ message: error.message, ...error.extra });
     }

@@ -126,11 +126,13 @@ describe('verification codes', () => {
       expect(refused.status).toBe('Error');
       expect(refused.message).toMatch(/[\u0600-\u06FF]/);
       // Sends are bounded too: six an hour to one number.
-      clock.advance(11_000);
-      const extra = await post(server, api(ROUTES.sendVerificationCodeForForgetPassword), {
-        mobile,
-      });
-      expect(extra.statusCode).toBe(429);
+      const send = async () => {
+        clock.advance(11_000);
+        return post(server, api(ROUTES.sendVerificationCodeForForgetPassword), { mobile });
+      };
+      const sixth = await send();
+      const extra = await send();
+      expect([sixth.statusCode, extra.statusCode]).toEqual([200, 429]);
       expect(extra.json()).toEqual({ message: expect.any(String), status: expect.any(String) });
 
       clock.advance(61 * 60_000);
@@ -404,11 +406,14 @@ describe('uploads and slow clients', () => {
       const baseline = process.memoryUsage().rss;
       let peak = baseline;
       const sampler = setInterval(() => (peak = Math.max(peak, process.memoryUsage().rss)), 20);
-      const statuses = await Promise.all([
-        ...Array.from({ length: 8 }, () =>
-          streamUpload(port, api('InsertComment'), 40 * 1024 * 1024),
-        ),
-        ...Array.from({ length: 2 }, () =>
+      // A route that takes no file refuses at the first file part; a client has three open at most.
+      const anonymous = await Promise.all(
+        Array.from({ length: 8 }, () => streamUpload(port, api('InsertComment'), 40 * 1024 * 1024)),
+      );
+      for (const status of anonymous) expect([400, 429, -1]).toContain(status);
+      // A picture above the per-part limit is cut off while it streams.
+      const receipts = await Promise.all(
+        Array.from({ length: 2 }, () =>
           streamUpload(
             port,
             api(ROUTES.userFactorUploadBankReceipt(unpaid.factor_Id)),
@@ -416,18 +421,16 @@ describe('uploads and slow clients', () => {
             bearer(token),
           ),
         ),
-      ]);
+      );
       clearInterval(sampler);
-      // Files on a route that takes none, over-large pictures, or too many open uploads.
-      for (const status of statuses) expect([400, 413, 429, -1]).toContain(status);
-      expect(statuses.filter((s) => s === 413).length).toBeGreaterThan(0);
+      expect(receipts).toEqual([413, 413]);
       expect(peak - baseline).toBeLessThan(150 * 1024 * 1024);
       const left = fs.readdirSync(path.join(server.dataDir, 'uploads'));
       expect(left).toEqual([]);
     } finally {
       await server.close();
     }
-  });
+  }, 30_000);
 
   it.each([
     ['a body sent one byte at a time', true],
@@ -475,9 +478,17 @@ describe('anonymous writes', () => {
       for (let i = 0; i < 8; i += 1)
         statuses.push((await post(server, api('InsertComment'), comment)).statusCode);
       expect(statuses).toEqual([200, 200, 200, 200, 200, 429, 429, 429]);
-      const refused = await post(server, api('InsertContactMessage'), contactMessage);
-      expect(refused.statusCode).toBe(429);
-      expect((refused.json() as { message: string }).message).toMatch(/[\u0600-\u06FF]/);
+      // Contact messages have a budget of their own, limited alike.
+      const contact: number[] = [];
+      for (let i = 0; i < 6; i += 1) {
+        contact.push((await post(server, api('InsertContactMessage'), contactMessage)).statusCode);
+      }
+      expect(contact).toEqual([200, 200, 200, 200, 200, 429]);
+      const refused = await post(server, api('SubmitComment'), {});
+      expect((await post(server, api('InsertComment'), comment)).json()).toEqual({
+        message: expect.stringMatching(/[\u0600-\u06FF]/),
+      });
+      expect(refused.statusCode).toBe(400);
       const db = new Database(path.join(server.dataDir, DB_FILE), { readonly: true });
       const { count } = db
         .prepare('SELECT COUNT(*) AS count FROM product_comments WHERE approved = 0')
