@@ -132,8 +132,10 @@ export const openDatabase = ({ dataDir, customers, reset = false }: OpenOptions)
   let db = new Database(file);
   const storedSchema = () =>
     db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'meta'").get()
-      ? (db.prepare("SELECT value FROM meta WHERE key = 'schema'").get() as { value: string } | undefined)
-          ?.value
+      ? (
+          db.prepare("SELECT value FROM meta WHERE key = 'schema'").get() as
+            { value: string } | undefined
+        )?.value
       : undefined;
   const schema = storedSchema();
   if (schema !== undefined && schema !== SCHEMA_VERSION) {

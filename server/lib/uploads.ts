@@ -10,10 +10,17 @@ import type { UploadedFile, UploadRule } from './body';
 export const UPLOAD_NAME = /^[0-9a-f]{32}\.(jpg|png|webp|gif)$/;
 
 /** The upload rule of a route taking pictures in `field`, by this server's limits. */
-export const pictureUpload = (ctx: ServerContext, field: string, maxFiles?: number): UploadRule => ({
+export const pictureUpload = (
+  ctx: ServerContext,
+  field: string,
+  maxFiles?: number,
+): UploadRule => ({
   field,
   uploadsDir: ctx.uploadsDir,
-  maxFiles: Math.min(maxFiles ?? ctx.options.limits.maxUploadFiles, ctx.options.limits.maxUploadFiles),
+  maxFiles: Math.min(
+    maxFiles ?? ctx.options.limits.maxUploadFiles,
+    ctx.options.limits.maxUploadFiles,
+  ),
   maxFileBytes: ctx.options.limits.maxUploadBytes,
   maxRequestBytes: ctx.options.limits.maxRequestUploadBytes,
 });

@@ -314,8 +314,7 @@ export const registerCheckoutRoutes = (
 
   app.get('/selectPaymentWay', async (req): Promise<SelectPaymentWayAnswer> => {
     const customer = requireCustomer(db, req);
-    const unpaid = isBulkGrade(customer.grade_id)
-      ? lastUnpaid(ctx, customer.id) : undefined;
+    const unpaid = isBulkGrade(customer.grade_id) ? lastUnpaid(ctx, customer.id) : undefined;
     const quote = db
       .prepare('SELECT total_price FROM cart_quotes WHERE customer_id = ?')
       .get(customer.id) as { total_price: number } | undefined;

@@ -19,13 +19,7 @@ import type {
 import type { ServerContext } from '../context';
 import { readBody } from '../lib/body';
 import { badRequest, notFound } from '../lib/errors';
-import {
-  EMAIL_PATTERN,
-  mobile as readMobile,
-  pageOf,
-  requiredText,
-  toInt,
-} from '../lib/fields';
+import { EMAIL_PATTERN, mobile as readMobile, pageOf, requiredText, toInt } from '../lib/fields';
 import { pagedRows, shownDate } from '../lib/records';
 import { matchAny, matchParams, searchQuery } from '../lib/search';
 

@@ -114,5 +114,4 @@ export const registerSiteRoutes = (app: FastifyInstance, ctx: ServerContext) => 
         '<!doctype html><html lang="fa" dir="rtl"><head><meta charset="utf-8"><title>دانلود برنامه</title></head><body style="font-family:Tahoma,sans-serif;text-align:center;padding:40px"><h1>دانلود نسخه جدید</h1><p>در نسخه نمایشی فروشگاه، فایل نصب برنامه در دسترس نیست.</p></body></html>',
       ),
   );
-
 };
