@@ -1,5 +1,5 @@
 // What every route module is given: the database, the settings and the server's own address.
-import type { Db } from './db';
+import type { Db } from './lib/sqlite';
 import type { DemoCustomer } from './seed';
 import type { FaultSettings, LimitSettings } from './settings';
 

@@ -4,9 +4,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { registerSearchFunction } from './lib/search';
+import type { Db } from './lib/sqlite';
 import { seedDatabase, type DemoCustomer } from './seed';
 
-export type Db = Database.Database;
 
 const SCHEMA_VERSION = '2';
 

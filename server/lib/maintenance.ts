@@ -1,6 +1,6 @@
 // Housekeeping run before requests (at most every half minute): unpaid invoices past their time
 // are cancelled and give their stock back; expired sign-ins and codes are deleted.
-import type { Db } from '../db';
+import type { Db } from './sqlite';
 
 /** Waiting for a transfer receipt (2) or an online payment (3). */
 export const UNPAID_STATUSES = [2, 3];

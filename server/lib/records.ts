@@ -3,7 +3,7 @@
 import type { Csvm, PaymentWayType, ProductRecord } from '../../src/config/contracts';
 import { isBulkGrade } from '../../src/config/grades';
 import type { ServerContext } from '../context';
-import type { Db } from '../db';
+import type { Db } from './sqlite';
 import type { CustomerRow } from './auth';
 import { jalaliDate } from './jalali';
 

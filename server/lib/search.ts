@@ -2,7 +2,7 @@
 // normaliser, and گ and ک are folded together on both sides, since an Arabic keyboard layout has
 // no گ ("سامسونك" finds "سامسونگ").
 import { normalizeSearchText } from '../../src/config/searchText';
-import type { Db } from '../db';
+import type { Db } from './sqlite';
 import { badRequest } from './errors';
 import { optionalText } from './fields';
 import type { BodyValue } from './body';

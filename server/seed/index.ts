@@ -1,5 +1,5 @@
 // Fills a new database with the demo shop. Deterministic apart from password salts.
-import type { Db } from '../db';
+import type { Db } from '../lib/sqlite';
 import { hashPasswordSync } from '../lib/auth';
 import {
   buildProducts,
