@@ -4,6 +4,7 @@ import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 
 import type {
@@ -15,6 +16,7 @@ import type {
   SessionAnswer,
 } from '../src/config/contracts';
 import { ROUTES } from '../src/config/routes';
+import { buildServer } from './app';
 import { DB_FILE } from './db';
 import { ExpiringKeys } from './routes/bank';
 import {
@@ -359,7 +361,7 @@ const streamUpload = (
   total: number,
   headers: Record<string, string> = {},
 ) =>
-  new Promise<number>((resolve) => {
+  new Promise<{ status: number; sent: number }>((resolve) => {
     const boundary = 'hostileBoundary';
     const req = http.request({
       host: '127.0.0.1',
@@ -369,20 +371,21 @@ const streamUpload = (
       headers: { 'content-type': `multipart/form-data; boundary=${boundary}`, ...headers },
     });
     let answered = false;
+    let sent = 0;
     req.on('response', (res) => {
       answered = true;
       res.resume();
-      resolve(res.statusCode ?? 0);
+      resolve({ status: res.statusCode ?? 0, sent });
+      req.destroy();
     });
     req.on('error', () => {
-      if (!answered) resolve(-1);
+      if (!answered) resolve({ status: -1, sent });
     });
     req.write(
       `--${boundary}\r\nContent-Disposition: form-data; name="FishImages"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n`,
     );
     req.write(PNG);
     const chunk = Buffer.alloc(64 * 1024);
-    let sent = 0;
     const pump = () => {
       while (!answered && sent < total) {
         sent += chunk.length;
@@ -395,7 +398,7 @@ const streamUpload = (
 
 describe('uploads and slow clients', () => {
   it('cuts off oversized uploads while they stream, with memory bounded and nothing left behind', async () => {
-    const server = await startTestServer();
+    const server = await startTestServer({ limits: { maxUploadBytes: 20 * 1024 * 1024 } });
     try {
       const token = await signIn(server, '09120000001');
       const port = (server.app.server.address() as net.AddressInfo).port;
@@ -410,7 +413,12 @@ describe('uploads and slow clients', () => {
       const anonymous = await Promise.all(
         Array.from({ length: 8 }, () => streamUpload(port, api('InsertComment'), 40 * 1024 * 1024)),
       );
-      for (const status of anonymous) expect([400, 429, -1]).toContain(status);
+      for (const { status, sent } of anonymous) {
+        expect([400, 429, -1]).toContain(status);
+        // Answered at the first file part, long before the 20 MB a picture may have (what was
+        // sent is mostly the connection's buffers).
+        expect(sent).toBeLessThan(10 * 1024 * 1024);
+      }
       // A picture above the per-part limit is cut off while it streams.
       const receipts = await Promise.all(
         Array.from({ length: 2 }, () =>
@@ -423,8 +431,9 @@ describe('uploads and slow clients', () => {
         ),
       );
       clearInterval(sampler);
-      expect(receipts).toEqual([413, 413]);
-      expect(peak - baseline).toBeLessThan(150 * 1024 * 1024);
+      expect(receipts.map((r) => r.status)).toEqual([413, 413]);
+      for (const { sent } of receipts) expect(sent).toBeLessThan(30 * 1024 * 1024);
+      expect(peak - baseline).toBeLessThan(100 * 1024 * 1024);
       const left = fs.readdirSync(path.join(server.dataDir, 'uploads'));
       expect(left).toEqual([]);
     } finally {
@@ -645,5 +654,28 @@ it('links to the address it listens on without PUBLIC_URL', async () => {
     expect(version.downloadLink).toBe(`http://127.0.0.1:${port}/download`);
   } finally {
     await server.close();
+  }
+});
+
+it('reports every unexpected failure, and answers it with a Persian 500', async () => {
+  const reported: string[] = [];
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'shop-test-'));
+  const app = await buildServer({
+    dataDir,
+    onSms: () => undefined,
+    onServerError: (_error, route) => reported.push(route),
+  });
+  app.get('/api/broken', async () => {
+    throw new Error('a fault in a route');
+  });
+  try {
+    const address = await app.listen({ host: '127.0.0.1', port: 0 });
+    const answer = await fetch(`${address}/api/broken`);
+    expect(answer.status).toBe(500);
+    expect(((await answer.json()) as { message: string }).message).toMatch(/[\u0600-\u06FF]/);
+    expect(reported).toEqual(['GET /api/broken']);
+  } finally {
+    await app.close();
+    fs.rmSync(dataDir, { recursive: true, force: true });
   }
 });

@@ -183,7 +183,12 @@ export const registerBankRoutes = (app: FastifyInstance, ctx: ServerContext) => 
         'UPDATE factors SET payment_status = ?, order_status = 2, bank_ref_no = ?, expires_at = NULL WHERE id = ? AND payment_status = ?',
       )
       .run(PAID, refNo, factor.id, ONLINE_UNPAID).changes;
-    if (changed !== 1) return paidPage(factorOf(factor.id)!);
+    if (changed !== 1) {
+      // Paid or cancelled meanwhile: say which.
+      const now = factorOf(factor.id);
+      if (now?.payment_status === PAID) return paidPage(now);
+      throw badRequest('این فاکتور دیگر قابل پرداخت نیست');
+    }
     return page(
       'نتیجه پرداخت',
       `<h1>نتیجه پرداخت</h1><p class="ok">پرداخت با موفقیت انجام شد.</p>
