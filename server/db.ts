@@ -7,7 +7,6 @@ import { registerSearchFunction } from './lib/search';
 import type { Db } from './lib/sqlite';
 import { seedDatabase, type DemoCustomer } from './seed';
 
-
 const SCHEMA_VERSION = '2';
 
 const SCHEMA = `

@@ -155,6 +155,28 @@ describe('verification codes', () => {
     }
   });
 
+  it('bounds the wrong codes of one client across numbers', async () => {
+    const server = await startTestServer({ limits: { codeGuessesPerClientPerHour: 3 } });
+    try {
+      const results: string[] = [];
+      for (let i = 0; i < 4; i += 1) {
+        const mobile = `0912555000${i}`;
+        await post(server, api(ROUTES.sendVerificationCodeForForgetPassword), { mobile });
+        const code = await codeFromOutbox(server, mobile);
+        const wrong = code === '11111' ? '22222' : '11111';
+        const answer = await post(server, api(ROUTES.checkVerificationCodeForForgetPassword), {
+          mobile,
+          verificationCode: i < 3 ? wrong : code,
+        });
+        results.push((answer.json() as { status: string }).status);
+      }
+      // The fourth number's right code comes from a client that has guessed enough.
+      expect(results).toEqual(['Error', 'Error', 'Error', 'Error']);
+    } finally {
+      await server.close();
+    }
+  });
+
   it('resets a password only with the very code that was verified', async () => {
     const server = await startTestServer();
     try {
