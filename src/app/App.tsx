@@ -23,7 +23,7 @@ export default function App() {
 }
 
 function ShopApp() {
-  const fontsReady = useKitFonts();
+  const fontsReady = useKitFonts('splash');
   useEffect(() => {
     restoreAuthToken();
   }, []);
@@ -33,7 +33,7 @@ function ShopApp() {
       <SafeAreaProvider>
         <QueryClientProvider client={queryClient}>
           <StateProvider store={appStore}>
-            {/* Texts drawn before the app's faces are loaded would show in the system font. */}
+            {/* Texts drawn before the splash's faces are loaded would show in the system font. */}
             {fontsReady ? <Navigator /> : <View style={styles.blank} />}
             <ToastHost />
           </StateProvider>

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { ErrorBoundary, Text } from '@/components';
+import { ErrorBoundary, Text, useKitFonts } from '@/components';
 import { COLORS } from '@/config';
 import type { RootStackParamList } from '@/config/navigation';
 import { setSize } from '@/utils';
@@ -19,8 +19,10 @@ export const SPLASH_TEXTS = {
 export function SplashScreen() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'SplashScreen'>>();
   const sync = useStartupSync();
-  const runKey = `${sync.statesLoaded}${sync.citiesLoaded}${sync.tokenPosted}`;
-  const { logoScale, textOpacity } = useSplashAnimation(runKey, sync.done, () =>
+  // The faces the tabs draw load behind the splash, which waits for them before it leaves.
+  const fontsLoaded = useKitFonts('all');
+  const runKey = `${sync.statesLoaded}${sync.citiesLoaded}${sync.tokenPosted}${fontsLoaded}`;
+  const { logoScale, textOpacity } = useSplashAnimation(runKey, sync.done && fontsLoaded, () =>
     navigation.replace('Tabs'),
   );
 
