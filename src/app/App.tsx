@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { queryClient, restoreAuthToken } from '@/api';
 import { COLORS } from '@/config';
-import { ToastHost, useKitFonts } from '@/components';
+import { loadKitFonts, preloadErrorView, ToastHost, useKitFonts } from '@/components';
 import { KIT_GALLERY_ENABLED, KitGallery } from '@/components/gallery';
 import { appStore } from '@/state';
 import { Navigator } from './navigation/Navigator';
@@ -26,6 +26,8 @@ function ShopApp() {
   const fontsReady = useKitFonts('splash');
   useEffect(() => {
     restoreAuthToken();
+    // Behind the app's own faces, not competing with them.
+    loadKitFonts('all').then(preloadErrorView);
   }, []);
 
   return (

@@ -20,7 +20,7 @@ export type {
   RowTouchableProps,
   ScrollContainerProps,
 } from './base/containers';
-export { Icon } from './base/Icon';
+export { Icon, preloadIconFamily } from './base/Icon';
 export type { IconProps, IconType } from './base/Icon';
 export { InvertedScroll } from './base/InvertedScroll';
 export type { InvertedScrollProps } from './base/InvertedScroll';
@@ -50,7 +50,7 @@ export type { TimerProps } from './forms/Timer';
 export { DoubleTapToExit } from './feedback/DoubleTapToExit';
 export { EmptyScreen } from './feedback/EmptyScreen';
 export type { EmptyScreenProps } from './feedback/EmptyScreen';
-export { ErrorBoundary, isNetworkError } from './feedback/ErrorBoundary';
+export { ErrorBoundary, isNetworkError, preloadErrorView } from './feedback/ErrorBoundary';
 export type { ErrorBoundaryProps, FailureLike } from './feedback/ErrorBoundary';
 export { PopupBottomMenu } from './feedback/PopupBottomMenu';
 export type { PopupBottomMenuProps } from './feedback/PopupBottomMenu';
