@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the bundler takes asset files by require */
 import { FONTS, type FontFamily } from '@/config';
 
 /*

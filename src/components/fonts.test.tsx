@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- fresh modules for each test */
 import { FONTS } from '@/config';
 
 // Each test takes fresh modules (React and the renderer with them): the loads are shared for the

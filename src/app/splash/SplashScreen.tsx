@@ -1,11 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary, Text, useKitFonts } from '@/components';
 import { COLORS } from '@/config';
 import type { RootStackParamList } from '@/config/navigation';
 import { setSize } from '@/utils';
+import { preloadScreens } from '../navigation/lazyScreens';
+import { TAB_SCREENS } from '../navigation/screens';
 import { useSplashAnimation } from './useSplashAnimation';
 import { useStartupSync } from './useStartupSync';
 
@@ -21,6 +24,10 @@ export function SplashScreen() {
   const sync = useStartupSync();
   // The faces the tabs draw load behind the splash, which waits for them before it leaves.
   const fontsLoaded = useKitFonts('all');
+  // The tab screens' code arrives while the splash shows, so the first tab opens at once.
+  useEffect(() => {
+    preloadScreens(TAB_SCREENS);
+  }, []);
   const runKey = `${sync.statesLoaded}${sync.citiesLoaded}${sync.tokenPosted}${fontsLoaded}`;
   const { logoScale, textOpacity } = useSplashAnimation(runKey, sync.done && fontsLoaded, () =>
     navigation.replace('Tabs'),

@@ -22,7 +22,7 @@ describe('Icon', () => {
     expect(await iconFamilies.loadFamily(iconFamilyType(type))).toBe(family);
   });
 
-  it('draws the first screens\' families at once and the others once their code is in', async () => {
+  it("draws the first screens' families at once and the others once their code is in", async () => {
     render(
       <>
         <Icon testID="tab" name="home" />
