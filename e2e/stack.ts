@@ -23,6 +23,7 @@ const STAMP_FILE = '.source-stamp';
 // What the export is built from: a change to any of these makes the export stale.
 const SOURCE_ENTRIES = [
   'src',
+  'public',
   'index.ts',
   'app.json',
   'package.json',

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- fresh modules for each test */
-import { FONTS } from '@/config';
+import { FONTS, SPLASH_FACES } from '@/config';
 
 // Each test takes fresh modules (React and the renderer with them): the loads are shared for the
 // whole app.
@@ -34,7 +34,7 @@ describe('kit fonts', () => {
   });
 
   it('draws the splash once its two faces are in, then loads the others before the tabs', async () => {
-    const { loadAsync, useKitFonts, SPLASH_FACES, act, renderHook } = loadModules();
+    const { loadAsync, useKitFonts, act, renderHook } = loadModules();
     const splash = pending();
     const others = pending();
     loadAsync.mockReturnValueOnce(splash.promise).mockReturnValueOnce(others.promise);

@@ -1,11 +1,8 @@
 import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
-import { FONTS, type FontFamily } from '@/config';
+import { FONTS, SPLASH_FACES, type FontFamily } from '@/config';
 import { FONT_FILES } from './fontFiles';
-
-/** The faces the splash draws (its bold name and regular slogan): the first drawing waits for these. */
-export const SPLASH_FACES: readonly FontFamily[] = [FONTS.boldFontFaNum, FONTS.regularFontFaNum];
 
 /**
  * `splash`: the splash's faces; `all`: every face of the app. The others start loading as soon

@@ -30,7 +30,7 @@ export type { TextTagProps as TextProps } from './base/Text';
 export { TouchableItemRow } from './base/TouchableItemRow';
 export type { TouchableItemRowProps } from './base/TouchableItemRow';
 export { appExit } from './appExit';
-export { loadKitFonts, SPLASH_FACES, useKitFonts } from './fonts';
+export { loadKitFonts, useKitFonts } from './fonts';
 export type { FontStage } from './fonts';
 export { Button } from './forms/Button';
 export type { ButtonProps } from './forms/Button';
