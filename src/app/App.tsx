@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { queryClient, restoreAuthToken } from '@/api';
 import { COLORS } from '@/config';
-import { loadKitFonts, preloadErrorView, ToastHost, useKitFonts } from '@/components';
+import { loadKitFonts, preloadErrorView, ToastHost, useKitFonts } from '@/components/startup';
 import { KIT_GALLERY_ENABLED, KitGallery } from '@/components/gallery';
 import { appStore } from '@/state';
 import { Navigator } from './navigation/Navigator';

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
-import { ErrorBoundary, Loading, type FailureLike } from '@/components';
+import { ErrorBoundary, Loading, type FailureLike } from '@/components/startup';
 
 /** A screen module loaded on demand: it exports the screen under its route's name. */
 export type ScreenLoaders<Map> = {

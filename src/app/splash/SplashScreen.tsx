@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { ErrorBoundary, Text, useKitFonts } from '@/components';
+import { ErrorBoundary, Text, useKitFonts } from '@/components/startup';
 import { COLORS } from '@/config';
 import type { RootStackParamList } from '@/config/navigation';
 import { setSize } from '@/utils';
