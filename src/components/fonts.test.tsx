@@ -48,6 +48,9 @@ describe('kit fonts', () => {
     await act(async () => splash.resolve());
     expect(first.result.current).toBe(true);
     expect(all.result.current).toBe(false);
+    // The others wait for the splash's first drawing.
+    expect(loadAsync).toHaveBeenCalledTimes(1);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     const rest = Object.keys(loadAsync.mock.calls[1][0]);
     expect(rest.sort()).toEqual(
       Object.values(FONTS)
@@ -65,7 +68,7 @@ describe('kit fonts', () => {
     const { loadAsync, useKitFonts, act, renderHook } = loadModules();
     loadAsync.mockRejectedValue(new Error('font'));
     const { result } = renderHook(() => useKitFonts('all'));
-    await act(async () => {});
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(result.current).toBe(true);
   });
 

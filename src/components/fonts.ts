@@ -2,6 +2,7 @@ import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { FONTS, SPLASH_FACES, type FontFamily } from '@/config';
+import { afterPaint } from '@/utils';
 import { FONT_FILES } from './fontFiles';
 
 /**
@@ -33,7 +34,8 @@ export function loadKitFonts(stage: FontStage): Promise<void> {
   loads.splash ??= settled(loadAsync(facesOf(SPLASH_FACES)));
   if (stage === 'all') {
     const others = Object.values(FONTS).filter((name) => !SPLASH_FACES.includes(name));
-    loads.all ??= loads.splash.then(() => settled(loadAsync(facesOf(others))));
+    // After the splash's first drawing, which they would otherwise hold up.
+    loads.all ??= loads.splash.then(afterPaint).then(() => settled(loadAsync(facesOf(others))));
   }
   const load = loads[stage] as Promise<void>;
   return load.then(() => {

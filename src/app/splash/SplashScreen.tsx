@@ -6,7 +6,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { ErrorBoundary, Text, useKitFonts } from '@/components/startup';
 import { COLORS } from '@/config';
 import type { RootStackParamList } from '@/config/navigation';
-import { setSize } from '@/utils';
+import { afterPaint, setSize } from '@/utils';
 import { preloadScreens } from '../navigation/lazyScreens';
 import { TAB_SCREENS } from '../navigation/screens';
 import { useSplashAnimation } from './useSplashAnimation';
@@ -26,7 +26,7 @@ export function SplashScreen() {
   const fontsLoaded = useKitFonts('all');
   // The tab screens' code arrives while the splash shows, so the first tab opens at once.
   useEffect(() => {
-    preloadScreens(TAB_SCREENS);
+    afterPaint().then(() => preloadScreens(TAB_SCREENS));
   }, []);
   const runKey = `${sync.statesLoaded}${sync.citiesLoaded}${sync.tokenPosted}${fontsLoaded}`;
   const { logoScale, textOpacity } = useSplashAnimation(runKey, sync.done && fontsLoaded, () =>
