@@ -8,5 +8,4 @@ export { EmptyScreen } from './feedback/EmptyScreen';
 export { ErrorBoundary, preloadErrorView } from './feedback/ErrorBoundary';
 export type { FailureLike } from './feedback/ErrorBoundary';
 export { Loading } from './feedback/Loading';
-export { ToastHost } from './feedback/toast';
 export { loadKitFonts, useKitFonts } from './fonts';
