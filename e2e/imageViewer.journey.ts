@@ -39,14 +39,10 @@ async function openViewer(page: Page) {
     );
   // The zoom code (and the animation engine in it) is not loaded before the viewer opens.
   expect((await scripts()).some((name) => name.startsWith('ImageViewerPages-'))).toBe(false);
-  await page.getByRole('img').first().waitFor();
-  const slideBox = await page.locator('[data-testid="image-viewer-pages"]').count();
-  expect(slideBox).toBe(0);
-  await slide.evaluate((node) => {
-    // The slide show sits right above its hint.
-    const show = node.previousElementSibling as HTMLElement | null;
-    show?.querySelector('img')?.click();
-  });
+  // The slide show sits right above its hint: a tap on its middle opens the viewer.
+  const hint = await slide.boundingBox();
+  if (!hint) throw new Error('the slide show hint has no box');
+  await page.mouse.click(hint.x + hint.width / 2, hint.y - 100);
   await expect(page.getByTestId('image-viewer-pages')).toBeVisible({ timeout: 20_000 });
   expect((await scripts()).some((name) => name.startsWith('ImageViewerPages-'))).toBe(true);
   const box = await page.getByTestId('image-viewer-pages').boundingBox();

@@ -6,7 +6,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
-import axios from 'axios';
+import { create as createClient } from 'axios';
 import { useFonts } from 'expo-font';
 import * as SecureStore from 'expo-secure-store';
 import * as SQLite from 'expo-sqlite';
@@ -15,7 +15,9 @@ import { Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-const client = axios.create({ baseURL: '/', timeout: 30_000 });
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler takes faces by require
+const FACE = require('vazirmatn/misc/Farsi-Digits/fonts/webfonts/Vazirmatn-FD-Regular.woff2');
+const client = createClient({ baseURL: '/', timeout: 30_000 });
 const queryClient = new QueryClient();
 const titleAtom = atom('خانه');
 const Stack = createStackNavigator();
@@ -52,9 +54,7 @@ function Tabs() {
 }
 
 export default function App() {
-  const [loaded, error] = useFonts({
-    Face: require('vazirmatn/misc/Farsi-Digits/fonts/webfonts/Vazirmatn-FD-Regular.woff2'),
-  });
+  const [loaded, error] = useFonts({ Face: FACE });
   if (!loaded && !error) return null;
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>

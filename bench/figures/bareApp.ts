@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { startStaticServer } from '../../e2e/staticServer';
 import { exportBareApp, startupScripts } from '../exports';
-import { median, type BenchContext, type Figure, type FigureGroup } from '../types';
+import { median, type BenchContext, type FigureGroup } from '../types';
 import { kib, scriptBytes } from './jsSize';
 
 const RUNS = 9;
