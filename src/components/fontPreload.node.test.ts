@@ -31,8 +31,9 @@ const bundlerAddress = (packagePath: string) => {
 it('preloads exactly the splash faces, at the addresses the bundler gives them', () => {
   const files = browserFaceFiles();
   const expected = SPLASH_FACES.map((face) => bundlerAddress(files.get(face) ?? `missing ${face}`));
-  const preloaded = [
-    ...read('public/index.html').matchAll(/<link rel="preload" as="font"[^>]*href="([^"]+)"/g),
-  ].map((match) => match[1]);
+  const preloaded = [...read('public/index.html').matchAll(/<link\b[^>]*>/g)]
+    .map(([tag]) => tag)
+    .filter((tag) => /\brel="preload"/.test(tag) && /\bas="font"/.test(tag))
+    .map((tag) => /\bhref="([^"]+)"/.exec(tag)?.[1]);
   expect(preloaded.sort()).toEqual(expected.sort());
 });
