@@ -50,7 +50,7 @@ const jsSize: FigureGroup = {
       {
         label: `start-up bundle, raw`,
         value: kib(start.raw),
-        unit: `KiB (${startup.length} script)`,
+        unit: `KiB (${startup.length} scripts)`,
       },
       { label: 'start-up bundle, gzip', value: kib(start.gzip), unit: 'KiB' },
     ];

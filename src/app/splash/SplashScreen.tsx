@@ -6,7 +6,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { ErrorBoundary, Text, useKitFonts } from '@/components/startup';
 import { COLORS } from '@/config';
 import type { RootStackParamList } from '@/config/navigation';
-import { afterPaint, setSize } from '@/utils';
+import { setSize } from '@/utils';
 import { preloadScreens } from '../navigation/lazyScreens';
 import { TAB_SCREENS } from '../navigation/screens';
 import { useSplashAnimation } from './useSplashAnimation';
@@ -24,10 +24,11 @@ export function SplashScreen() {
   const sync = useStartupSync();
   // The faces the tabs draw load behind the splash, which waits for them before it leaves.
   const fontsLoaded = useKitFonts('all');
-  // The tab screens' code arrives while the splash shows, so the first tab opens at once.
+  // The tab screens' code arrives in the seconds the splash stays after its start-up work (which
+  // it would otherwise slow down), so the first tab opens at once.
   useEffect(() => {
-    afterPaint().then(() => preloadScreens(TAB_SCREENS));
-  }, []);
+    if (sync.done) preloadScreens(TAB_SCREENS);
+  }, [sync.done]);
   const runKey = `${sync.statesLoaded}${sync.citiesLoaded}${sync.tokenPosted}${fontsLoaded}`;
   const { logoScale, textOpacity } = useSplashAnimation(runKey, sync.done && fontsLoaded, () =>
     navigation.replace('Tabs'),
