@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { queryClient, restoreAuthToken } from '@/api';
 import { COLORS } from '@/config';
-import { loadKitFonts, preloadErrorView, useKitFonts } from '@/components/startup';
+import { useKitFonts } from '@/components/startup';
 import { KIT_GALLERY_ENABLED, KitGallery } from '@/components/gallery';
 import { appStore } from '@/state';
 import { Navigator } from './navigation/Navigator';
@@ -32,8 +32,6 @@ function ShopApp() {
   const fontsReady = useKitFonts('splash');
   useEffect(() => {
     restoreAuthToken();
-    // Behind the app's own faces, not competing with them.
-    loadKitFonts('all').then(preloadErrorView);
   }, []);
 
   return (

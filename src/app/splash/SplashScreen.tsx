@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { ErrorBoundary, Text, useKitFonts } from '@/components/startup';
+import { ErrorBoundary, preloadErrorView, Text, useKitFonts } from '@/components/startup';
 import { COLORS } from '@/config';
 import type { RootStackParamList } from '@/config/navigation';
 import { setSize } from '@/utils';
@@ -30,9 +30,11 @@ export function SplashScreen() {
     if (sync.done) preloadScreens(TAB_SCREENS);
   }, [sync.done]);
   const runKey = `${sync.statesLoaded}${sync.citiesLoaded}${sync.tokenPosted}${fontsLoaded}`;
-  const { logoScale, textOpacity } = useSplashAnimation(runKey, sync.done && fontsLoaded, () =>
-    navigation.replace('Tabs'),
-  );
+  const { logoScale, textOpacity } = useSplashAnimation(runKey, sync.done && fontsLoaded, () => {
+    navigation.replace('Tabs');
+    // After start-up, so that a network error view later never waits for its icon.
+    preloadErrorView();
+  });
 
   if (sync.failed) {
     return <ErrorBoundary error={sync.error} onTry={sync.retry} loadingTry={sync.retrying} />;
