@@ -276,11 +276,11 @@ export interface EnterPasswordBody {
   password: string;
 }
 
-/** POST `SubmitNewPassword`: needs a code verified for the number within the last minutes. */
+/** POST `SubmitNewPassword`: needs the code verified for the number within the last minutes. */
 export interface SubmitNewPasswordBody {
   mobile: string;
   newPassword: string;
-  /** The code just verified for `mobile`, so the new password is tied to that proof. */
+  /** The code the customer proved with `getVerificationCodeForForgetPassword`. */
   verificationCode: string;
 }
 

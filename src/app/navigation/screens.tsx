@@ -1,7 +1,13 @@
 // Route → screen map of the app. Screen authors: register a screen here with ONE line in the
-// matching map (stack routes in STACK_SCREENS, tab screens in TAB_SCREENS), importing it from its
-// folder. The stack declares the routes in its own fixed order, whatever the order here; a route
-// without a screen is not registered, and a tab without one shows the empty view.
+// matching map (stack routes in STACK_SCREENS, tab screens in TAB_SCREENS), of this shape:
+//
+//   RouteName: () => import('@/screens/<subsystem>/RouteName'),
+//
+// The module exports the screen under the route's name (the type check holds it to that). Its
+// code is then fetched the first time the screen is opened, never at start-up; the tab screens
+// are fetched while the splash shows. The stack declares the routes in its own fixed order,
+// whatever the order here; a route without a screen is not registered, and a tab without one
+// shows the empty view.
 import type { ComponentType } from 'react';
 
 import type {
@@ -10,17 +16,7 @@ import type {
   TabRouteName,
   TabScreenProps,
 } from '@/config/navigation';
-import { Account } from '@/screens/account/Account';
-import { FloatSignIn } from '@/screens/account/FloatSignIn';
-import { InsertCodeOrPassword } from '@/screens/account/InsertCodeOrPassword';
-import { InsertVerificationCode } from '@/screens/account/InsertVerificationCode';
-import { Login } from '@/screens/account/Login';
-import { Register } from '@/screens/account/Register';
-import { SetPassword } from '@/screens/account/SetPassword';
-import { UserChangePassword } from '@/screens/account/UserChangePassword';
-import { UserProfile } from '@/screens/account/UserProfile';
-import { Home } from '@/screens/catalogue/Home';
-import { Products } from '@/screens/catalogue/Products';
+import { lazyScreens } from './lazyScreens';
 
 type ShellRoute = 'SplashScreen' | 'Tabs';
 
@@ -32,19 +28,19 @@ export type TabScreenMap = {
   [R in TabRouteName]?: ComponentType<TabScreenProps<R>>;
 };
 
-export const STACK_SCREENS: StackScreenMap = {
-  Products,
-  Login,
-  Register,
-  InsertVerificationCode,
-  FloatSignIn,
-  InsertCodeOrPassword,
-  SetPassword,
-  UserProfile,
-  UserChangePassword,
-};
+export const STACK_SCREENS = lazyScreens<StackScreenMap>({
+  Products: () => import('@/screens/catalogue/Products'),
+  Login: () => import('@/screens/account/Login'),
+  Register: () => import('@/screens/account/Register'),
+  InsertVerificationCode: () => import('@/screens/account/InsertVerificationCode'),
+  FloatSignIn: () => import('@/screens/account/FloatSignIn'),
+  InsertCodeOrPassword: () => import('@/screens/account/InsertCodeOrPassword'),
+  SetPassword: () => import('@/screens/account/SetPassword'),
+  UserProfile: () => import('@/screens/account/UserProfile'),
+  UserChangePassword: () => import('@/screens/account/UserChangePassword'),
+});
 
-export const TAB_SCREENS: TabScreenMap = {
-  Account,
-  Home,
-};
+export const TAB_SCREENS = lazyScreens<TabScreenMap>({
+  Account: () => import('@/screens/account/Account'),
+  Home: () => import('@/screens/catalogue/Home'),
+});

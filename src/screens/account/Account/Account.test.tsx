@@ -9,17 +9,19 @@ import { createTestQueryClient, fakeApi, QueryWrapper, type FakeHandler } from '
 import { ToastHost } from '@/components';
 import { STRINGS } from '@/config';
 import type { ProfileAnswer } from '@/config/contracts';
-import type { RootStackParamList, TabParamList } from '@/config/navigation';
+import type { RootStackParamList, StackRouteName, TabParamList } from '@/config/navigation';
 import { cartCountAtom, userAtom } from '@/state';
 import { Database } from '@/storage';
-import { secureStoreMock } from '../secureStoreMock';
+import type { secureStoreModule } from '@/testing';
 import { UserChangePassword } from '../UserChangePassword';
 import { UserProfile } from '../UserProfile';
 import { Account } from './Account';
 import { SIGN_OUT_FAILED } from './SignOutAlert';
 import { ACCOUNT_TEXTS } from './texts';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../secureStoreMock').secureStoreMock);
+jest.mock('expo-secure-store', () => jest.requireActual('@/testing').secureStoreModule());
+
+const secureStore = jest.requireMock<ReturnType<typeof secureStoreModule>>('expo-secure-store');
 
 const Stack = createStackNavigator<RootStackParamList>();
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -44,7 +46,14 @@ function AccountTabs() {
 let api: ReturnType<typeof fakeApi>;
 let client: ReturnType<typeof createTestQueryClient>;
 
-async function renderAccount(handler: FakeHandler, signedIn = true) {
+/** Stands for a customer screen that a test adds to the stack. */
+const StandIn = () => null;
+
+async function renderAccount(
+  handler: FakeHandler,
+  signedIn = true,
+  moreRoutes: readonly StackRouteName[] = [],
+) {
   api = fakeApi(handler);
   client = createTestQueryClient();
   const store = createStore();
@@ -63,6 +72,9 @@ async function renderAccount(handler: FakeHandler, signedIn = true) {
             <Stack.Screen name="Tabs" component={AccountTabs} />
             <Stack.Screen name="UserProfile" component={UserProfile} />
             <Stack.Screen name="UserChangePassword" component={UserChangePassword} />
+            {moreRoutes.map((route) => (
+              <Stack.Screen key={route} name={route} component={StandIn} />
+            ))}
           </Stack.Navigator>
         </NavigationContainer>
         <ToastHost />
@@ -86,7 +98,7 @@ const profileAnswer =
 afterEach(() => {
   api.restore();
   client.clear();
-  secureStoreMock.items.clear();
+  secureStore.items.clear();
   clearAuthToken();
 });
 
@@ -108,6 +120,37 @@ describe('Account tab', () => {
     expect(screen.queryByText(STRINGS.ordersList)).toBeNull();
     expect(screen.queryByText(STRINGS.addressesList)).toBeNull();
     expect(screen.queryByText(STRINGS.favoritesList)).toBeNull();
+    expect(screen.queryByText(STRINGS.returningProduct)).toBeNull();
+    expect(screen.queryByText(STRINGS.yourCredit)).toBeNull();
+  });
+
+  it('each row appears once its screen exists, in the menu order, and opens its screen', async () => {
+    const { navigation } = await renderAccount(profileAnswer(), true, [
+      'UserCredit',
+      'UserFavorites',
+      'UserAddresses',
+      'UserReturnedOrders',
+      'UserFactors',
+    ]);
+    const rows = [
+      STRINGS.ordersList,
+      STRINGS.returningProduct,
+      STRINGS.addressesList,
+      STRINGS.favoritesList,
+      STRINGS.yourCredit,
+      STRINGS.changePassword,
+      STRINGS.exit,
+    ].map((row) => row.trim());
+    await screen.findByText('مریم کاظمی');
+    const shown = screen
+      .getAllByText(new RegExp(`^(${rows.join('|')})$`))
+      .map((node) => String(node.props.children).trim());
+    expect(shown).toEqual(rows);
+    fireEvent.press(screen.getByText(STRINGS.yourCredit));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('UserCredit'));
+    act(() => navigation.goBack());
+    fireEvent.press(await screen.findByText(STRINGS.returningProduct));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('UserReturnedOrders'));
   });
 
   it('the card shows the mobile number when the name is empty, and opens the profile form', async () => {
@@ -168,9 +211,9 @@ describe('Account tab', () => {
     store.set(cartCountAtom, 3);
     const steps: string[] = [];
     const header = () => http.defaults.headers.common.Authorization;
-    secureStoreMock.deleteItemAsync.mockImplementationOnce(async (key) => {
+    secureStore.deleteItemAsync.mockImplementationOnce(async (key) => {
       steps.push(`record (header ${header() ? 'still set' : 'gone'})`);
-      secureStoreMock.items.delete(key);
+      secureStore.items.delete(key);
     });
     const deleteRows = Database.deleteRowsFromTable.bind(Database);
     const spy = jest
@@ -187,7 +230,7 @@ describe('Account tab', () => {
     await waitFor(() => expect(store.get(cartCountAtom)).toBe(0));
     expect(steps).toEqual(['record (header still set)', 'cart (header gone)', 'count 0']);
     expect(api.requests.find((request) => request.path === 'Logout')?.method).toBe('POST');
-    expect(secureStoreMock.items.has('_0040user')).toBe(false);
+    expect(secureStore.items.has('_0040user')).toBe(false);
     expect(header()).toBeUndefined();
     expect(store.get(userAtom).isSignIn).toBe(false);
     expect(await Database.fetchRowsFromTable('cart')).toEqual([]);
@@ -206,6 +249,6 @@ describe('Account tab', () => {
     expect(screen.queryByTestId('popup-busy')).toBeNull();
     expect(store.get(userAtom).isSignIn).toBe(true);
     expect(http.defaults.headers.common.Authorization).toBe('Bearer tok');
-    expect(secureStoreMock.items.has('_0040user')).toBe(true);
+    expect(secureStore.items.has('_0040user')).toBe(true);
   });
 });

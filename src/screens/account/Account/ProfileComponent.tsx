@@ -11,24 +11,32 @@ import {
   Loading,
   Text,
   TouchableItemRow,
-  useRouteRegistered,
   type TouchableItemRowProps,
 } from '@/components';
 import { BASE_ACTIVE_OPACITY, BASE_WIDTH, COLORS, ROUTES, STRINGS } from '@/config';
 import type { ProfileAnswer } from '@/config/contracts';
-import type { StackRouteName, UserProfileParams } from '@/config/navigation';
+import type { RouteTarget, UserProfileParams } from '@/config/navigation';
+import { useRouteRegistered } from '@/navigation';
 import { setSize } from '@/utils';
 import { SignOutAlert } from './SignOutAlert';
 
 const PHOTO = setSize(70);
 
-type MenuRow = { route: StackRouteName; text: string; icon: TouchableItemRowProps['icon'] };
+/** The routes a menu row can open: those that take no parameters. */
+type MenuRoute = Extract<RouteTarget, { params?: undefined }>['screen'];
+
+type MenuRow = { route: MenuRoute; text: string; icon: TouchableItemRowProps['icon'] };
 
 const MENU: readonly MenuRow[] = [
   {
     route: 'UserFactors',
     text: STRINGS.ordersList,
     icon: { name: 'clipboard-outline', flip: true, size: 22 },
+  },
+  {
+    route: 'UserReturnedOrders',
+    text: STRINGS.returningProduct,
+    icon: { name: 'return-down-back-outline', size: 22 },
   },
   {
     route: 'UserAddresses',
@@ -39,6 +47,11 @@ const MENU: readonly MenuRow[] = [
     route: 'UserFavorites',
     text: STRINGS.favoritesList,
     icon: { name: 'heart-outline', size: 22 },
+  },
+  {
+    route: 'UserCredit',
+    text: STRINGS.yourCredit,
+    icon: { name: 'wallet-outline', size: 22 },
   },
   {
     route: 'UserChangePassword',
@@ -101,7 +114,7 @@ function ProfileCard({ profile }: { profile: ProfileAnswer }) {
 
 /** The account menu: the profile card, the links to the customer's screens, and sign-out. */
 export function ProfileComponent() {
-  const profile = useFetchData<ProfileAnswer>(ROUTES.profile);
+  const profile = useFetchData(ROUTES.profile);
   const [signingOut, setSigningOut] = useState(false);
   const tabBarHeight = useBottomTabBarHeight();
 

@@ -9,7 +9,7 @@ import { SIGN_IN_TEXTS } from '../components/texts';
 import { formFields, renderAccountFlow } from '../testing';
 import { CODE_OR_PASSWORD_TEXTS } from './texts';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../secureStoreMock').secureStoreMock);
+jest.mock('expo-secure-store', () => jest.requireActual('@/testing').secureStoreModule());
 
 let flow: ReturnType<typeof renderAccountFlow>;
 afterEach(() => {

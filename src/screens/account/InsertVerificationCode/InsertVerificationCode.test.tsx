@@ -8,7 +8,7 @@ import { SIGN_IN_TEXTS } from '../components/texts';
 import { formFields, renderAccountFlow } from '../testing';
 import { VERIFICATION_CODE_TEXTS } from './texts';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../secureStoreMock').secureStoreMock);
+jest.mock('expo-secure-store', () => jest.requireActual('@/testing').secureStoreModule());
 
 const deliver = (OtpVerify as unknown as { __deliver: (text: string) => void }).__deliver;
 

@@ -3,11 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { clearAuthToken, http } from '@/api';
 import type { SentRequest } from '@/api/testing';
 import { userAtom } from '@/state';
-import { secureStoreMock } from '../secureStoreMock';
+import { secureStoreItems } from '@/testing';
 import { formFields, renderAccountFlow } from '../testing';
 import { LOGIN_TEXTS } from './texts';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../secureStoreMock').secureStoreMock);
+jest.mock('expo-secure-store', () => jest.requireActual('@/testing').secureStoreModule());
 
 const ACCEPTED = {
   data: {
@@ -21,7 +21,7 @@ const ACCEPTED = {
 let flow: ReturnType<typeof renderAccountFlow>;
 afterEach(() => {
   flow.cleanup();
-  secureStoreMock.items.clear();
+  secureStoreItems().clear();
   clearAuthToken();
 });
 
@@ -55,7 +55,7 @@ describe('Login', () => {
     });
     expect(flow.store.get(userAtom)).toEqual({ isSignIn: true, gradeId: 3, maxOrderCount: 7 });
     expect(http.defaults.headers.common.Authorization).toBe('Bearer tok-1');
-    expect(JSON.parse(secureStoreMock.items.get('_0040user')!)).toEqual({
+    expect(JSON.parse(secureStoreItems().get('_0040user')!)).toEqual({
       token: 'tok-1',
       gradeId: 3,
       maxOrderCount: 7,

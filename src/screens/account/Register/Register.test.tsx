@@ -4,10 +4,10 @@ import { clearAuthToken } from '@/api';
 import type { FakeHandler } from '@/api/testing';
 import { userAtom } from '@/state';
 import { SIGN_IN_TEXTS } from '../components/texts';
-import { secureStoreMock } from '../secureStoreMock';
+import { secureStoreItems } from '@/testing';
 import { formFields, renderAccountFlow } from '../testing';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../secureStoreMock').secureStoreMock);
+jest.mock('expo-secure-store', () => jest.requireActual('@/testing').secureStoreModule());
 
 const answers: FakeHandler = ({ path }) => {
   if (path === 'SendVerificationCode') return { data: { status: 'ok', message: 'ارسال شد' } };
@@ -22,7 +22,7 @@ const answers: FakeHandler = ({ path }) => {
 let flow: ReturnType<typeof renderAccountFlow>;
 afterEach(() => {
   flow.cleanup();
-  secureStoreMock.items.clear();
+  secureStoreItems().clear();
   clearAuthToken();
 });
 
