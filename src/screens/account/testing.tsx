@@ -2,7 +2,7 @@
 // for the place a sign-in was asked from, with answers from a handler.
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
@@ -93,7 +93,9 @@ export function renderAccountFlow<R extends StackRouteName>({
     api.restore();
     client.clear();
   };
-  return { ...view, api, client, store, navigation, stack, cleanup };
+  // Lets what the screens ask for as they open (the SMS hash) arrive inside the test.
+  const settle = () => act(async () => {});
+  return { ...view, api, client, store, navigation, stack, cleanup, settle };
 }
 
 /** The multipart fields of a sent body, in order. */

@@ -95,7 +95,11 @@ const profileAnswer =
     return { status: 404, data: { message: 'not found' } };
   };
 
+// Animations and the navigators' own timers run on the test's clock, so nothing draws after a
+// test has ended.
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
+  jest.useRealTimers();
   api.restore();
   client.clear();
   secureStore.items.clear();

@@ -25,6 +25,9 @@ const RESET: InsertVerificationCodeParams = {
 };
 
 let flow: ReturnType<typeof renderAccountFlow>;
+// Animations and the navigators' own timers run on the test's clock, so nothing draws after a
+// test has ended.
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   flow.cleanup();
   jest.useRealTimers();
@@ -111,6 +114,8 @@ describe('InsertVerificationCode', () => {
     expect(flow.stack()).toEqual(['InsertVerificationCode']);
 
     status = 'OK';
+    // Once the first check has settled and the button is back.
+    await screen.findByText(SIGN_IN_TEXTS.confirm);
     await act(async () => fireEvent.changeText(screen.getByTestId('code-field'), '22222'));
     await waitFor(() => expect(flow.stack()).toEqual(['InsertVerificationCode', 'SetPassword']));
     expect(flow.navigation.getCurrentRoute()?.params).toEqual({

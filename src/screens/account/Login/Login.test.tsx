@@ -19,7 +19,11 @@ const ACCEPTED = {
 };
 
 let flow: ReturnType<typeof renderAccountFlow>;
+// Animations and the navigators' own timers run on the test's clock, so nothing draws after a
+// test has ended.
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
+  jest.useRealTimers();
   flow.cleanup();
   secureStoreItems().clear();
   clearAuthToken();
@@ -96,6 +100,8 @@ describe('Login', () => {
     expect(await screen.findByText('شماره موبایل یا رمز عبور نادرست است')).toBeOnTheScreen();
 
     answer = { status: 200, data: { return_status: false, message: 'no' } };
+    // Once the first attempt has settled and the button is back.
+    await waitFor(() => expect(screen.getAllByText('ورود').length).toBeGreaterThan(0));
     await act(async () => pressSignIn());
     await waitFor(() => expect(sent('EnterPassword')).toHaveLength(2));
     expect(screen.queryByText('no')).toBeNull();
@@ -103,8 +109,9 @@ describe('Login', () => {
     expect(flow.store.get(userAtom).isSignIn).toBe(false);
   });
 
-  it('the eye shows and hides the password', () => {
+  it('the eye shows and hides the password', async () => {
     flow = renderAccountFlow({ route: 'Login' });
+    await flow.settle();
     const field = screen.getByPlaceholderText('رمز عبور حساب کاربری خود را وارد کنید');
     expect(field).toHaveProp('secureTextEntry', true);
     fireEvent.press(screen.getByLabelText('نمایش رمز عبور'));

@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { clearAuthToken } from '@/api';
 import type { FakeHandler } from '@/api/testing';
 import { userAtom } from '@/state';
-import { SIGN_IN_TEXTS } from '../components/texts';
 import { secureStoreItems } from '@/testing';
+import { SIGN_IN_TEXTS } from '../components/texts';
 import { formFields, renderAccountFlow } from '../testing';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/testing').secureStoreModule());
@@ -20,7 +20,11 @@ const answers: FakeHandler = ({ path }) => {
 };
 
 let flow: ReturnType<typeof renderAccountFlow>;
+// Animations and the navigators' own timers run on the test's clock, so nothing draws after a
+// test has ended.
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
+  jest.useRealTimers();
   flow.cleanup();
   secureStoreItems().clear();
   clearAuthToken();
@@ -87,8 +91,9 @@ describe('Register', () => {
     await screen.findByTestId('verification-screen');
   });
 
-  it('keeps the mismatch under the confirmation until the confirmation is typed again', () => {
+  it('keeps the mismatch under the confirmation until the confirmation is typed again', async () => {
     flow = renderAccountFlow({ route: 'Register' });
+    await flow.settle();
     fireEvent.changeText(field(SIGN_IN_TEXTS.newPasswordPlaceholder), 'abcd');
     fireEvent.changeText(field(SIGN_IN_TEXTS.confirmPlaceholder), 'abce');
     expect(screen.getByText(SIGN_IN_TEXTS.confirmDiffers)).toBeOnTheScreen();

@@ -6,7 +6,13 @@ import { changePasswordErrors } from './changePasswordForm';
 import { CHANGE_PASSWORD_TEXTS as T } from './texts';
 
 let flow: ReturnType<typeof renderAccountFlow>;
-afterEach(() => flow?.cleanup());
+// Animations and the navigators' own timers run on the test's clock, so nothing draws after a
+// test has ended.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  flow?.cleanup();
+  jest.useRealTimers();
+});
 
 describe('changePasswordErrors', () => {
   it.each<[string, [string, string, string], [string, string, string]]>([
