@@ -12,6 +12,9 @@ import { CODE_OR_PASSWORD_TEXTS } from './texts';
 jest.mock('expo-secure-store', () => jest.requireActual('@/testing').secureStoreModule());
 
 let flow: ReturnType<typeof renderAccountFlow>;
+// Animations and the navigators' own timers run on the test's clock, so nothing draws after a
+// test has ended.
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   flow.cleanup();
   clearAuthToken();
@@ -83,7 +86,6 @@ describe('InsertCodeOrPassword', () => {
   });
 
   it('code mode: resends through "EnterMobile" once the countdown is over', async () => {
-    jest.useFakeTimers();
     await open({ smsHashCode: 'h1' }, () => ({ data: { status: 'ok', isRegistered: false } }));
     act(() => jest.advanceTimersByTime(121_000));
     await act(async () => fireEvent.press(screen.getByText(SIGN_IN_TEXTS.resend)));

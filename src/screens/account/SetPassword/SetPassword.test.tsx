@@ -10,10 +10,14 @@ import { formFields, renderAccountFlow } from '../testing';
 jest.mock('expo-secure-store', () => jest.requireActual('@/testing').secureStoreModule());
 
 let flow: ReturnType<typeof renderAccountFlow>;
+// Animations and the navigators' own timers run on the test's clock, so nothing draws after a
+// test has ended.
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   flow.cleanup();
   secureStoreItems().clear();
   clearAuthToken();
+  jest.useRealTimers();
 });
 
 const resetAnswers =

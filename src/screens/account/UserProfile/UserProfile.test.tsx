@@ -31,7 +31,13 @@ const PARAMS: UserProfileParams = {
 };
 
 let flow: ReturnType<typeof renderAccountFlow>;
-afterEach(() => flow.cleanup());
+// Animations and the navigators' own timers run on the test's clock, so nothing draws after a
+// test has ended.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  flow.cleanup();
+  jest.useRealTimers();
+});
 
 async function open(params = PARAMS) {
   flow = renderAccountFlow({
