@@ -8,6 +8,8 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { FactorLineRecord, ReceiptImageRecord } from './contracts';
+
 /** Parameters whose exact shape belongs to the screen that receives them. */
 export type LooseParams = Record<string, unknown>;
 
@@ -44,8 +46,20 @@ export type RootStackParamList = {
   UserCreditIncreaseTransactions: undefined;
   UserFactors: undefined;
   UserFactorDetails: { factorId: number };
-  UserFactorBankReceiptUpload: LooseParams;
-  UserReturnOrders: LooseParams | undefined;
+  UserFactorBankReceiptUpload: {
+    factorId: number;
+    /** Passed along by the details screen; the upload screen asks the server itself. */
+    fishImageUrl?: string;
+    fishImage?: string;
+    fishImages?: ReceiptImageRecord[];
+  };
+  UserReturnOrders: {
+    factorId: number;
+    products: Pick<
+      FactorLineRecord,
+      'factorDetails_Id' | 'productCompleteImage' | 'productTitle' | 'unitPrice' | 'finalPrice' | 'count'
+    >[];
+  };
   UserReturnedOrders: undefined;
   UserReturnedOrderDetails: { factorId: number };
   UserAddresses: undefined;
