@@ -57,7 +57,12 @@ export type RootStackParamList = {
     factorId: number;
     products: Pick<
       FactorLineRecord,
-      'factorDetails_Id' | 'productCompleteImage' | 'productTitle' | 'unitPrice' | 'finalPrice' | 'count'
+      | 'factorDetails_Id'
+      | 'productCompleteImage'
+      | 'productTitle'
+      | 'unitPrice'
+      | 'finalPrice'
+      | 'count'
     >[];
   };
   UserReturnedOrders: undefined;

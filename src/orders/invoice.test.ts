@@ -13,9 +13,9 @@ it.each([
   [1, 1, false],
   [1, 6, false],
 ])('payment %d of grade %d awaits a transfer: %p', (payMent_Status, customerGradeId, expected) => {
-  expect(
-    awaitsBankTransfer({ payMent_Status: payMent_Status as 1, customerGradeId }),
-  ).toBe(expected);
+  expect(awaitsBankTransfer({ payMent_Status: payMent_Status as 1, customerGradeId })).toBe(
+    expected,
+  );
 });
 
 it.each([

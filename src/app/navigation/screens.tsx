@@ -12,6 +12,8 @@ import type {
 } from '@/config/navigation';
 import { Home } from '@/screens/catalogue/Home';
 import { Products } from '@/screens/catalogue/Products';
+import { UserFactorDetails } from '@/screens/orders/UserFactorDetails';
+import { UserFactors } from '@/screens/orders/UserFactors';
 
 type ShellRoute = 'SplashScreen' | 'Tabs';
 
@@ -25,6 +27,8 @@ export type TabScreenMap = {
 
 export const STACK_SCREENS: StackScreenMap = {
   Products,
+  UserFactors,
+  UserFactorDetails,
 };
 
 export const TAB_SCREENS: TabScreenMap = {

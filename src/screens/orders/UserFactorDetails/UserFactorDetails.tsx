@@ -1,0 +1,235 @@
+// One invoice: its dates, recipient, states, lines and sums, the bank accounts and receipts.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { useFetchData, useInitialLoading } from '@/api';
+import {
+  ErrorBoundary,
+  Header,
+  ImageViewer,
+  Loading,
+  SafeContainer,
+  ScrollContainer,
+  TableRowFactorDetails,
+  Text,
+  useRouteRegistered,
+} from '@/components';
+import { BASE_SIDES_SPACE, BASE_WIDTH, COLORS, ROUTES } from '@/config';
+import type { FactorDetailsAnswer } from '@/config/contracts';
+import type { RootScreenProps } from '@/config/navigation';
+import {
+  awaitsBankTransfer,
+  formatPersianDate,
+  invoiceAmount,
+  isPaid,
+  mayReturnGoods,
+  orderStateTextOf,
+  paymentStateOf,
+  shownBankRef,
+} from '@/orders';
+import { priceFormatter, setSize } from '@/utils';
+import { BankAccountsSectionComponent, CartFooter } from '../pendingKit';
+import { BlockButton } from './BlockButton';
+import { LinesStrip } from './LinesStrip';
+import { FACTOR_DETAILS_TEXTS as T } from './texts';
+
+type Props = RootScreenProps<'UserFactorDetails'>;
+
+function SumRow({ caption, amount, color }: { caption: string; amount: string; color?: string }) {
+  return (
+    <View style={styles.sumRow}>
+      <Text muted color={color}>
+        {amount}
+      </Text>
+      <Text small bold muted>
+        {caption}
+      </Text>
+    </View>
+  );
+}
+
+const withCurrency = (amount: number) => `${priceFormatter(amount)}${T.spacedCurrency}`;
+
+export function UserFactorDetails({ navigation, route }: Props) {
+  const { factorId } = route.params;
+  const details = useFetchData<FactorDetailsAnswer>(ROUTES.userFactorDetails(factorId));
+  const initialLoading = useInitialLoading();
+  const [accountsOpen, setAccountsOpen] = useState(false);
+  const [receiptsOpen, setReceiptsOpen] = useState(false);
+  const canReturn = useRouteRegistered('UserReturnOrders');
+
+  // Asked again each time the screen comes back into view (a receipt sent meanwhile shows).
+  const { refetch } = details;
+  const focusedBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (focusedBefore.current) void refetch();
+      focusedBefore.current = true;
+    }, [refetch]),
+  );
+
+  const header = <Header title={T.header} />;
+  if (initialLoading || details.isLoading) {
+    return (
+      <SafeContainer>
+        {header}
+        <Loading />
+      </SafeContainer>
+    );
+  }
+  if (details.isError || !details.data?.factor) {
+    return (
+      <SafeContainer>
+        {header}
+        <ErrorBoundary
+          error={details.error}
+          onTry={() => void refetch()}
+          loadingTry={details.isFetching}
+        />
+      </SafeContainer>
+    );
+  }
+
+  const { factor, factorDetails = [], factorImages = [] } = details.data;
+  const receiptUrls = factorImages.map((image) => image.fishImageUrl);
+  const amount = invoiceAmount(factor);
+  const transfer = awaitsBankTransfer(factor);
+  const openUpload = () =>
+    navigation.navigate('UserFactorBankReceiptUpload', {
+      factorId: factor.factor_Id,
+      fishImageUrl: factor.fishImageUrl,
+      fishImage: factor.fishImage,
+      fishImages: factorImages,
+    });
+  const openReturn = () =>
+    navigation.navigate('UserReturnOrders', {
+      factorId: factor.factor_Id,
+      products: factorDetails,
+    });
+  const paymentState = paymentStateOf(factor.payMent_Status);
+
+  return (
+    <SafeContainer>
+      {header}
+      <ScrollContainer testID="factor-details-scroll" contentContainerStyle={styles.content}>
+        {transfer && (
+          <View style={styles.block}>
+            <Text small muted>
+              {T.bankAccountsHint}
+            </Text>
+            <BlockButton title={T.showAccounts} onPress={() => setAccountsOpen(true)} />
+          </View>
+        )}
+        {isPaid(factor) && receiptUrls.length > 0 && (
+          <View style={styles.block}>
+            <Text small color={COLORS.success}>
+              {T.receiptApproved}
+            </Text>
+            <BlockButton title={T.showReceipts} onPress={() => setReceiptsOpen(true)} />
+          </View>
+        )}
+        {canReturn && mayReturnGoods(factor) && factorDetails.length > 0 && (
+          <View style={styles.block}>
+            <BlockButton title={T.returnGoods} onPress={openReturn} />
+          </View>
+        )}
+        <View style={styles.table}>
+          <TableRowFactorDetails
+            firstItem={{
+              title: T.orderDate,
+              value: { text: formatPersianDate(factor.factor_Date) },
+            }}
+            secondItem={{ title: T.factorNumber, value: { text: factor.factor_Id } }}
+          />
+          <TableRowFactorDetails
+            firstItem={{ title: T.recipientName, value: { text: factor.customerName } }}
+            secondItem={{ title: T.recipientMobile, value: { text: factor.customerMobile } }}
+          />
+          <TableRowFactorDetails
+            firstItem={{
+              title: T.paymentState,
+              value: { text: paymentState?.text ?? '', color: paymentState?.color },
+            }}
+            secondItem={{ title: T.bankRef, value: { text: shownBankRef(factor.BankRefNo) } }}
+          />
+          <TableRowFactorDetails
+            firstItem={{
+              title: T.orderState,
+              value: { text: orderStateTextOf(factor.order_Status) ?? '' },
+            }}
+            secondItem={{ title: T.orderAmount, value: { text: withCurrency(amount) } }}
+          />
+        </View>
+        <View style={styles.block}>
+          <Text small bold muted>
+            {T.recipientAddress}
+          </Text>
+          <Text margin={{ top: setSize(4) }}>{factor.customerAddress}</Text>
+        </View>
+        <View style={styles.linesTitle}>
+          <Text medium>{T.lines}</Text>
+        </View>
+        <LinesStrip lines={factorDetails} />
+        <View style={styles.sums}>
+          <SumRow caption={T.linesTotal} amount={withCurrency(factor.sumOfPrice)} />
+          <SumRow
+            caption={T.sendPrice}
+            amount={
+              factor.send_Price > 0
+                ? `${priceFormatter(factor.send_Price)} ${T.currency}`
+                : String(factor.send_Price)
+            }
+          />
+          {factor.adminOffPrice > 0 && (
+            <SumRow
+              caption={T.discount}
+              amount={withCurrency(factor.adminOffPrice)}
+              color={COLORS.success}
+            />
+          )}
+          <SumRow caption={T.sum} amount={withCurrency(amount)} />
+        </View>
+      </ScrollContainer>
+      {transfer && <CartFooter totalAmount={amount} button={{ onPress: openUpload }} />}
+      <Modal
+        visible={accountsOpen}
+        animationType="slide"
+        onRequestClose={() => setAccountsOpen(false)}
+      >
+        <SafeContainer>
+          <Header title={T.bankAccounts} onBack={() => setAccountsOpen(false)} />
+          <ScrollContainer>
+            <BankAccountsSectionComponent />
+          </ScrollContainer>
+        </SafeContainer>
+      </Modal>
+      <ImageViewer
+        imagesSrcList={receiptUrls}
+        showImage={receiptsOpen}
+        onClose={() => setReceiptsOpen(false)}
+      />
+    </SafeContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: BASE_SIDES_SPACE * 2 },
+  block: { width: BASE_WIDTH, alignSelf: 'center', marginBottom: BASE_SIDES_SPACE },
+  table: { marginBottom: BASE_SIDES_SPACE },
+  linesTitle: { width: BASE_WIDTH, alignSelf: 'center' },
+  sums: {
+    width: BASE_WIDTH,
+    alignSelf: 'center',
+    marginTop: BASE_SIDES_SPACE,
+    paddingTop: setSize(6),
+    borderTopWidth: 1,
+    borderTopColor: COLORS.borderGray,
+  },
+  sumRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: setSize(5),
+  },
+});
