@@ -12,6 +12,7 @@ import type {
 } from '@/config/navigation';
 import { Home } from '@/screens/catalogue/Home';
 import { Products } from '@/screens/catalogue/Products';
+import { UserFactorBankReceiptUpload } from '@/screens/orders/UserFactorBankReceiptUpload';
 import { UserFactorDetails } from '@/screens/orders/UserFactorDetails';
 import { UserFactors } from '@/screens/orders/UserFactors';
 
@@ -29,6 +30,7 @@ export const STACK_SCREENS: StackScreenMap = {
   Products,
   UserFactors,
   UserFactorDetails,
+  UserFactorBankReceiptUpload,
 };
 
 export const TAB_SCREENS: TabScreenMap = {
