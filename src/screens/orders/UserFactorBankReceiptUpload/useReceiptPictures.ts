@@ -36,10 +36,12 @@ export function useReceiptPictures(factorId: number) {
   const [pictures, setPictures] = useState<ReceiptPicture[]>([]);
 
   // Each answer whose list differs from the last one replaces the pictures (the cache keeps the
-  // same object for an equal answer).
-  useEffect(() => {
+  // same object for an equal answer). Adjusted while drawing, so no frame shows the old list.
+  const [shownAnswer, setShownAnswer] = useState<FactorImagesAnswer | undefined>(undefined);
+  if (list.data !== shownAnswer) {
+    setShownAnswer(list.data);
     if (list.data) setPictures(fromServer(list.data));
-  }, [list.data]);
+  }
 
   const pick = useCallback(async (source: PictureSource) => {
     const picked = await pickPicture(source);
