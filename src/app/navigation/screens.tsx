@@ -15,6 +15,9 @@ import { Products } from '@/screens/catalogue/Products';
 import { UserFactorBankReceiptUpload } from '@/screens/orders/UserFactorBankReceiptUpload';
 import { UserFactorDetails } from '@/screens/orders/UserFactorDetails';
 import { UserFactors } from '@/screens/orders/UserFactors';
+import { UserReturnedOrderDetails } from '@/screens/orders/UserReturnedOrderDetails';
+import { UserReturnedOrders } from '@/screens/orders/UserReturnedOrders';
+import { UserReturnOrders } from '@/screens/orders/UserReturnOrders';
 
 type ShellRoute = 'SplashScreen' | 'Tabs';
 
@@ -31,6 +34,9 @@ export const STACK_SCREENS: StackScreenMap = {
   UserFactors,
   UserFactorDetails,
   UserFactorBankReceiptUpload,
+  UserReturnOrders,
+  UserReturnedOrders,
+  UserReturnedOrderDetails,
 };
 
 export const TAB_SCREENS: TabScreenMap = {

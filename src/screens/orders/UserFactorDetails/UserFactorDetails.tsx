@@ -11,27 +11,19 @@ import {
   Loading,
   SafeContainer,
   ScrollContainer,
-  TableRowFactorDetails,
   Text,
   useRouteRegistered,
 } from '@/components';
 import { BASE_SIDES_SPACE, BASE_WIDTH, COLORS, ROUTES } from '@/config';
 import type { FactorDetailsAnswer } from '@/config/contracts';
 import type { RootScreenProps } from '@/config/navigation';
-import {
-  awaitsBankTransfer,
-  formatPersianDate,
-  invoiceAmount,
-  isPaid,
-  mayReturnGoods,
-  orderStateTextOf,
-  paymentStateOf,
-  shownBankRef,
-} from '@/orders';
+import { awaitsBankTransfer, invoiceAmount, isPaid, mayReturnGoods } from '@/orders';
 import { priceFormatter, setSize } from '@/utils';
 import { BankAccountsSectionComponent, CartFooter } from '../pendingKit';
+import { FactorRows, withCurrency } from '../components/FactorRows';
+import { LinesStrip } from '../components/LinesStrip';
+import { DETAILS_TEXTS as D } from '../components/texts';
 import { BlockButton } from './BlockButton';
-import { LinesStrip } from './LinesStrip';
 import { FACTOR_DETAILS_TEXTS as T } from './texts';
 
 type Props = RootScreenProps<'UserFactorDetails'>;
@@ -48,8 +40,6 @@ function SumRow({ caption, amount, color }: { caption: string; amount: string; c
     </View>
   );
 }
-
-const withCurrency = (amount: number) => `${priceFormatter(amount)}${T.spacedCurrency}`;
 
 export function UserFactorDetails({ navigation, route }: Props) {
   const { factorId } = route.params;
@@ -107,7 +97,6 @@ export function UserFactorDetails({ navigation, route }: Props) {
       factorId: factor.factor_Id,
       products: factorDetails,
     });
-  const paymentState = paymentStateOf(factor.payMent_Status);
 
   return (
     <SafeContainer>
@@ -131,42 +120,10 @@ export function UserFactorDetails({ navigation, route }: Props) {
         )}
         {canReturn && mayReturnGoods(factor) && factorDetails.length > 0 && (
           <View style={styles.block}>
-            <BlockButton title={T.returnGoods} onPress={openReturn} />
+            <BlockButton title={D.returnGoods} onPress={openReturn} />
           </View>
         )}
-        <View style={styles.table}>
-          <TableRowFactorDetails
-            firstItem={{
-              title: T.orderDate,
-              value: { text: formatPersianDate(factor.factor_Date) },
-            }}
-            secondItem={{ title: T.factorNumber, value: { text: factor.factor_Id } }}
-          />
-          <TableRowFactorDetails
-            firstItem={{ title: T.recipientName, value: { text: factor.customerName } }}
-            secondItem={{ title: T.recipientMobile, value: { text: factor.customerMobile } }}
-          />
-          <TableRowFactorDetails
-            firstItem={{
-              title: T.paymentState,
-              value: { text: paymentState?.text ?? '', color: paymentState?.color },
-            }}
-            secondItem={{ title: T.bankRef, value: { text: shownBankRef(factor.BankRefNo) } }}
-          />
-          <TableRowFactorDetails
-            firstItem={{
-              title: T.orderState,
-              value: { text: orderStateTextOf(factor.order_Status) ?? '' },
-            }}
-            secondItem={{ title: T.orderAmount, value: { text: withCurrency(amount) } }}
-          />
-        </View>
-        <View style={styles.block}>
-          <Text small bold muted>
-            {T.recipientAddress}
-          </Text>
-          <Text margin={{ top: setSize(4) }}>{factor.customerAddress}</Text>
-        </View>
+        <FactorRows factor={factor} amount={amount} />
         <View style={styles.linesTitle}>
           <Text medium>{T.lines}</Text>
         </View>
@@ -177,7 +134,7 @@ export function UserFactorDetails({ navigation, route }: Props) {
             caption={T.sendPrice}
             amount={
               factor.send_Price > 0
-                ? `${priceFormatter(factor.send_Price)} ${T.currency}`
+                ? `${priceFormatter(factor.send_Price)} ${D.currency}`
                 : String(factor.send_Price)
             }
           />
@@ -216,7 +173,6 @@ export function UserFactorDetails({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   content: { paddingBottom: BASE_SIDES_SPACE * 2 },
   block: { width: BASE_WIDTH, alignSelf: 'center', marginBottom: BASE_SIDES_SPACE },
-  table: { marginBottom: BASE_SIDES_SPACE },
   linesTitle: { width: BASE_WIDTH, alignSelf: 'center' },
   sums: {
     width: BASE_WIDTH,

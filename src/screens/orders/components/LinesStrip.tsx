@@ -5,7 +5,7 @@ import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { Badge, InvertedScroll, Text } from '@/components';
 import { BASE_SIDES_SPACE, COLORS, MEDIUM_RADIUS } from '@/config';
 import { setSize } from '@/utils';
-import { FACTOR_DETAILS_TEXTS } from './texts';
+import { DETAILS_TEXTS } from './texts';
 
 export type StripLine = {
   productCompleteImage: string;
@@ -28,7 +28,7 @@ function Line({ item }: ListRenderItemInfo<StripLine>) {
         />
         <Badge
           label={{
-            text: `${FACTOR_DETAILS_TEXTS.countBadge}${item.count}`,
+            text: `${DETAILS_TEXTS.countBadge}${item.count}`,
             smaller: true,
             color: COLORS.white,
           }}
@@ -45,7 +45,7 @@ function Line({ item }: ListRenderItemInfo<StripLine>) {
         <Text small priceFormat>
           {item.unitPrice}
         </Text>
-        {FACTOR_DETAILS_TEXTS.spacedCurrency}
+        {DETAILS_TEXTS.spacedCurrency}
       </Text>
     </View>
   );
