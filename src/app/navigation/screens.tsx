@@ -12,6 +12,9 @@ import type {
 } from '@/config/navigation';
 import { Home } from '@/screens/catalogue/Home';
 import { Products } from '@/screens/catalogue/Products';
+import { UserCredit } from '@/screens/customer/UserCredit';
+import { UserCreditIncreaseTransactions } from '@/screens/customer/UserCreditIncreaseTransactions';
+import { UserFavorites } from '@/screens/customer/UserFavorites';
 import { UserFactorBankReceiptUpload } from '@/screens/orders/UserFactorBankReceiptUpload';
 import { UserFactorDetails } from '@/screens/orders/UserFactorDetails';
 import { UserFactors } from '@/screens/orders/UserFactors';
@@ -37,6 +40,9 @@ export const STACK_SCREENS: StackScreenMap = {
   UserReturnOrders,
   UserReturnedOrders,
   UserReturnedOrderDetails,
+  UserFavorites,
+  UserCredit,
+  UserCreditIncreaseTransactions,
 };
 
 export const TAB_SCREENS: TabScreenMap = {
