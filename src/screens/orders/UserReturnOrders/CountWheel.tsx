@@ -1,10 +1,11 @@
 import WheelPicker from '@quidone/react-native-wheel-picker/src/base';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { FONTS } from '@/config';
 import { setSize } from '@/utils';
+import { wheelStyles } from './countWheelLook';
 import { countItemsOf } from './returnLines';
 
+// Shared by the phone's wheel and the browser's (./CountWheel.web.tsx).
 export type CountWheelProps = {
   totalCount: number;
   value: number;
@@ -29,9 +30,3 @@ export function CountWheel({ totalCount, value, onChange }: CountWheelProps) {
     </View>
   );
 }
-
-export const wheelStyles = StyleSheet.create({
-  area: { height: 200, justifyContent: 'center', overflow: 'hidden' },
-  item: { fontSize: setSize(16), fontFamily: FONTS.regularFontFaNum },
-  indicator: { backgroundColor: '#cccccc' },
-});

@@ -5,7 +5,7 @@ import { Button } from '@/components';
 import { COLORS } from '@/config';
 import { setSize } from '@/utils';
 import type { CountWheelProps } from './CountWheel';
-import { wheelStyles } from './CountWheel';
+import { wheelStyles } from './countWheelLook';
 import { countItemsOf } from './returnLines';
 
 // In the browser the wheel turns with the mouse wheel only: buttons beside it step by one, for
