@@ -53,6 +53,8 @@ test('a receipt purchase: upload a receipt picture, see it on the server, zoom i
   const details = page.getByTestId('factor-details-scroll');
   await expect(details.getByText('پرداخت نشده')).toBeVisible();
   await expect(details.getByText(String(bought.factorId), { exact: true })).toBeVisible();
+  // The whole invoice scrolls above its footer, down to its sum.
+  await scrollUntilVisible(page, details, details.getByText('مجموع', { exact: true }));
   await page.getByText('ادامه فرآیند خرید').click();
 
   await expect(page.getByText('هنوز تصویری آپلود نشده است')).toBeVisible();

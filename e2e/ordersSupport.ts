@@ -98,10 +98,11 @@ export async function scrollUntilVisible(
   { steps = 30, distance = 400 } = {},
 ): Promise<void> {
   for (let step = 0; step < steps; step += 1) {
+    const frame = await area.boundingBox();
     if ((await target.count()) > 0 && (await target.first().isVisible())) {
       const box = await target.first().boundingBox();
-      const viewport = page.viewportSize();
-      if (box && viewport && box.y >= 0 && box.y + box.height <= viewport.height) return;
+      // Wholly inside the scrolling area, not under a footer or off the window.
+      if (box && frame && box.y >= frame.y && box.y + box.height <= frame.y + frame.height) return;
     }
     const box = await area.boundingBox();
     if (!box) throw new Error('the scrolling area is not on the screen');
@@ -115,7 +116,7 @@ export async function scrollUntilVisible(
     }
     await page.waitForTimeout(150);
   }
-  await expect(target.first()).toBeInViewport();
+  throw new Error('the target did not scroll into the area');
 }
 
 /** A finger moving up the screen by `distance` pixels, through the browser's touch events. */

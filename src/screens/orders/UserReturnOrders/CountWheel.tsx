@@ -1,8 +1,7 @@
 import WheelPicker from '@quidone/react-native-wheel-picker/src/base';
 import { View } from 'react-native';
 
-import { setSize } from '@/utils';
-import { wheelStyles } from './countWheelLook';
+import { WHEEL_ITEM_HEIGHT, wheelStyles } from './countWheelLook';
 import { countItemsOf } from './returnLines';
 
 // Shared by the phone's wheel and the browser's (./CountWheel.web.tsx).
@@ -22,7 +21,7 @@ export function CountWheel({ totalCount, value, onChange }: CountWheelProps) {
         data={countItemsOf(totalCount)}
         value={value}
         onValueChanged={({ item }) => onChange(item.value)}
-        itemHeight={setSize(40)}
+        itemHeight={WHEEL_ITEM_HEIGHT}
         itemTextStyle={wheelStyles.item}
         overlayItemStyle={wheelStyles.indicator}
         width="100%"

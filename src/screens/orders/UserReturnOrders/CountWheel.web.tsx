@@ -1,16 +1,24 @@
 import WheelPicker from '@quidone/react-native-wheel-picker/src/base';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components';
 import { COLORS } from '@/config';
 import { setSize } from '@/utils';
 import type { CountWheelProps } from './CountWheel';
-import { wheelStyles } from './countWheelLook';
+import { WHEEL_ITEM_HEIGHT, wheelStyles } from './countWheelLook';
 import { countItemsOf } from './returnLines';
 
 // In the browser the wheel turns with the mouse wheel only: buttons beside it step by one, for
 // touch screens and keyboards.
 export function CountWheel({ totalCount, value, onChange }: CountWheelProps) {
+  // The browser's scroll view ignores a starting offset: the wheel is drawn at 0 and then turned
+  // to the count, which scrolls it there.
+  const [mounted, setMounted] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setMounted(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   const step = (by: number) => onChange(Math.min(totalCount, Math.max(0, value + by)));
   const stepButton = (by: number, icon: string) => (
     <Button
@@ -31,9 +39,9 @@ export function CountWheel({ totalCount, value, onChange }: CountWheelProps) {
         <WheelPicker
           testID="return-count-wheel"
           data={countItemsOf(totalCount)}
-          value={value}
+          value={mounted ? value : 0}
           onValueChanged={({ item }) => onChange(item.value)}
-          itemHeight={setSize(40)}
+          itemHeight={WHEEL_ITEM_HEIGHT}
           itemTextStyle={wheelStyles.item}
           overlayItemStyle={wheelStyles.indicator}
           width="100%"
