@@ -1,6 +1,6 @@
 // Helpers of the orders and customer-records journeys: the demo server's answers as the signed-in
 // customer sees them, the way into the account menu's screens, and scrolling like a person.
-import { expect, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import type {
   AddressesAnswer,
