@@ -1,6 +1,7 @@
 // One invoice: its dates, recipient, states, lines and sums, the bank accounts and receipts.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { useFetchData, useInitialLoading } from '@/api';
@@ -59,6 +60,15 @@ export function UserFactorDetails({ navigation, route }: Props) {
     }, [refetch]),
   );
 
+  // The receipt viewer opens on pictures already fetched.
+  const receiptUrls = useMemo(
+    () => (details.data?.factorImages ?? []).map((image) => image.fishImageUrl),
+    [details.data],
+  );
+  useEffect(() => {
+    if (receiptUrls.length > 0) Image.prefetch(receiptUrls).catch(() => false);
+  }, [receiptUrls]);
+
   const header = <Header title={T.header} />;
   if (initialLoading || details.isLoading) {
     return (
@@ -82,7 +92,6 @@ export function UserFactorDetails({ navigation, route }: Props) {
   }
 
   const { factor, factorDetails = [], factorImages = [] } = details.data;
-  const receiptUrls = factorImages.map((image) => image.fishImageUrl);
   const amount = invoiceAmount(factor);
   const transfer = awaitsBankTransfer(factor);
   const openUpload = () =>
