@@ -41,6 +41,25 @@ for (const size of [
   });
 }
 
+test.describe('at desktop size', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('a wheel over the invoice lines scrolls the invoice', async ({ page }) => {
+    const session = await signInThroughApi(page, grade1.mobile, grade1.password);
+    const [newest] = await allOrders(session.token);
+    await openApp(page);
+    await openAccountRow(page, STRINGS.ordersList);
+    await card(page, newest).click();
+    const details = page.getByTestId('factor-details-scroll');
+    const line = details.getByTestId('factor-line').first();
+    await scrollUntilVisible(page, details, line);
+    const before = (await line.boundingBox())!;
+    await page.mouse.move(before.x + before.width / 2, before.y + before.height / 2);
+    await page.mouse.wheel(0, 200);
+    await expect.poll(async () => (await line.boundingBox())!.y).toBeLessThan(before.y - 50);
+  });
+});
+
 test('a receipt purchase: upload a receipt picture, see it on the server, zoom it, delete it', async ({
   page,
 }) => {
