@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { FakeAnswer, SentRequest } from '@/api/testing';
 import { COLORS } from '@/config';
 import type { WalletAnswer } from '@/config/contracts';
-import { renderScreen, routeProbe } from '@/screens/testing/renderScreen';
+import { renderScreen, routeProbe } from '@/screens/testing';
 import { UserCredit } from './UserCredit';
 
 let current: ReturnType<typeof renderScreen> | undefined;

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderScreen } from '@/screens/testing/renderScreen';
+import { renderScreen } from '@/screens/testing';
 import { UserCreditIncreaseTransactions } from './UserCreditIncreaseTransactions';
 
 let current: ReturnType<typeof renderScreen> | undefined;

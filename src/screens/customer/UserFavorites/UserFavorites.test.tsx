@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FakeAnswer, SentRequest } from '@/api/testing';
 import type { ProductRecord } from '@/config/contracts';
-import { renderScreen } from '@/screens/testing/renderScreen';
+import { renderScreen } from '@/screens/testing';
 import { UserFavorites } from './UserFavorites';
 
 const productOf = (id: number): ProductRecord => ({

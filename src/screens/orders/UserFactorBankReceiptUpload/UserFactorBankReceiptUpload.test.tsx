@@ -3,7 +3,7 @@ import { launchImageLibraryAsync } from 'expo-image-picker';
 
 import type { FakeAnswer, SentRequest } from '@/api/testing';
 import type { ReceiptImageRecord } from '@/config/contracts';
-import { renderScreen } from '@/screens/testing/renderScreen';
+import { renderScreen } from '@/screens/testing';
 import { UserFactorBankReceiptUpload } from './UserFactorBankReceiptUpload';
 import { DELETE_TIMEOUT_MS } from './useReceiptPictures';
 

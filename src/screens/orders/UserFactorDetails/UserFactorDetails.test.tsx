@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { FactorDetailsAnswer, FactorRecord } from '@/config/contracts';
-import { renderScreen, routeProbe } from '@/screens/testing/renderScreen';
+import { renderScreen, routeProbe } from '@/screens/testing';
 import { UserFactorDetails } from './UserFactorDetails';
 
 const answerOf = (

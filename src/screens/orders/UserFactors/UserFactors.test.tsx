@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { OrderRecord } from '@/config/contracts';
-import { renderScreen, routeProbe } from '@/screens/testing/renderScreen';
+import { renderScreen, routeProbe } from '@/screens/testing';
 import { UserFactors } from './UserFactors';
 
 const orderOf = (id: number): OrderRecord => ({

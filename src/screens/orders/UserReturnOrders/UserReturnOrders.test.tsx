@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import type { SentRequest } from '@/api/testing';
 import type { RootStackParamList } from '@/config/navigation';
-import { renderScreen } from '@/screens/testing/renderScreen';
+import { renderScreen } from '@/screens/testing';
 import { UserReturnOrders } from './UserReturnOrders';
 
 type Products = RootStackParamList['UserReturnOrders']['products'];

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { COLORS } from '@/config';
 import type { ReturnedFactorDetailsAnswer, ReturnedFactorRecord } from '@/config/contracts';
-import { renderScreen } from '@/screens/testing/renderScreen';
+import { renderScreen } from '@/screens/testing';
 import { UserReturnedOrderDetails } from './UserReturnedOrderDetails';
 
 const answerOf = (factor: Partial<ReturnedFactorRecord>): ReturnedFactorDetailsAnswer => ({

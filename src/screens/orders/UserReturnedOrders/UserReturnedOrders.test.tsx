@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { ReturnedOrderRecord } from '@/config/contracts';
-import { renderScreen, routeProbe } from '@/screens/testing/renderScreen';
+import { renderScreen, routeProbe } from '@/screens/testing';
 import { UserReturnedOrders } from './UserReturnedOrders';
 
 let current: ReturnType<typeof renderScreen> | undefined;
