@@ -1,7 +1,13 @@
 // Route → screen map of the app. Screen authors: register a screen here with ONE line in the
-// matching map (stack routes in STACK_SCREENS, tab screens in TAB_SCREENS), importing it from its
-// folder. The stack declares the routes in its own fixed order, whatever the order here; a route
-// without a screen is not registered, and a tab without one shows the empty view.
+// matching map (stack routes in STACK_SCREENS, tab screens in TAB_SCREENS), of this shape:
+//
+//   RouteName: () => import('@/screens/<subsystem>/RouteName'),
+//
+// The module exports the screen under the route's name (the type check holds it to that). Its
+// code is then fetched the first time the screen is opened, never at start-up; the tab screens
+// are fetched while the splash shows. The stack declares the routes in its own fixed order,
+// whatever the order here; a route without a screen is not registered, and a tab without one
+// shows the empty view.
 import type { ComponentType } from 'react';
 
 import type {
@@ -10,17 +16,7 @@ import type {
   TabRouteName,
   TabScreenProps,
 } from '@/config/navigation';
-import { Home } from '@/screens/catalogue/Home';
-import { Products } from '@/screens/catalogue/Products';
-import { UserCredit } from '@/screens/customer/UserCredit';
-import { UserCreditIncreaseTransactions } from '@/screens/customer/UserCreditIncreaseTransactions';
-import { UserFavorites } from '@/screens/customer/UserFavorites';
-import { UserFactorBankReceiptUpload } from '@/screens/orders/UserFactorBankReceiptUpload';
-import { UserFactorDetails } from '@/screens/orders/UserFactorDetails';
-import { UserFactors } from '@/screens/orders/UserFactors';
-import { UserReturnedOrderDetails } from '@/screens/orders/UserReturnedOrderDetails';
-import { UserReturnedOrders } from '@/screens/orders/UserReturnedOrders';
-import { UserReturnOrders } from '@/screens/orders/UserReturnOrders';
+import { lazyScreens } from './lazyScreens';
 
 type ShellRoute = 'SplashScreen' | 'Tabs';
 
@@ -32,19 +28,19 @@ export type TabScreenMap = {
   [R in TabRouteName]?: ComponentType<TabScreenProps<R>>;
 };
 
-export const STACK_SCREENS: StackScreenMap = {
-  Products,
-  UserFactors,
-  UserFactorDetails,
-  UserFactorBankReceiptUpload,
-  UserReturnOrders,
-  UserReturnedOrders,
-  UserReturnedOrderDetails,
-  UserFavorites,
-  UserCredit,
-  UserCreditIncreaseTransactions,
-};
+export const STACK_SCREENS = lazyScreens<StackScreenMap>({
+  Products: () => import('@/screens/catalogue/Products'),
+  UserFactors: () => import('@/screens/orders/UserFactors'),
+  UserFactorDetails: () => import('@/screens/orders/UserFactorDetails'),
+  UserFactorBankReceiptUpload: () => import('@/screens/orders/UserFactorBankReceiptUpload'),
+  UserReturnOrders: () => import('@/screens/orders/UserReturnOrders'),
+  UserReturnedOrders: () => import('@/screens/orders/UserReturnedOrders'),
+  UserReturnedOrderDetails: () => import('@/screens/orders/UserReturnedOrderDetails'),
+  UserFavorites: () => import('@/screens/customer/UserFavorites'),
+  UserCredit: () => import('@/screens/customer/UserCredit'),
+  UserCreditIncreaseTransactions: () => import('@/screens/customer/UserCreditIncreaseTransactions'),
+});
 
-export const TAB_SCREENS: TabScreenMap = {
-  Home,
-};
+export const TAB_SCREENS = lazyScreens<TabScreenMap>({
+  Home: () => import('@/screens/catalogue/Home'),
+});

@@ -1,24 +1,26 @@
-import {
-  launchCameraAsync,
-  launchImageLibraryAsync,
-  requestCameraPermissionsAsync,
-} from 'expo-image-picker';
+import * as ExpoImagePicker from 'expo-image-picker';
 
-import { getFileNameFromUrl } from '@/utils';
-import type { PickPicture } from './imagePicker';
-import { PICKER_OPTIONS, pictureOf } from './pickerOptions';
+import type { ImagePicker } from './imagePicker';
+import { pickedFile } from './pickedFile';
 
-export const pickPicture = (async (source) => {
-  try {
-    if (source === 'camera' && !(await requestCameraPermissionsAsync()).granted) return null;
-    const result =
-      source === 'camera'
-        ? await launchCameraAsync(PICKER_OPTIONS)
-        : await launchImageLibraryAsync(PICKER_OPTIONS);
-    const asset = result?.canceled === false ? result.assets?.[0] : undefined;
-    // The phone's picker writes the cropped copy under a file name of its own: send it under that.
-    return asset ? pictureOf(asset, getFileNameFromUrl(asset.uri)) : null;
-  } catch {
-    return null;
-  }
-}) satisfies PickPicture;
+const RECEIPT_OPTIONS: ExpoImagePicker.ImagePickerOptions = {
+  mediaTypes: ['images'],
+  allowsEditing: true,
+  quality: 0.2,
+};
+
+export const imagePicker = {
+  pickReceiptImage: async (source) => {
+    try {
+      if (source === 'camera') {
+        const permission = await ExpoImagePicker.requestCameraPermissionsAsync();
+        if (!permission.granted) return null;
+        return pickedFile(await ExpoImagePicker.launchCameraAsync(RECEIPT_OPTIONS));
+      }
+      // The system photo picker needs no permission.
+      return pickedFile(await ExpoImagePicker.launchImageLibraryAsync(RECEIPT_OPTIONS));
+    } catch {
+      return null;
+    }
+  },
+} satisfies ImagePicker;

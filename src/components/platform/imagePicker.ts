@@ -1,22 +1,17 @@
-// Contract of the picture picker: the camera or the gallery, photos only, cropped and compressed
-// on the phone. `imagePicker.native.ts` asks for the camera permission; in the browser
-// (`imagePicker.web.ts`) the picker is a file input and the picked File comes along, because a
-// browser cannot read a file back from its address. This file is never bundled.
+// Contract of the image picker: a picture from the gallery or the camera, as a file part ready
+// for a multipart body. On Android the picker crops and compresses (`imagePicker.native.ts`); the
+// browser opens its file chooser, which cannot crop (`imagePicker.web.ts`). This file is never
+// bundled.
+import type { FileSource } from '@/api';
 
-export type PictureSource = 'camera' | 'gallery';
+export type ImageSourceKind = 'gallery' | 'camera';
 
-export interface PickedPicture {
-  /** Where the picture can be read and shown. */
-  uri: string;
-  /** MIME type, "image/jpeg" when the picker does not say. */
-  mime: string;
-  /** File name to send it under. */
-  name: string;
-  /** The picked file itself, in the browser. */
-  file?: Blob;
-}
+export type ImagePicker = {
+  /**
+   * A bank receipt: photos only, cropped freely by the customer and compressed hard (it needs to
+   * be readable, not large). Null when the user cancelled or access was refused. Never rejects.
+   */
+  pickReceiptImage: (source: ImageSourceKind) => Promise<FileSource | null>;
+};
 
-/** Resolves the picked picture, or null when the customer cancelled or the source is refused. */
-export type PickPicture = (source: PictureSource) => Promise<PickedPicture | null>;
-
-export declare const pickPicture: PickPicture;
+export declare const imagePicker: ImagePicker;

@@ -1,20 +1,22 @@
-import { launchCameraAsync, launchImageLibraryAsync } from 'expo-image-picker';
+import * as ExpoImagePicker from 'expo-image-picker';
 
-import type { PickPicture } from './imagePicker';
-import { PICKER_OPTIONS, pictureOf } from './pickerOptions';
+import type { ImagePicker } from './imagePicker';
+import { pickedFile } from './pickedFile';
 
-// The address of a picked file is a "blob:" one without a name: the File's own name is sent.
-export const pickPicture = (async (source) => {
-  try {
-    const result =
-      source === 'camera'
-        ? await launchCameraAsync(PICKER_OPTIONS)
-        : await launchImageLibraryAsync(PICKER_OPTIONS);
-    const asset = result?.canceled === false ? result.assets?.[0] : undefined;
-    if (!asset) return null;
-    const fileName = asset.file instanceof File ? asset.file.name : (asset.fileName ?? '');
-    return pictureOf(asset, fileName);
-  } catch {
-    return null;
-  }
-}) satisfies PickPicture;
+// The browser's file chooser: no permission to ask, no crop; the camera choice asks the phone's
+// browser for its camera through the chooser's `capture`.
+const OPTIONS: ExpoImagePicker.ImagePickerOptions = { mediaTypes: ['images'] };
+
+export const imagePicker = {
+  pickReceiptImage: async (source) => {
+    try {
+      const result =
+        source === 'camera'
+          ? await ExpoImagePicker.launchCameraAsync(OPTIONS)
+          : await ExpoImagePicker.launchImageLibraryAsync(OPTIONS);
+      return pickedFile(result);
+    } catch {
+      return null;
+    }
+  },
+} satisfies ImagePicker;

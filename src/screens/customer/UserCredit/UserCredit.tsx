@@ -21,7 +21,7 @@ import {
   ROUTES,
   STRINGS,
 } from '@/config';
-import type { ChargeAnswer, WalletAnswer } from '@/config/contracts';
+import type { ChargeAnswer } from '@/config/contracts';
 import type { RootScreenProps } from '@/config/navigation';
 import { priceFormatter, setSize } from '@/utils';
 import { CREDIT_TEXTS as T } from './texts';
@@ -30,7 +30,7 @@ import { payableOf } from './walletFigures';
 type Props = RootScreenProps<'UserCredit'>;
 
 export function UserCredit({ navigation }: Props) {
-  const wallet = useFetchData<WalletAnswer>(ROUTES.userCredit);
+  const wallet = useFetchData(ROUTES.userCredit);
   const initialLoading = useInitialLoading();
   const payable = wallet.data ? payableOf(wallet.data) : 0;
   const settle = usePostData<ChargeAnswer>({

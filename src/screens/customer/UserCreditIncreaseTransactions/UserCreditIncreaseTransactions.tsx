@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-nativ
 import { useFetchData, useInitialLoading } from '@/api';
 import { EmptyScreen, ErrorBoundary, Header, Loading, SafeContainer, Text } from '@/components';
 import { BASE_SIDES_SPACE, BASE_WIDTH, COLORS, MEDIUM_RADIUS, ROUTES } from '@/config';
-import type { WalletTransactionRecord, WalletTransactionsAnswer } from '@/config/contracts';
+import type { WalletTransactionRecord } from '@/config/contracts';
 import { formatPersianDate } from '@/orders';
 import { priceFormatter, setSize } from '@/utils';
 import { TRANSACTIONS_TEXTS as T } from './texts';
@@ -34,7 +34,7 @@ function Transaction({ item }: ListRenderItemInfo<WalletTransactionRecord>) {
 }
 
 export function UserCreditIncreaseTransactions() {
-  const list = useFetchData<WalletTransactionsAnswer>(ROUTES.userAllWalletTransactions);
+  const list = useFetchData(ROUTES.userAllWalletTransactions);
   const initialLoading = useInitialLoading();
 
   let content;

@@ -11,11 +11,11 @@ import {
   PagedList,
   SafeContainer,
   usePagedList,
-  useRouteRegistered,
 } from '@/components';
 import { ROUTES, STRINGS } from '@/config';
-import type { ProductRecord } from '@/config/contracts';
+import type { FavoritesAnswer, ProductRecord } from '@/config/contracts';
 import type { RootScreenProps } from '@/config/navigation';
+import { useRouteRegistered } from '@/navigation';
 import { FAVORITES_TEXTS } from './texts';
 import { useFavoriteRemoval } from './useFavoriteRemoval';
 
@@ -29,7 +29,7 @@ const FAVORITES_LIST = {
 } as const;
 
 export function UserFavorites({ navigation }: Props) {
-  const { state, firstFetch, loadMore } = usePagedList<ProductRecord>(FAVORITES_LIST);
+  const { state, firstFetch, loadMore } = usePagedList<FavoritesAnswer>(FAVORITES_LIST);
   const initialLoading = useInitialLoading();
   const { remove, keyOf } = useFavoriteRemoval(state.items, firstFetch);
   const canOpenDetails = useRouteRegistered('ProductDetails');

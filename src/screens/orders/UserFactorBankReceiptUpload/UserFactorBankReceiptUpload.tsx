@@ -14,6 +14,7 @@ import {
   ScrollContainer,
   Text,
 } from '@/components';
+import type { ImageSourceKind } from '@/components/platform';
 import { BASE_SIDES_SPACE, COLORS } from '@/config';
 import type { RootScreenProps } from '@/config/navigation';
 import { setSize } from '@/utils';
@@ -34,7 +35,7 @@ export function UserFactorBankReceiptUpload({ navigation, route }: Props) {
   const [viewed, setViewed] = useState<string | null>(null);
 
   // The menu closes before the picker opens over it.
-  const pickFrom = (source: 'camera' | 'gallery') => {
+  const pickFrom = (source: ImageSourceKind) => {
     setMenuOpen(false);
     void receipts.pick(source);
   };

@@ -1,12 +1,11 @@
 // The picture list of the receipt screen: the server's pictures and the ones picked here, which
 // exist only on this screen until they are sent.
 import type { FileSource } from '@/api';
-import type { PickedPicture } from '@/components/platform';
 import type { ReceiptImageRecord } from '@/config/contracts';
 
 export type ServerPicture = { kind: 'server'; factorImageId: number; address: string };
 /** A picked picture has an id of its own: two pictures picked in the same second stay apart. */
-export type LocalPicture = { kind: 'local'; localId: string } & PickedPicture;
+export type LocalPicture = { kind: 'local'; localId: string } & FileSource;
 export type ReceiptPicture = ServerPicture | LocalPicture;
 
 /** Which picture the deletion dialog is about. */
@@ -36,9 +35,9 @@ export const localPictures = (list: readonly ReceiptPicture[]): LocalPicture[] =
 
 /** The upload body: one "FishImages" file part per picked picture, in list order. */
 export const uploadBody = (list: readonly ReceiptPicture[]): { FishImages: FileSource[] } => ({
-  FishImages: localPictures(list).map(({ uri, mime, name, file }) => ({
+  FishImages: localPictures(list).map(({ uri, type, name, file }) => ({
     uri,
-    type: mime,
+    type,
     name,
     ...(file ? { file } : {}),
   })),

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { http, useFetchData, usePostData } from '@/api';
 import { showToast } from '@/components';
-import { pickPicture, type PictureSource } from '@/components/platform';
+import { imagePicker, type ImageSourceKind } from '@/components/platform';
 import { ROUTES } from '@/config';
 import type {
   DeleteReceiptAnswer,
@@ -32,7 +32,7 @@ const refusalMessage = (error: { response?: { data?: unknown } }): string | unde
 };
 
 export function useReceiptPictures(factorId: number) {
-  const list = useFetchData<FactorImagesAnswer>(ROUTES.factorBankReceiptImages(factorId));
+  const list = useFetchData(ROUTES.factorBankReceiptImages(factorId));
   const [pictures, setPictures] = useState<ReceiptPicture[]>([]);
 
   // Each answer whose list differs from the last one replaces the pictures (the cache keeps the
@@ -43,8 +43,8 @@ export function useReceiptPictures(factorId: number) {
     if (list.data) setPictures(fromServer(list.data));
   }
 
-  const pick = useCallback(async (source: PictureSource) => {
-    const picked = await pickPicture(source);
+  const pick = useCallback(async (source: ImageSourceKind) => {
+    const picked = await imagePicker.pickReceiptImage(source);
     if (picked)
       setPictures((now) => [...now, { kind: 'local', localId: generateUniqueId(), ...picked }]);
   }, []);

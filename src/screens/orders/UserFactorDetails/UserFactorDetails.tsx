@@ -13,11 +13,10 @@ import {
   SafeContainer,
   ScrollContainer,
   Text,
-  useRouteRegistered,
 } from '@/components';
 import { BASE_SIDES_SPACE, BASE_WIDTH, COLORS, ROUTES } from '@/config';
-import type { FactorDetailsAnswer } from '@/config/contracts';
 import type { RootScreenProps } from '@/config/navigation';
+import { useRouteRegistered } from '@/navigation';
 import { awaitsBankTransfer, invoiceAmount, isPaid, mayReturnGoods } from '@/orders';
 import { priceFormatter, setSize } from '@/utils';
 import { BankAccountsSectionComponent, CartFooter } from '../pendingKit';
@@ -44,7 +43,7 @@ function SumRow({ caption, amount, color }: { caption: string; amount: string; c
 
 export function UserFactorDetails({ navigation, route }: Props) {
   const { factorId } = route.params;
-  const details = useFetchData<FactorDetailsAnswer>(ROUTES.userFactorDetails(factorId));
+  const details = useFetchData(ROUTES.userFactorDetails(factorId));
   const initialLoading = useInitialLoading();
   const [accountsOpen, setAccountsOpen] = useState(false);
   const [receiptsOpen, setReceiptsOpen] = useState(false);

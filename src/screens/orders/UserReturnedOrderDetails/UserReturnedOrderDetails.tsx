@@ -6,7 +6,6 @@ import { StyleSheet, View } from 'react-native';
 import { useFetchData, useInitialLoading } from '@/api';
 import { ErrorBoundary, Header, Loading, SafeContainer, ScrollContainer, Text } from '@/components';
 import { BASE_SIDES_SPACE, BASE_WIDTH, COLORS, ROUTES, STRINGS } from '@/config';
-import type { ReturnedFactorDetailsAnswer } from '@/config/contracts';
 import type { RootScreenProps } from '@/config/navigation';
 import { isPaid, returnStateOf } from '@/orders';
 import { setSize } from '@/utils';
@@ -19,9 +18,7 @@ type Props = RootScreenProps<'UserReturnedOrderDetails'>;
 const ACCEPTED = 3;
 
 export function UserReturnedOrderDetails({ route }: Props) {
-  const details = useFetchData<ReturnedFactorDetailsAnswer>(
-    ROUTES.userReturnedOrderDetails(route.params.factorId),
-  );
+  const details = useFetchData(ROUTES.userReturnedOrderDetails(route.params.factorId));
   const initialLoading = useInitialLoading();
   const { refetch } = details;
   const focusedBefore = useRef(false);

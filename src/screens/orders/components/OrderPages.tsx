@@ -12,13 +12,13 @@ import {
   Loading,
   SafeContainer,
 } from '@/components';
-import { BASE_SIDES_SPACE } from '@/config';
-import type { OrderRecord, OrdersPageAnswer, ReturnedOrdersPageAnswer } from '@/config/contracts';
+import { BASE_SIDES_SPACE, type ROUTES } from '@/config';
+import type { OrderRecord } from '@/config/contracts';
 
 export type OrderPagesProps = {
   title: string;
   /** The paged route; pages are asked for with "?pageId=". */
-  route: string;
+  route: typeof ROUTES.userFactors | typeof ROUTES.userReturnedOrders;
   emptyText: string;
   returnedOrder?: boolean;
   onOpen: (order: OrderRecord) => void;
@@ -35,7 +35,7 @@ export function OrderPages({
   onOpen,
   testID,
 }: OrderPagesProps) {
-  const pages = useFetchInfinityData<OrdersPageAnswer | ReturnedOrdersPageAnswer>(route);
+  const pages = useFetchInfinityData(route);
   const initialLoading = useInitialLoading();
   const orders = useMemo<OrderRecord[]>(
     () => pages.data?.pages.flatMap((page) => page.orderList ?? []) ?? [],
