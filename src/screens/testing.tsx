@@ -29,15 +29,24 @@ export function renderScreen<R extends StackRouteName>(options: {
   handler: FakeHandler;
   /** Further routes the screen may open (probes, or real screens). */
   others?: Extra;
+  /** A route the screen was opened from, drawn as a probe under it, for a screen that goes back. */
+  openedFrom?: StackRouteName;
 }) {
   const api = fakeApi(options.handler);
   const client = createTestQueryClient();
   const store = createStore();
-  const others = Object.entries(options.others ?? {}) as [StackRouteName, ComponentType][];
+  const { openedFrom } = options;
+  const others = Object.entries({
+    ...(openedFrom ? { [openedFrom]: routeProbe(openedFrom) } : {}),
+    ...options.others,
+  }) as [StackRouteName, ComponentType][];
+  const initialState = openedFrom
+    ? { routes: [{ name: openedFrom }, { name: options.route, params: options.params }] }
+    : undefined;
   const view = render(
     <Provider store={store}>
       <QueryWrapper client={client}>
-        <NavigationContainer>
+        <NavigationContainer initialState={initialState}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen
               name={options.route}

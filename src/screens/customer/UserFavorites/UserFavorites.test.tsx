@@ -19,8 +19,14 @@ const productOf = (id: number): ProductRecord => ({
   sizeId: 3,
 });
 
+// The list's first layout, the collapsing rows and the toast run on the test's clock, so nothing
+// draws after a test has ended.
+beforeEach(() => jest.useFakeTimers());
 let current: ReturnType<typeof renderScreen> | undefined;
-afterEach(() => current?.cleanup());
+afterEach(() => {
+  current?.cleanup();
+  jest.useRealTimers();
+});
 
 function open(handler: (request: SentRequest) => FakeAnswer | Promise<FakeAnswer>) {
   current = renderScreen({ route: 'UserFavorites', component: UserFavorites, handler });

@@ -16,8 +16,14 @@ const lineOf = (id: number, unitPrice: number, count: number): Products[number] 
   count,
 });
 
+// The sheet, the toast and the stack's cards move on the test's clock, so nothing draws after a
+// test has ended.
+beforeEach(() => jest.useFakeTimers());
 let current: ReturnType<typeof renderScreen> | undefined;
-afterEach(() => current?.cleanup());
+afterEach(() => {
+  current?.cleanup();
+  jest.useRealTimers();
+});
 
 function open(
   products: Products,
@@ -28,6 +34,7 @@ function open(
     component: UserReturnOrders,
     params: { factorId: 57, products },
     handler: () => reply,
+    openedFrom: 'UserFactorDetails',
   });
   return current;
 }
@@ -92,6 +99,7 @@ it('two lines, 1 × 50 and 2 × 30, send 50 and 60 and show 110', async () => {
   expect(screen.getByTestId('returned-total')).toHaveTextContent('110 تومان');
   fireEvent.press(screen.getByTestId('submit-return'));
   expect(await screen.findByText('مرجوع کالا با موفقیت ثبت شد')).toBeOnTheScreen();
+  expect(await screen.findByTestId('probe-UserFactorDetails')).toBeOnTheScreen();
   const [request] = api.requests;
   expect(request.method).toBe('POST');
   expect(request.path).toBe('SubmitReturnFactor');
@@ -134,5 +142,5 @@ it('a refused request says why and keeps the choice for another try', async () =
     await screen.findByText('برای این فاکتور قبلا درخواست مرجوعی ثبت شده است'),
   ).toBeOnTheScreen();
   expect(screen.getByTestId('returned-total')).toHaveTextContent('10 تومان');
-  expect(screen.getByTestId('submit-return')).toBeEnabled();
+  await waitFor(() => expect(screen.getByTestId('submit-return')).toBeEnabled());
 });
