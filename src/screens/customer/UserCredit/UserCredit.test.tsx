@@ -7,8 +7,14 @@ import type { WalletAnswer } from '@/config/contracts';
 import { renderScreen, routeProbe } from '@/screens/testing';
 import { UserCredit } from './UserCredit';
 
+// The stack's cards, sheets and toasts move on the test's clock, so nothing draws after a test
+// has ended.
+beforeEach(() => jest.useFakeTimers());
 let current: ReturnType<typeof renderScreen> | undefined;
-afterEach(() => current?.cleanup());
+afterEach(() => {
+  current?.cleanup();
+  jest.useRealTimers();
+});
 
 function open(handler: (request: SentRequest) => FakeAnswer) {
   current = renderScreen({

@@ -3,8 +3,14 @@ import { screen } from '@testing-library/react-native';
 import { renderScreen } from '@/screens/testing';
 import { UserCreditIncreaseTransactions } from './UserCreditIncreaseTransactions';
 
+// The stack's cards, sheets and toasts move on the test's clock, so nothing draws after a test
+// has ended.
+beforeEach(() => jest.useFakeTimers());
 let current: ReturnType<typeof renderScreen> | undefined;
-afterEach(() => current?.cleanup());
+afterEach(() => {
+  current?.cleanup();
+  jest.useRealTimers();
+});
 
 it('lists each payment with its number, Persian date and amount', async () => {
   current = renderScreen({

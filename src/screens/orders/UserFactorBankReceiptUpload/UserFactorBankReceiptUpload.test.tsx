@@ -41,6 +41,9 @@ const server = (id: number): ReceiptImageRecord => ({
 
 type Handler = (request: SentRequest) => FakeAnswer | Promise<FakeAnswer>;
 
+// The sheet, the dialog and the toasts move on the test's clock, so nothing draws after a test
+// has ended; the bounded deletion is waited out on it too.
+beforeEach(() => jest.useFakeTimers());
 let current: ReturnType<typeof renderScreen> | undefined;
 afterEach(() => {
   current?.cleanup();
@@ -134,7 +137,7 @@ it('a refused upload shows the server message and keeps the pictures', async () 
   fireEvent.press(sendButton());
   expect(await screen.findByText('فایل ارسالی تصویر معتبر نیست')).toBeOnTheScreen();
   expect(tiles()).toHaveLength(1);
-  expect(sendButton()).toBeEnabled();
+  await waitFor(() => expect(sendButton()).toBeEnabled());
 });
 
 it('deleting one of two pictures picked alike removes only that one and sends nothing', async () => {
@@ -186,7 +189,6 @@ it.each([
 });
 
 it('a deletion without an answer gives up in bounded time and the dialog closes', async () => {
-  jest.useFakeTimers();
   open((request) =>
     request.path.startsWith('DeleteFactorImage/')
       ? new Promise<FakeAnswer>(() => {})

@@ -41,8 +41,14 @@ const answerOf = (
   factorImages: images,
 });
 
+// The stack's cards, sheets and toasts move on the test's clock, so nothing draws after a test
+// has ended.
+beforeEach(() => jest.useFakeTimers());
 let current: ReturnType<typeof renderScreen> | undefined;
-afterEach(() => current?.cleanup());
+afterEach(() => {
+  current?.cleanup();
+  jest.useRealTimers();
+});
 
 function open(answer: FactorDetailsAnswer) {
   current = renderScreen({

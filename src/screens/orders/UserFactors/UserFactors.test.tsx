@@ -14,8 +14,14 @@ const orderOf = (id: number): OrderRecord => ({
   orderItemImageList: [],
 });
 
+// The stack's cards, sheets and toasts move on the test's clock, so nothing draws after a test
+// has ended.
+beforeEach(() => jest.useFakeTimers());
 let current: ReturnType<typeof renderScreen> | undefined;
-afterEach(() => current?.cleanup());
+afterEach(() => {
+  current?.cleanup();
+  jest.useRealTimers();
+});
 
 const pages: Record<string, { orderList: OrderRecord[]; pageCount: number; currentPage: number }> =
   {

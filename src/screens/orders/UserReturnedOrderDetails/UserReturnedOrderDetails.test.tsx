@@ -38,8 +38,14 @@ const answerOf = (factor: Partial<ReturnedFactorRecord>): ReturnedFactorDetailsA
   ],
 });
 
+// The stack's cards, sheets and toasts move on the test's clock, so nothing draws after a test
+// has ended.
+beforeEach(() => jest.useFakeTimers());
 let current: ReturnType<typeof renderScreen> | undefined;
-afterEach(() => current?.cleanup());
+afterEach(() => {
+  current?.cleanup();
+  jest.useRealTimers();
+});
 
 const open = (answer: ReturnedFactorDetailsAnswer) => {
   current = renderScreen({

@@ -4,8 +4,14 @@ import type { ReturnedOrderRecord } from '@/config/contracts';
 import { renderScreen, routeProbe } from '@/screens/testing';
 import { UserReturnedOrders } from './UserReturnedOrders';
 
+// The stack's cards, sheets and toasts move on the test's clock, so nothing draws after a test
+// has ended.
+beforeEach(() => jest.useFakeTimers());
 let current: ReturnType<typeof renderScreen> | undefined;
-afterEach(() => current?.cleanup());
+afterEach(() => {
+  current?.cleanup();
+  jest.useRealTimers();
+});
 
 const returned: ReturnedOrderRecord = {
   factor_Id: 9,
