@@ -1,8 +1,8 @@
 // The lines of an invoice (or of a return) as a strip laid out from the right.
 import { Image } from 'expo-image';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
-import { Badge, Text } from '@/components';
+import { Badge, InvertedScroll, Text } from '@/components';
 import { BASE_SIDES_SPACE, COLORS, MEDIUM_RADIUS } from '@/config';
 import { setSize } from '@/utils';
 import { DETAILS_TEXTS } from './texts';
@@ -16,7 +16,7 @@ export type StripLine = {
 
 const PICTURE_WIDTH = setSize(90);
 
-function Line({ item }: { item: StripLine }) {
+function Line({ item }: ListRenderItemInfo<StripLine>) {
   return (
     <View style={styles.line} testID="factor-line">
       <View>
@@ -51,34 +51,21 @@ function Line({ item }: { item: StripLine }) {
   );
 }
 
-/**
- * A mirrored horizontal scroll view, so the first line stands at the right edge. Not an inverted
- * list: in the browser that one swallows a vertical wheel over it, and the screen would not
- * scroll while the pointer is over the strip.
- */
 export function LinesStrip({ lines }: { lines: readonly StripLine[] }) {
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={styles.mirrored}
+    <InvertedScroll
+      data={lines}
+      renderItem={(info) => <Line {...info} />}
       contentContainerStyle={styles.strip}
-    >
-      {lines.map((item, index) => (
-        <View key={index} style={styles.mirrored}>
-          <Line item={item} />
-        </View>
-      ))}
-    </ScrollView>
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  mirrored: { transform: [{ scaleX: -1 }] },
   strip: { paddingVertical: setSize(8) },
   line: {
     width: PICTURE_WIDTH + setSize(16),
-    marginRight: BASE_SIDES_SPACE,
+    marginLeft: BASE_SIDES_SPACE,
     padding: setSize(8),
     borderWidth: 1,
     borderColor: COLORS.borderGray,
