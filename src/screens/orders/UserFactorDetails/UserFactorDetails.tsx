@@ -2,10 +2,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useFetchData, useInitialLoading } from '@/api';
 import {
+  ColumnModal,
   ErrorBoundary,
   Header,
   ImageViewer,
@@ -157,7 +158,7 @@ export function UserFactorDetails({ navigation, route }: Props) {
         </View>
       </ScrollContainer>
       {transfer && <CartFooter totalAmount={amount} button={{ onPress: openUpload }} />}
-      <Modal
+      <ColumnModal
         visible={accountsOpen}
         animationType="slide"
         onRequestClose={() => setAccountsOpen(false)}
@@ -168,7 +169,7 @@ export function UserFactorDetails({ navigation, route }: Props) {
             <BankAccountsSectionComponent />
           </ScrollContainer>
         </SafeContainer>
-      </Modal>
+      </ColumnModal>
       <ImageViewer
         imagesSrcList={receiptUrls}
         showImage={receiptsOpen}
