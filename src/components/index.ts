@@ -66,3 +66,4 @@ export * from './frames';
 export * from './media';
 export * from './cart';
 export * from './pagedList';
+export * from './orders';

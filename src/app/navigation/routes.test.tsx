@@ -27,10 +27,6 @@ const NOT_BUILT_YET: readonly RouteName[] = [
   'ProductsCollection',
   'SettingsContactUs',
   'UserAddresses',
-  'UserCredit',
-  'UserFactors',
-  'UserFavorites',
-  'UserReturnedOrders',
 ];
 
 const SRC = join(__dirname, '..', '..');

@@ -38,6 +38,15 @@ export const STACK_SCREENS = lazyScreens<StackScreenMap>({
   SetPassword: () => import('@/screens/account/SetPassword'),
   UserProfile: () => import('@/screens/account/UserProfile'),
   UserChangePassword: () => import('@/screens/account/UserChangePassword'),
+  UserFactors: () => import('@/screens/orders/UserFactors'),
+  UserFactorDetails: () => import('@/screens/orders/UserFactorDetails'),
+  UserFactorBankReceiptUpload: () => import('@/screens/orders/UserFactorBankReceiptUpload'),
+  UserReturnOrders: () => import('@/screens/orders/UserReturnOrders'),
+  UserReturnedOrders: () => import('@/screens/orders/UserReturnedOrders'),
+  UserReturnedOrderDetails: () => import('@/screens/orders/UserReturnedOrderDetails'),
+  UserFavorites: () => import('@/screens/customer/UserFavorites'),
+  UserCredit: () => import('@/screens/customer/UserCredit'),
+  UserCreditIncreaseTransactions: () => import('@/screens/customer/UserCreditIncreaseTransactions'),
 });
 
 export const TAB_SCREENS = lazyScreens<TabScreenMap>({
