@@ -31,3 +31,18 @@ jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
   isLoaded: jest.fn(() => true),
 }));
+
+// The video player has no engine under Jest: a view that keeps its properties, and a player
+// that records play and pause.
+jest.mock('expo-video', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const player = { play: jest.fn(), pause: jest.fn() };
+  return {
+    useVideoPlayer: (source: unknown, setup?: (p: typeof player) => void) => {
+      setup?.(player);
+      return { ...player, source };
+    },
+    VideoView: (props: object) => createElement(View, { testID: 'video-view', ...props }),
+  };
+});

@@ -11,6 +11,14 @@ import type { StackScreenProps } from '@react-navigation/stack';
 /** Parameters whose exact shape belongs to the screen that receives them. */
 export type LooseParams = Record<string, unknown>;
 
+/** What the player screen needs of a video: a file to play, or a video host's embed code. */
+export type VideoInfo = {
+  isDirectLink: boolean;
+  directLink: string;
+  embedCode: string;
+  title: string;
+};
+
 export type TabParamList = {
   Account: undefined;
   Cart: undefined;
@@ -54,7 +62,7 @@ export type RootStackParamList = {
   UserChangePassword: undefined;
   Others: undefined;
   Videos: undefined;
-  VideoDetails: { videoInfo: LooseParams };
+  VideoDetails: { videoInfo: VideoInfo };
   Blogs: undefined;
   BlogDetails: { blogSlug: string };
   BlogComments: { blogId: number };

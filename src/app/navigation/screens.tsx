@@ -12,6 +12,18 @@ import type {
 } from '@/config/navigation';
 import { Home } from '@/screens/catalogue/Home';
 import { Products } from '@/screens/catalogue/Products';
+import { Blogs } from '@/screens/content/Blogs';
+import {
+  Settings,
+  SettingsAboutUs,
+  SettingsFaqs,
+  SettingsIntroduceServices,
+  SettingsPrivacyPolicy,
+} from '@/screens/content/InformationPages';
+import { Others } from '@/screens/content/Others';
+import { SettingsContactUs } from '@/screens/content/SettingsContactUs';
+import { VideoDetails } from '@/screens/content/VideoDetails';
+import { Videos } from '@/screens/content/Videos';
 
 type ShellRoute = 'SplashScreen' | 'Tabs';
 
@@ -25,6 +37,16 @@ export type TabScreenMap = {
 
 export const STACK_SCREENS: StackScreenMap = {
   Products,
+  Others,
+  Videos,
+  VideoDetails,
+  Blogs,
+  Settings,
+  SettingsFaqs,
+  SettingsAboutUs,
+  SettingsContactUs,
+  SettingsIntroduceServices,
+  SettingsPrivacyPolicy,
 };
 
 export const TAB_SCREENS: TabScreenMap = {
