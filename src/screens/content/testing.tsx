@@ -27,7 +27,8 @@ const TARGETS = [
 
 export function renderContentScreen(
   name: string,
-  component: ComponentType<never>,
+  // Screens take their navigator's props; the map here is untyped on purpose.
+  component: ComponentType<any>, // eslint-disable-line @typescript-eslint/no-explicit-any
   handler: FakeHandler,
   params?: object,
 ) {

@@ -11,7 +11,7 @@ const webViewBody = async () => {
 };
 
 it('shows the page body the server sends', async () => {
-  const { api } = renderContentScreen('SettingsAboutUs', SettingsAboutUs as never, () => ({
+  const { api } = renderContentScreen('SettingsAboutUs', SettingsAboutUs, () => ({
     data: { contentText: '<p>فروشگاه از سال ۱۳۹۰</p>' },
   }));
   expect(await webViewBody()).toContain('فروشگاه از سال ۱۳۹۰');
@@ -20,7 +20,7 @@ it('shows the page body the server sends', async () => {
 });
 
 it('shows an empty privacy page, not an error, when the answer has no body', async () => {
-  renderContentScreen('SettingsPrivacyPolicy', SettingsPrivacyPolicy as never, () => ({
+  renderContentScreen('SettingsPrivacyPolicy', SettingsPrivacyPolicy, () => ({
     data: {},
   }));
   expect(await webViewBody()).toContain('<p></p>');
@@ -29,7 +29,7 @@ it('shows an empty privacy page, not an error, when the answer has no body', asy
 
 it('offers a retry when the page fails to load', async () => {
   let fail = true;
-  renderContentScreen('SettingsAboutUs', SettingsAboutUs as never, () =>
+  renderContentScreen('SettingsAboutUs', SettingsAboutUs, () =>
     fail ? { status: 500, data: {} } : { data: { contentText: '<p>ok</p>' } },
   );
   const retry = await screen.findByRole('button', { name: /تلاش/ });
@@ -39,7 +39,7 @@ it('offers a retry when the page fails to load', async () => {
 });
 
 it('opens each question on its own, all closed at first', async () => {
-  renderContentScreen('SettingsFaqs', SettingsFaqs as never, () => ({
+  renderContentScreen('SettingsFaqs', SettingsFaqs, () => ({
     data: [1, 2, 3].map((id) => ({
       faq_ID: id,
       faQuestion: `پرسش ${id}`,

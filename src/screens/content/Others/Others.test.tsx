@@ -7,7 +7,7 @@ import { OTHERS_TEXTS } from './texts';
 afterEach(() => jest.useRealTimers());
 
 it('lists the content rows, opens each one and ends with the version line', async () => {
-  renderContentScreen('Others', Others as never, () => ({ data: {} }));
+  renderContentScreen('Others', Others, () => ({ data: {} }));
   expect(await screen.findByText(OTHERS_TEXTS.versionLabel)).toBeOnTheScreen();
   expect(screen.getByText('9.1.2')).toBeOnTheScreen();
 
@@ -23,7 +23,7 @@ it.each([
   [OTHERS_TEXTS.privacyPolicy, 'SettingsPrivacyPolicy'],
   [OTHERS_TEXTS.faq, 'SettingsFaqs'],
 ])('%s opens %s', async (title, target) => {
-  renderContentScreen('Others', Others as never, () => ({ data: {} }));
+  renderContentScreen('Others', Others, () => ({ data: {} }));
   fireEvent.press(await screen.findByText(title));
   expect(await screen.findByText(`${target} {}`)).toBeOnTheScreen();
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { SentRequest } from '@/api/testing';
 import { openLink } from '@/components/platform';
 import type { ContactUsAnswer } from '@/config/contracts';
 import { renderContentScreen } from '../testing';
@@ -22,7 +23,7 @@ const CONTACT: ContactUsAnswer = {
 };
 
 function renderContact(send: () => { status?: number; data?: unknown } = () => ({ data: {} })) {
-  return renderContentScreen('SettingsContactUs', SettingsContactUs as never, (request) => {
+  return renderContentScreen('SettingsContactUs', SettingsContactUs, (request) => {
     if (request.path === 'contactus') return { data: CONTACT };
     if (request.path === 'ContactUsMessageGroup') {
       return { data: [{ cmG_ID: 4, cmgName: 'پیگیری سفارش', title: 'پیگیری سفارش' }] };
@@ -32,7 +33,7 @@ function renderContact(send: () => { status?: number; data?: unknown } = () => (
   });
 }
 
-const sent = (requests: { path: string }[]) =>
+const sent = (requests: SentRequest[]) =>
   requests.filter((request) => request.path === 'InsertContactMessage');
 
 beforeEach(() => jest.mocked(openLink).mockClear());
