@@ -28,7 +28,7 @@ const TARGETS = [
 export function renderContentScreen(
   name: string,
   // Screens take their navigator's props; the map here is untyped on purpose.
-  component: ComponentType<any>, // eslint-disable-line @typescript-eslint/no-explicit-any
+  component: ComponentType<any>,
   handler: FakeHandler,
   params?: object,
 ) {

@@ -51,7 +51,7 @@ export function ContentSearchScreen<T>({
       columns === 1 ? (
         renderItem(row[0], rowIndex)
       ) : (
-        <View style={styles.row}>
+        <View style={styles.row} testID="content-row">
           {row.map((item, index) => (
             <View key={index}>{renderItem(item, rowIndex * columns + index)}</View>
           ))}
