@@ -4,6 +4,16 @@ export { FONTS } from './fonts';
 export type { FontFamily } from './fonts';
 export { ROUTES } from './routes';
 export type { RouteArg, RouteKey } from './routes';
+export type {
+  AnswerOf,
+  PagedBasePath,
+  PathAnswering,
+  ReadAnswers,
+  ReadPath,
+  ReadRoute,
+  RowField,
+  RowOf,
+} from './routeAnswers';
 export { API2_BASE_URL, API_BASE_URL, checkAddressSetting, SITE_URL } from './settings';
 export {
   BASE_ACTIVE_OPACITY,

@@ -8,6 +8,7 @@ export {
 export type { TitleValue } from './collections';
 export { isDarkColor } from './color';
 export { enNumToFa, faNumToEn, numberSeparator, priceFormatter } from './digits';
+export { renderCounter } from './renderCounter';
 export { scaledSize, setShadow, setSize } from './sizes';
 export type { ShadowStyle } from './sizes';
 export { generateUniqueId } from './uniqueId';

@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary, Text } from '@/components';
-import { COLORS } from '@/config';
+import { COLORS, STRINGS } from '@/config';
 import type { RootStackParamList } from '@/config/navigation';
 import { setSize } from '@/utils';
 import { useSplashAnimation } from './useSplashAnimation';
@@ -12,7 +12,7 @@ import { useStartupSync } from './useStartupSync';
 const LOGO = require('@/assets/logo/logo.png');
 
 export const SPLASH_TEXTS = {
-  name: 'ساناویر',
+  name: STRINGS.appName,
   slogan: 'خرید آنلاین انواع بک لایت',
 } as const;
 

@@ -2,12 +2,12 @@ import { useSetAtom } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { http, restoreAuthToken, useFetchData } from '@/api';
+import { countCartUnits } from '@/cart';
 import { ROUTES } from '@/config';
-import type { AllStatesAndCitiesAnswer, CsvmAnswer } from '@/config/contracts';
+import type { CsvmAnswer } from '@/config/contracts';
 import { Database, type LocalDatabase } from '@/storage';
 import { cartCountAtom, firstSignInFlagAtom, userAtom } from '@/state';
 import {
-  countCartUnits,
   emptyStatesAndCities,
   postPushToken,
   refillStatesAndCities,
@@ -52,7 +52,7 @@ export function useStartupSync(db: LocalDatabase = Database): StartupSync {
   const refill = useRef(0);
   const tablesEmptied = useRef(false);
 
-  const lists = useFetchData<AllStatesAndCitiesAnswer>(ROUTES.getAllStatesAndCities);
+  const lists = useFetchData(ROUTES.getAllStatesAndCities);
 
   useEffect(() => {
     let unmounted = false;

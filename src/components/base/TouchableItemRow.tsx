@@ -4,6 +4,7 @@ import { useContext } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { BASE_SIDES_SPACE, COLORS } from '@/config';
+import type { RouteTarget } from '@/config/navigation';
 import { setSize } from '@/utils';
 import { RowTouchableContainer } from './containers';
 import { Icon, type IconProps } from './Icon';
@@ -12,10 +13,8 @@ import { TextTag, type TextTagProps } from './Text';
 export type TouchableItemRowProps = {
   title?: TextTagProps & { text?: string };
   icon?: IconProps;
-  screen?: string;
-  params?: object;
   onPress?: () => void;
-};
+} & (RouteTarget | { screen?: undefined; params?: undefined });
 
 /** One row of a menu list: right-aligned title with its icon at the right end. */
 export function TouchableItemRow({
@@ -32,7 +31,8 @@ export function TouchableItemRow({
 
   const handlePress = () => {
     onPress?.();
-    if (screen) navigation?.navigate(screen, params);
+    // The props already pair the route with its parameters.
+    if (screen) navigation?.navigate(screen as string, params);
   };
 
   return (

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { createStore, Provider } from 'jotai';
 import { Text } from 'react-native';
 
+import { GRADES } from '@/config';
 import { cartCountAtom, userAtom } from '@/state';
 import { Database } from '@/storage';
 import { ToastHost } from '../feedback/toast';
@@ -37,7 +38,11 @@ function renderBar(
   { isSignIn = true, withContactScreen = false } = {},
 ) {
   const store = createStore();
-  store.set(userAtom, { isSignIn, gradeId: fields.customerGradeId ?? 1, maxOrderCount: 5 });
+  store.set(userAtom, {
+    isSignIn,
+    gradeId: fields.customerGradeId ?? GRADES.ordinary,
+    maxOrderCount: 5,
+  });
   render(
     <Provider store={store}>
       <NavigationContainer>
@@ -79,7 +84,7 @@ describe('ProductDetailsPriceSectionComponent', () => {
   });
 
   it('grade 4 with no price gets the controls without a price', () => {
-    renderBar({ thisCustomerPrice: 0, customerGradeId: 4 });
+    renderBar({ thisCustomerPrice: 0, customerGradeId: GRADES.priceFree });
     expect(screen.getByText('افزودن به سبد')).toBeOnTheScreen();
     expect(screen.queryByText(/تومان/)).toBeNull();
   });

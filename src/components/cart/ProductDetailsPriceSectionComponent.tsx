@@ -5,29 +5,40 @@ import { useAtomValue } from 'jotai';
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { BASE_ACTIVE_OPACITY, BASE_SIDES_SPACE, COLORS } from '@/config';
+import type { NewCartLine } from '@/cart';
+import {
+  BASE_ACTIVE_OPACITY,
+  BASE_SIDES_SPACE,
+  COLORS,
+  mayBuyWithoutPrice,
+  STRINGS,
+} from '@/config';
 import type { RootStackParamList } from '@/config/navigation';
+import { useRouteRegistered } from '@/navigation';
 import { cartCountAtom, userAtom } from '@/state';
 import { setSize } from '@/utils';
 import { TextTag as Text } from '../base/Text';
+import { KIT_TEXTS } from '../texts';
 import { Button } from '../forms/Button';
-import type { NewCartLine } from './addToCart';
 import { QuantityPicker } from './QuantityPicker';
 import { useBuyControls } from './useBuyControls';
-import { useRouteRegistered } from './useRouteRegistered';
+
+// The sign-in line is the shared text with its one pressable word drawn as a link.
+const SIGN_IN_WORD = ' عضو ';
+const [toSeePrice, become] = STRINGS.loginToViewPrice.split(SIGN_IN_WORD);
 
 export const PRICE_BAR_TEXTS = {
-  toSeePrice: 'برای مشاهده قیمت،',
-  member: ' عضو ',
-  become: 'شوید',
+  toSeePrice,
+  member: SIGN_IN_WORD,
+  become,
   unavailable: 'این محصول ناموجود می باشد',
   forPriceCall: 'برای اطلاع از قیمت، با مدیریت',
   call: 'تماس',
   take: 'بگیرید',
   cartEmpty: 'سبد خرید خالی می باشد',
   items: ') کالا',
-  currency: ' تومان',
-  addToCart: 'افزودن به سبد',
+  currency: ' ' + KIT_TEXTS.currency,
+  addToCart: KIT_TEXTS.addToCart,
 } as const;
 
 export type ProductDetailsPriceSectionProps = {
@@ -124,7 +135,7 @@ function Controls(props: ProductDetailsPriceSectionProps) {
         onPress={openCart}
       />
       <View style={styles.controlsRow}>
-        {props.customerGradeId !== 4 ? (
+        {!mayBuyWithoutPrice(props.customerGradeId) ? (
           <Text cover textAlign="left">
             <Text bold h6 priceFormat>
               {props.thisCustomerPrice ?? 0}
@@ -173,7 +184,7 @@ function PriceSection(props: ProductDetailsPriceSectionProps) {
     );
   } else if (props.existCount === 0 || !props.isExist) {
     content = <LinkLine route="SettingsContactUs">{() => PRICE_BAR_TEXTS.unavailable}</LinkLine>;
-  } else if (!props.thisCustomerPrice && props.customerGradeId !== 4) {
+  } else if (!props.thisCustomerPrice && !mayBuyWithoutPrice(props.customerGradeId)) {
     content = (
       <LinkLine route="SettingsContactUs">
         {(linked) => (

@@ -24,6 +24,8 @@ export type ErrorBoundaryProps = {
   errors?: readonly FailureLike[];
   errorMessage?: TextTagProps & { text?: string };
   errorIcon?: IconProps;
+  /** The button's own label and icon instead of the retry ones. */
+  tryButton?: { text: string; icon: string };
 };
 
 /** Full-screen error view with a retry button. */
@@ -34,6 +36,7 @@ export function ErrorBoundary({
   errors,
   errorMessage = {},
   errorIcon,
+  tryButton,
 }: ErrorBoundaryProps) {
   const network = isNetworkError(error, errors);
   const { text, ...messageProps } = errorMessage;
@@ -50,8 +53,8 @@ export function ErrorBoundary({
         {text ?? (network ? KIT_TEXTS.networkError : KIT_TEXTS.serverError)}
       </TextTag>
       <Button
-        label={{ text: KIT_TEXTS.retry }}
-        iconRight={{ name: 'reload-outline', size: 18 }}
+        label={{ text: tryButton?.text ?? KIT_TEXTS.retry }}
+        iconRight={{ name: tryButton?.icon ?? 'reload-outline', size: 18 }}
         isLoading={loadingTry}
         onPress={onTry}
       />

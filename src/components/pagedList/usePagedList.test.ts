@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { SEARCH_DELAY_MS, usePagedList, type PageLoader, type PageQuery } from './usePagedList';
+import { ROUTES, type ProductsArchiveAnswer } from '@/config';
 
-type Row = { id: number };
+import { SEARCH_DELAY_MS, usePagedList, type PageLoader, type PageQuery } from './usePagedList';
 
 /** A loader whose answers the test hands out one by one. */
 function controlledLoader() {
@@ -15,12 +15,20 @@ function controlledLoader() {
 }
 
 const route = (page: number, { searchText, filter }: PageQuery) =>
-  `list?q=${searchText}&f=${filter}&pageId=${page}`;
+  ROUTES.products('led', page, searchText, filter);
+const listPath = (searchText: string, filter: string, page: number) =>
+  route(page, { searchText, filter });
 
-const page = (ids: number[], pageCount: number) => ({ rows: ids.map((id) => ({ id })), pageCount });
+// Rows carry only what the list reads back; the hook does not look into them.
+const page = (ids: number[], pageCount: number) => ({
+  productList: ids.map((id) => ({ id })),
+  pageCount,
+});
 
 function renderList(load: PageLoader, fetchOnMount = true) {
-  return renderHook(() => usePagedList<Row>({ route, rowField: 'rows', load, fetchOnMount }));
+  return renderHook(() =>
+    usePagedList<ProductsArchiveAnswer>({ route, rowField: 'productList', load, fetchOnMount }),
+  );
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -39,10 +47,7 @@ describe('usePagedList', () => {
     expect(result.current.state).toMatchObject({ searchText: 'led', searchLoading: true });
     act(() => jest.advanceTimersByTime(SEARCH_DELAY_MS));
 
-    expect(calls.map((call) => call.path)).toEqual([
-      'list?q=&f=&pageId=1',
-      'list?q=led&f=&pageId=1',
-    ]);
+    expect(calls.map((call) => call.path)).toEqual([listPath('', '', 1), listPath('led', '', 1)]);
     await act(async () => calls[1].resolve(page([7], 1)));
     expect(result.current.state).toMatchObject({ items: [{ id: 7 }], searchLoading: false });
   });
@@ -58,8 +63,8 @@ describe('usePagedList', () => {
     act(() => b.result.current.onChangeSearchText('55'));
     act(() => jest.advanceTimersByTime(SEARCH_DELAY_MS));
 
-    expect(first.calls.map((call) => call.path)).toEqual(['list?q=32&f=&pageId=1']);
-    expect(second.calls.map((call) => call.path)).toEqual(['list?q=55&f=&pageId=1']);
+    expect(first.calls.map((call) => call.path)).toEqual([listPath('32', '', 1)]);
+    expect(second.calls.map((call) => call.path)).toEqual([listPath('55', '', 1)]);
   });
 
   it('a list that closes drops its pending search', () => {
@@ -89,7 +94,7 @@ describe('usePagedList', () => {
     act(() => result.current.onChangeSearchText('led'));
     act(() => result.current.applyFilter('4'));
     act(() => jest.advanceTimersByTime(SEARCH_DELAY_MS * 2));
-    expect(calls.map((call) => call.path).slice(1)).toEqual(['list?q=led&f=4&pageId=1']);
+    expect(calls.map((call) => call.path).slice(1)).toEqual([listPath('led', '4', 1)]);
   });
 
   it('pages to the end, ignoring end-of-list events while a page loads', async () => {
@@ -101,7 +106,7 @@ describe('usePagedList', () => {
       result.current.loadMore();
       result.current.loadMore();
     });
-    expect(calls.map((call) => call.path).slice(1)).toEqual(['list?q=&f=&pageId=2']);
+    expect(calls.map((call) => call.path).slice(1)).toEqual([listPath('', '', 2)]);
     expect(result.current.state.listFooterLoading).toBe(true);
     await act(async () => calls[1].resolve(page([2], 3)));
     act(() => result.current.loadMore());
@@ -130,7 +135,7 @@ describe('usePagedList', () => {
 
     act(() => result.current.firstFetch());
     expect(result.current.state.onTryLoading).toBe(true);
-    expect(calls[3].path).toBe('list?q=a&f=&pageId=1');
+    expect(calls[3].path).toBe(listPath('a', '', 1));
     await act(async () => calls[3].resolve(page([1], 2)));
     expect(result.current.state).toMatchObject({ isError: false, pageId: 1, onTryLoading: false });
   });

@@ -9,29 +9,15 @@ import { Text } from 'react-native';
 import { createTestQueryClient, fakeApi, QueryWrapper } from '@/api/testing';
 import { ToastHost } from '@/components';
 import { openLink } from '@/components/platform';
-import type { HomeAnswer, ProductRecord, VersionAnswer } from '@/config/contracts';
+import type { HomeAnswer, VersionAnswer } from '@/config/contracts';
 import { brandsAndSizesAtom, userAtom } from '@/state';
+import { productRecord } from '@/testing';
 import { Home } from './Home';
 import { checkVersion } from './versionCheck';
 
 jest.mock('@/components/platform/openLink', () => ({
   openLink: jest.fn(async () => true),
 }));
-
-const product = (id: number, fields: Partial<ProductRecord> = {}): ProductRecord => ({
-  productInfoId: id,
-  productSlug: `p-${id}`,
-  productTitle: `LED ${id}`,
-  brandName: 'سامسونگ',
-  imageMiddle_url: `https://shop.example/${id}.jpg`,
-  productPrice: 150000,
-  productPrice_Grade_B: 0,
-  encouragementCount: 0,
-  existCount: 3,
-  isExist: true,
-  sizeId: 5,
-  ...fields,
-});
 
 const HOME: HomeAnswer = {
   slideShows: [],
@@ -43,7 +29,7 @@ const HOME: HomeAnswer = {
     { sizeId: 3, sizeTitle: '32' },
     { sizeId: 5, sizeTitle: '43' },
   ],
-  latestProduct: [product(1), product(2, { existCount: 0 })],
+  latestProduct: [productRecord(1), productRecord(2, { existCount: 0 })],
   csvm: null,
 };
 

@@ -7,15 +7,7 @@ import { BASE_ACTIVE_OPACITY, BASE_SIDES_SPACE, BASE_WIDTH, COLORS } from '@/con
 import type { FilterMenuAnswer, SizeRecord } from '@/config/contracts';
 import { setSize } from '@/utils';
 import { sizesOf, toggleSize } from './sizeFilters';
-
-export const FILTER_TEXTS = {
-  title: 'انتخاب اینچ',
-  hint: 'جهت اعمال فیلتر گزینه های مورد نظر را انتخاب نمایید',
-  inch: ' اینچ',
-  apply: 'اعمال فیلتر',
-  close: 'بستن',
-  removeAll: 'حذف همه',
-} as const;
+import { FILTER_TEXTS } from './texts';
 
 export type ProductFilterModalProps = {
   filterItems: FilterMenuAnswer | undefined;

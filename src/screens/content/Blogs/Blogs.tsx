@@ -2,7 +2,7 @@
 import { useCallback } from 'react';
 
 import { ROUTES } from '@/config';
-import type { ArticleRecord } from '@/config/contracts';
+import type { ContentSearchAnswer, ArticleRecord } from '@/config/contracts';
 import { ContentSearchScreen } from '../components/ContentSearchScreen';
 import { BoxBlog } from './BoxBlog';
 import { BLOGS_TEXTS } from './texts';
@@ -10,7 +10,7 @@ import { BLOGS_TEXTS } from './texts';
 export function Blogs() {
   const renderItem = useCallback((article: ArticleRecord) => <BoxBlog data={article} />, []);
   return (
-    <ContentSearchScreen<ArticleRecord>
+    <ContentSearchScreen<ContentSearchAnswer>
       title={BLOGS_TEXTS.title}
       searchPlaceholder={BLOGS_TEXTS.searchPlaceholder}
       emptyText={BLOGS_TEXTS.notFound}

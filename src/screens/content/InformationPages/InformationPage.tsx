@@ -10,17 +10,20 @@ import {
   ScrollContainer,
   WebView,
 } from '@/components';
-import type { PageContentAnswer } from '@/config/contracts';
+import type { ROUTES } from '@/config';
 
 export type InformationPageProps = {
   title: string;
-  route: string;
+  route:
+    | typeof ROUTES.settingsIntroduceServices
+    | typeof ROUTES.settingsAboutUs
+    | typeof ROUTES.settingsPrivacyPolicy;
 };
 
 const EMPTY_PAGE = '<p></p>';
 
 export function InformationPage({ title, route }: InformationPageProps) {
-  const page = useFetchData<PageContentAnswer>(route);
+  const page = useFetchData(route);
   const initialLoading = useInitialLoading();
   // The page's web view is drawn only while the screen is on top, and drawn again on return.
   const focused = useIsFocused();

@@ -9,11 +9,10 @@ import {
   ScrollContainer,
 } from '@/components';
 import { ROUTES } from '@/config';
-import type { FaqAnswer } from '@/config/contracts';
 import { INFORMATION_TEXTS } from './texts';
 
 export function SettingsFaqs() {
-  const faqs = useFetchData<FaqAnswer>(ROUTES.settingsFaqs);
+  const faqs = useFetchData(ROUTES.settingsFaqs);
   const initialLoading = useInitialLoading();
 
   let content;

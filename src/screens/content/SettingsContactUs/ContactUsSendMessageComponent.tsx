@@ -9,7 +9,6 @@ import type {
   ContactMessageAnswer,
   ContactMessageBody,
   MessageGroupRecord,
-  MessageGroupsAnswer,
 } from '@/config/contracts';
 import { setSize } from '@/utils';
 import {
@@ -23,7 +22,7 @@ import {
 import { CONTACT_TEXTS as T } from './texts';
 
 export function ContactUsSendMessageComponent() {
-  const subjects = useFetchData<MessageGroupsAnswer>(ROUTES.settingsContactUsMessageGroup);
+  const subjects = useFetchData(ROUTES.settingsContactUsMessageGroup);
   const [form, setForm] = useState<ContactForm>(EMPTY_CONTACT_FORM);
   const [errors, setErrors] = useState(NO_CONTACT_ERRORS);
   const [subject, setSubject] = useState<MessageGroupRecord | null>(null);

@@ -94,7 +94,7 @@ function ContactData({ data }: { data: ContactUsAnswer }) {
 }
 
 export function SettingsContactUs() {
-  const contact = useFetchData<ContactUsAnswer>(ROUTES.settingsContactUs);
+  const contact = useFetchData(ROUTES.settingsContactUs);
 
   let content;
   if (contact.isLoading) {

@@ -2,7 +2,7 @@
 import { useCallback } from 'react';
 
 import { ROUTES } from '@/config';
-import type { VideoRecord } from '@/config/contracts';
+import type { VideoSearchAnswer, VideoRecord } from '@/config/contracts';
 import { ContentSearchScreen } from '../components/ContentSearchScreen';
 import { BoxVideo } from './BoxVideo';
 import { VIDEOS_TEXTS } from './texts';
@@ -10,7 +10,7 @@ import { VIDEOS_TEXTS } from './texts';
 export function Videos() {
   const renderItem = useCallback((video: VideoRecord) => <BoxVideo data={video} />, []);
   return (
-    <ContentSearchScreen<VideoRecord>
+    <ContentSearchScreen<VideoSearchAnswer>
       title={VIDEOS_TEXTS.title}
       searchPlaceholder={VIDEOS_TEXTS.searchPlaceholder}
       emptyText={VIDEOS_TEXTS.notFound}

@@ -14,22 +14,31 @@ import {
   SafeContainer,
   usePagedList,
 } from '@/components';
-import { BASE_SIDES_SPACE, BASE_WIDTH, COLORS, normalizeSearchText } from '@/config';
+import {
+  BASE_SIDES_SPACE,
+  BASE_WIDTH,
+  COLORS,
+  normalizeSearchText,
+  type PagedAnswer,
+  type PathAnswering,
+  type RowField,
+  type RowOf,
+} from '@/config';
 import { chunkRows } from '@/utils';
 
-export type ContentSearchScreenProps<T> = {
+export type ContentSearchScreenProps<Answer extends PagedAnswer> = {
   title: string;
   searchPlaceholder: string;
   emptyText: string;
   /** Path of one page for a search text (already normalised). */
-  route: (page: number, text: string) => string;
-  rowField: string;
-  renderItem: (item: T, index: number) => ReactElement | null;
+  route: (page: number, text: string) => PathAnswering<Answer>;
+  rowField: RowField<Answer>;
+  renderItem: (item: RowOf<Answer>, index: number) => ReactElement | null;
   /** Cards per row; rows of several cards are laid out from the right. */
   columns?: number;
 };
 
-export function ContentSearchScreen<T>({
+export function ContentSearchScreen<Answer extends PagedAnswer>({
   title,
   searchPlaceholder,
   emptyText,
@@ -37,8 +46,8 @@ export function ContentSearchScreen<T>({
   rowField,
   renderItem,
   columns = 1,
-}: ContentSearchScreenProps<T>) {
-  const list = usePagedList<T>({
+}: ContentSearchScreenProps<Answer>) {
+  const list = usePagedList<Answer>({
     route: (page, { searchText }) => route(page, normalizeSearchText(searchText)),
     rowField,
   });
@@ -47,7 +56,7 @@ export function ContentSearchScreen<T>({
 
   const rows = useMemo(() => chunkRows(state.items, columns), [state.items, columns]);
   const renderRow = useCallback(
-    (row: T[], rowIndex: number) =>
+    (row: RowOf<Answer>[], rowIndex: number) =>
       columns === 1 ? (
         renderItem(row[0], rowIndex)
       ) : (
