@@ -126,8 +126,14 @@ async function assertPortFree(port: number): Promise<void> {
   }
 }
 
-/** Starts the demo server on its own temporary data folder, so it seeds a fresh database. */
-export async function startDemoServer(port = STACK_API_PORT): Promise<DemoServer> {
+/**
+ * Starts the demo server on its own temporary data folder, so it seeds a fresh database.
+ * `env` adds settings (the FAULT_* ones, say).
+ */
+export async function startDemoServer(
+  port = STACK_API_PORT,
+  env: Record<string, string> = {},
+): Promise<DemoServer> {
   await assertPortFree(port);
   const dataDir = await mkdtemp(join(tmpdir(), 'orvanta-e2e-'));
   const tsx = join(PROJECT_DIR, 'node_modules', '.bin', 'tsx');
@@ -138,6 +144,7 @@ export async function startDemoServer(port = STACK_API_PORT): Promise<DemoServer
       PORT: String(port),
       DATA_DIR: dataDir,
       PUBLIC_URL: apiOrigin(port),
+      ...env,
     },
     stdio: ['ignore', 'ignore', 'inherit'],
   });

@@ -14,17 +14,21 @@ import { Database, type SqlValue, type TableName, type TableRows } from '@/stora
 import { http } from './http';
 
 /**
+
  * One GET of `route` (a path from ROUTES) on the API base; its answer type is the route's own.
  * The key is the route, so screens showing the same route share one request; the entry is
  * dropped as soon as no screen shows it, so a screen opened again starts from its loading state.
+ * With `enabled` false nothing is sent until it turns true.
  */
 export function useFetchData<Path extends ReadPath>(
   route: Path,
+  { enabled = true }: { enabled?: boolean } = {},
 ): UseQueryResult<AnswerOf<Path>, AxiosError> {
   return useQuery<AnswerOf<Path>, AxiosError>({
     queryKey: [route],
     queryFn: async ({ signal }) => (await http.get<AnswerOf<Path>>(route, { signal })).data,
     gcTime: 0,
+    enabled,
   });
 }
 

@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { queryClient, restoreAuthToken } from '@/api';
 import { COLORS } from '@/config';
 import { ToastHost, useKitFonts } from '@/components';
+import { APP_COLUMN_MAX_WIDTH } from '@/utils';
 import { KIT_GALLERY_ENABLED, KitGallery } from '@/components/gallery';
 import { appStore } from '@/state';
 import { Navigator } from './navigation/Navigator';
@@ -30,20 +31,31 @@ function ShopApp() {
 
   return (
     <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
-        <QueryClientProvider client={queryClient}>
-          <StateProvider store={appStore}>
-            {/* Texts drawn before the app's faces are loaded would show in the system font. */}
-            {fontsReady ? <Navigator /> : <View style={styles.blank} />}
-            <ToastHost />
-          </StateProvider>
-        </QueryClientProvider>
-      </SafeAreaProvider>
+      {/* In a browser window wider than a phone the app stands in a phone-wide column. */}
+      <View style={styles.column} testID="app-column">
+        <SafeAreaProvider>
+          <QueryClientProvider client={queryClient}>
+            <StateProvider store={appStore}>
+              {/* Texts drawn before the app's faces are loaded would show in the system font. */}
+              {fontsReady ? <Navigator /> : <View style={styles.blank} />}
+              <ToastHost />
+            </StateProvider>
+          </QueryClientProvider>
+        </SafeAreaProvider>
+      </View>
     </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
+  root: { flex: 1, backgroundColor: COLORS.lightGray },
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: APP_COLUMN_MAX_WIDTH,
+    alignSelf: 'center',
+    overflow: 'hidden',
+    backgroundColor: COLORS.white,
+  },
   blank: { flex: 1, backgroundColor: COLORS.white },
 });

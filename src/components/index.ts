@@ -50,6 +50,7 @@ export type { TimerProps } from './forms/Timer';
 export { CrashBoundary } from './feedback/CrashBoundary';
 export type { CrashBoundaryProps } from './feedback/CrashBoundary';
 export { DoubleTapToExit } from './feedback/DoubleTapToExit';
+export { ColumnModal } from './feedback/ColumnModal';
 export { EmptyScreen } from './feedback/EmptyScreen';
 export type { EmptyScreenProps } from './feedback/EmptyScreen';
 export { ErrorBoundary, isNetworkError } from './feedback/ErrorBoundary';

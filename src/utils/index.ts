@@ -13,4 +13,4 @@ export { scaledSize, setShadow, setSize } from './sizes';
 export type { ShadowStyle } from './sizes';
 export { generateUniqueId } from './uniqueId';
 export { validateEmail, validateMobile, validateNumber, validatePhone } from './validators';
-export { WINDOW_HEIGHT, WINDOW_WIDTH } from './window';
+export { APP_COLUMN_MAX_WIDTH, WINDOW_HEIGHT, WINDOW_WIDTH } from './window';

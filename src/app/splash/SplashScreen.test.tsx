@@ -102,6 +102,30 @@ describe('SplashScreen', () => {
     expect(homeTab()).not.toBeNull();
   });
 
+  it('sends the token post before asking for the province and city lists', async () => {
+    api = serve();
+    renderShell();
+    await advance(100);
+    expect(api.requests.map((request) => request.path)).toEqual([
+      'GetAppFirebaseToken',
+      'GetAllCountryStateCity',
+    ]);
+  });
+
+  it('marks the moment the last completion flag is set, and leaves four seconds after it', async () => {
+    const mark = jest.spyOn(performance, 'mark');
+    api = serve();
+    renderShell();
+    await advance(300);
+    const ready = mark.mock.calls.filter(([name]) => name === 'splash-ready');
+    expect(ready).toHaveLength(1);
+    await advance(3650);
+    expect(homeTab()).toBeNull();
+    await advance(200);
+    expect(homeTab()).not.toBeNull();
+    mark.mockRestore();
+  });
+
   it('waits for the last city batch, then leaves four seconds later', async () => {
     let release!: () => void;
     const lastBatchHeld = new Promise<void>((resolve) => (release = resolve));

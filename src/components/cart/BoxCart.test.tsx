@@ -38,6 +38,10 @@ function renderLine(props: Partial<BoxCartProps> = {}) {
   return { onChangeCount, view, field: () => screen.getByTestId('cart-line-21-field') };
 }
 
+// The toast slides in on the test's clock, so its frames are not drawn after a test has ended.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('BoxCart', () => {
   it('typing over the stock shows one message and cuts the line to the stock', () => {
     const show = jest.spyOn(Toast, 'show');

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { createStore, Provider } from 'jotai';
 import { Text } from 'react-native';
 
-import { GRADES } from '@/config';
+import { COLORS, GRADES } from '@/config';
 import { cartCountAtom, userAtom } from '@/state';
 import { Database } from '@/storage';
 import { ToastHost } from '../feedback/toast';
@@ -71,6 +71,20 @@ describe('ProductDetailsPriceSectionComponent', () => {
     expect(screen.getByText('برای مشاهده قیمت، عضو شوید')).toBeOnTheScreen();
     expect(screen.queryByText('افزودن به سبد')).toBeNull();
   });
+
+  it.each([
+    ['signed out', 'عضو', {}, false],
+    ['without a price', 'تماس', { thisCustomerPrice: 0 }, true],
+  ])(
+    '%s: "%s" is drawn as a link even before its screen exists, and pressing it does nothing',
+    (_, word, fields, isSignIn) => {
+      renderBar(fields, { isSignIn });
+      const link = screen.getByText(word);
+      expect(link).toHaveStyle({ color: COLORS.themeColor1, textDecorationLine: 'underline' });
+      fireEvent.press(link);
+      expect(screen.getByText(word)).toBeOnTheScreen();
+    },
+  );
 
   it('an unavailable product leads to the contact page once that page exists', () => {
     renderBar({ existCount: 0 }, { withContactScreen: true });

@@ -56,17 +56,20 @@ export type ProductDetailsPriceSectionProps = {
   maxOrderCount: number | null;
 };
 
-/** A line that opens another screen, pressable (and drawn as a link) only once that screen exists. */
+/**
+ * A line that opens another screen. Its link word is drawn as a link from the start; the line
+ * becomes pressable once that screen is part of the app.
+ */
 function LinkLine({
   route,
   children,
 }: {
   route: 'FloatSignIn' | 'SettingsContactUs';
-  children: (linked: boolean) => React.ReactNode;
+  children: React.ReactNode;
 }) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const linked = useRouteRegistered(route);
-  const line = <Text textAlign="center">{children(linked)}</Text>;
+  const line = <Text textAlign="center">{children}</Text>;
   if (!linked) return <View style={styles.message}>{line}</View>;
   return (
     <TouchableOpacity
@@ -78,9 +81,6 @@ function LinkLine({
     </TouchableOpacity>
   );
 }
-
-const linkStyle = (linked: boolean) =>
-  linked ? { color: COLORS.themeColor1, textDecorationLine: 'underline' as const } : undefined;
 
 function Controls(props: ProductDetailsPriceSectionProps) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
@@ -173,26 +173,18 @@ function PriceSection(props: ProductDetailsPriceSectionProps) {
   if (!isSignIn) {
     content = (
       <LinkLine route="FloatSignIn">
-        {(linked) => (
-          <>
-            {PRICE_BAR_TEXTS.toSeePrice}
-            <Text style={linkStyle(linked)}>{PRICE_BAR_TEXTS.member}</Text>
-            {PRICE_BAR_TEXTS.become}
-          </>
-        )}
+        {PRICE_BAR_TEXTS.toSeePrice}
+        <Text style={styles.link}>{PRICE_BAR_TEXTS.member}</Text>
+        {PRICE_BAR_TEXTS.become}
       </LinkLine>
     );
   } else if (props.existCount === 0 || !props.isExist) {
-    content = <LinkLine route="SettingsContactUs">{() => PRICE_BAR_TEXTS.unavailable}</LinkLine>;
+    content = <LinkLine route="SettingsContactUs">{PRICE_BAR_TEXTS.unavailable}</LinkLine>;
   } else if (!props.thisCustomerPrice && !mayBuyWithoutPrice(props.customerGradeId)) {
     content = (
       <LinkLine route="SettingsContactUs">
-        {(linked) => (
-          <>
-            {PRICE_BAR_TEXTS.forPriceCall}{' '}
-            <Text style={linkStyle(linked)}>{PRICE_BAR_TEXTS.call}</Text> {PRICE_BAR_TEXTS.take}
-          </>
-        )}
+        {PRICE_BAR_TEXTS.forPriceCall} <Text style={styles.link}>{PRICE_BAR_TEXTS.call}</Text>{' '}
+        {PRICE_BAR_TEXTS.take}
       </LinkLine>
     );
   } else {
@@ -212,6 +204,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.white,
   },
   message: { paddingVertical: setSize(10) },
+  link: { color: COLORS.themeColor1, textDecorationLine: 'underline' },
   controlsRow: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
 });

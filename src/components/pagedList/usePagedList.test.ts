@@ -2,7 +2,13 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { ROUTES, type ProductsArchiveAnswer } from '@/config';
 
-import { SEARCH_DELAY_MS, usePagedList, type PageLoader, type PageQuery } from './usePagedList';
+import {
+  SEARCH_DELAY_MS,
+  usePagedList,
+  type PagedListHandle,
+  type PageLoader,
+  type PageQuery,
+} from './usePagedList';
 
 /** A loader whose answers the test hands out one by one. */
 function controlledLoader() {
@@ -50,6 +56,63 @@ describe('usePagedList', () => {
     expect(calls.map((call) => call.path)).toEqual([listPath('', '', 1), listPath('led', '', 1)]);
     await act(async () => calls[1].resolve(page([7], 1)));
     expect(result.current.state).toMatchObject({ items: [{ id: 7 }], searchLoading: false });
+  });
+
+  it('sends the search in one form whatever the keyboard, and keeps what was typed', () => {
+    const { load, calls } = controlledLoader();
+    const { result } = renderList(load, false);
+    act(() => result.current.onChangeSearchText('UA۴۳ بك لايت'));
+    act(() => jest.advanceTimersByTime(SEARCH_DELAY_MS));
+    expect(calls.map((call) => call.path)).toEqual([listPath('UA43 بک لایت', '', 1)]);
+    expect(result.current.state.searchText).toBe('UA۴۳ بك لايت');
+  });
+
+  it.each([
+    [
+      'a search',
+      (list: PagedListHandle<ProductsArchiveAnswer['productList'][number]>) =>
+        list.onChangeSearchText('led'),
+    ],
+    [
+      'a filter change',
+      (list: PagedListHandle<ProductsArchiveAnswer['productList'][number]>) =>
+        list.applyFilter('4'),
+    ],
+    [
+      'a retry',
+      (list: PagedListHandle<ProductsArchiveAnswer['productList'][number]>) => list.firstFetch(),
+    ],
+  ])('%s that overtakes a loading next page leaves the list paging to its end', async (_, act1) => {
+    const { load, calls } = controlledLoader();
+    const { result } = renderList(load);
+    await act(async () => calls[0].resolve(page([1], 2)));
+    act(() => result.current.loadMore());
+    expect(result.current.state.listFooterLoading).toBe(true);
+
+    // The slow page 2 is still out when the new first page is asked for.
+    act(() => act1(result.current));
+    act(() => jest.advanceTimersByTime(SEARCH_DELAY_MS));
+    const first = calls.length - 1;
+    expect(calls[first].path).toMatch(/pageId=1$/);
+    await act(async () => calls[first].resolve(page([10], 3)));
+    // The overtaken page answers late; it is dropped.
+    await act(async () => calls[1].resolve(page([2], 2)));
+    expect(result.current.state).toMatchObject({ items: [{ id: 10 }], listFooterLoading: false });
+
+    act(() => result.current.loadMore());
+    await act(async () => calls[first + 1].resolve(page([11], 3)));
+    act(() => result.current.loadMore());
+    await act(async () => calls[first + 2].resolve(page([12], 3)));
+    expect(calls.slice(first).map((call) => call.path.replace(/.*pageId=/, ''))).toEqual([
+      '1',
+      '2',
+      '3',
+    ]);
+    expect(result.current.state).toMatchObject({
+      items: [{ id: 10 }, { id: 11 }, { id: 12 }],
+      pageId: 3,
+      listFooterLoading: false,
+    });
   });
 
   it('a search in one list leaves another list’s pending search alone', () => {

@@ -2,7 +2,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { http } from '@/api';
-import type { PagedAnswer, PathAnswering, RowField, RowOf } from '@/config';
+import {
+  normalizeSearchText,
+  type PagedAnswer,
+  type PathAnswering,
+  type RowField,
+  type RowOf,
+} from '@/config';
 
 import {
   createPagedListReducer,
@@ -112,12 +118,14 @@ function usePagedRows<T>(config: PagedRowsConfig<T>): PagedListHandle<T> {
     searchTimer.current = null;
   }, []);
 
-  const request = useCallback(async (page: number, query: PageQuery) => {
+  const request = useCallback(async (page: number, { searchText, filter }: PageQuery) => {
     const { route, rowField, load = defaultLoad } = configRef.current;
     const controller = new AbortController();
     controllers.current.add(controller);
+    // The box shows what was typed; the server gets it in one form whatever the keyboard.
+    const sent = { searchText: normalizeSearchText(searchText), filter };
     try {
-      return readPage<T>(await load(route(page, query), controller.signal), rowField);
+      return readPage<T>(await load(route(page, sent), controller.signal), rowField);
     } finally {
       controllers.current.delete(controller);
     }

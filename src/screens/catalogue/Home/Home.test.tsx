@@ -4,10 +4,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
-import { Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 
 import { createTestQueryClient, fakeApi, QueryWrapper } from '@/api/testing';
-import { ToastHost } from '@/components';
+import { appExit, ToastHost } from '@/components';
 import { openLink } from '@/components/platform';
 import type { HomeAnswer, VersionAnswer } from '@/config/contracts';
 import { brandsAndSizesAtom, userAtom } from '@/state';
@@ -15,6 +15,7 @@ import { productRecord } from '@/testing';
 import { Home } from './Home';
 import { checkVersion } from './versionCheck';
 
+jest.mock('@/components/appExit', () => ({ appExit: jest.fn() }));
 jest.mock('@/components/platform/openLink', () => ({
   openLink: jest.fn(async () => true),
 }));
@@ -84,9 +85,13 @@ function renderHome(version: Partial<VersionAnswer> = {}, store = createStore())
 
 const homeRequests = () => api.requests.filter((request) => request.path === 'Home').length;
 
+// Animations and the navigators' own timers run on the test's clock, so nothing draws after a
+// test has ended.
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   api?.restore();
   client?.clear();
+  jest.useRealTimers();
 });
 
 describe('checkVersion', () => {
@@ -167,6 +172,24 @@ describe('Home', () => {
     expect(screen.getByText('بستن')).toBeOnTheScreen();
     expect(screen.queryByText('بروز رسانی برنامه')).toBeNull();
     expect(screen.queryByText('جدیـدترین محصـولات')).toBeNull();
+  });
+
+  it('under the notice the back key warns first and leaves only on a second press', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    const listen = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    const pressBack = () => act(() => void handlers[handlers.length - 1]?.());
+    renderHome({ updateMessage: 'برنامه در حال بروزرسانی است' });
+    await screen.findByText('برنامه در حال بروزرسانی است');
+
+    pressBack();
+    expect(await screen.findByText('برای خروج کلید بازگشت را مجددا فشار دهید')).toBeOnTheScreen();
+    expect(appExit).not.toHaveBeenCalled();
+    pressBack();
+    expect(appExit).toHaveBeenCalledTimes(1);
+    listen.mockRestore();
   });
 
   it('the finder asks for both choices before opening the collection', async () => {

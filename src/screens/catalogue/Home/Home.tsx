@@ -100,7 +100,15 @@ export function Home({ navigation }: Props) {
     void home.refetch();
   };
 
-  if (notice !== null) return <BlockingNotice text={notice} />;
+  if (notice !== null) {
+    return (
+      <>
+        <BlockingNotice text={notice} />
+        {/* The back key asks for a second press here too, as on the rest of the home tab. */}
+        {isFocused && <DoubleTapToExit />}
+      </>
+    );
+  }
 
   let content;
   if (version.isLoading || home.isLoading) {

@@ -1,8 +1,8 @@
 // The size filter menu: a full-screen sheet of size chips over the product list.
 import { useState } from 'react';
-import { Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Button, Text } from '@/components';
+import { Button, ColumnModal, Text } from '@/components';
 import { BASE_ACTIVE_OPACITY, BASE_SIDES_SPACE, BASE_WIDTH, COLORS } from '@/config';
 import type { FilterMenuAnswer, SizeRecord } from '@/config/contracts';
 import { setSize } from '@/utils';
@@ -78,7 +78,7 @@ export function ProductFilterModal({
   };
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <ColumnModal visible={visible} animationType="slide" onRequestClose={onClose}>
       <View style={styles.sheet}>
         <Text bold h6>
           {FILTER_TEXTS.title}
@@ -119,7 +119,7 @@ export function ProductFilterModal({
           />
         </View>
       </View>
-    </Modal>
+    </ColumnModal>
   );
 }
 

@@ -83,6 +83,9 @@ function renderProducts(store = createStore()) {
   return store;
 }
 
+// Animations and the navigators' own timers run on the test's clock, so nothing draws after a
+// test has ended.
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   api.restore();
   client.clear();

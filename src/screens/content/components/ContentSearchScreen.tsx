@@ -18,7 +18,6 @@ import {
   BASE_SIDES_SPACE,
   BASE_WIDTH,
   COLORS,
-  normalizeSearchText,
   type PagedAnswer,
   type PathAnswering,
   type RowField,
@@ -30,7 +29,7 @@ export type ContentSearchScreenProps<Answer extends PagedAnswer> = {
   title: string;
   searchPlaceholder: string;
   emptyText: string;
-  /** Path of one page for a search text (already normalised). */
+  /** Path of one page for a search text (the list sends it normalised). */
   route: (page: number, text: string) => PathAnswering<Answer>;
   rowField: RowField<Answer>;
   renderItem: (item: RowOf<Answer>, index: number) => ReactElement | null;
@@ -48,7 +47,7 @@ export function ContentSearchScreen<Answer extends PagedAnswer>({
   columns = 1,
 }: ContentSearchScreenProps<Answer>) {
   const list = usePagedList<Answer>({
-    route: (page, { searchText }) => route(page, normalizeSearchText(searchText)),
+    route: (page, { searchText }) => route(page, searchText),
     rowField,
   });
   const { state, firstFetch, loadMore, onChangeSearchText, clearSearch } = list;
