@@ -1,17 +1,23 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Provider as StateProvider } from 'jotai';
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { queryClient, restoreAuthToken } from '@/api';
 import { COLORS } from '@/config';
-import { ToastHost, useKitFonts } from '@/components';
+import { useKitFonts } from '@/components/startup';
 import { APP_COLUMN_MAX_WIDTH } from '@/utils';
 import { KIT_GALLERY_ENABLED, KitGallery } from '@/components/gallery';
 import { appStore } from '@/state';
 import { Navigator } from './navigation/Navigator';
+
+// No toast can show before the splash has left: the toast layer's package loads after the first
+// drawing rather than with it.
+const ToastHost = lazy(() =>
+  import('@/components/feedback/toast').then((module) => ({ default: module.ToastHost })),
+);
 
 /**
  * The root. The HTTP client carries its base address and per-method headers from its module;
@@ -24,7 +30,7 @@ export default function App() {
 }
 
 function ShopApp() {
-  const fontsReady = useKitFonts();
+  const fontsReady = useKitFonts('splash');
   useEffect(() => {
     restoreAuthToken();
   }, []);
@@ -36,9 +42,11 @@ function ShopApp() {
         <SafeAreaProvider>
           <QueryClientProvider client={queryClient}>
             <StateProvider store={appStore}>
-              {/* Texts drawn before the app's faces are loaded would show in the system font. */}
+              {/* Texts drawn before the splash's faces are loaded would show in the system font. */}
               {fontsReady ? <Navigator /> : <View style={styles.blank} />}
-              <ToastHost />
+              <Suspense fallback={null}>
+                <ToastHost />
+              </Suspense>
             </StateProvider>
           </QueryClientProvider>
         </SafeAreaProvider>

@@ -20,7 +20,7 @@ export type {
   RowTouchableProps,
   ScrollContainerProps,
 } from './base/containers';
-export { Icon } from './base/Icon';
+export { Icon, preloadIconFamily } from './base/Icon';
 export type { IconProps, IconType } from './base/Icon';
 export { InvertedScroll } from './base/InvertedScroll';
 export type { InvertedScrollProps } from './base/InvertedScroll';
@@ -31,7 +31,8 @@ export { TouchableItemRow } from './base/TouchableItemRow';
 export type { TouchableItemRowProps } from './base/TouchableItemRow';
 export { appExit } from './appExit';
 export { KIT_TEXTS } from './texts';
-export { FONT_MAP, useKitFonts } from './fonts';
+export { loadKitFonts, useKitFonts } from './fonts';
+export type { FontStage } from './fonts';
 export { Button } from './forms/Button';
 export type { ButtonProps } from './forms/Button';
 export type { IconSlot } from './forms/IconSlot';
@@ -53,7 +54,7 @@ export { DoubleTapToExit } from './feedback/DoubleTapToExit';
 export { ColumnModal } from './feedback/ColumnModal';
 export { EmptyScreen } from './feedback/EmptyScreen';
 export type { EmptyScreenProps } from './feedback/EmptyScreen';
-export { ErrorBoundary, isNetworkError } from './feedback/ErrorBoundary';
+export { ErrorBoundary, isNetworkError, preloadErrorView } from './feedback/ErrorBoundary';
 export type { ErrorBoundaryProps, FailureLike } from './feedback/ErrorBoundary';
 export { PopupBottomMenu } from './feedback/PopupBottomMenu';
 export type { PopupBottomMenuProps } from './feedback/PopupBottomMenu';

@@ -1,6 +1,6 @@
 export { COLORS } from './colors';
 export type { ColorName } from './colors';
-export { FONTS } from './fonts';
+export { FONTS, SPLASH_FACES } from './fonts';
 export type { FontFamily } from './fonts';
 export { ROUTES } from './routes';
 export type { RouteArg, RouteKey } from './routes';

@@ -6,6 +6,7 @@ export {
   removeItemAtIndex,
 } from './collections';
 export type { TitleValue } from './collections';
+export { afterPaint } from './afterPaint';
 export { isDarkColor } from './color';
 export { enNumToFa, faNumToEn, numberSeparator, priceFormatter } from './digits';
 export { renderCounter } from './renderCounter';

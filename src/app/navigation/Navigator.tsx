@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { CrashBoundary } from '@/components';
+import { CrashBoundary } from '@/components/startup';
 import { STRINGS } from '@/config';
 import type { RootStackParamList } from '@/config/navigation';
 import { MainStack } from './MainStack';

@@ -1,7 +1,13 @@
 // Route → screen map of the app. Screen authors: register a screen here with ONE line in the
-// matching map (stack routes in STACK_SCREENS, tab screens in TAB_SCREENS), importing it from its
-// folder. The stack declares the routes in its own fixed order, whatever the order here; a route
-// without a screen is not registered, and a tab without one shows the empty view.
+// matching map (stack routes in STACK_SCREENS, tab screens in TAB_SCREENS), of this shape:
+//
+//   RouteName: () => import('@/screens/<subsystem>/RouteName'),
+//
+// The module exports the screen under the route's name (the type check holds it to that). Its
+// code is then fetched the first time the screen is opened, never at start-up; the tab screens
+// are fetched while the splash shows. The stack declares the routes in its own fixed order,
+// whatever the order here; a route without a screen is not registered, and a tab without one
+// shows the empty view.
 import type { ComponentType } from 'react';
 
 import type {
@@ -10,20 +16,7 @@ import type {
   TabRouteName,
   TabScreenProps,
 } from '@/config/navigation';
-import { Home } from '@/screens/catalogue/Home';
-import { Products } from '@/screens/catalogue/Products';
-import { Blogs } from '@/screens/content/Blogs';
-import {
-  Settings,
-  SettingsAboutUs,
-  SettingsFaqs,
-  SettingsIntroduceServices,
-  SettingsPrivacyPolicy,
-} from '@/screens/content/InformationPages';
-import { Others } from '@/screens/content/Others';
-import { SettingsContactUs } from '@/screens/content/SettingsContactUs';
-import { VideoDetails } from '@/screens/content/VideoDetails';
-import { Videos } from '@/screens/content/Videos';
+import { lazyScreens } from './lazyScreens';
 
 type ShellRoute = 'SplashScreen' | 'Tabs';
 
@@ -35,20 +28,20 @@ export type TabScreenMap = {
   [R in TabRouteName]?: ComponentType<TabScreenProps<R>>;
 };
 
-export const STACK_SCREENS: StackScreenMap = {
-  Products,
-  Others,
-  Videos,
-  VideoDetails,
-  Blogs,
-  Settings,
-  SettingsFaqs,
-  SettingsAboutUs,
-  SettingsContactUs,
-  SettingsIntroduceServices,
-  SettingsPrivacyPolicy,
-};
+export const STACK_SCREENS = lazyScreens<StackScreenMap>({
+  Products: () => import('@/screens/catalogue/Products'),
+  Others: () => import('@/screens/content/Others'),
+  Videos: () => import('@/screens/content/Videos'),
+  VideoDetails: () => import('@/screens/content/VideoDetails'),
+  Blogs: () => import('@/screens/content/Blogs'),
+  Settings: () => import('@/screens/content/InformationPages'),
+  SettingsFaqs: () => import('@/screens/content/InformationPages'),
+  SettingsAboutUs: () => import('@/screens/content/InformationPages'),
+  SettingsContactUs: () => import('@/screens/content/SettingsContactUs'),
+  SettingsIntroduceServices: () => import('@/screens/content/InformationPages'),
+  SettingsPrivacyPolicy: () => import('@/screens/content/InformationPages'),
+});
 
-export const TAB_SCREENS: TabScreenMap = {
-  Home,
-};
+export const TAB_SCREENS = lazyScreens<TabScreenMap>({
+  Home: () => import('@/screens/catalogue/Home'),
+});

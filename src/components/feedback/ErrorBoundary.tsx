@@ -1,6 +1,6 @@
 import { COLORS } from '@/config';
 import { SafeContainer } from '../base/containers';
-import { Icon, type IconProps } from '../base/Icon';
+import { Icon, preloadIconFamily, type IconProps } from '../base/Icon';
 import { TextTag, type TextTagProps } from '../base/Text';
 import { Button } from '../forms/Button';
 import { KIT_TEXTS } from '../texts';
@@ -28,6 +28,15 @@ export type ErrorBoundaryProps = {
   tryButton?: { text: string; icon: string };
 };
 
+// Its family loads on demand in the browser, and its font is large.
+const ERROR_ICON_FAMILY = 'material-community-icons';
+
+/**
+ * Fetches the error view's icon in the background, so that the view never waits for a download
+ * when the network has just gone. Called once the app has started.
+ */
+export const preloadErrorView = (): Promise<void> => preloadIconFamily(ERROR_ICON_FAMILY);
+
 /** Full-screen error view with a retry button. */
 export function ErrorBoundary({
   onTry,
@@ -43,7 +52,7 @@ export function ErrorBoundary({
   return (
     <SafeContainer alignItems="center" justifyContent="center">
       <Icon
-        type="material-community-icons"
+        type={ERROR_ICON_FAMILY}
         name={network ? 'wifi-strength-alert-outline' : 'server-off'}
         size={100}
         color={COLORS.mutedTextColor}
