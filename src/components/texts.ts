@@ -21,4 +21,8 @@ export const KIT_TEXTS = {
   camera: 'دوربین',
   cameraHint: 'عکس برداری با دوربین\u00a0',
   pressBackAgain: 'برای خروج کلید بازگشت را مجددا فشار دهید',
+  // Names of icon-only buttons, read by screen readers.
+  back: 'بازگشت',
+  menu: 'منو',
+  cart: 'سبد خرید',
 } as const;
