@@ -61,3 +61,4 @@ export * from './frames';
 export * from './media';
 export * from './cart';
 export * from './pagedList';
+export * from './catalogue';

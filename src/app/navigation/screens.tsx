@@ -10,8 +10,15 @@ import type {
   TabRouteName,
   TabScreenProps,
 } from '@/config/navigation';
+import { Categories } from '@/screens/catalogue/Categories';
 import { Home } from '@/screens/catalogue/Home';
+import { ProductCommentSubmit } from '@/screens/catalogue/ProductCommentSubmit';
+import { ProductComments } from '@/screens/catalogue/ProductComments';
+import { ProductDetails } from '@/screens/catalogue/ProductDetails';
+import { ProductReview } from '@/screens/catalogue/ProductReview';
 import { Products } from '@/screens/catalogue/Products';
+import { ProductSearchViaTitle } from '@/screens/catalogue/ProductSearchViaTitle';
+import { ProductsCollection } from '@/screens/catalogue/ProductsCollection';
 
 type ShellRoute = 'SplashScreen' | 'Tabs';
 
@@ -25,8 +32,15 @@ export type TabScreenMap = {
 
 export const STACK_SCREENS: StackScreenMap = {
   Products,
+  ProductDetails,
+  ProductReview,
+  ProductComments,
+  ProductCommentSubmit,
+  ProductsCollection,
+  ProductSearchViaTitle,
 };
 
 export const TAB_SCREENS: TabScreenMap = {
   Home,
+  Categories,
 };

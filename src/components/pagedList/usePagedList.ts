@@ -24,6 +24,8 @@ export type UsePagedListConfig<T> = PagedListOptions<T> & {
   rowField: string;
   /** Wait after the last key before a search is sent. */
   searchDelayMs?: number;
+  /** An empty search text shows no spinner while its request waits (the title search). */
+  quietEmptySearch?: boolean;
   /** Sends the first page when the list is first shown (default true). */
   fetchOnMount?: boolean;
   load?: PageLoader;
@@ -132,7 +134,8 @@ export function usePagedList<T>(config: UsePagedListConfig<T>): PagedListHandle<
 
   const onChangeSearchText = useCallback(
     (text: string) => {
-      dispatch({ type: 'update', updates: { searchText: text, searchLoading: true } });
+      const searchLoading = !(configRef.current.quietEmptySearch && text === '');
+      dispatch({ type: 'update', updates: { searchText: text, searchLoading } });
       cancelSearchTimer();
       const query = { searchText: text, filter: stateRef.current.filter };
       searchTimer.current = setTimeout(() => {

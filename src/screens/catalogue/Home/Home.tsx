@@ -12,7 +12,6 @@ import {
   Button,
   DoubleTapToExit,
   ErrorBoundary,
-  Input,
   InvertedScroll,
   Loading,
   SafeContainer,
@@ -32,6 +31,7 @@ import type { TabScreenProps } from '@/config/navigation';
 import { brandsAndSizesAtom, userAtom } from '@/state';
 import { setSize } from '@/utils';
 import { SearchByBrandsAndSizes } from '../components/SearchByBrandsAndSizes';
+import { TitleSearchEntry } from '../components/TitleSearchEntry';
 import { BlockingNotice } from './BlockingNotice';
 import { HomeHeader } from './HomeHeader';
 import { NotificationPopup } from './NotificationPopup';
@@ -52,7 +52,6 @@ export function Home({ navigation }: Props) {
   const version = useFetchData<VersionAnswer>(ROUTES.checkAppVersion);
   const home = useFetchData<HomeAnswer>(ROUTES.Home);
   const isFocused = useIsFocused();
-  const canSearch = useRouteRegistered('ProductSearchViaTitle');
   const canOpenDetails = useRouteRegistered('ProductDetails');
 
   const [updateVisible, setUpdateVisible] = useState(false);
@@ -123,16 +122,7 @@ export function Home({ navigation }: Props) {
     content = (
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
         {slideShows.length > 0 && <SlideShow items={slideShows} imageKeyName="imageThumb_url" />}
-        {canSearch && (
-          <Input
-            editable={false}
-            onPress={() => navigation.navigate('ProductSearchViaTitle')}
-            placeholder={HOME_TEXTS.searchPlaceholder}
-            iconRight={{ name: 'search-outline' }}
-            disableErrorText
-            margin={{ top: BASE_SIDES_SPACE }}
-          />
-        )}
+        <TitleSearchEntry margin={{ top: BASE_SIDES_SPACE }} />
         <SearchByBrandsAndSizes />
         <View style={styles.groups}>
           {productsGroup.slice(0, GROUPS_SHOWN).map((group) => (

@@ -1,11 +1,8 @@
 export const HOME_TEXTS = {
-  searchPlaceholder: 'جستجو (مدل یا پارت نامبر)',
   more: 'بیشـتر',
   newestProducts: 'جدیـدترین محصـولات',
   updateTitle: 'بروز رسانی برنامه',
-  dearUser: 'کاربر گرامی،',
   updateBody: 'لطفا نسخه جدید برنامه را از لینک زیر دانلود و نصب نمایید',
-  understood: 'متوجه شدم!',
   downloadLink: 'لینک دانلود',
   close: 'بستن',
   notificationUnderstood: 'متوجه شدم !',

@@ -18,7 +18,14 @@ import {
   Text,
   useRouteRegistered,
 } from '@/components';
-import { BASE_ACTIVE_OPACITY, BASE_SIDES_SPACE, BASE_WIDTH, COLORS, ROUTES } from '@/config';
+import {
+  BASE_ACTIVE_OPACITY,
+  BASE_SIDES_SPACE,
+  BASE_WIDTH,
+  COLORS,
+  ROUTES,
+  STRINGS,
+} from '@/config';
 import type { FilterMenuAnswer, ProductRecord, SizeRecord } from '@/config/contracts';
 import type { RootScreenProps } from '@/config/navigation';
 import { firstSignInFlagAtom, userAtom } from '@/state';
@@ -28,7 +35,6 @@ import { useProductList } from './useProductList';
 
 export const PRODUCTS_TEXTS = {
   allSizes: 'همه',
-  notFound: 'محصولی یافت نشد',
   allSizesOf: 'فهرست همه ابعاد بک لایت های',
   searchPlaceholder: 'جستجو در محصولات',
 } as const;
@@ -116,7 +122,7 @@ export function Products({ navigation, route }: Props) {
   } else if (state.isError || sizes.isError) {
     content = <ErrorBoundary error onTry={retry} loadingTry={state.onTryLoading} />;
   } else if (state.items.length === 0) {
-    content = <EmptyScreen message={{ text: PRODUCTS_TEXTS.notFound }} />;
+    content = <EmptyScreen message={{ text: STRINGS.notFoundProducts }} />;
   } else {
     content = (
       <PagedList state={state} renderItem={renderItem} loadMore={loadMore} testID="products-list" />

@@ -2,13 +2,14 @@
 import { useCallback, useState } from 'react';
 
 import { usePagedList } from '@/components';
-import { ROUTES } from '@/config';
+import { normalizeSearchText, ROUTES } from '@/config';
 import type { ProductRecord, SizeRecord } from '@/config/contracts';
 import { sizeIdsOf } from './sizeFilters';
 
 export function useProductList(slug: string) {
   const list = usePagedList<ProductRecord>({
-    route: (page, { searchText, filter }) => ROUTES.products(slug, page, searchText, filter),
+    route: (page, { searchText, filter }) =>
+      ROUTES.products(slug, page, normalizeSearchText(searchText), filter),
     rowField: 'productList',
     // The screen starts its first fetch when it first gains focus.
     fetchOnMount: false,
