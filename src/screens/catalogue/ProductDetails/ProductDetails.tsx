@@ -128,7 +128,12 @@ export function ProductDetails({ navigation, route }: Props) {
     () => [
       {
         testID: 'details-heart',
-        iconLeft: { name: favorite.isFav ? 'heart' : 'heart-outline', color: heartColor, size: 24 },
+        iconLeft: {
+          name: favorite.isFav ? 'heart' : 'heart-outline',
+          color: heartColor,
+          size: 24,
+          testID: favorite.isFav ? 'heart-full' : 'heart-empty',
+        },
         headerButtonTopColor: heartColor,
         topContentButtonColor: heartColor,
         onPress: favorite.toggle,
