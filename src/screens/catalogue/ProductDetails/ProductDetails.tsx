@@ -93,6 +93,7 @@ export function ProductDetails({ navigation, route }: Props) {
           resizeMode="contain"
           activeOpacity={0.9}
           onPress={(imageSrc) => setViewer({ open: true, imageSrc })}
+          listProps={{ testID: 'details-slides' }}
         />
       </View>
     ),
