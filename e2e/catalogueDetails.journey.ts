@@ -30,9 +30,7 @@ async function signedIn(page: Page): Promise<SessionAnswer> {
   return session;
 }
 
-test('a product from the home strip: pictures, zoom, comments and the review', async ({
-  page,
-}) => {
+test('a product from the home strip: pictures, zoom, comments and the review', async ({ page }) => {
   // A product of the newest strip that has a gallery, comments and a review.
   const { latestProduct } = await homeAnswer();
   let chosen;
@@ -109,9 +107,7 @@ test('a comment with a strong point is sent and the server’s message shown', a
   const send = page.getByTestId('comment-send');
   await swipeUntilVisible(page, page.getByTestId('comment-form-scroll'), send);
   await send.click();
-  await expect(
-    page.getByText('دیدگاه شما ثبت شد و پس از تایید نمایش داده خواهد شد'),
-  ).toBeVisible();
+  await expect(page.getByText('دیدگاه شما ثبت شد و پس از تایید نمایش داده خواهد شد')).toBeVisible();
   // Back on the product.
   await expect(detailsTitle(page)).toBeVisible();
 });
@@ -148,7 +144,7 @@ test('a product found by its part number in the title search opens', async ({ pa
   const box = page.getByTestId('title-search-box');
   await expect(box).toBeFocused();
   await box.fill(details.productCode);
-  const found = page.getByRole('button', { name: details.productTitle, exact: true });
+  const found = page.getByLabel(details.productTitle, { exact: true });
   await expect(found).toBeVisible();
   await shot(page, 'title-search');
   await found.click();
@@ -177,7 +173,7 @@ test('the brand-and-size finder on home opens a collection, and a product from i
   await page.getByText(size.sizeTitle, { exact: true }).last().click();
   await page.getByText('نمایش محصولات').click();
   await expect(page.getByText('فهرست محصولات')).toBeVisible();
-  const picture = page.getByRole('button', { name: product.productTitle, exact: true });
+  const picture = page.getByLabel(product.productTitle, { exact: true });
   await expect(picture).toBeVisible();
   await shot(page, 'collection');
   await picture.click();
