@@ -144,7 +144,9 @@ test('a product found by its part number in the title search opens', async ({ pa
   const box = page.getByTestId('title-search-box');
   await expect(box).toBeFocused();
   await box.fill(details.productCode);
-  const found = page.getByLabel(details.productTitle, { exact: true });
+  const found = page
+    .getByTestId(`product-card-${details.productInfoId}`)
+    .getByLabel(details.productTitle, { exact: true });
   await expect(found).toBeVisible();
   await shot(page, 'title-search');
   await found.click();
@@ -173,7 +175,9 @@ test('the brand-and-size finder on home opens a collection, and a product from i
   await page.getByText(size.sizeTitle, { exact: true }).last().click();
   await page.getByText('نمایش محصولات').click();
   await expect(page.getByText('فهرست محصولات')).toBeVisible();
-  const picture = page.getByLabel(product.productTitle, { exact: true });
+  const picture = page
+    .getByTestId(`product-card-${product.productInfoId}`)
+    .getByLabel(product.productTitle, { exact: true });
   await expect(picture).toBeVisible();
   await shot(page, 'collection');
   await picture.click();

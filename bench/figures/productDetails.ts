@@ -11,7 +11,12 @@ import { WEB_KEY_PREFIX } from '../../src/storage/keyValueStore.web';
 import { median, percentile, type FigureGroup } from '../types';
 
 const PRODUCTS = 20;
-const GROUP = { slug: 'samsung', title: 'سامسونگ' };
+// Two groups' lists, one after the other, give the 20 products.
+const GROUPS = [
+  { slug: 'samsung', title: 'سامسونگ' },
+  { slug: 'lg', title: 'ال جی' },
+];
+type Group = (typeof GROUPS)[number];
 const CUSTOMER = { mobile: '09120000001', password: '123456' };
 
 async function signIn(apiUrl: string): Promise<SessionAnswer> {
@@ -24,14 +29,35 @@ async function signIn(apiUrl: string): Promise<SessionAnswer> {
   return answer;
 }
 
-async function firstPage(apiUrl: string, token: string): Promise<ProductRecord[]> {
-  const url = new URL(`productsArchive?slug=${GROUP.slug}&sizelist=&search=&pageId=1`, apiUrl);
-  const response = await fetch(url, { headers: { Authorization: `Bearer ${token}` } });
-  return ((await response.json()) as ProductsArchiveAnswer).productList;
+/** The group's products in list order, from as many pages as it takes. */
+async function listProducts(apiUrl: string, token: string, group: Group, count: number) {
+  const products: ProductRecord[] = [];
+  for (let page = 1; products.length < count; page += 1) {
+    const url = new URL(
+      `productsArchive?slug=${group.slug}&sizelist=&search=&pageId=${page}`,
+      apiUrl,
+    );
+    const response = await fetch(url, { headers: { Authorization: `Bearer ${token}` } });
+    const answer = (await response.json()) as ProductsArchiveAnswer;
+    products.push(...answer.productList);
+    if (answer.productList.length === 0 || page >= answer.pageCount) break;
+  }
+  return products.slice(0, count);
+}
+
+/** Turns the wheel over the list until the product's card is there (later pages load so). */
+async function bringCard(page: Page, product: ProductRecord) {
+  const card = page.getByTestId(`product-card-${product.productInfoId}`);
+  await page.getByTestId('products-list').hover();
+  for (let turn = 0; turn < 40 && (await card.count()) === 0; turn += 1) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(100);
+  }
 }
 
 /** Presses the card's picture; times from the press to the details title reading `title`. */
-async function pressAndTime(page: Page, title: string): Promise<number | null> {
+async function pressAndTime(page: Page, product: ProductRecord): Promise<number | null> {
+  const title = product.productTitle;
   await page.evaluate((wanted) => {
     const bench = window as unknown as { __pressAt?: number; __drawnAt?: number | null };
     bench.__drawnAt = null;
@@ -52,7 +78,10 @@ async function pressAndTime(page: Page, title: string): Promise<number | null> {
     observer.observe(document.body, { subtree: true, childList: true, characterData: true });
     setTimeout(() => observer.disconnect(), 10_000);
   }, title);
-  await page.getByLabel(title, { exact: true }).first().click();
+  await page
+    .getByTestId(`product-card-${product.productInfoId}`)
+    .getByLabel(title, { exact: true })
+    .click();
   await page
     .waitForFunction(
       () => (window as unknown as { __drawnAt: number | null }).__drawnAt !== null,
@@ -73,7 +102,7 @@ const productDetails: FigureGroup = {
   order: 45,
   async measure({ appUrl, apiUrl, freshPage }) {
     const session = await signIn(apiUrl);
-    const products = (await firstPage(apiUrl, session.token)).slice(0, PRODUCTS);
+    let opened = 0;
     const { page, close } = await freshPage();
     const times: number[] = [];
     try {
@@ -87,13 +116,22 @@ const productDetails: FigureGroup = {
         record,
       ] as const);
       await page.goto(appUrl);
-      await page.getByRole('button', { name: GROUP.title, exact: true }).click({ timeout: 30_000 });
-      await page.getByPlaceholder('جستجو در محصولات').waitFor();
-      for (const product of products) {
-        const time = await pressAndTime(page, product.productTitle);
-        if (time !== null) times.push(time);
-        await page.getByTestId('parallax-back').click();
+      for (const group of GROUPS) {
+        const products = await listProducts(apiUrl, session.token, group, PRODUCTS - opened);
+        opened += products.length;
+        await page
+          .getByRole('button', { name: group.title, exact: true })
+          .click({ timeout: 30_000 });
         await page.getByPlaceholder('جستجو در محصولات').waitFor();
+        for (const product of products) {
+          await bringCard(page, product);
+          const time = await pressAndTime(page, product);
+          if (time !== null) times.push(time);
+          await page.getByTestId('parallax-back').click();
+          await page.getByPlaceholder('جستجو در محصولات').waitFor();
+        }
+        await page.getByTestId('header-back').click();
+        if (opened >= PRODUCTS) break;
       }
     } finally {
       await close();
@@ -102,7 +140,7 @@ const productDetails: FigureGroup = {
     return [
       { label: 'press→title median', value: round1(median(times)), unit: 'ms' },
       { label: 'press→title p95', value: round1(percentile(times, 95)), unit: 'ms', goal: 300 },
-      { label: 'products opened', value: times.length, unit: `of ${products.length}` },
+      { label: 'products opened', value: times.length, unit: `of ${opened}` },
     ];
   },
 };
