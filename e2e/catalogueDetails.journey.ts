@@ -206,3 +206,22 @@ test('desktop width: the categories scroll by the wheel', async ({ page }) => {
   await wheelUntilVisible(page, page.getByTestId('categories-scroll'), last.last());
   await shot(page, 'categories-desktop');
 });
+
+// In the browser the stack's card is not yet held to the window height, so at this width the
+// details grow with their content (1572 px in a window of 800) instead of scrolling inside.
+// On as soon as the navigator holds its cards to the window.
+test.fixme('desktop width: a product’s details scroll by the wheel to the comment row', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  const product = (await homeAnswer()).latestProduct[0];
+  await signedIn(page);
+  await page.getByRole('button', { name: product.productTitle, exact: true }).first().click();
+  await expect(detailsTitle(page)).toBeVisible();
+  await wheelUntilVisible(
+    page,
+    page.getByTestId('parallax-scroll'),
+    page.getByText('دیدگاه خود را برای این محصول ثبت کنید'),
+  );
+  await shot(page, 'details-desktop');
+});
