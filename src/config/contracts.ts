@@ -276,10 +276,12 @@ export interface EnterPasswordBody {
   password: string;
 }
 
-/** POST `SubmitNewPassword`: needs a code verified for the number within the last minutes. */
+/** POST `SubmitNewPassword`: needs the code verified for the number within the last minutes. */
 export interface SubmitNewPasswordBody {
   mobile: string;
   newPassword: string;
+  /** The code the customer proved with `getVerificationCodeForForgetPassword`. */
+  verificationCode: string;
 }
 
 /** POST `Logout` (no body). */

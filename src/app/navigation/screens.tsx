@@ -1,7 +1,13 @@
 // Route → screen map of the app. Screen authors: register a screen here with ONE line in the
-// matching map (stack routes in STACK_SCREENS, tab screens in TAB_SCREENS), importing it from its
-// folder. The stack declares the routes in its own fixed order, whatever the order here; a route
-// without a screen is not registered, and a tab without one shows the empty view.
+// matching map (stack routes in STACK_SCREENS, tab screens in TAB_SCREENS), of this shape:
+//
+//   RouteName: () => import('@/screens/<subsystem>/RouteName'),
+//
+// The module exports the screen under the route's name (the type check holds it to that). Its
+// code is then fetched the first time the screen is opened, never at start-up; the tab screens
+// are fetched while the splash shows. The stack declares the routes in its own fixed order,
+// whatever the order here; a route without a screen is not registered, and a tab without one
+// shows the empty view.
 import type { ComponentType } from 'react';
 
 import type {
@@ -10,15 +16,7 @@ import type {
   TabRouteName,
   TabScreenProps,
 } from '@/config/navigation';
-import { Categories } from '@/screens/catalogue/Categories';
-import { Home } from '@/screens/catalogue/Home';
-import { ProductCommentSubmit } from '@/screens/catalogue/ProductCommentSubmit';
-import { ProductComments } from '@/screens/catalogue/ProductComments';
-import { ProductDetails } from '@/screens/catalogue/ProductDetails';
-import { ProductReview } from '@/screens/catalogue/ProductReview';
-import { Products } from '@/screens/catalogue/Products';
-import { ProductSearchViaTitle } from '@/screens/catalogue/ProductSearchViaTitle';
-import { ProductsCollection } from '@/screens/catalogue/ProductsCollection';
+import { lazyScreens } from './lazyScreens';
 
 type ShellRoute = 'SplashScreen' | 'Tabs';
 
@@ -30,17 +28,17 @@ export type TabScreenMap = {
   [R in TabRouteName]?: ComponentType<TabScreenProps<R>>;
 };
 
-export const STACK_SCREENS: StackScreenMap = {
-  Products,
-  ProductDetails,
-  ProductReview,
-  ProductComments,
-  ProductCommentSubmit,
-  ProductsCollection,
-  ProductSearchViaTitle,
-};
+export const STACK_SCREENS = lazyScreens<StackScreenMap>({
+  Products: () => import('@/screens/catalogue/Products'),
+  ProductDetails: () => import('@/screens/catalogue/ProductDetails'),
+  ProductReview: () => import('@/screens/catalogue/ProductReview'),
+  ProductComments: () => import('@/screens/catalogue/ProductComments'),
+  ProductCommentSubmit: () => import('@/screens/catalogue/ProductCommentSubmit'),
+  ProductsCollection: () => import('@/screens/catalogue/ProductsCollection'),
+  ProductSearchViaTitle: () => import('@/screens/catalogue/ProductSearchViaTitle'),
+});
 
-export const TAB_SCREENS: TabScreenMap = {
-  Home,
-  Categories,
-};
+export const TAB_SCREENS = lazyScreens<TabScreenMap>({
+  Home: () => import('@/screens/catalogue/Home'),
+  Categories: () => import('@/screens/catalogue/Categories'),
+});

@@ -8,8 +8,11 @@ import { setSize } from '@/utils';
 import { Icon } from '../base/Icon';
 import { TextTag as Text } from '../base/Text';
 
+/** What a strip card shows; product and article comments both have it. */
+export type CommentSummaryData = Pick<ProductCommentRecord, 'commentDate' | 'userName' | 'comment'>;
+
 export type BoxCommentSummaryProps = {
-  data: Pick<ProductCommentRecord, 'commentDate' | 'userName' | 'comment'>;
+  data: CommentSummaryData;
   onPress?: () => void;
 };
 

@@ -2,11 +2,12 @@
 import { StyleSheet, View, ScrollView } from 'react-native';
 
 import { useFetchData } from '@/api';
-import { BoxBrand, ErrorBoundary, Header, Loading, SafeContainer } from '@/components';
+import { ErrorBoundary, Header, Loading, SafeContainer } from '@/components';
 import { BASE_SIDES_SPACE, BASE_WIDTH, ROUTES } from '@/config';
-import type { ProductGroupRecord, ProductGroupsAnswer } from '@/config/contracts';
+import type { ProductGroupRecord } from '@/config/contracts';
 import type { TabScreenProps } from '@/config/navigation';
 import { setSize } from '@/utils';
+import { BoxBrand } from '../components/BoxBrand';
 import { SearchByBrandsAndSizes } from '../components/SearchByBrandsAndSizes';
 import { TitleSearchEntry } from '../components/TitleSearchEntry';
 import { CATEGORIES_TEXTS } from './texts';
@@ -25,7 +26,7 @@ export const rowsOf = <T,>(items: readonly T[], size = PER_ROW): T[][] =>
 
 export function Categories({ navigation }: Props) {
   // Asked for once: the tab stays mounted, and later visits show the same list.
-  const groups = useFetchData<ProductGroupsAnswer>(ROUTES.categories);
+  const groups = useFetchData(ROUTES.categories);
 
   const openGroup = (group: ProductGroupRecord) =>
     navigation.navigate('Products', {

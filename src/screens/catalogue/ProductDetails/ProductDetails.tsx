@@ -14,12 +14,11 @@ import {
   ProductDetailsPriceSectionComponent,
   SafeContainer,
   SlideShow,
-  useRouteRegistered,
   type ParallaxHeaderButton,
 } from '@/components';
 import { COLORS, DEVICE_WIDTH, ROUTES } from '@/config';
-import type { ProductDetailsAnswer } from '@/config/contracts';
 import type { RootScreenProps } from '@/config/navigation';
+import { useRouteRegistered } from '@/navigation';
 import { userAtom } from '@/state';
 import { BulkPricePopup } from './BulkPricePopup';
 import { CommentsFooter } from './CommentsFooter';
@@ -35,7 +34,7 @@ const BULK_POPUP_DELAY_MS = 200;
 export function ProductDetails({ navigation, route }: Props) {
   const { slug } = route.params;
   const user = useAtomValue(userAtom);
-  const details = useFetchData<ProductDetailsAnswer>(ROUTES.productDetails(slug));
+  const details = useFetchData(ROUTES.productDetails(slug));
   const initialLoading = useInitialLoading();
   const data = details.data;
   const canSignIn = useRouteRegistered('FloatSignIn');

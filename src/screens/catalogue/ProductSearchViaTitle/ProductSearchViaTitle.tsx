@@ -10,17 +10,16 @@ import {
   SafeContainer,
   usePagedList,
 } from '@/components';
-import { BASE_SIDES_SPACE, COLORS, normalizeSearchText, ROUTES, STRINGS } from '@/config';
-import type { ProductRecord } from '@/config/contracts';
+import { BASE_SIDES_SPACE, COLORS, ROUTES, STRINGS } from '@/config';
+import type { SearchProductAnswer } from '@/config/contracts';
 import { setSize } from '@/utils';
 import { useProductRow } from '../components/useProductRow';
 import { CATALOGUE_TEXTS } from '../texts';
 import { TITLE_SEARCH_TEXTS } from './texts';
 
 export function ProductSearchViaTitle() {
-  const { state, firstFetch, loadMore, onChangeSearchText } = usePagedList<ProductRecord>({
-    route: (page, { searchText }) =>
-      ROUTES.searchProductsViaTitle(page, normalizeSearchText(searchText)),
+  const { state, firstFetch, loadMore, onChangeSearchText } = usePagedList<SearchProductAnswer>({
+    route: (page, { searchText }) => ROUTES.searchProductsViaTitle(page, searchText),
     rowField: 'productList',
     // Nothing is asked for until the user types.
     fetchOnMount: false,

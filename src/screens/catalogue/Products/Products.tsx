@@ -16,7 +16,6 @@ import {
   PagedList,
   SafeContainer,
   Text,
-  useRouteRegistered,
 } from '@/components';
 import {
   BASE_ACTIVE_OPACITY,
@@ -26,18 +25,14 @@ import {
   ROUTES,
   STRINGS,
 } from '@/config';
-import type { FilterMenuAnswer, ProductRecord, SizeRecord } from '@/config/contracts';
+import type { ProductRecord, SizeRecord } from '@/config/contracts';
 import type { RootScreenProps } from '@/config/navigation';
+import { useRouteRegistered } from '@/navigation';
 import { firstSignInFlagAtom, userAtom } from '@/state';
 import { setSize } from '@/utils';
 import { ProductFilterModal } from './ProductFilterModal';
 import { useProductList } from './useProductList';
-
-export const PRODUCTS_TEXTS = {
-  allSizes: 'همه',
-  allSizesOf: 'فهرست همه ابعاد بک لایت های',
-  searchPlaceholder: 'جستجو در محصولات',
-} as const;
+import { PRODUCTS_TEXTS } from './texts';
 
 type Props = RootScreenProps<'Products'>;
 
@@ -69,7 +64,7 @@ export function Products({ navigation, route }: Props) {
   const { slug, brand } = route.params;
   const user = useAtomValue(userAtom);
   const [signInFlag, setSignInFlag] = useAtom(firstSignInFlagAtom);
-  const sizes = useFetchData<FilterMenuAnswer>(ROUTES.filterItems);
+  const sizes = useFetchData(ROUTES.filterItems);
   const list = useProductList(slug);
   const { state, firstFetch, loadMore, selectedSizes } = list;
   const initialLoading = useInitialLoading();

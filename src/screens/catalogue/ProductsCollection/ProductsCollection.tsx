@@ -12,7 +12,7 @@ import {
   usePagedList,
 } from '@/components';
 import { ROUTES, STRINGS } from '@/config';
-import type { ProductRecord } from '@/config/contracts';
+import type { ProductsArchiveAnswer } from '@/config/contracts';
 import type { RootScreenProps } from '@/config/navigation';
 import { useProductRow } from '../components/useProductRow';
 
@@ -20,7 +20,7 @@ type Props = RootScreenProps<'ProductsCollection'>;
 
 export function ProductsCollection({ route }: Props) {
   const { slug, sizeId } = route.params;
-  const { state, firstFetch, loadMore } = usePagedList<ProductRecord>({
+  const { state, firstFetch, loadMore } = usePagedList<ProductsArchiveAnswer>({
     route: (page) => ROUTES.products(slug, page, '', sizeId),
     rowField: 'productList',
   });

@@ -2,7 +2,8 @@
 // search. Drawn once that screen is part of the app.
 import { useNavigation } from '@react-navigation/native';
 
-import { Input, useRouteRegistered, type Margin } from '@/components';
+import { Input, type Margin } from '@/components';
+import { useRouteRegistered } from '@/navigation';
 import { CATALOGUE_TEXTS } from '../texts';
 
 export function TitleSearchEntry({ margin }: { margin?: Margin }) {

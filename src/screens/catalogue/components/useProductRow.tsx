@@ -4,7 +4,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { useCallback } from 'react';
 
-import { BoxProductHorizontal, useRouteRegistered } from '@/components';
+import { BoxProductHorizontal } from '@/components';
+import { useRouteRegistered } from '@/navigation';
 import type { ProductRecord } from '@/config/contracts';
 import { userAtom } from '@/state';
 

@@ -9,6 +9,7 @@ import {
   pickerPlus,
   pickerTextChanged,
 } from './cartRules';
+import { GRADES } from '@/config';
 
 describe('adding to the cart', () => {
   it.each([
@@ -181,10 +182,10 @@ describe('cart line', () => {
 
   it('the bulk price applies from the threshold on, for grades 3 and 6 only', () => {
     const line = { price: 100, priceOfBGrade: 90, encouragementCount: 5 };
-    expect(cartLineAmount(line, 4, 3)).toBe(400);
-    expect(cartLineAmount(line, 5, 3)).toBe(450);
-    expect(cartLineAmount(line, 5, 6)).toBe(450);
+    expect(cartLineAmount(line, 4, GRADES.bulk)).toBe(400);
+    expect(cartLineAmount(line, 5, GRADES.bulk)).toBe(450);
+    expect(cartLineAmount(line, 5, GRADES.bulkOnline)).toBe(450);
     expect(cartLineAmount(line, 5, 1)).toBe(500);
-    expect(cartLineAmount({ ...line, priceOfBGrade: 0 }, 5, 3)).toBe(500);
+    expect(cartLineAmount({ ...line, priceOfBGrade: 0 }, 5, GRADES.bulk)).toBe(500);
   });
 });

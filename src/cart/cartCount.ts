@@ -1,0 +1,20 @@
+// The cart count: the number of units in the local cart, as the tab badge and the header show it.
+import { useSetAtom } from 'jotai';
+import { useCallback } from 'react';
+
+import { cartCountAtom } from '@/state';
+import type { LocalDatabase } from '@/storage';
+
+/** Units in the cart: the sum of `count` over its rows. */
+export async function countCartUnits(
+  db: Pick<LocalDatabase, 'fetchRowsFromTable'>,
+): Promise<number> {
+  const rows = await db.fetchRowsFromTable<{ count: number | null }>('cart', 'count');
+  return rows.reduce((sum, row) => sum + (Number(row.count) || 0), 0);
+}
+
+/** Raises the count by the units an add put into the cart. */
+export function useRaiseCartCount(): (units: number) => void {
+  const setCartCount = useSetAtom(cartCountAtom);
+  return useCallback((units: number) => setCartCount((count) => count + units), [setCartCount]);
+}
