@@ -207,21 +207,37 @@ test('desktop width: the categories scroll by the wheel', async ({ page }) => {
   await shot(page, 'categories-desktop');
 });
 
-// In the browser the stack's card is not yet held to the window height, so at this width the
-// details grow with their content (1572 px in a window of 800) instead of scrolling inside.
-// On as soon as the navigator holds its cards to the window.
-test.fixme('desktop width: a product’s details scroll by the wheel to the comment row', async ({
-  page,
-}) => {
-  await page.setViewportSize({ width: 1280, height: 800 });
-  const product = (await homeAnswer()).latestProduct[0];
-  await signedIn(page);
-  await page.getByRole('button', { name: product.productTitle, exact: true }).first().click();
-  await expect(detailsTitle(page)).toBeVisible();
-  await wheelUntilVisible(
+test.describe('desktop window', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, hasTouch: false, isMobile: false });
+
+  test('a product’s details scroll by the wheel, over the pictures too, to the comment form', async ({
     page,
-    page.getByTestId('parallax-scroll'),
-    page.getByText('دیدگاه خود را برای این محصول ثبت کنید'),
-  );
-  await shot(page, 'details-desktop');
+  }) => {
+    const product = (await homeAnswer()).latestProduct[0];
+    await signedIn(page);
+    await page.getByRole('button', { name: product.productTitle, exact: true }).first().click();
+    await expect(detailsTitle(page)).toBeVisible();
+    const scroll = page.getByTestId('parallax-scroll');
+    // The card is held to the window: the details scroll inside it, not the page.
+    const frame = (await scroll.boundingBox())!;
+    expect(frame.y + frame.height).toBeLessThanOrEqual(800 + 1);
+
+    // A vertical wheel over the pictures moves the screen, not the slide show.
+    const slides = page.getByTestId('details-slides');
+    const picturesAt = await slides.evaluate((node) => node.scrollLeft);
+    await slides.hover();
+    await page.mouse.wheel(0, 300);
+    await expect
+      .poll(() => scroll.evaluate((node) => node.scrollTop), { timeout: 5000 })
+      .toBeGreaterThan(0);
+    expect(await slides.evaluate((node) => node.scrollLeft)).toBe(picturesAt);
+
+    const write = page.getByText('دیدگاه خود را برای این محصول ثبت کنید');
+    await wheelUntilVisible(page, scroll, write);
+    await shot(page, 'details-desktop');
+    await write.click();
+    const send = page.getByTestId('comment-send');
+    await wheelUntilVisible(page, page.getByTestId('comment-form-scroll'), send);
+    await shot(page, 'comment-form-desktop');
+  });
 });

@@ -21,12 +21,8 @@ type RouteName = StackRouteName | TabRouteName;
 const NOT_BUILT_YET: readonly RouteName[] = [
   'Account',
   'Cart',
-  'Categories',
   'FloatSignIn',
   'Others',
-  'ProductDetails',
-  'ProductSearchViaTitle',
-  'ProductsCollection',
   'SettingsContactUs',
 ];
 

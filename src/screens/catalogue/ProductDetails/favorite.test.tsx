@@ -7,11 +7,14 @@ import { FAVORITE_DELAY_MS } from './useFavorite';
 const heart = () => screen.getAllByTestId('details-heart')[0];
 const heartIsFull = () => screen.queryAllByTestId('heart-full').length > 0;
 
-/** Past the favourite wait, on the real clock (the stack's animations need it too). */
-const pastTheWait = () =>
-  act(() => new Promise((resolve) => setTimeout(resolve, FAVORITE_DELAY_MS + 300)));
+/** Past the favourite wait. */
+const pastTheWait = () => act(() => jest.advanceTimersByTimeAsync(FAVORITE_DELAY_MS + 300));
 
-afterEach(stopApi);
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  stopApi();
+  jest.useRealTimers();
+});
 
 describe('ProductDetails heart', () => {
   it('signed out, the heart opens the sign-in and stays empty', async () => {

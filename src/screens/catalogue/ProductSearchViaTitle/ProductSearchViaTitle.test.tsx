@@ -23,11 +23,14 @@ function open(find: (title: string) => number[]) {
 const titles = (api: ReturnType<typeof open>) =>
   api.requests.map((r) => new URLSearchParams(r.path.split('?')[1]).get('productTitle'));
 
-/** Past the search wait, on the real clock. */
-const pastTheWait = () =>
-  act(() => new Promise((resolve) => setTimeout(resolve, SEARCH_DELAY_MS + 300)));
+/** Past the search wait. */
+const pastTheWait = () => act(() => jest.advanceTimersByTimeAsync(SEARCH_DELAY_MS + 300));
 
-afterEach(stopApi);
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  stopApi();
+  jest.useRealTimers();
+});
 
 describe('ProductSearchViaTitle', () => {
   it('opens asking for a title, sending nothing', async () => {
