@@ -194,7 +194,11 @@ test('the categories tab lists every group to its end; a group opens', async ({ 
   await swipeUntilVisible(page, scroll, last.last());
   await shot(page, 'categories-end');
   await last.last().click();
-  await expect(page.getByPlaceholder('جستجو در محصولات')).toBeVisible();
+  // The last group may have no products yet: its list opens either way.
+  await expect(page.getByTestId('header-back')).toBeVisible();
+  await expect(
+    page.getByPlaceholder('جستجو در محصولات').or(page.getByText('محصولی یافت نشد')),
+  ).toBeVisible();
 });
 
 test('desktop width: the categories scroll by the wheel', async ({ page }) => {

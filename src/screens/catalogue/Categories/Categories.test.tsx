@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import { createTestQueryClient, QueryWrapper } from '@/api/testing';
 import type { ProductGroupRecord } from '@/config/contracts';
-import { startApi, stopApi } from '../catalogueTesting';
+import { startApi, stopApi } from '../testing';
 import { Categories } from './Categories';
 
 const groupOf = (n: number): ProductGroupRecord => ({

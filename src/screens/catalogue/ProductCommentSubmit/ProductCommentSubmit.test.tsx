@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderInStack, startApi, stopApi } from '../catalogueTesting';
+import { renderInStack, startApi, stopApi } from '../testing';
 import { addPoint, joinPoints } from './commentForm';
 import { ProductCommentSubmit } from './ProductCommentSubmit';
 
@@ -13,6 +13,7 @@ function open(answer = { status: 'OK', message: 'دیدگاه شما ثبت شد
     route: 'ProductCommentSubmit',
     component: ProductCommentSubmit,
     params: { productId: 7 },
+    cameFrom: 'ProductDetails',
   });
   return api;
 }
@@ -99,6 +100,8 @@ describe('ProductCommentSubmit', () => {
       ['commentReplayDate', ''],
     ]);
     expect(await screen.findByText('دیدگاه شما ثبت شد')).toBeOnTheScreen();
+    // Back on the product.
+    expect(await screen.findByText('ProductDetails {}')).toBeOnTheScreen();
   });
 
   it('an answer other than "OK" leaves the form as filled', async () => {

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ProductCommentRecord } from '@/config/contracts';
-import { renderInStack, startApi, stopApi } from '../catalogueTesting';
+import { renderInStack, startApi, stopApi } from '../testing';
 import { ProductComments } from './ProductComments';
 
 const commentOf = (n: number): ProductCommentRecord => ({

@@ -1,9 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { openedRoute, startApi, stopApi } from '../catalogueTesting';
+import { openedRoute, startApi, stopApi } from '../testing';
 import { comment, detailsOf, openDetails as open, serve } from './detailsFixtures';
 
-afterEach(stopApi);
+// The stack's animations and the pop-up's wait run on the fake clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  stopApi();
+  jest.useRealTimers();
+});
 
 describe('ProductDetails', () => {
   it('shows the title, brand, code, properties, equivalents and the no-comments line', async () => {
@@ -95,7 +100,7 @@ describe('ProductDetails bulk price pop-up', () => {
       fireEvent.press(screen.getByText('متوجه شدم!'));
       await waitFor(() => expect(screen.queryByTestId('bulk-price-popup')).toBeNull());
     } else {
-      await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
+      await act(() => jest.advanceTimersByTimeAsync(400));
       expect(screen.queryByTestId('bulk-price-popup')).toBeNull();
     }
   });

@@ -3,7 +3,7 @@
 import type { SentRequest } from '@/api/testing';
 import type { ProductCommentRecord, ProductDetailsAnswer } from '@/config/contracts';
 import type { User } from '@/state';
-import { renderInStack, startApi } from '../catalogueTesting';
+import { renderInStack, startApi } from '../testing';
 import { ProductDetails } from './ProductDetails';
 
 export const comment = (n: number): ProductCommentRecord => ({

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { openedRoute, stopApi } from '../catalogueTesting';
+import { openedRoute, stopApi } from '../testing';
 import { detailsOf, favoriteCalls, openDetails as open, serve, SIGNED_IN } from './detailsFixtures';
 import { FAVORITE_DELAY_MS } from './useFavorite';
 

@@ -12,6 +12,7 @@ import { ToastHost } from '@/components';
 import type { ProductRecord } from '@/config/contracts';
 import type { RootStackParamList, StackRouteName } from '@/config/navigation';
 import { userAtom, type User } from '@/state';
+import { productRecord } from '@/testing';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -26,6 +27,8 @@ export type StackOptions<R extends StackRouteName> = {
   params?: RootStackParamList[R];
   /** Routes the screen may open, drawn as stand-ins. */
   others?: StackRouteName[];
+  /** A stand-in under the screen, for a screen that goes back when it is done. */
+  cameFrom?: StackRouteName;
   user?: User;
 };
 
@@ -46,6 +49,7 @@ export function renderInStack<R extends StackRouteName>({
   component,
   params,
   others = [],
+  cameFrom,
   user,
 }: StackOptions<R>) {
   const store = createStore();
@@ -54,14 +58,18 @@ export function renderInStack<R extends StackRouteName>({
   render(
     <Provider store={store}>
       <QueryWrapper client={client}>
-        <NavigationContainer>
+        <NavigationContainer
+          initialState={
+            cameFrom ? { routes: [{ name: cameFrom }, { name: route, params }] } : undefined
+          }
+        >
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen
               name={route}
               component={component as ComponentType<object>}
               initialParams={params as object}
             />
-            {others.map((name) => (
+            {(cameFrom ? [cameFrom, ...others] : others).map((name) => (
               <Stack.Screen key={name} name={name} component={StandIn as ComponentType<object>} />
             ))}
           </Stack.Navigator>
@@ -76,17 +84,6 @@ export function renderInStack<R extends StackRouteName>({
 /** The stand-in's text once a route was opened: its name and parameters. */
 export const openedRoute = () => screen.findByTestId('stand-in');
 
-export const productOf = (id: number, fields: Partial<ProductRecord> = {}): ProductRecord => ({
-  productInfoId: id,
-  productSlug: `p-${id}`,
-  productTitle: `LED ${id}`,
-  brandName: 'سامسونگ',
-  imageMiddle_url: `https://shop.example/${id}.jpg`,
-  productPrice: 0,
-  productPrice_Grade_B: 0,
-  encouragementCount: 0,
-  existCount: 5,
-  isExist: true,
-  sizeId: 5,
-  ...fields,
-});
+/** A product without a price: its card draws no buy controls. */
+export const productOf = (id: number, fields: Partial<ProductRecord> = {}): ProductRecord =>
+  productRecord(id, { productPrice: 0, existCount: 5, ...fields });
