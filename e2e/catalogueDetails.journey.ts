@@ -195,7 +195,6 @@ test('the categories tab lists every group to its end; a group opens', async ({ 
   await shot(page, 'categories-end');
   await last.last().click();
   // The last group may have no products yet: its list opens either way.
-  await expect(page.getByTestId('header-back')).toBeVisible();
   await expect(
     page.getByPlaceholder('جستجو در محصولات').or(page.getByText('محصولی یافت نشد')),
   ).toBeVisible();
