@@ -67,3 +67,4 @@ export * from './media';
 export * from './cart';
 export * from './pagedList';
 export * from './orders';
+export * from './catalogue';

@@ -57,9 +57,16 @@ export const STACK_SCREENS = lazyScreens<StackScreenMap>({
   SettingsContactUs: () => import('@/screens/content/SettingsContactUs'),
   SettingsIntroduceServices: () => import('@/screens/content/InformationPages'),
   SettingsPrivacyPolicy: () => import('@/screens/content/InformationPages'),
+  ProductDetails: () => import('@/screens/catalogue/ProductDetails'),
+  ProductReview: () => import('@/screens/catalogue/ProductReview'),
+  ProductComments: () => import('@/screens/catalogue/ProductComments'),
+  ProductCommentSubmit: () => import('@/screens/catalogue/ProductCommentSubmit'),
+  ProductsCollection: () => import('@/screens/catalogue/ProductsCollection'),
+  ProductSearchViaTitle: () => import('@/screens/catalogue/ProductSearchViaTitle'),
 });
 
 export const TAB_SCREENS = lazyScreens<TabScreenMap>({
   Account: () => import('@/screens/account/Account'),
   Home: () => import('@/screens/catalogue/Home'),
+  Categories: () => import('@/screens/catalogue/Categories'),
 });
