@@ -10,3 +10,4 @@ export type { CommentsStripProps } from './CommentsStrip';
 export { BoxPoint } from './BoxPoint';
 export type { BoxPointProps, CommentPoint } from './BoxPoint';
 export { commentPoints } from './commentPoints';
+export { COMMENT_LIST_TEXTS } from './texts';

@@ -1,9 +1,8 @@
 // Every approved comment of one product, page by page.
-import { CommentList, Header, SafeContainer } from '@/components';
+import { COMMENT_LIST_TEXTS, CommentList, Header, SafeContainer } from '@/components';
 import { ROUTES } from '@/config';
 import type { ProductCommentListAnswer } from '@/config/contracts';
 import type { RootScreenProps } from '@/config/navigation';
-import { COMMENTS_TEXTS } from './texts';
 
 type Props = RootScreenProps<'ProductComments'>;
 
@@ -11,11 +10,11 @@ export function ProductComments({ route }: Props) {
   const { productId } = route.params;
   return (
     <SafeContainer>
-      <Header title={COMMENTS_TEXTS.header} />
+      <Header title={COMMENT_LIST_TEXTS.header} />
       <CommentList<ProductCommentListAnswer>
         route={(page) => ROUTES.productComments(productId, page)}
         rowField="productCommentViewModels"
-        emptyText={COMMENTS_TEXTS.empty}
+        emptyText={COMMENT_LIST_TEXTS.empty}
       />
     </SafeContainer>
   );

@@ -2,7 +2,7 @@
 // the row that opens the comment form.
 import { StyleSheet, View } from 'react-native';
 
-import { CommentsStrip, Text, type CommentSummaryData } from '@/components';
+import { COMMENT_LIST_TEXTS, CommentsStrip, Text, type CommentSummaryData } from '@/components';
 import { BASE_SIDES_SPACE, COLORS } from '@/config';
 import { setSize } from '@/utils';
 import { ChevronRow } from './DetailsCard';
@@ -21,10 +21,10 @@ export function CommentsFooter({
     <View style={styles.footer}>
       {comments.length > 0 ? (
         <CommentsStrip
-          title={DETAILS_TEXTS.newestComments}
+          title={COMMENT_LIST_TEXTS.newestComments}
           comments={comments}
           onOpenComments={onOpenComments}
-          viewAll={{ text: DETAILS_TEXTS.viewAll }}
+          viewAll={{ text: COMMENT_LIST_TEXTS.viewAll }}
         />
       ) : (
         <Text small muted margin={{ right: BASE_SIDES_SPACE }}>

@@ -1,8 +1,6 @@
 // The offer label's two words carry three tatweel characters (U+0640) each: keep them.
 export const DETAILS_TEXTS = {
   review: 'اصلاحیه',
-  newestComments: 'جدیدترین نظرات',
-  viewAll: 'مشاهده همه',
   noComments: 'تا کنون دیدگاهی برای این محصول ثبت نشده است',
   writeComment: 'دیدگاه خود را برای این محصول ثبت کنید',
   offerTitle: 'پیشنهاد ویژه',
