@@ -18,7 +18,7 @@ type RouteName = StackRouteName | TabRouteName;
  * Routes that the code already names (to open them, or to offer them once they exist) but whose
  * screens are not built yet. Take a route off this list when its screen is registered.
  */
-const NOT_BUILT_YET: readonly RouteName[] = ['BlogDetails', 'Cart', 'UserAddresses'];
+const NOT_BUILT_YET: readonly RouteName[] = ['Cart', 'UserAddresses'];
 
 const SRC = join(__dirname, '..', '..');
 
