@@ -60,4 +60,5 @@ export type { PopupCentralAlertProps } from './feedback/PopupCentralAlert';
 export * from './frames';
 export * from './media';
 export * from './cart';
+export * from './checkout';
 export * from './pagedList';

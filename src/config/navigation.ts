@@ -8,6 +8,13 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import type {
+  CartSelectPaymentWayParams,
+  CartSummaryParams,
+  CartTrackingCodeParams,
+  UserAddOrEditAddressParams,
+} from './contracts';
+
 /** Parameters whose exact shape belongs to the screen that receives them. */
 export type LooseParams = Record<string, unknown>;
 
@@ -29,9 +36,9 @@ export type RootStackParamList = {
   ProductSearchViaTitle: undefined;
   ProductsCollection: { slug: string; sizeId: number };
   CartSelectSendType: { totalAmount: number };
-  CartSummary: LooseParams;
-  CartSelectPaymentWay: LooseParams;
-  CartTrackingCode: LooseParams;
+  CartSummary: CartSummaryParams;
+  CartSelectPaymentWay: CartSelectPaymentWayParams;
+  CartTrackingCode: CartTrackingCodeParams;
   CartPaymentByCredit: LooseParams | undefined;
   Login: { isFloatSignIn?: boolean } | undefined;
   Register: { isFloatSignIn?: boolean } | undefined;
@@ -49,7 +56,7 @@ export type RootStackParamList = {
   UserReturnedOrders: undefined;
   UserReturnedOrderDetails: { factorId: number };
   UserAddresses: undefined;
-  UserAddOrEditAddress: { screenTitle: string; data?: LooseParams };
+  UserAddOrEditAddress: UserAddOrEditAddressParams;
   UserFavorites: undefined;
   UserChangePassword: undefined;
   Others: undefined;

@@ -13,6 +13,7 @@ export {
 export type { ProductDetailsPriceSectionProps } from './ProductDetailsPriceSectionComponent';
 export { QuantityPicker } from './QuantityPicker';
 export { useRouteRegistered } from './useRouteRegistered';
+export { COLLAPSIBLE_CARD, useCollapse } from './useCollapse';
 export { BoxBrand } from './BoxBrand';
 export type { BoxBrandProps } from './BoxBrand';
 export { BoxProductVertical, VERTICAL_CARD_TEXTS } from './BoxProductVertical';
