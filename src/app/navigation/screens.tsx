@@ -12,6 +12,7 @@ import type {
 } from '@/config/navigation';
 import { Home } from '@/screens/catalogue/Home';
 import { Products } from '@/screens/catalogue/Products';
+import { Cart } from '@/screens/cart/Cart';
 
 type ShellRoute = 'SplashScreen' | 'Tabs';
 
@@ -29,4 +30,5 @@ export const STACK_SCREENS: StackScreenMap = {
 
 export const TAB_SCREENS: TabScreenMap = {
   Home,
+  Cart,
 };
