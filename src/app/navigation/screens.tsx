@@ -13,6 +13,8 @@ import type {
 import { Home } from '@/screens/catalogue/Home';
 import { Products } from '@/screens/catalogue/Products';
 import { Cart } from '@/screens/cart/Cart';
+import { UserAddOrEditAddress } from '@/screens/customer/UserAddOrEditAddress';
+import { UserAddresses } from '@/screens/customer/UserAddresses';
 
 type ShellRoute = 'SplashScreen' | 'Tabs';
 
@@ -26,6 +28,8 @@ export type TabScreenMap = {
 
 export const STACK_SCREENS: StackScreenMap = {
   Products,
+  UserAddresses,
+  UserAddOrEditAddress,
 };
 
 export const TAB_SCREENS: TabScreenMap = {
