@@ -13,6 +13,7 @@ import type {
 import { Home } from '@/screens/catalogue/Home';
 import { Products } from '@/screens/catalogue/Products';
 import { Cart } from '@/screens/cart/Cart';
+import { CartCompletion } from '@/screens/cart/CartCompletion';
 import { UserAddOrEditAddress } from '@/screens/customer/UserAddOrEditAddress';
 import { UserAddresses } from '@/screens/customer/UserAddresses';
 
@@ -28,6 +29,7 @@ export type TabScreenMap = {
 
 export const STACK_SCREENS: StackScreenMap = {
   Products,
+  CartSelectSendType: CartCompletion,
   UserAddresses,
   UserAddOrEditAddress,
 };

@@ -1,0 +1,1 @@
+export { CartCompletion } from './CartCompletion';
