@@ -14,6 +14,7 @@ import { Home } from '@/screens/catalogue/Home';
 import { Products } from '@/screens/catalogue/Products';
 import { Cart } from '@/screens/cart/Cart';
 import { CartCompletion } from '@/screens/cart/CartCompletion';
+import { CartSummary } from '@/screens/cart/CartSummary';
 import { UserAddOrEditAddress } from '@/screens/customer/UserAddOrEditAddress';
 import { UserAddresses } from '@/screens/customer/UserAddresses';
 
@@ -30,6 +31,7 @@ export type TabScreenMap = {
 export const STACK_SCREENS: StackScreenMap = {
   Products,
   CartSelectSendType: CartCompletion,
+  CartSummary,
   UserAddresses,
   UserAddOrEditAddress,
 };
