@@ -14,7 +14,9 @@ import { Home } from '@/screens/catalogue/Home';
 import { Products } from '@/screens/catalogue/Products';
 import { Cart } from '@/screens/cart/Cart';
 import { CartCompletion } from '@/screens/cart/CartCompletion';
+import { CartSelectPaymentWay } from '@/screens/cart/CartSelectPaymentWay';
 import { CartSummary } from '@/screens/cart/CartSummary';
+import { CartTrackingCode } from '@/screens/cart/CartTrackingCode';
 import { UserAddOrEditAddress } from '@/screens/customer/UserAddOrEditAddress';
 import { UserAddresses } from '@/screens/customer/UserAddresses';
 
@@ -32,6 +34,8 @@ export const STACK_SCREENS: StackScreenMap = {
   Products,
   CartSelectSendType: CartCompletion,
   CartSummary,
+  CartSelectPaymentWay,
+  CartTrackingCode,
   UserAddresses,
   UserAddOrEditAddress,
 };
