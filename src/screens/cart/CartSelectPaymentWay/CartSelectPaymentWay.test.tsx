@@ -167,7 +167,7 @@ describe('CartSelectPaymentWay', () => {
     await waitFor(() => expect(store.get(cartCountAtom)).toBe(0));
     expect(await Database.fetchRowsFromTable('cart')).toEqual([]);
     await waitFor(() =>
-      expect(navigation.current?.getRootState().routes.map((r) => r.name)).toEqual(['Tabs']),
+      expect(navigation.current?.getRootState()?.routes.map((r) => r.name)).toEqual(['Tabs']),
     );
   });
 

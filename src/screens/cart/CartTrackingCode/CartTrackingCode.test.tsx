@@ -48,7 +48,7 @@ describe('CartTrackingCode', () => {
     const { navigation } = await renderResult(['CartSummary']);
     pressBack();
     await waitFor(() =>
-      expect(navigation.current?.getRootState().routes.map((r) => r.name)).toEqual(['Tabs']),
+      expect(navigation.current?.getRootState()?.routes.map((r) => r.name)).toEqual(['Tabs']),
     );
   });
 
