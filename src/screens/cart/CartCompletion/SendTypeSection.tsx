@@ -28,7 +28,7 @@ function SendTypeBox({
     <Pressable
       testID={`send-type-${sendType.sendType_Id}`}
       accessibilityRole="radio"
-      accessibilityState={{ checked: isChosen }}
+      aria-checked={isChosen}
       onPress={onPress}
       style={[styles.box, { borderColor: isChosen ? COLORS.themeColor2 : COLORS.borderGray }]}
     >

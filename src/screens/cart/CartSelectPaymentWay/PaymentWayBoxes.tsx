@@ -25,7 +25,7 @@ export function PaymentWayBoxes({ ways, chosen, onChoose }: Props) {
             key={way.id}
             testID={`payment-way-${way.id}`}
             accessibilityRole="radio"
-            accessibilityState={{ checked: isChosen }}
+            aria-checked={isChosen}
             onPress={() => onChoose(way)}
             style={[styles.box, { borderColor: isChosen ? COLORS.themeColor2 : COLORS.borderGray }]}
           >
