@@ -198,6 +198,11 @@ test('a stock shortage shows the sheet and keeps the cart', async ({ page }) => 
     left -= count;
   }
 
+  // The product list's cart shortcut leads to the cart tab.
+  await page.getByRole('button', { name: SAMSUNG.title, exact: true }).click();
+  await page.getByTestId('header-cart').click();
+  await expect(tab(page, TAB_LABELS.cart)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId(`cart-line-${product.productInfoId}`)).toBeVisible();
   await openCheckout(page);
   await toSummary(page);
   await footerButton(page).click();
