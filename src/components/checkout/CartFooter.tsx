@@ -19,7 +19,7 @@ export type CartFooterProps = {
   waiting?: boolean;
 };
 
-export const CART_FOOTER_HEIGHT = setSize(70);
+const CART_FOOTER_HEIGHT = setSize(70);
 
 export function CartFooter({
   button,

@@ -4,7 +4,7 @@ export type { BankAccountsLayerProps } from './BankAccountsLayer';
 export { BankAccountsSectionComponent } from './BankAccountsSectionComponent';
 export { CartAlertBoxComponent } from './CartAlertBoxComponent';
 export type { AlertBoxItem, CartAlertBoxProps } from './CartAlertBoxComponent';
-export { CART_FOOTER_HEIGHT, CartFooter } from './CartFooter';
+export { CartFooter } from './CartFooter';
 export type { CartFooterProps } from './CartFooter';
 export { CheckoutAmountRows } from './CheckoutAmountRows';
 export type { CheckoutAmountRowsProps } from './CheckoutAmountRows';
