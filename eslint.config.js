@@ -2,9 +2,65 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// The app's layers, leaves first (see the design notes): a module may import only from the
+// layers before its own. The kit draws and holds no rule; the shell wires everything together.
+const LAYERS = [
+  'utils',
+  'config',
+  'storage',
+  'state',
+  'api',
+  'cart',
+  'checkout',
+  'navigation',
+  'components',
+  'screens',
+  'app',
+];
+
+const layerZones = LAYERS.slice(0, -1).map((layer, index) => ({
+  target: `./src/${layer}`,
+  from: LAYERS.slice(index + 1).map((later) => `./src/${later}`),
+  message: `The ${layer} layer may not import a layer that builds on it.`,
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...layerZones,
+            {
+              target: './src',
+              from: './server',
+              message: 'The app never imports the demo server.',
+            },
+          ],
+        },
+      ],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    // The shared test helpers are for tests only.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing.{ts,tsx}', 'src/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['@/testing', '@/testing/*'], message: 'Test helpers are for tests.' },
+          ],
+        },
+      ],
+    },
+  },
   // Jest mock factories run before imports are set up, so they load modules with require().
   { files: ['jest.setup.ts'], rules: { '@typescript-eslint/no-require-imports': 'off' } },
   {

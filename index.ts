@@ -1,3 +1,4 @@
+import './src/app/startFonts';
 import { I18nManager } from 'react-native';
 
 import { registerRoot } from './src/app/registerRoot';

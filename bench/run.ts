@@ -1,4 +1,4 @@
-// npm run bench: builds the web export when stale, serves it against a freshly seeded demo
+// npm run bench [-- <figure file names>]: builds the web export when stale, serves it against a freshly seeded demo
 // server and prints every figure group of bench/figures/ (start-up time, script size, ...).
 // Not a test: it prints numbers and exits 0 unless something could not be measured.
 import { mkdtemp, readdir, rm } from 'node:fs/promises';
@@ -10,9 +10,17 @@ import { launchOptions } from '../e2e/browser';
 import { startStack, STACK_EXPORT_DIR, type Stack } from '../e2e/stack';
 import type { BenchContext, Figure, FigureGroup } from './types';
 
+/** `npm run bench -- <name>` runs only the groups whose file name contains one of the names. */
+const ONLY = process.argv.slice(2);
+
 async function loadGroups(): Promise<FigureGroup[]> {
   const dir = join(__dirname, 'figures');
-  const files = (await readdir(dir)).filter((f) => /\.tsx?$/.test(f) && !f.endsWith('.d.ts'));
+  const files = (await readdir(dir)).filter(
+    (f) =>
+      /\.tsx?$/.test(f) &&
+      !f.endsWith('.d.ts') &&
+      (ONLY.length === 0 || ONLY.some((name) => f.includes(name))),
+  );
   const groups = await Promise.all(
     files.sort().map(async (file) => {
       const module = (await import(join(dir, file))) as { default?: FigureGroup };

@@ -23,6 +23,7 @@ const STAMP_FILE = '.source-stamp';
 // What the export is built from: a change to any of these makes the export stale.
 const SOURCE_ENTRIES = [
   'src',
+  'public',
   'index.ts',
   'app.json',
   'package.json',
@@ -67,21 +68,42 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<v
   });
 }
 
-/** Builds the web export for browser runs unless an export of the current sources exists. */
-export async function ensureWebExport(log: (line: string) => void = console.log): Promise<string> {
-  const stamp = await sourceStamp();
-  const stampPath = join(STACK_EXPORT_DIR, STAMP_FILE);
-  const built = await readFile(stampPath, 'utf8').catch(() => null);
-  if (built === stamp && existsSync(join(STACK_EXPORT_DIR, 'index.html'))) return STACK_EXPORT_DIR;
+type ExportKind = {
+  /** The export folder. */
+  dir: string;
+  /** Names its own Metro cache (under its own TMPDIR). */
+  cacheName: string;
+  /** Build settings beyond the demo-server addresses. */
+  env?: Record<string, string>;
+};
 
-  log(`building the web export in ${STACK_EXPORT_DIR} ...`);
+const APP_EXPORT: ExportKind = { dir: STACK_EXPORT_DIR, cacheName: 'e2e' };
+
+/** The kit gallery's web export (it replaces the app), for journeys through the kit itself. */
+export const GALLERY_EXPORT: ExportKind = {
+  dir: join(PROJECT_DIR, `dist-gallery-${STACK_API_PORT}`),
+  cacheName: 'gallery',
+  env: { EXPO_PUBLIC_KIT_GALLERY: '1' },
+};
+
+/** Builds a web export for browser runs unless an export of the current sources exists. */
+export async function ensureWebExport(
+  log: (line: string) => void = console.log,
+  kind: ExportKind = APP_EXPORT,
+): Promise<string> {
+  const stamp = await sourceStamp();
+  const stampPath = join(kind.dir, STAMP_FILE);
+  const built = await readFile(stampPath, 'utf8').catch(() => null);
+  if (built === stamp && existsSync(join(kind.dir, 'index.html'))) return kind.dir;
+
+  log(`building the web export in ${kind.dir} ...`);
   const origin = apiOrigin(STACK_API_PORT);
   // Metro's transform cache does not key on EXPO_PUBLIC_* values: with the shared cache this
   // export would pick up the default addresses, and later default exports would pick up ours.
   // A cache of its own (under its own TMPDIR) keeps both apart.
-  const metroTmp = join(tmpdir(), `orvanta-e2e-metro-${STACK_API_PORT}`);
+  const metroTmp = join(tmpdir(), `orvanta-${kind.cacheName}-metro-${STACK_API_PORT}`);
   await mkdir(metroTmp, { recursive: true });
-  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', STACK_EXPORT_DIR], {
+  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', kind.dir], {
     ...process.env,
     TMPDIR: metroTmp,
     EXPO_OFFLINE: '1',
@@ -90,9 +112,10 @@ export async function ensureWebExport(log: (line: string) => void = console.log)
     EXPO_PUBLIC_API_URL: `${origin}/api/`,
     EXPO_PUBLIC_API2_URL: `${origin}/api2/`,
     EXPO_PUBLIC_SITE_URL: `${origin}/`,
+    ...kind.env,
   });
   await writeFile(stampPath, stamp);
-  return STACK_EXPORT_DIR;
+  return kind.dir;
 }
 
 export type DemoServer = {
@@ -126,8 +149,14 @@ async function assertPortFree(port: number): Promise<void> {
   }
 }
 
-/** Starts the demo server on its own temporary data folder, so it seeds a fresh database. */
-export async function startDemoServer(port = STACK_API_PORT): Promise<DemoServer> {
+/**
+ * Starts the demo server on its own temporary data folder, so it seeds a fresh database.
+ * `env` adds settings (the FAULT_* ones, say).
+ */
+export async function startDemoServer(
+  port = STACK_API_PORT,
+  env: Record<string, string> = {},
+): Promise<DemoServer> {
   await assertPortFree(port);
   const dataDir = await mkdtemp(join(tmpdir(), 'orvanta-e2e-'));
   const tsx = join(PROJECT_DIR, 'node_modules', '.bin', 'tsx');
@@ -138,6 +167,7 @@ export async function startDemoServer(port = STACK_API_PORT): Promise<DemoServer
       PORT: String(port),
       DATA_DIR: dataDir,
       PUBLIC_URL: apiOrigin(port),
+      ...env,
     },
     stdio: ['ignore', 'ignore', 'inherit'],
   });

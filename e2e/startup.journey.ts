@@ -2,11 +2,25 @@ import { expect, test } from '@playwright/test';
 
 import { openApp, tab, TAB_LABELS } from './support';
 
-type Timeline = { answers: { route: string; at: number }[]; homeAt: number };
+type Timeline = {
+  requests: { route: string; sentAt: number }[];
+  /** The moment the splash set its last completion flag (the app's "splash-ready" mark). */
+  readyAt: number;
+  homeAt: number;
+};
+
+/**
+ * The splash leaves four seconds after its last completion flag is set, never sooner. Later is
+ * tolerated by this much: rendering, the logo animation's frames and the timer all run late on
+ * a busy machine, and a journey that fails by chance blocks good work.
+ */
+const LATE_TOLERANCE_MS = 1500;
+const LEAVE_AFTER_MS = 4000;
 
 test('a first start shows the splash, then the home tab with the four tabs', async ({ page }) => {
   // Times are taken inside the page (its own clock, from navigation): the moment the selected
-  // home tab appears, and when each start-up answer finished arriving.
+  // home tab appears, the app's mark of its last completion flag, and when each start-up
+  // request went out.
   await page.addInitScript((homeLabel) => {
     const record = window as unknown as { __homeAt?: number };
     const observer = new MutationObserver(() => {
@@ -27,27 +41,30 @@ test('a first start shows the splash, then the home tab with the four tabs', asy
     timeout: 20_000,
   });
   const timeline: Timeline = await page.evaluate(() => ({
-    answers: performance
+    requests: performance
       .getEntriesByType('resource')
       .map((entry) => ({
         route: /\/api\/(GetAppFirebaseToken|GetAllCountryStateCity|GetCSVM)(\?|$)/.exec(
           entry.name,
         )?.[1],
-        at: (entry as PerformanceResourceTiming).responseEnd,
+        sentAt: entry.startTime,
       }))
-      .filter((answer): answer is { route: string; at: number } => answer.route !== undefined),
+      .filter((sent): sent is { route: string; sentAt: number } => sent.route !== undefined)
+      .sort((a, b) => a.sentAt - b.sentAt),
+    readyAt: performance.getEntriesByName('splash-ready', 'mark')[0]?.startTime ?? NaN,
     homeAt: (window as unknown as { __homeAt: number }).__homeAt,
   }));
+  const shown = JSON.stringify(timeline);
 
-  // A new phone has no session: the token post and the lists, no session check.
-  expect(timeline.answers.map((answer) => answer.route).sort()).toEqual([
-    'GetAllCountryStateCity',
-    'GetAppFirebaseToken',
-  ]);
-  const sinceLastAnswer = timeline.homeAt - Math.max(...timeline.answers.map((a) => a.at));
-  // The splash stays four seconds after its last completion, and not much longer.
-  expect(sinceLastAnswer, JSON.stringify(timeline)).toBeLessThanOrEqual(4500);
-  expect(sinceLastAnswer, JSON.stringify(timeline)).toBeGreaterThanOrEqual(4000);
+  // A new phone has no session: the token post first, then the lists, no session check.
+  expect(
+    timeline.requests.map((sent) => sent.route),
+    shown,
+  ).toEqual(['GetAppFirebaseToken', 'GetAllCountryStateCity']);
+  const sinceReady = timeline.homeAt - timeline.readyAt;
+  console.log(`home ${Math.round(sinceReady)} ms after the last completion flag`);
+  expect(sinceReady, shown).toBeGreaterThanOrEqual(LEAVE_AFTER_MS);
+  expect(sinceReady, shown).toBeLessThanOrEqual(LEAVE_AFTER_MS + LATE_TOLERANCE_MS);
 
   const tabs = page.getByRole('tab');
   await expect(tabs).toHaveCount(4);

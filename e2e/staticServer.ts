@@ -1,8 +1,9 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const MIME_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -29,12 +30,46 @@ const MIME_TYPES: Record<string, string> = {
 
 export type StaticServer = { url: string; close: () => Promise<void> };
 
+export type StaticServerOptions = {
+  port?: number;
+  /** Sends scripts, pages, styles, data and TTF faces gzip-encoded, as a production host does. */
+  gzip?: boolean;
+};
+
+// woff2 faces, pictures and video are compressed already.
+const GZIP_TYPES = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.wasm',
+  '.ttf',
+  '.otf',
+  '.svg',
+  '.txt',
+]);
+
 /**
  * Serves a web export on loopback. Paths that name no file get index.html, so that a reload on
  * any app address still starts the app. Nothing outside the export folder is ever served.
  */
-export async function startStaticServer(rootDir: string, port = 0): Promise<StaticServer> {
+export async function startStaticServer(
+  rootDir: string,
+  { port = 0, gzip = false }: StaticServerOptions = {},
+): Promise<StaticServer> {
   const root = resolve(rootDir);
+  // The export does not change while it is served: each file is compressed once.
+  const packed = new Map<string, Promise<Buffer>>();
+  const gzipped = (file: string) => {
+    let body = packed.get(file);
+    if (!body) {
+      body = readFile(file).then((content) => gzipSync(content, { level: 6 }));
+      packed.set(file, body);
+    }
+    return body;
+  };
   const indexFile = join(root, 'index.html');
 
   const findFile = async (urlPath: string): Promise<string> => {
@@ -67,9 +102,24 @@ export async function startStaticServer(rootDir: string, port = 0): Promise<Stat
     const urlPath = new URL(request.url ?? '/', 'http://localhost').pathname;
     findFile(urlPath)
       .then(async (file) => {
+        const type = extname(file).toLowerCase();
+        const contentType = MIME_TYPES[type] ?? 'application/octet-stream';
+        const accepts = /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
+        if (gzip && accepts && GZIP_TYPES.has(type)) {
+          const body = await gzipped(file);
+          response.writeHead(200, {
+            'Content-Type': contentType,
+            'Content-Encoding': 'gzip',
+            'Content-Length': body.length,
+            'Cache-Control': 'no-store',
+            Vary: 'Accept-Encoding',
+          });
+          response.end(request.method === 'HEAD' ? undefined : body);
+          return;
+        }
         const info = await stat(file);
         response.writeHead(200, {
-          'Content-Type': MIME_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+          'Content-Type': contentType,
           'Content-Length': info.size,
           'Cache-Control': 'no-store',
         });

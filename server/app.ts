@@ -1,16 +1,23 @@
 // The demo shop server: the shop's REST API as the app speaks it, on a local SQLite database.
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import rateLimit from '@fastify/rate-limit';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import fs from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { openDatabase, type Db } from './db';
+import type { ServerContext, ServerOptions } from './context';
+import { openDatabase } from './db';
 import demoCustomers from './demo-customers.json';
-import { decodeFlatRecord } from './lib/body';
+import { decodeFlatRecord, discardUploads } from './lib/body';
 import { HttpError } from './lib/errors';
 import { installFaults } from './lib/faults';
+import { createSweeper } from './lib/maintenance';
+import { createVerificationCodes } from './lib/sms';
 import { registerAccountRoutes } from './routes/account';
+import { registerBankRoutes } from './routes/bank';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerCheckoutRoutes } from './routes/checkout';
 import { registerContentRoutes } from './routes/content';
@@ -19,104 +26,179 @@ import { registerDevRoutes } from './routes/dev';
 import { registerOrderRoutes } from './routes/orders';
 import { registerSiteRoutes } from './routes/site';
 import type { DemoCustomer } from './seed';
-import { NO_FAULTS, type FaultSettings } from './settings';
+import { DEFAULT_LIMITS, NO_FAULTS } from './settings';
 
-export interface ServerOptions {
-  dataDir: string;
-  /** Drop the stored data and seed again before starting. */
-  reset?: boolean;
-  demoMode?: boolean;
-  lastAppVersion?: number;
-  updateForce?: boolean;
-  updateMessage?: string;
-  downloadLink?: string;
-  /** Address the answers' picture links start with; by default the request's own host. */
-  publicUrl?: string | null;
-  faults?: FaultSettings;
-  customers?: DemoCustomer[];
-  logger?: boolean;
-  /** Where SMS messages are printed; the console by default. */
-  onSms?: (mobile: string, text: string) => void;
-  /** Dice for the fault settings (tests give a fixed sequence). */
-  random?: () => number;
-  /** Upload limits. */
-  maxUploadBytes?: number;
-  maxUploadFiles?: number;
-}
-
-export interface ServerContext {
-  db: Db;
-  options: Required<Omit<ServerOptions, 'publicUrl' | 'reset' | 'logger' | 'random'>> & {
-    publicUrl: string | null;
-  };
-  uploadsDir: string;
-  /** Absolute address of a path on this server, for picture links. */
-  urlFor: (req: FastifyRequest, relativePath: string) => string;
-}
-
-const HOST_PATTERN = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
+export type { ServerContext, ServerOptions } from './context';
 
 export const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
+
+/** Writes anyone may make without signing in; each client gets a few a minute on each. */
+const ANONYMOUS_WRITES = new Set([
+  '/api/InsertComment',
+  '/api/SubmitComment',
+  '/api/InsertContactMessage',
+]);
+
+/** A body above this size is an upload, and counts towards the client's open uploads. */
+const UPLOAD_BYTES = 64 * 1024;
 
 export const demoCustomerList = (): DemoCustomer[] =>
   (demoCustomers as { customers: DemoCustomer[] }).customers;
 
+/** The origin of the address a listening server can be reached at from this machine. */
+const listeningOrigin = (address: AddressInfo | string | null) => {
+  if (!address || typeof address === 'string') return 'http://localhost:3210';
+  const host =
+    address.address === '0.0.0.0' || address.address === '::'
+      ? 'localhost'
+      : address.family === 'IPv6'
+        ? `[${address.address}]`
+        : address.address;
+  return `http://${host}:${address.port}`;
+};
+
+const FORM_TYPES = /^(application\/x-www-form-urlencoded|multipart\/form-data|text\/plain)/i;
+
 export const buildServer = async (options: ServerOptions): Promise<FastifyInstance> => {
-  const settings: ServerContext['options'] = {
-    dataDir: options.dataDir,
-    demoMode: options.demoMode ?? true,
-    lastAppVersion: options.lastAppVersion ?? 16,
-    updateForce: options.updateForce ?? false,
-    updateMessage: options.updateMessage ?? '',
-    downloadLink: options.downloadLink ?? 'http://localhost:3210/download',
-    publicUrl: options.publicUrl ?? null,
-    faults: options.faults ?? NO_FAULTS,
-    customers: options.customers ?? demoCustomerList(),
-    onSms: options.onSms ?? ((mobile, text) => console.log(`[sms to ${mobile}]\n${text}\n`)),
-    maxUploadBytes: options.maxUploadBytes ?? 5 * 1024 * 1024,
-    maxUploadFiles: options.maxUploadFiles ?? 6,
-  };
+  const limits = { ...DEFAULT_LIMITS, ...options.limits };
   const db = openDatabase({
-    dataDir: settings.dataDir,
-    customers: settings.customers,
+    dataDir: options.dataDir,
+    customers: options.customers ?? demoCustomerList(),
     reset: options.reset,
   });
-  const uploadsDir = path.join(settings.dataDir, 'uploads');
+  const uploadsDir = path.join(options.dataDir, 'uploads');
   fs.mkdirSync(uploadsDir, { recursive: true });
+  const onServerError =
+    options.onServerError ??
+    ((error: unknown, route: string) => console.error(`[500 on ${route}]`, error));
 
   const app = Fastify({
     logger: options.logger ? { level: 'info' } : false,
     bodyLimit: 1024 * 1024,
     routerOptions: { ignoreDuplicateSlashes: true },
+    // Closing the server ends connections still sending, rather than waiting for them.
+    forceCloseConnections: true,
+    // Addresses the router refuses (an over-long slug, broken escapes) answer in Persian and do
+    // not echo the path.
+    frameworkErrors: (error, _req, reply) => {
+      const tooLong = (error as { code?: string }).code === 'FST_ERR_MAX_PARAM_LENGTH';
+      const message = tooLong ? 'آدرس درخواست شده بیش از حد طولانی است' : 'درخواست نامعتبر است';
+      (reply as FastifyReply).code(tooLong ? 414 : 400).send({ message });
+    },
+    // Slow senders and idle connections are cut off, so they cannot pile up.
+    serverFactory: (handler) => {
+      const server = http.createServer(
+        {
+          requestTimeout: limits.requestTimeoutMs,
+          headersTimeout: Math.min(limits.requestTimeoutMs, 10_000),
+          keepAliveTimeout: 5_000,
+          connectionsCheckingInterval: Math.max(100, Math.min(1_000, limits.requestTimeoutMs / 4)),
+        },
+        handler,
+      );
+      server.setTimeout(limits.idleTimeoutMs);
+      return server;
+    },
   });
   app.addHook('onClose', async () => {
     db.close();
   });
 
+  const publicUrl = options.publicUrl ?? null;
+  const origin = () => publicUrl ?? listeningOrigin(app.server.address());
   const ctx: ServerContext = {
     db,
-    options: settings,
-    uploadsDir,
-    urlFor: (req, relativePath) => {
-      const host = req.headers.host;
-      const base =
-        settings.publicUrl ??
-        (typeof host === 'string' && HOST_PATTERN.test(host)
-          ? `http://${host}`
-          : 'http://localhost:3210');
-      return `${base}/${relativePath.replace(/^\/+/, '')}`;
+    options: {
+      demoMode: options.demoMode ?? true,
+      lastAppVersion: options.lastAppVersion ?? 16,
+      updateForce: options.updateForce ?? false,
+      updateMessage: options.updateMessage ?? '',
+      downloadLink: options.downloadLink ?? null,
+      onSms: options.onSms ?? ((mobile, text) => console.log(`[sms to ${mobile}]\n${text}\n`)),
+      limits,
     },
+    uploadsDir,
+    urlFor: (relativePath) => `${origin()}/${relativePath.replace(/^\/+/, '')}`,
   };
+  const codes = createVerificationCodes(ctx);
+  const sweep = createSweeper(db, codes.prune);
+
+  // Cross-site form posts are refused: the app sends no Origin (phone) or one of this machine
+  // (browser), and the bank page posts to its own origin.
+  const allowedOrigin = (value: string, req: FastifyRequest) =>
+    LOOPBACK_ORIGIN.test(value) ||
+    value === publicUrl ||
+    value === listeningOrigin(app.server.address()) ||
+    value === `http://${req.headers.host ?? ''}`;
+  app.addHook('onRequest', async (req) => {
+    sweep();
+    if (req.method !== 'POST') return;
+    const from = req.headers.origin;
+    const crossSite =
+      (from !== undefined && !allowedOrigin(from, req)) ||
+      (from === undefined &&
+        req.headers['sec-fetch-site'] === 'cross-site' &&
+        FORM_TYPES.test(req.headers['content-type'] ?? ''));
+    if (crossSite) throw new HttpError(403, 'درخواست از سایت دیگر پذیرفته نمی شود');
+  });
+
+  // Open uploads per client: each may hold a few large bodies at a time, never hundreds.
+  const openUploads = new Map<string, number>();
+  app.addHook('onRequest', async (req, reply) => {
+    const length = Number(req.headers['content-length'] ?? 0);
+    const chunked = req.headers['transfer-encoding'] !== undefined;
+    if (req.method !== 'POST' || (!chunked && length <= UPLOAD_BYTES)) return;
+    const open = openUploads.get(req.ip) ?? 0;
+    if (open >= limits.uploadsPerClient) {
+      throw new HttpError(429, 'ارسال های همزمان شما بیش از حد مجاز است، لطفا کمی بعد تلاش کنید');
+    }
+    openUploads.set(req.ip, open + 1);
+    // Free once answered, or when the client goes away first.
+    let done = false;
+    const release = () => {
+      if (done) return;
+      done = true;
+      const left = (openUploads.get(req.ip) ?? 1) - 1;
+      if (left <= 0) openUploads.delete(req.ip);
+      else openUploads.set(req.ip, left);
+    };
+    reply.raw.once('finish', release);
+    req.raw.once('close', release);
+  });
+  app.addHook('onResponse', async (req) => discardUploads(req));
+
+  // Anonymous writes get the rate limit; set before the plugin reads route settings.
+  app.addHook('onRoute', (route) => {
+    const methods = Array.isArray(route.method) ? route.method : [route.method];
+    if (methods.includes('POST') && ANONYMOUS_WRITES.has(route.url)) {
+      route.config = {
+        ...(route.config as object),
+        rateLimit: {
+          max: limits.anonymousWritesPerMinute,
+          timeWindow: 60_000,
+        },
+      };
+    }
+  });
+  await app.register(rateLimit, {
+    global: false,
+    cache: 20_000,
+    errorResponseBuilder: (_req, context) =>
+      new HttpError(
+        429,
+        `تعداد ارسال های شما بیش از حد مجاز است، لطفا ${Math.ceil(context.ttl / 1000)} ثانیه دیگر دوباره تلاش کنید`,
+      ),
+  });
 
   await app.register(cors, {
-    origin: (origin, callback) => callback(null, !origin || LOOPBACK_ORIGIN.test(origin)),
+    origin: (from, callback) => callback(null, !from || LOOPBACK_ORIGIN.test(from)),
     methods: ['GET', 'POST', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
   });
   await app.register(multipart, {
     limits: {
-      fileSize: settings.maxUploadBytes,
-      files: settings.maxUploadFiles,
+      fileSize: limits.maxUploadBytes,
+      files: limits.maxUploadFiles,
       fields: 500,
       parts: 600,
       fieldSize: 64 * 1024,
@@ -152,6 +234,8 @@ export const buildServer = async (options: ServerOptions): Promise<FastifyInstan
   );
 
   app.setErrorHandler((error, req, reply) => {
+    // A refused body that is still arriving is not read to its end: the connection closes.
+    if (!req.raw.complete) reply.header('Connection', 'close');
     if (error instanceof HttpError) {
       return reply.code(error.statusCode).send({ message: error.message, ...error.extra });
     }
@@ -165,19 +249,19 @@ export const buildServer = async (options: ServerOptions): Promise<FastifyInstan
     if (statusCode >= 400 && statusCode < 500) {
       return reply.code(400).send({ message: 'درخواست نامعتبر است' });
     }
-    req.log.error(error);
+    onServerError(error, `${req.method} ${req.routeOptions.url ?? req.url.split('?')[0]}`);
     return reply.code(500).send({ message: 'خطای داخلی سرور، لطفا دوباره تلاش کنید' });
   });
   app.setNotFoundHandler((_req, reply) =>
     reply.code(404).send({ message: 'آدرس درخواست شده یافت نشد' }),
   );
 
-  installFaults(app, settings.faults, options.random);
+  installFaults(app, options.faults ?? NO_FAULTS, options.random);
 
   await app.register(
     async (api) => {
       registerCatalogueRoutes(api, ctx);
-      registerAccountRoutes(api, ctx);
+      registerAccountRoutes(api, ctx, codes);
       registerCustomerRoutes(api, ctx);
       registerCheckoutRoutes(api, ctx);
       registerOrderRoutes(api, ctx);
@@ -193,6 +277,7 @@ export const buildServer = async (options: ServerOptions): Promise<FastifyInstan
     },
   );
   registerSiteRoutes(app, ctx);
-  if (settings.demoMode) registerDevRoutes(app, ctx);
+  registerBankRoutes(app, ctx);
+  if (ctx.options.demoMode) registerDevRoutes(app, ctx);
   return app;
 };

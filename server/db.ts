@@ -3,11 +3,11 @@ import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { registerSearchFunction } from './lib/search';
+import type { Db } from './lib/sqlite';
 import { seedDatabase, type DemoCustomer } from './seed';
 
-export type Db = Database.Database;
-
-const SCHEMA_VERSION = '1';
+const SCHEMA_VERSION = '2';
 
 const SCHEMA = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -62,8 +62,9 @@ CREATE TABLE factors (
   sum_price INTEGER NOT NULL, admin_off INTEGER NOT NULL DEFAULT 0, total_price INTEGER NOT NULL,
   payment_status INTEGER NOT NULL, order_status INTEGER NOT NULL, bank_code TEXT NOT NULL, bank_ref_no TEXT NOT NULL DEFAULT '',
   is_offline INTEGER NOT NULL, from_credit INTEGER NOT NULL DEFAULT 0, api_code TEXT, grade_id INTEGER NOT NULL,
-  created_at TEXT NOT NULL
+  created_at TEXT NOT NULL, expires_at INTEGER
 );
+CREATE INDEX factors_unpaid ON factors (expires_at) WHERE expires_at IS NOT NULL;
 CREATE UNIQUE INDEX factors_api_code ON factors (customer_id, api_code) WHERE api_code IS NOT NULL;
 CREATE TABLE factor_lines (
   id INTEGER PRIMARY KEY, factor_id INTEGER NOT NULL REFERENCES factors(id), product_id INTEGER NOT NULL REFERENCES products(id),
@@ -127,13 +128,25 @@ export const openDatabase = ({ dataDir, customers, reset = false }: OpenOptions)
       fs.rmSync(path.join(dataDir, 'uploads', name), { force: true });
     }
   }
-  const db = new Database(file);
+  let db = new Database(file);
+  const storedSchema = () =>
+    db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'meta'").get()
+      ? (
+          db.prepare("SELECT value FROM meta WHERE key = 'schema'").get() as
+            { value: string } | undefined
+        )?.value
+      : undefined;
+  const schema = storedSchema();
+  if (schema !== undefined && schema !== SCHEMA_VERSION) {
+    // Demo data of an older layout: seed it again rather than migrate.
+    db.close();
+    for (const suffix of ['', '-wal', '-shm']) fs.rmSync(file + suffix, { force: true });
+    db = new Database(file);
+  }
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
-  const hasMeta = db
-    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'meta'")
-    .get();
-  if (!hasMeta) {
+  registerSearchFunction(db);
+  if (storedSchema() === undefined) {
     db.transaction(() => {
       db.exec(SCHEMA);
       seedDatabase(db, customers);

@@ -17,6 +17,7 @@ const main = async () => {
     downloadLink: settings.downloadLink,
     publicUrl: settings.publicUrl,
     faults: settings.faults,
+    limits: settings.limits,
     logger: process.env.LOG_REQUESTS === '1',
   });
   if (resetOnly) {

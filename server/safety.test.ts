@@ -412,13 +412,21 @@ describe('password reset', () => {
     });
     expect(right.json()).toMatchObject({ status: 'OK' });
     const reset = (
-      await post(server, api(ROUTES.submitNewPassword), { mobile, newPassword: 'fresh1' })
+      await post(server, api(ROUTES.submitNewPassword), {
+        mobile,
+        newPassword: 'fresh1',
+        verificationCode: code,
+      })
     ).json() as SessionAnswer;
     expect(reset).toMatchObject({ return_status: true, csvm: { gradeId: 4 } });
     await expect(signIn(server, mobile, 'fresh1')).resolves.toBeTruthy();
     // The verification is used up by the reset.
     const again = (
-      await post(server, api(ROUTES.submitNewPassword), { mobile, newPassword: 'again1' })
+      await post(server, api(ROUTES.submitNewPassword), {
+        mobile,
+        newPassword: 'again1',
+        verificationCode: code,
+      })
     ).json() as SessionAnswer;
     expect(again.return_status).toBe(false);
   });
@@ -435,7 +443,11 @@ describe('password reset', () => {
     const clock = jest.spyOn(Date, 'now').mockReturnValue(now + 11 * 60_000);
     try {
       const late = (
-        await post(server, api(ROUTES.submitNewPassword), { mobile: other, newPassword: 'late12' })
+        await post(server, api(ROUTES.submitNewPassword), {
+          mobile: other,
+          newPassword: 'late12',
+          verificationCode: code,
+        })
       ).json();
       expect(late).toMatchObject({ return_status: false });
     } finally {
@@ -520,7 +532,7 @@ it('holds answers back by the delay share and still carries them out', async () 
 describe('cross-origin requests and the development outbox', () => {
   let server: TestServer;
   beforeAll(async () => {
-    server = await startTestServer({ demoMode: false, maxUploadBytes: 1024 });
+    server = await startTestServer({ demoMode: false, limits: { maxUploadBytes: 1024 } });
   });
   afterAll(() => server.close());
 
@@ -545,11 +557,11 @@ describe('cross-origin requests and the development outbox', () => {
   });
 
   it('refuses a picture above the size limit', async () => {
-    const token = await signIn(server, '09120000006');
+    const token = await signIn(server, '09120000001');
     const orders = (
       await get(server, `${api(ROUTES.userFactors)}?pageId=1`, token)
     ).json() as OrdersPageAnswer;
-    const unpaid = orders.orderList.find((o) => o.payMent_Status === 3)!;
+    const unpaid = orders.orderList.find((o) => o.payMent_Status === 2)!;
     const big = Buffer.concat([PNG, Buffer.alloc(2048)]);
     const answer = await post(
       server,

@@ -1,4 +1,4 @@
-import { readSettings } from './settings';
+import { DEFAULT_LIMITS, readSettings } from './settings';
 
 describe('readSettings', () => {
   it('gives the defaults for an empty environment', () => {
@@ -42,7 +42,22 @@ describe('readSettings', () => {
     expect(settings.faults.routes?.test('/api/Home')).toBe(true);
   });
 
+  it('reads the limits, each defaulting on its own', () => {
+    const settings = readSettings(
+      { LIMIT_CODES_PER_NUMBER: '2', UNPAID_INVOICE_HOURS: '6', REQUEST_TIMEOUT_MS: '5000' },
+      '/data',
+    );
+    expect(settings.limits).toEqual({
+      ...DEFAULT_LIMITS,
+      codesPerNumberPerHour: 2,
+      unpaidInvoiceHours: 6,
+      requestTimeoutMs: 5000,
+    });
+    expect(readSettings({}, '/data')).toMatchObject({ downloadLink: null, publicUrl: null });
+  });
+
   it.each([
+    ['LIMIT_UNPAID_INVOICES', '-1'],
     ['FAULT_500_RATE', '2'],
     ['FAULT_DELAY_RATE', 'half'],
     ['PORT', '-1'],

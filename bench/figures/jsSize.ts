@@ -1,7 +1,8 @@
 import { readdir, readFile } from 'node:fs/promises';
-import { basename, join } from 'node:path';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { startupScripts } from '../exports';
 import type { FigureGroup } from '../types';
 
 async function jsFiles(dir: string): Promise<string[]> {
@@ -18,33 +19,40 @@ async function jsFiles(dir: string): Promise<string[]> {
 
 const KIB = 1024;
 
-/** Every script of the web export (the start-up bundle and any loaded on demand). */
+/** Raw and gzip bytes of some files. */
+export async function scriptBytes(
+  files: readonly string[],
+): Promise<{ raw: number; gzip: number }> {
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const content = await readFile(file);
+    raw += content.length;
+    gzip += gzipSync(content, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+export const kib = (bytes: number) => Math.round(bytes / KIB);
+
+/** Every script of the web export, and the start-up bundle (the scripts index.html loads). */
 const jsSize: FigureGroup = {
   title: 'web JavaScript',
   order: 10,
   async measure({ exportDir }) {
     const files = await jsFiles(join(exportDir, '_expo'));
-    let raw = 0;
-    let gzip = 0;
-    let startRaw = 0;
-    let startGzip = 0;
-    for (const file of files) {
-      const content = await readFile(file);
-      const packed = gzipSync(content, { level: 9 }).length;
-      raw += content.length;
-      gzip += packed;
-      // The bundle that the page loads at start; the others load on demand or in a worker.
-      if (basename(file).startsWith('index-')) {
-        startRaw += content.length;
-        startGzip += packed;
-      }
-    }
-    const kib = (bytes: number) => Math.round(bytes / KIB);
+    const all = await scriptBytes(files);
+    const startup = await startupScripts(exportDir);
+    const start = await scriptBytes(startup);
     return [
-      { label: `all, raw (${files.length} files)`, value: kib(raw), unit: 'KiB' },
-      { label: 'all, gzip', value: kib(gzip), unit: 'KiB' },
-      { label: 'start-up bundle, raw', value: kib(startRaw), unit: 'KiB' },
-      { label: 'start-up bundle, gzip', value: kib(startGzip), unit: 'KiB' },
+      { label: `all, raw (${files.length} files)`, value: kib(all.raw), unit: 'KiB' },
+      { label: 'all, gzip', value: kib(all.gzip), unit: 'KiB' },
+      {
+        label: `start-up bundle, raw`,
+        value: kib(start.raw),
+        unit: `KiB (${startup.length} scripts)`,
+      },
+      { label: 'start-up bundle, gzip', value: kib(start.gzip), unit: 'KiB' },
     ];
   },
 };

@@ -1,30 +1,43 @@
 // Passwords (scrypt, per-user salt), bearer tokens (random, stored as sha256) and the customer check.
+// Requests hash with the asynchronous scrypt, which runs on the worker pool: a sign-in never holds
+// up the other requests.
 import crypto from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 
-import type { Db } from '../db';
+import type { Db } from './sqlite';
 import { unauthorized } from './errors';
 
 const SCRYPT = { N: 16384, r: 8, p: 1, keyLength: 32 };
 const TOKEN_DAYS = 90;
 
-export const hashPassword = (password: string): string => {
-  const salt = crypto.randomBytes(16);
-  const hash = crypto.scryptSync(password, salt, SCRYPT.keyLength, {
-    N: SCRYPT.N,
-    r: SCRYPT.r,
-    p: SCRYPT.p,
-  });
-  return ['scrypt', SCRYPT.N, SCRYPT.r, SCRYPT.p, salt.toString('hex'), hash.toString('hex')].join(
-    '$',
+const scrypt = (password: string, salt: Buffer, length: number, options: crypto.ScryptOptions) =>
+  new Promise<Buffer>((resolve, reject) =>
+    crypto.scrypt(password, salt, length, options, (error, key) =>
+      error ? reject(error) : resolve(key),
+    ),
   );
+
+const encode = (salt: Buffer, hash: Buffer) =>
+  ['scrypt', SCRYPT.N, SCRYPT.r, SCRYPT.p, salt.toString('hex'), hash.toString('hex')].join('$');
+
+const OPTIONS = { N: SCRYPT.N, r: SCRYPT.r, p: SCRYPT.p };
+
+export const hashPassword = async (password: string): Promise<string> => {
+  const salt = crypto.randomBytes(16);
+  return encode(salt, await scrypt(password, salt, SCRYPT.keyLength, OPTIONS));
 };
 
-export const verifyPassword = (password: string, stored: string): boolean => {
+/** For the seed, which runs before the server answers anything. */
+export const hashPasswordSync = (password: string): string => {
+  const salt = crypto.randomBytes(16);
+  return encode(salt, crypto.scryptSync(password, salt, SCRYPT.keyLength, OPTIONS));
+};
+
+export const verifyPassword = async (password: string, stored: string): Promise<boolean> => {
   const [kind, n, r, p, saltHex, hashHex] = stored.split('$');
   if (kind !== 'scrypt' || !saltHex || !hashHex) return false;
   const expected = Buffer.from(hashHex, 'hex');
-  const actual = crypto.scryptSync(password, Buffer.from(saltHex, 'hex'), expected.length, {
+  const actual = await scrypt(password, Buffer.from(saltHex, 'hex'), expected.length, {
     N: Number(n),
     r: Number(r),
     p: Number(p),
@@ -46,7 +59,8 @@ export const issueToken = (db: Db, customerId: number): string => {
 export const bearerOf = (req: FastifyRequest): string | null => {
   const header = req.headers.authorization;
   if (typeof header !== 'string') return null;
-  const match = /^Bearer ([A-Za-z0-9_-]{20,100})$/.exec(header.trim());
+  // The scheme name is case-insensitive.
+  const match = /^Bearer +([A-Za-z0-9_-]{20,100})$/i.exec(header.trim());
   return match ? match[1] : null;
 };
 

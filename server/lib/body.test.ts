@@ -1,4 +1,4 @@
-import { decodeFlatRecord, splitKey } from './body';
+import { decodeFlatRecord, MAX_FORM_ENTRIES, MAX_KEY_REPEATS, splitKey } from './body';
 
 describe('decodeFlatRecord', () => {
   it.each([
@@ -63,6 +63,29 @@ describe('decodeFlatRecord', () => {
       expect(({} as Record<string, unknown>).polluted).toBeUndefined();
     },
   );
+
+  it('decodes a thousand repeats of a key, and refuses more, or too many fields, or deep keys', () => {
+    const repeats = (n: number) => Array.from({ length: n }, (): [string, string] => ['t', 'x']);
+    expect((decodeFlatRecord(repeats(MAX_KEY_REPEATS)).t as string[]).length).toBe(MAX_KEY_REPEATS);
+    expect(() => decodeFlatRecord(repeats(MAX_KEY_REPEATS + 1))).toThrow('بیش از حد');
+    const fields = Array.from({ length: MAX_FORM_ENTRIES + 1 }, (_, i): [string, string] => [
+      `f${i}`,
+      '1',
+    ]);
+    expect(() => decodeFlatRecord(fields)).toThrow('بیش از حد');
+    expect(decodeFlatRecord([['a.b.c.d.e.f.g.h', '1']])).toBeTruthy();
+    expect(() => decodeFlatRecord([['a.b.c.d.e.f.g.h.i', '1']])).toThrow('کلید نامعتبر');
+  });
+
+  it('refuses a repeated key that is then used as a record', () => {
+    expect(() =>
+      decodeFlatRecord([
+        ['t', '1'],
+        ['t', '2'],
+        ['t.x', '3'],
+      ]),
+    ).toThrow('کلید نامعتبر');
+  });
 
   it('refuses a key that is both a value and a record', () => {
     expect(() =>

@@ -1,19 +1,28 @@
 // Request bodies: multipart forms with flat indexed keys ("shoppingCartItems[0].count"), url-encoded
 // forms and JSON, all read into one nested record plus the uploaded files.
 import type { FastifyRequest } from 'fastify';
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import { pipeline } from 'node:stream/promises';
+import { Transform } from 'node:stream';
 
 import { badRequest, HttpError } from './errors';
+import { imageKindOf, type ImageKind } from './images';
 
 export type BodyValue = string | boolean | number | null | BodyRecord | BodyValue[];
 export interface BodyRecord {
   [key: string]: BodyValue;
 }
 
+/** A picture part, already checked by its first bytes and written to a temporary file. */
 export interface UploadedFile {
   field: string;
   fileName: string;
   mimeType: string;
-  data: Buffer;
+  kind: ImageKind;
+  tempPath: string;
+  size: number;
 }
 
 export interface ReadBody {
@@ -22,11 +31,17 @@ export interface ReadBody {
 }
 
 const MAX_INDEX = 999;
+/** Form entries, repeats of one key and key depth a request may carry. */
+export const MAX_FORM_ENTRIES = 2000;
+export const MAX_KEY_REPEATS = 1000;
+const MAX_KEY_DEPTH = 8;
+const MAX_KEY_LENGTH = 200;
 const FORBIDDEN_KEYS = new Set(['__proto__', 'prototype', 'constructor']);
 const MALFORMED_KEY = 'کلید نامعتبر در اطلاعات ارسالی';
 
 /** "a[0].b", "a[0][b]" and "a.0.b" all give ["a", "0", "b"]. */
 export const splitKey = (key: string): string[] => {
+  if (key.length > MAX_KEY_LENGTH) throw badRequest(MALFORMED_KEY);
   const segments: string[] = [];
   const pattern = /([^.[\]]+)|\[([^[\]]*)\]/g;
   let consumed = 0;
@@ -35,6 +50,7 @@ export const splitKey = (key: string): string[] => {
     const between = key.slice(consumed, match.index);
     if (between !== '' && between !== '.') throw badRequest(MALFORMED_KEY);
     segments.push(match[1] ?? match[2]);
+    if (segments.length > MAX_KEY_DEPTH) throw badRequest(MALFORMED_KEY);
     consumed = pattern.lastIndex;
   }
   if (consumed !== key.length || segments.length === 0 || segments.some((s) => s === '')) {
@@ -45,9 +61,17 @@ export const splitKey = (key: string): string[] => {
 
 const isIndex = (segment: string) => /^\d{1,3}$/.test(segment) && Number(segment) <= MAX_INDEX;
 
-/** Turns flat form keys into nested records and lists; values stay as sent. */
+const TOO_MANY_FIELDS = 'تعداد فیلدهای ارسالی بیش از حد مجاز است';
+
+/**
+ * Turns flat form keys into nested records and lists; values stay as sent. Linear in the number
+ * of entries; too many entries, or too many repeats of one key, are refused.
+ */
 export const decodeFlatRecord = (entries: [string, string][]): BodyRecord => {
+  if (entries.length > MAX_FORM_ENTRIES) throw badRequest(TOO_MANY_FIELDS);
   const root: BodyRecord = {};
+  // Lists built from a repeated key hold plain values only, so a repeat needs no look back.
+  const repeatLists = new WeakSet<BodyValue[]>();
   for (const [key, value] of entries) {
     const path = splitKey(key);
     if (path.some((segment) => FORBIDDEN_KEYS.has(segment))) throw badRequest(MALFORMED_KEY);
@@ -72,13 +96,19 @@ export const decodeFlatRecord = (entries: [string, string][]): BodyRecord => {
           // A key sent once per item of a list of plain values.
           const existing = record[segment];
           if (existing === undefined) record[segment] = value;
-          else if (typeof existing === 'string') record[segment] = [existing, value];
-          else if (Array.isArray(existing) && existing.every((v) => typeof v === 'string')) {
+          else if (typeof existing === 'string') {
+            const repeated = [existing, value];
+            repeatLists.add(repeated);
+            record[segment] = repeated;
+          } else if (Array.isArray(existing) && repeatLists.has(existing)) {
+            if (existing.length >= MAX_KEY_REPEATS) throw badRequest(TOO_MANY_FIELDS);
             existing.push(value);
           } else throw badRequest(MALFORMED_KEY);
           return;
         }
-        container = descend(record[segment], nextIsIndex, (fresh) => {
+        const existing = record[segment];
+        if (Array.isArray(existing) && repeatLists.has(existing)) throw badRequest(MALFORMED_KEY);
+        container = descend(existing, nextIsIndex, (fresh) => {
           record[segment] = fresh;
         });
       }
@@ -108,9 +138,14 @@ const compactLists = (value: BodyValue): BodyValue => {
   return value;
 };
 
-export interface UploadLimits {
+/** What a route accepts as uploaded pictures; without it a request carrying a file is refused. */
+export interface UploadRule {
+  /** The form field of the pictures. */
+  field: string;
+  uploadsDir: string;
   maxFiles: number;
   maxFileBytes: number;
+  maxRequestBytes: number;
 }
 
 const isEmptyBody = (req: FastifyRequest) => {
@@ -118,43 +153,104 @@ const isEmptyBody = (req: FastifyRequest) => {
   return (length === undefined || length === '0') && req.headers['transfer-encoding'] === undefined;
 };
 
+const TOO_LARGE = 'حجم تصویر بیش از حد مجاز است';
+const NOT_AN_IMAGE = 'فایل ارسالی تصویر معتبر نیست';
+const UNREADABLE = 'اطلاعات ارسالی قابل خواندن نیست';
+
+/** Temporary files of each request, removed when its answer has gone (see `discardUploads`). */
+const temporaryFiles = new WeakMap<FastifyRequest, string[]>();
+
+export const discardUploads = (req: FastifyRequest) => {
+  for (const file of temporaryFiles.get(req) ?? []) fs.rmSync(file, { force: true });
+  temporaryFiles.delete(req);
+};
+
+/**
+ * Streams one picture part to a temporary file: its first bytes must be a picture we accept, and
+ * the request's pictures together stay within the rule's bytes. Nothing is held in memory.
+ */
+const receivePicture = async (
+  req: FastifyRequest,
+  stream: NodeJS.ReadableStream,
+  rule: UploadRule,
+  budget: { bytes: number },
+): Promise<{ kind: ImageKind; tempPath: string; size: number }> => {
+  const tempPath = path.join(rule.uploadsDir, `.part-${crypto.randomBytes(12).toString('hex')}`);
+  const temps = temporaryFiles.get(req) ?? [];
+  temps.push(tempPath);
+  temporaryFiles.set(req, temps);
+  let head = Buffer.alloc(0);
+  let kind: ImageKind | null = null;
+  let size = 0;
+  const check = new Transform({
+    transform(chunk: Buffer, _encoding, done) {
+      size += chunk.length;
+      budget.bytes -= chunk.length;
+      if (budget.bytes < 0) return done(new HttpError(413, TOO_LARGE));
+      if (kind === null && head.length < 12) {
+        head = Buffer.concat([head, chunk]).subarray(0, 12);
+        if (head.length >= 12) {
+          kind = imageKindOf(head);
+          if (!kind) return done(badRequest(NOT_AN_IMAGE));
+        }
+      }
+      done(null, chunk);
+    },
+  });
+  await pipeline(stream, check, fs.createWriteStream(tempPath, { flags: 'wx' }));
+  kind ??= imageKindOf(head);
+  if (!kind) throw badRequest(NOT_AN_IMAGE);
+  return { kind, tempPath, size };
+};
+
+const uploadError = (error: unknown) => {
+  if (error instanceof HttpError) return error;
+  const code = (error as { code?: string }).code ?? '';
+  if (code === 'FST_REQ_FILE_TOO_LARGE') return new HttpError(413, TOO_LARGE);
+  if (code === 'FST_FILES_LIMIT' || code === 'FST_PARTS_LIMIT' || code === 'FST_FIELDS_LIMIT') {
+    return new HttpError(413, 'تعداد فایل های ارسالی بیش از حد مجاز است');
+  }
+  return badRequest(UNREADABLE);
+};
+
 /** Reads whatever body the request carries. Call at most once per request. */
-export const readBody = async (req: FastifyRequest): Promise<ReadBody> => {
+export const readBody = async (req: FastifyRequest, upload?: UploadRule): Promise<ReadBody> => {
   if (req.isMultipart()) {
     if (isEmptyBody(req)) return { fields: {}, files: [] };
     const entries: [string, string][] = [];
     const files: UploadedFile[] = [];
+    const budget = { bytes: upload?.maxRequestBytes ?? 0 };
     try {
-      for await (const part of req.parts()) {
+      const parts = req.parts({
+        limits: upload ? { fileSize: upload.maxFileBytes, files: upload.maxFiles } : { files: 1 },
+      });
+      for await (const part of parts) {
         if (part.type === 'file') {
-          const data = await part.toBuffer();
+          if (!upload || part.fieldname !== upload.field) {
+            throw badRequest('فایل ارسالی در این درخواست پذیرفته نمی شود');
+          }
+          const picture = await receivePicture(req, part.file, upload, budget);
           files.push({
             field: part.fieldname,
             fileName: part.filename,
             mimeType: part.mimetype,
-            data,
+            ...picture,
           });
         } else {
           entries.push([part.fieldname, String(part.value ?? '')]);
+          if (entries.length > MAX_FORM_ENTRIES) throw badRequest(TOO_MANY_FIELDS);
         }
       }
     } catch (error) {
-      if (error instanceof HttpError) throw error;
-      const code = (error as { code?: string }).code ?? '';
-      if (code === 'FST_REQ_FILE_TOO_LARGE') {
-        throw new HttpError(413, 'حجم تصویر بیش از حد مجاز است');
-      }
-      if (code === 'FST_FILES_LIMIT' || code === 'FST_PARTS_LIMIT' || code === 'FST_FIELDS_LIMIT') {
-        throw new HttpError(413, 'تعداد فایل های ارسالی بیش از حد مجاز است');
-      }
-      throw badRequest('اطلاعات ارسالی قابل خواندن نیست');
+      discardUploads(req);
+      throw uploadError(error);
     }
     return { fields: decodeFlatRecord(entries), files };
   }
   const body = req.body;
   if (body === undefined || body === null || body === '') return { fields: {}, files: [] };
   if (typeof body !== 'object' || Array.isArray(body)) {
-    throw badRequest('اطلاعات ارسالی قابل خواندن نیست');
+    throw badRequest(UNREADABLE);
   }
   return { fields: body as BodyRecord, files: [] };
 };

@@ -4,6 +4,8 @@ import type { BodyRecord, BodyValue } from './body';
 import { badRequest } from './errors';
 
 const missing = (label: string) => badRequest(`${label} ارسال نشده است`);
+/** Spaces, zero-width and direction marks: a text of only these is no text. */
+const BLANK = /^[\s\u200b-\u200f\u202a-\u202e\u2066-\u2069\u061c\ufeff\u00ad]*$/;
 const invalid = (label: string) => badRequest(`${label} معتبر نیست`);
 
 export const optionalText = (value: BodyValue | undefined, label: string, maxLength = 2000) => {
@@ -11,7 +13,7 @@ export const optionalText = (value: BodyValue | undefined, label: string, maxLen
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   if (typeof value !== 'string') throw invalid(label);
   if (value.length > maxLength) throw badRequest(`${label} بیش از حد طولانی است`);
-  return value.trim();
+  return BLANK.test(value) ? '' : value.trim();
 };
 
 export const requiredText = (value: BodyValue | undefined, label: string, maxLength = 2000) => {
@@ -56,6 +58,8 @@ export const list = (value: BodyValue | undefined, label: string): BodyRecord[] 
   }
   return items as BodyRecord[];
 };
+
+export const EMAIL_PATTERN = /^[^\s@]{1,64}@[^\s@]{1,190}\.[^\s@]{2,20}$/;
 
 export const MOBILE_PATTERN = /^09\d{9}$/;
 

@@ -13,10 +13,12 @@ import type {
   SendCodeAnswer,
   SessionAnswer,
 } from '../../src/config/contracts';
-import type { ServerContext } from '../app';
+import { GRADES } from '../../src/config/grades';
+import type { ServerContext } from '../context';
 import {
   bearerOf,
   hashPassword,
+  hashPasswordSync,
   issueToken,
   optionalCustomer,
   requireCustomer,
@@ -27,12 +29,17 @@ import {
 import { readBody } from '../lib/body';
 import { badRequest, conflict, HttpError } from '../lib/errors';
 import { mobile as readMobile, optionalText, requiredText, toBool } from '../lib/fields';
-import { checkCode, codeMessage, consumeCode, consumeVerified, sendCode } from '../lib/sms';
-import { removeUpload, storeImages, uploadPath } from '../lib/uploads';
-import { csvmOf } from './shared';
+import { WindowCounter } from '../lib/limits';
+import { codeMessage, type VerificationCodes } from '../lib/sms';
+import { pictureUpload, removeUpload, storeImages, uploadPath } from '../lib/uploads';
+import { csvmOf } from '../lib/records';
+
+const SIGN_IN_WINDOW = 15 * 60_000;
+const TOO_MANY_SIGN_INS =
+  'تعداد تلاش های ناموفق ورود بیش از حد مجاز است، لطفا ۱۵ دقیقه دیگر دوباره تلاش کنید';
 
 const MIN_PASSWORD = 4;
-const DEFAULT_GRADE = 1;
+const DEFAULT_GRADE = GRADES.ordinary;
 const DEFAULT_MAX_ORDER = 10;
 const LANDLINE = /^0[1-8]\d{9}$/;
 
@@ -43,8 +50,17 @@ const password = (value: unknown, label = 'رمز عبور') => {
   return text;
 };
 
-export const registerAccountRoutes = (app: FastifyInstance, ctx: ServerContext) => {
+const UNKNOWN_NUMBER_HASH = hashPasswordSync('not a password of anyone');
+
+export const registerAccountRoutes = (
+  app: FastifyInstance,
+  ctx: ServerContext,
+  codes: VerificationCodes,
+) => {
   const { db } = ctx;
+  const { limits } = ctx.options;
+  const failedForNumber = new WindowCounter(SIGN_IN_WINDOW);
+  const failedFromClient = new WindowCounter(SIGN_IN_WINDOW);
   const customerByMobile = (mobile: string) =>
     db.prepare('SELECT * FROM customers WHERE mobile = ?').get(mobile) as CustomerRow | undefined;
 
@@ -55,7 +71,8 @@ export const registerAccountRoutes = (app: FastifyInstance, ctx: ServerContext) 
     message,
   });
 
-  const createCustomer = (mobile: string, fullName: string, plainPassword: string) => {
+  const createCustomer = async (mobile: string, fullName: string, plainPassword: string) => {
+    const passwordHash = await hashPassword(plainPassword);
     const id = Number(
       db
         .prepare(
@@ -64,7 +81,7 @@ export const registerAccountRoutes = (app: FastifyInstance, ctx: ServerContext) 
         )
         .run(
           mobile,
-          hashPassword(plainPassword),
+          passwordHash,
           fullName,
           DEFAULT_GRADE,
           DEFAULT_MAX_ORDER,
@@ -91,7 +108,7 @@ export const registerAccountRoutes = (app: FastifyInstance, ctx: ServerContext) 
     const mobile = readMobile(fields.mobile);
     if (customerByMobile(mobile))
       throw conflict('این شماره موبایل قبلا ثبت نام کرده است، لطفا وارد شوید');
-    sendCode(ctx, mobile, hashcodeOf(fields.hashcode), 'register');
+    codes.send(mobile, req.ip, hashcodeOf(fields.hashcode), 'register');
     return { status: 'ok', message: 'کد تایید برای شما ارسال شد' };
   });
 
@@ -105,9 +122,9 @@ export const registerAccountRoutes = (app: FastifyInstance, ctx: ServerContext) 
       const message = (error as Error).message;
       throw badRequest(message, { status: message });
     }
-    sendCode(
-      ctx,
+    codes.send(
       mobile,
+      req.ip,
       hashcodeOf(fields.hashcode),
       customerByMobile(mobile) ? 'reset' : 'register',
     );
@@ -118,7 +135,7 @@ export const registerAccountRoutes = (app: FastifyInstance, ctx: ServerContext) 
     const { fields } = await readBody(req);
     const mobile = readMobile(fields.mobile);
     const isRegistered = customerByMobile(mobile) !== undefined;
-    sendCode(ctx, mobile, hashcodeOf(fields.hashcode), isRegistered ? 'signIn' : 'register');
+    codes.send(mobile, req.ip, hashcodeOf(fields.hashcode), isRegistered ? 'signIn' : 'register');
     return { status: 'ok', message: 'کد تایید برای شما ارسال شد', isRegistered };
   });
 
@@ -126,7 +143,7 @@ export const registerAccountRoutes = (app: FastifyInstance, ctx: ServerContext) 
     const { fields } = await readBody(req);
     const mobile = readMobile(fields.mobile);
     const code = requiredText(fields.verificationCode, 'کد تایید', 10);
-    const result = checkCode(ctx, mobile, code);
+    const result = codes.check(mobile, req.ip, code);
     return result === 'ok'
       ? { status: 'OK', message: 'کد تایید صحیح است' }
       : { status: 'Error', message: codeMessage(result) };
@@ -143,30 +160,45 @@ export const registerAccountRoutes = (app: FastifyInstance, ctx: ServerContext) 
     const code = requiredText(fields.verificationCode, 'کد تایید', 10);
     if (customerByMobile(mobile))
       throw conflict('این شماره موبایل قبلا ثبت نام کرده است، لطفا وارد شوید');
-    const result = checkCode(ctx, mobile, code);
+    const result = codes.check(mobile, req.ip, code);
     if (result !== 'ok') throw badRequest(codeMessage(result));
-    consumeCode(ctx, mobile);
-    return session(createCustomer(mobile, fullName, plain), 'ثبت نام شما با موفقیت انجام شد');
+    codes.consume(mobile);
+    return session(await createCustomer(mobile, fullName, plain), 'ثبت نام شما با موفقیت انجام شد');
   });
 
   app.post('/EnterPassword', async (req): Promise<SessionAnswer> => {
     const { fields } = await readBody(req);
     const mobile = readMobile(fields.mobile);
     const plain = password(fields.password, 'رمز حساب کاربری');
+    if (
+      failedForNumber.count(mobile) >= limits.signInFailuresPerNumber ||
+      failedFromClient.count(req.ip) >= limits.signInFailuresPerClient
+    ) {
+      throw new HttpError(429, TOO_MANY_SIGN_INS);
+    }
+    // Counted before the check, so parallel guesses cannot pass the bound; taken back on success.
+    failedForNumber.add(mobile);
+    failedFromClient.add(req.ip);
     const customer = customerByMobile(mobile);
-    if (!customer || !verifyPassword(plain, customer.password_hash)) {
+    // An unknown number costs the same hash, so the answer time does not tell which numbers exist.
+    const matches = await verifyPassword(plain, customer?.password_hash ?? UNKNOWN_NUMBER_HASH);
+    if (!customer || !matches) {
       throw new HttpError(401, 'شماره موبایل یا رمز عبور نادرست است');
     }
+    failedForNumber.removeLast(mobile);
+    failedFromClient.removeLast(req.ip);
     return session(customer, 'خوش آمدید');
   });
 
-  // Sets the password of a number verified by code moments before: a reset, or a new account.
+  // Sets the password of a number whose code was verified moments before: a reset, or a new
+  // account. The code itself comes along, so only the one who proved it can set the password.
   app.post('/SubmitNewPassword', async (req): Promise<SessionAnswer> => {
     const { fields } = await readBody(req);
     const mobile = readMobile(fields.mobile);
     const plain = password(fields.newPassword, 'رمز عبور جدید');
     if (plain.length < MIN_PASSWORD) throw badRequest('رمز عبور باید حداقل ۴ کاراکتر باشد');
-    if (!consumeVerified(ctx, mobile)) {
+    const code = optionalText(fields.verificationCode, 'کد تایید', 10);
+    if (!code || !codes.consumeVerified(mobile, req.ip, code)) {
       return {
         return_status: false,
         token: '',
@@ -175,10 +207,12 @@ export const registerAccountRoutes = (app: FastifyInstance, ctx: ServerContext) 
       };
     }
     const existing = customerByMobile(mobile);
-    if (!existing) return session(createCustomer(mobile, '', plain), 'حساب کاربری شما ساخته شد');
+    if (!existing)
+      return session(await createCustomer(mobile, '', plain), 'حساب کاربری شما ساخته شد');
+    const passwordHash = await hashPassword(plain);
     db.transaction(() => {
       db.prepare('UPDATE customers SET password_hash = ? WHERE id = ?').run(
-        hashPassword(plain),
+        passwordHash,
         existing.id,
       );
       // A reset signs every other device out.
@@ -202,7 +236,6 @@ export const registerAccountRoutes = (app: FastifyInstance, ctx: ServerContext) 
       mobile_1: customer.mobile,
       fullName: customer.full_name,
       userPhoto: ctx.urlFor(
-        req,
         customer.photo ? uploadPath(customer.photo) : `images/avatar/${customer.id}.svg`,
       ),
       phoneNumber: customer.phone_number,
@@ -213,9 +246,18 @@ export const registerAccountRoutes = (app: FastifyInstance, ctx: ServerContext) 
 
   app.post('/profile', async (req): Promise<ProfileSaveAnswer> => {
     const customer = requireCustomer(db, req);
-    const { fields, files } = await readBody(req);
-    const fullName = optionalText(fields.fullName, 'نام و نام خانوادگی', 100);
-    const phone = optionalText(fields.phoneNumber, 'شماره تلفن', 20);
+    const { fields, files } = await readBody(req, pictureUpload(ctx, 'userPhoto_New', 1));
+    // A field left out keeps its stored value; one sent empty clears it.
+    const fullName =
+      fields.fullName === undefined
+        ? customer.full_name
+        : optionalText(fields.fullName, 'نام و نام خانوادگی', 100);
+    if (fields.fullName !== undefined && fullName === '' && fields.fullName !== '')
+      throw badRequest('نام و نام خانوادگی معتبر نیست');
+    const phone =
+      fields.phoneNumber === undefined
+        ? customer.phone_number
+        : optionalText(fields.phoneNumber, 'شماره تلفن', 20);
     if (phone !== '' && !LANDLINE.test(phone)) throw badRequest('شماره وارد شده معتبر نمی باشد');
     const gender =
       fields.gender === undefined || fields.gender === '' || fields.gender === null
@@ -223,10 +265,7 @@ export const registerAccountRoutes = (app: FastifyInstance, ctx: ServerContext) 
         : toBool(fields.gender, 'جنسیت')
           ? 1
           : 0;
-    const photos = files.filter((f) => f.field === 'userPhoto_New');
-    if (photos.length > 1 || files.length > photos.length)
-      throw badRequest('فقط یک تصویر پروفایل قابل ارسال است');
-    const [photo] = storeImages(ctx.uploadsDir, photos);
+    const [photo] = storeImages(ctx.uploadsDir, files);
     db.prepare(
       'UPDATE customers SET full_name = ?, phone_number = ?, gender = ?, photo = ? WHERE id = ?',
     ).run(fullName, phone, gender, photo ?? customer.photo, customer.id);
@@ -240,7 +279,7 @@ export const registerAccountRoutes = (app: FastifyInstance, ctx: ServerContext) 
     const oldPassword = password(fields.oldPassword, 'رمز عبور فعلی');
     const newPassword = password(fields.newPassword, 'رمز عبور جدید');
     const confirm = password(fields.confirmPassword, 'تکرار رمز عبور جدید');
-    if (!verifyPassword(oldPassword, customer.password_hash)) {
+    if (!(await verifyPassword(oldPassword, customer.password_hash))) {
       return { res: false, message: 'رمز عبور فعلی نادرست است' };
     }
     if (newPassword !== confirm)
@@ -248,9 +287,10 @@ export const registerAccountRoutes = (app: FastifyInstance, ctx: ServerContext) 
     if (newPassword.length < MIN_PASSWORD)
       return { res: false, message: 'رمز عبور باید حداقل ۴ کاراکتر باشد' };
     const current = sha256(bearerOf(req) ?? '');
+    const passwordHash = await hashPassword(newPassword);
     db.transaction(() => {
       db.prepare('UPDATE customers SET password_hash = ? WHERE id = ?').run(
-        hashPassword(newPassword),
+        passwordHash,
         customer.id,
       );
       // This device stays signed in; every other one is signed out.

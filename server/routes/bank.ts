@@ -1,16 +1,66 @@
 // The demo bank page that the app opens for online payment: the customer pays or cancels, and the
-// invoice is marked paid or left unpaid.
+// invoice is marked paid or left unpaid. The app opens it in the phone's browser without the
+// session, by the invoice number alone; a payment is only made through a one-time key of a page
+// this server showed.
 import crypto from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import type { ServerContext } from '../app';
+import type { ServerContext } from '../context';
 import { readBody } from '../lib/body';
-import { badRequest, notFound } from '../lib/errors';
+import { badRequest, HttpError, notFound } from '../lib/errors';
 import { paramInt, requiredText } from '../lib/fields';
 
 const ONLINE_UNPAID = 3;
 const PAID = 1;
 const NONCE_MINUTES = 15;
+/** Keys kept at most; the oldest go first. */
+const MAX_NONCES = 20_000;
+
+/** One-time keys in the order they were given; all live the same time, so the oldest expire first. */
+export class ExpiringKeys<Value> {
+  private readonly entries = new Map<string, { value: Value; expires: number }>();
+
+  constructor(
+    private readonly lifetimeMs: number,
+    private readonly maxEntries: number,
+  ) {}
+
+  add(key: string, value: Value, now = Date.now()) {
+    this.dropExpired(now);
+    this.entries.set(key, { value, expires: now + this.lifetimeMs });
+    if (this.entries.size > this.maxEntries) {
+      this.entries.delete(this.entries.keys().next().value as string);
+    }
+  }
+
+  /** The key's value, once: the key is gone afterwards. */
+  take(key: string, now = Date.now()): Value | undefined {
+    const entry = this.entries.get(key);
+    this.entries.delete(key);
+    this.dropExpired(now);
+    return entry && entry.expires >= now ? entry.value : undefined;
+  }
+
+  get size() {
+    return this.entries.size;
+  }
+
+  private dropExpired(now: number) {
+    for (const [key, entry] of this.entries) {
+      if (entry.expires >= now) break;
+      this.entries.delete(key);
+    }
+  }
+}
+
+const PAGE_HEADERS = {
+  'Cache-Control': 'no-store',
+  'Content-Security-Policy':
+    "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'; base-uri 'none'",
+  'X-Frame-Options': 'DENY',
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+};
 
 const escapeHtml = (text: string) => text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 
@@ -27,15 +77,42 @@ button{font:inherit;border:0;border-radius:8px;padding:12px;width:100%;margin-to
 
 const toman = (n: number) => `${n.toLocaleString('en-US')} تومان`;
 
+const paidPage = (factor: { id: number; bank_ref_no: string }) =>
+  page(
+    'نتیجه پرداخت',
+    `<h1>نتیجه پرداخت</h1><p class="ok">این فاکتور پرداخت شده است.</p>
+<div class="row"><span>شماره فاکتور</span><b>${factor.id}</b></div>
+<div class="row"><span>کد رهگیری بانک</span><b>${escapeHtml(factor.bank_ref_no)}</b></div>
+<p>اکنون می توانید به برنامه بازگردید.</p>`,
+  );
+
+/** Every answer of the bank page is a page, also a refusal: the phone's browser shows it as is. */
+const htmlErrors = (error: Error, _req: FastifyRequest, reply: FastifyReply) => {
+  const status = error instanceof HttpError ? error.statusCode : 500;
+  const message =
+    error instanceof HttpError ? error.message : 'خطای داخلی درگاه، لطفا دوباره تلاش کنید';
+  if (!(error instanceof HttpError)) _req.log.error(error);
+  return reply
+    .code(status)
+    .headers(PAGE_HEADERS)
+    .type('text/html; charset=utf-8')
+    .send(
+      page(
+        'درگاه پرداخت',
+        `<h1>درگاه پرداخت آزمایشی</h1><p class="fail">${escapeHtml(message)}</p>`,
+      ),
+    );
+};
+
 export const registerBankRoutes = (app: FastifyInstance, ctx: ServerContext) => {
   const { db } = ctx;
   // One-time keys of the pages shown, so a payment is only made from the bank page itself.
-  const nonces = new Map<string, { factorId: number; expires: number }>();
+  const nonces = new ExpiringKeys<number>(NONCE_MINUTES * 60_000, MAX_NONCES);
 
   const factorOf = (factorId: number) =>
     db
       .prepare(
-        'SELECT id, total_price, admin_off, payment_status, bank_code FROM factors WHERE id = ?',
+        'SELECT id, total_price, admin_off, payment_status, bank_code, bank_ref_no FROM factors WHERE id = ?',
       )
       .get(factorId) as
       | {
@@ -44,10 +121,11 @@ export const registerBankRoutes = (app: FastifyInstance, ctx: ServerContext) => 
           admin_off: number;
           payment_status: number;
           bank_code: string;
+          bank_ref_no: string;
         }
       | undefined;
 
-  app.get('/redirectToBank', async (req, reply) => {
+  app.get('/redirectToBank', { errorHandler: htmlErrors }, async (req, reply) => {
     const factorId = paramInt(
       (req.query as Record<string, string | undefined>).factorId,
       'شماره فاکتور',
@@ -55,18 +133,16 @@ export const registerBankRoutes = (app: FastifyInstance, ctx: ServerContext) => 
     );
     const factor = factorOf(factorId);
     if (!factor) throw notFound('فاکتور یافت نشد');
-    reply.type('text/html; charset=utf-8');
+    reply.type('text/html; charset=utf-8').headers(PAGE_HEADERS);
+    if (factor.payment_status === PAID) return paidPage(factor);
     if (factor.payment_status !== ONLINE_UNPAID) {
-      const paid = factor.payment_status === PAID;
       return page(
         'درگاه پرداخت',
-        `<h1>درگاه پرداخت آزمایشی</h1><p class="${paid ? 'ok' : 'fail'}">${paid ? 'این فاکتور قبلا پرداخت شده است.' : 'این فاکتور قابل پرداخت آنلاین نیست.'}</p>`,
+        '<h1>درگاه پرداخت آزمایشی</h1><p class="fail">این فاکتور قابل پرداخت آنلاین نیست.</p>',
       );
     }
     const nonce = crypto.randomBytes(16).toString('hex');
-    const now = Date.now();
-    for (const [key, value] of nonces) if (value.expires < now) nonces.delete(key);
-    nonces.set(nonce, { factorId, expires: now + NONCE_MINUTES * 60_000 });
+    nonces.add(nonce, factorId);
     const amount = factor.total_price - factor.admin_off;
     return page(
       'درگاه پرداخت',
@@ -82,18 +158,19 @@ export const registerBankRoutes = (app: FastifyInstance, ctx: ServerContext) => 
     );
   });
 
-  app.post('/redirectToBank/result', async (req, reply) => {
+  app.post('/redirectToBank/result', { errorHandler: htmlErrors }, async (req, reply) => {
     const { fields } = await readBody(req);
     const nonce = requiredText(fields.nonce, 'کلید پرداخت', 64);
     const decision = requiredText(fields.decision, 'نتیجه پرداخت', 10);
     if (decision !== 'pay' && decision !== 'cancel') throw badRequest('نتیجه پرداخت معتبر نیست');
-    const entry = nonces.get(nonce);
-    nonces.delete(nonce);
-    if (!entry || entry.expires < Date.now())
+    const factorId = nonces.take(nonce);
+    if (factorId === undefined)
       throw badRequest('مهلت پرداخت به پایان رسیده است، لطفا دوباره تلاش کنید');
-    const factor = factorOf(entry.factorId);
+    const factor = factorOf(factorId);
     if (!factor) throw notFound('فاکتور یافت نشد');
-    reply.type('text/html; charset=utf-8');
+    reply.type('text/html; charset=utf-8').headers(PAGE_HEADERS);
+    // A page opened before the invoice was paid (in another tab) shows what really happened.
+    if (factor.payment_status === PAID) return paidPage(factor);
     if (decision === 'cancel' || factor.payment_status !== ONLINE_UNPAID) {
       return page(
         'نتیجه پرداخت',
@@ -101,9 +178,17 @@ export const registerBankRoutes = (app: FastifyInstance, ctx: ServerContext) => 
       );
     }
     const refNo = String(crypto.randomInt(100_000_000, 1_000_000_000));
-    db.prepare(
-      'UPDATE factors SET payment_status = ?, order_status = 2, bank_ref_no = ? WHERE id = ? AND payment_status = ?',
-    ).run(PAID, refNo, factor.id, ONLINE_UNPAID);
+    const changed = db
+      .prepare(
+        'UPDATE factors SET payment_status = ?, order_status = 2, bank_ref_no = ?, expires_at = NULL WHERE id = ? AND payment_status = ?',
+      )
+      .run(PAID, refNo, factor.id, ONLINE_UNPAID).changes;
+    if (changed !== 1) {
+      // Paid or cancelled meanwhile: say which.
+      const now = factorOf(factor.id);
+      if (now?.payment_status === PAID) return paidPage(now);
+      throw badRequest('این فاکتور دیگر قابل پرداخت نیست');
+    }
     return page(
       'نتیجه پرداخت',
       `<h1>نتیجه پرداخت</h1><p class="ok">پرداخت با موفقیت انجام شد.</p>

@@ -1,5 +1,5 @@
 // Catalogue routes: home, groups, sizes, product lists and details, product comments, provinces.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type {
   AllStatesAndCitiesAnswer,
@@ -13,21 +13,29 @@ import type {
   ProductsArchiveAnswer,
   VersionAnswer,
 } from '../../src/config/contracts';
-import type { ServerContext } from '../app';
+import { GRADES } from '../../src/config/grades';
+import type { ServerContext } from '../context';
 import { optionalCustomer } from '../lib/auth';
 import { readBody } from '../lib/body';
 import { badRequest, notFound } from '../lib/errors';
-import { optionalText, requiredText, toInt, toOptionalBool, pageOf } from '../lib/fields';
+import {
+  EMAIL_PATTERN,
+  optionalText,
+  pageOf,
+  requiredText,
+  toInt,
+  toOptionalBool,
+} from '../lib/fields';
 import {
   csvmOf,
-  likePattern,
   pagedRows,
   PRODUCT_SELECT,
   productImagePath,
   shownDate,
   toProductRecord,
   type ProductRow,
-} from './shared';
+} from '../lib/records';
+import { matchAny, matchParams, searchQuery } from '../lib/search';
 
 interface CommentRow {
   id: number;
@@ -56,14 +64,13 @@ const toComment = (row: CommentRow): ProductCommentRecord => ({
   commentReplayDate: row.reply_date ? shownDate(row.reply_date) : '',
 });
 
-export const EMAIL_PATTERN = /^[^\s@]{1,64}@[^\s@]{1,190}\.[^\s@]{2,20}$/;
-
+const PRODUCT_SEARCH_COLUMNS = ['p.title', 'p.code'];
 const IN_STOCK_FIRST = 'ORDER BY (p.is_exist = 1 AND p.exist_count > 0) DESC, p.id DESC';
 
 export const registerCatalogueRoutes = (app: FastifyInstance, ctx: ServerContext) => {
   const { db } = ctx;
 
-  const groups = (req: Parameters<ServerContext['urlFor']>[0]): ProductGroupsAnswer =>
+  const groups = (): ProductGroupsAnswer =>
     (
       db.prepare('SELECT slug, title FROM product_groups ORDER BY id').all() as {
         slug: string;
@@ -72,7 +79,7 @@ export const registerCatalogueRoutes = (app: FastifyInstance, ctx: ServerContext
     ).map((g) => ({
       productGroupSlug: g.slug,
       productGroupTitle: g.title,
-      image_url: ctx.urlFor(req, `images/group/${g.slug}.svg`),
+      image_url: ctx.urlFor(`images/group/${g.slug}.svg`),
     }));
 
   const sizeRows = () =>
@@ -94,11 +101,11 @@ export const registerCatalogueRoutes = (app: FastifyInstance, ctx: ServerContext
       slideShows: slides.map((s) => ({
         slideShow_ID: s.id,
         slideTitle: s.title,
-        imageThumb_url: ctx.urlFor(req, `images/slide/${s.id}.svg`),
+        imageThumb_url: ctx.urlFor(`images/slide/${s.id}.svg`),
       })),
-      productsGroup: groups(req),
+      productsGroup: groups(),
       sizes: sizeRows().map((s) => ({ sizeId: s.id, sizeTitle: s.title })),
-      latestProduct: latest.map((row) => toProductRecord(ctx, req, row, customer)),
+      latestProduct: latest.map((row) => toProductRecord(ctx, row, customer)),
       csvm: customer ? csvmOf(customer) : null,
     };
   });
@@ -106,18 +113,18 @@ export const registerCatalogueRoutes = (app: FastifyInstance, ctx: ServerContext
   app.get('/checkAppVersion', async (): Promise<VersionAnswer> => ({
     lastAppVersion: ctx.options.lastAppVersion,
     isForce: ctx.options.updateForce,
-    downloadLink: ctx.options.downloadLink,
+    downloadLink: ctx.options.downloadLink ?? ctx.urlFor('download'),
     updateMessage: ctx.options.updateMessage,
   }));
 
-  app.get('/products-group', async (req): Promise<ProductGroupsAnswer> => groups(req));
+  app.get('/products-group', async (): Promise<ProductGroupsAnswer> => groups());
 
   app.get('/FilterMenu', async (): Promise<FilterMenuAnswer> =>
     sizeRows().map((s) => ({ size_ID: s.id, sizeTitle: s.title })),
   );
 
   const listProducts = (
-    req: Parameters<ServerContext['urlFor']>[0],
+    req: FastifyRequest,
     where: string[],
     params: unknown[],
     page: number,
@@ -131,7 +138,7 @@ export const registerCatalogueRoutes = (app: FastifyInstance, ctx: ServerContext
       page: page,
     });
     return {
-      productList: rows.map((row) => toProductRecord(ctx, req, row, customer)),
+      productList: rows.map((row) => toProductRecord(ctx, row, customer)),
       pageCount,
       currentPage,
     };
@@ -152,7 +159,7 @@ export const registerCatalogueRoutes = (app: FastifyInstance, ctx: ServerContext
     const q = req.query as Record<string, string | undefined>;
     const groupId = groupIdOf(optionalText(q.slug ?? q.Slug, 'گروه', 200));
     const sizeIds = sizeIdsOf(optionalText(q.sizelist, 'اندازه', 500));
-    const search = optionalText(q.search, 'متن جستجو', 100);
+    const search = searchQuery(q.search);
     const where: string[] = [];
     const params: unknown[] = [];
     if (groupId !== null) {
@@ -164,8 +171,8 @@ export const registerCatalogueRoutes = (app: FastifyInstance, ctx: ServerContext
       params.push(...sizeIds);
     }
     if (search) {
-      where.push("(p.title LIKE ? ESCAPE '\\' OR p.code LIKE ? ESCAPE '\\')");
-      params.push(likePattern(search), likePattern(search));
+      where.push(matchAny(PRODUCT_SEARCH_COLUMNS));
+      params.push(...matchParams(search, PRODUCT_SEARCH_COLUMNS.length));
     }
     return listProducts(req, where, params, pageOf(q.pageId));
   });
@@ -189,12 +196,11 @@ export const registerCatalogueRoutes = (app: FastifyInstance, ctx: ServerContext
 
   app.get('/SearchProduct', async (req) => {
     const q = req.query as Record<string, string | undefined>;
-    const title = optionalText(q.productTitle, 'عنوان محصول', 100);
-    const where = title ? ["(p.title LIKE ? ESCAPE '\\' OR p.code LIKE ? ESCAPE '\\')"] : [];
+    const title = searchQuery(q.productTitle, 'عنوان محصول');
     return listProducts(
       req,
-      where,
-      title ? [likePattern(title), likePattern(title)] : [],
+      title ? [matchAny(PRODUCT_SEARCH_COLUMNS)] : [],
+      title ? matchParams(title, PRODUCT_SEARCH_COLUMNS.length) : [],
       pageOf(q.pageId),
     );
   });
@@ -218,7 +224,7 @@ export const registerCatalogueRoutes = (app: FastifyInstance, ctx: ServerContext
     const gradeTitle = (id: number) =>
       (db.prepare('SELECT title FROM grades WHERE id = ?').get(id) as { title: string } | undefined)
         ?.title ?? '';
-    const record = toProductRecord(ctx, req, row, customer);
+    const record = toProductRecord(ctx, row, customer);
     return {
       productInfoId: row.id,
       productSlug: row.slug,
@@ -232,16 +238,22 @@ export const registerCatalogueRoutes = (app: FastifyInstance, ctx: ServerContext
       description: row.description,
       isOffer: row.is_offer === 1,
       productTimer: row.offer_until,
-      imageURL: ctx.urlFor(req, productImagePath(row.id)),
+      imageURL: ctx.urlFor(productImagePath(row.id)),
       imageMiddle_url: record.imageMiddle_url,
       galleryPictures: Array.from({ length: row.gallery_count }, (_, n) =>
-        ctx.urlFor(req, productImagePath(row.id, n + 1)),
+        ctx.urlFor(productImagePath(row.id, n + 1)),
       ),
       productComments: comments.map(toComment),
       isFavorite,
       qorPrice:
         customer && row.price_b > 0
-          ? [{ gradeId: 3, gradeTitle: gradeTitle(3), productPrice_Grade: row.price_b }]
+          ? [
+              {
+                gradeId: GRADES.bulk,
+                gradeTitle: gradeTitle(GRADES.bulk),
+                productPrice_Grade: row.price_b,
+              },
+            ]
           : [],
       thisCustomerQORPrice: {
         gradeId: customer?.grade_id ?? 0,

@@ -1,7 +1,7 @@
 // Checkout: addresses and send types for the cart, server pricing, the payment-way check and
 // invoice creation. Every figure is computed here; the client's prices are never used.
 import crypto from 'node:crypto';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import type {
   AddressesAnswer,
@@ -14,24 +14,23 @@ import type {
   SendTypesAnswer,
   ShortageRecord,
 } from '../../src/config/contracts';
-import type { ServerContext } from '../app';
+import { isBulkGrade, mayBuyWithoutPrice } from '../../src/config/grades';
+import type { ServerContext } from '../context';
 import { requireCustomer, type CustomerRow } from '../lib/auth';
 import { readBody, type BodyRecord } from '../lib/body';
 import { badRequest, conflict, notFound } from '../lib/errors';
 import { list, optionalText, paramBool, paramInt, toInt } from '../lib/fields';
-import { addressText, listAddresses, ownAddress } from './customer';
+import { UNPAID_STATUSES } from '../lib/maintenance';
+import { addressText, listAddresses, ownAddress } from '../lib/addresses';
 import {
   csvmOf,
-  GRADE_B,
-  PRICE_ON_REQUEST_GRADE,
   PRODUCT_SELECT,
   productImagePath,
   unitPriceFor,
   type ProductRow,
-} from './shared';
+} from '../lib/records';
 
 const MAX_LINES = 100;
-export const UNPAID_STATUSES = [2, 3];
 
 interface PricedLine extends PricedCartLine {
   row: ProductRow;
@@ -52,7 +51,6 @@ const sendTypeOf = (ctx: ServerContext, id: number): SendTypeRecord => {
 /** Merges, checks and prices the lines for this customer. */
 const priceLines = (
   ctx: ServerContext,
-  req: FastifyRequest,
   customer: CustomerRow,
   items: BodyRecord[],
   idField: 'productInfoId' | 'productID',
@@ -74,7 +72,7 @@ const priceLines = (
         `سقف مجاز خرید شما از محصول ${row.title}، ${customer.max_order_count} عدد می باشد`,
       );
     }
-    if (row.price <= 0 && customer.grade_id !== PRICE_ON_REQUEST_GRADE) {
+    if (row.price <= 0 && !mayBuyWithoutPrice(customer.grade_id)) {
       throw badRequest(`برای اطلاع از قیمت ${row.title} با مدیریت تماس بگیرید`);
     }
     const unitPrice = unitPriceFor(row, customer.grade_id, count);
@@ -86,7 +84,7 @@ const priceLines = (
       unitPrice,
       price: unitPrice * count,
       priceWithoutOff: row.price * count,
-      imageMiddle_url: ctx.urlFor(req, productImagePath(row.id)),
+      imageMiddle_url: ctx.urlFor(productImagePath(row.id)),
       productName: row.title,
     });
   }
@@ -154,10 +152,10 @@ export const registerCheckoutRoutes = (
       const way = customer.payment_way_type;
       if (!fromCredit && !offline && way === 0)
         throw badRequest('پرداخت آنلاین برای حساب شما فعال نیست');
-      if (!fromCredit && offline && GRADE_B.includes(customer.grade_id) && way === 1) {
+      if (!fromCredit && offline && isBulkGrade(customer.grade_id) && way === 1) {
         throw badRequest('پرداخت با ارسال رسید برای حساب شما فعال نیست');
       }
-      if (GRADE_B.includes(customer.grade_id)) {
+      if (isBulkGrade(customer.grade_id)) {
         const unpaid = lastUnpaid(ctx, customer.id);
         if (unpaid) {
           throw conflict('جهت ثبت فاکتور جدید، لطفا مبلغ بدهی فاکتور قبلی را پرداخت نمایید', {
@@ -166,9 +164,24 @@ export const registerCheckoutRoutes = (
         }
       }
 
+      const paymentStatus = fromCredit ? 1 : offline ? 2 : 3;
+      // Unpaid invoices hold stock, so a customer may keep only a few open at once.
+      if (paymentStatus !== 1) {
+        const { open } = db
+          .prepare(
+            `SELECT COUNT(*) AS open FROM factors WHERE customer_id = ?
+             AND payment_status IN (${UNPAID_STATUSES.join(',')})`,
+          )
+          .get(customer.id) as { open: number };
+        if (open >= ctx.options.limits.maxUnpaidInvoices) {
+          throw conflict(
+            `شما ${open} فاکتور پرداخت نشده دارید؛ لطفا پیش از ثبت سفارش جدید، آن ها را پرداخت کنید`,
+          );
+        }
+      }
+
       const lines = priceLines(
         ctx,
-        req,
         customer,
         list(fields.shoppingCartItems, 'اقلام سبد خرید'),
         'productID',
@@ -185,7 +198,9 @@ export const registerCheckoutRoutes = (
       const total = sum + sendType.sendType_Price;
       if (fromCredit && total > customer.usable_credit)
         throw badRequest('اعتبار شما برای این خرید کافی نیست');
-      const paymentStatus = fromCredit ? 1 : offline ? 2 : 3;
+      const now = Date.now();
+      const expiresAt =
+        paymentStatus === 1 ? null : now + ctx.options.limits.unpaidInvoiceHours * 3_600_000;
 
       const factorId = db.transaction(() => {
         for (const l of lines) {
@@ -209,7 +224,7 @@ export const registerCheckoutRoutes = (
             .prepare(
               `INSERT INTO factors (customer_id, address_text, customer_name, customer_mobile, send_type_id, send_price,
                sum_price, admin_off, total_price, payment_status, order_status, bank_code, is_offline, from_credit,
-               api_code, grade_id, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, 0, ?, ?, 1, ?, ?, ?, ?, ?, ?)`,
+               api_code, grade_id, created_at, expires_at) VALUES (?, ?, ?, ?, ?, ?, ?, 0, ?, ?, 1, ?, ?, ?, ?, ?, ?, ?)`,
             )
             .run(
               customer.id,
@@ -226,7 +241,8 @@ export const registerCheckoutRoutes = (
               fromCredit ? 1 : 0,
               apiCode,
               customer.grade_id,
-              new Date().toISOString(),
+              new Date(now).toISOString(),
+              expiresAt,
             ).lastInsertRowid,
         );
         const insertLine = db.prepare(
@@ -274,7 +290,6 @@ export const registerCheckoutRoutes = (
     const { fields } = await readBody(req);
     const lines = priceLines(
       ctx,
-      req,
       customer,
       list(fields.shoppingCartItems, 'اقلام سبد خرید'),
       'productInfoId',
@@ -299,7 +314,7 @@ export const registerCheckoutRoutes = (
 
   app.get('/selectPaymentWay', async (req): Promise<SelectPaymentWayAnswer> => {
     const customer = requireCustomer(db, req);
-    const unpaid = GRADE_B.includes(customer.grade_id) ? lastUnpaid(ctx, customer.id) : undefined;
+    const unpaid = isBulkGrade(customer.grade_id) ? lastUnpaid(ctx, customer.id) : undefined;
     const quote = db
       .prepare('SELECT total_price FROM cart_quotes WHERE customer_id = ?')
       .get(customer.id) as { total_price: number } | undefined;

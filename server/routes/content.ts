@@ -16,12 +16,12 @@ import type {
   SubmitCommentAnswer,
   VideoSearchAnswer,
 } from '../../src/config/contracts';
-import type { ServerContext } from '../app';
+import type { ServerContext } from '../context';
 import { readBody } from '../lib/body';
 import { badRequest, notFound } from '../lib/errors';
-import { mobile as readMobile, optionalText, pageOf, requiredText, toInt } from '../lib/fields';
-import { EMAIL_PATTERN } from './catalogue';
-import { likePattern, pagedRows, shownDate } from './shared';
+import { EMAIL_PATTERN, mobile as readMobile, pageOf, requiredText, toInt } from '../lib/fields';
+import { pagedRows, shownDate } from '../lib/records';
+import { matchAny, matchParams, searchQuery } from '../lib/search';
 
 interface ArticleRow {
   id: number;
@@ -125,9 +125,9 @@ export const registerContentRoutes = (app: FastifyInstance, ctx: ServerContext) 
 
   app.get('/VideoSearch', async (req): Promise<VideoSearchAnswer> => {
     const q = req.query as Record<string, string | undefined>;
-    const text = optionalText(q.text, 'متن جستجو', 100);
-    const where = text ? "WHERE title LIKE ? ESCAPE '\\'" : '';
-    const params = text ? [likePattern(text)] : [];
+    const text = searchQuery(q.text);
+    const where = text ? `WHERE ${matchAny(['title'])}` : '';
+    const params = text ? matchParams(text, 1) : [];
     const { rows, pageCount, currentPage } = pagedRows<{
       id: number;
       title: string;
@@ -146,10 +146,10 @@ export const registerContentRoutes = (app: FastifyInstance, ctx: ServerContext) 
         avf_ID: v.id,
         avfTitle: v.title,
         createDate: shownDate(v.created_at),
-        image_url: ctx.urlFor(req, `images/video/${v.id}.svg`),
+        image_url: ctx.urlFor(`images/video/${v.id}.svg`),
         fileOrLink: v.kind === 1 ? 1 : 2,
-        video_url: v.file ? ctx.urlFor(req, v.file) : '',
-        fileNameOrLink: v.embed.replace('{site}', ctx.urlFor(req, '')),
+        video_url: v.file ? ctx.urlFor(v.file) : '',
+        fileNameOrLink: v.embed.replace('{site}', ctx.urlFor('')),
       })),
       pageCount,
       currentPage,
@@ -162,14 +162,14 @@ export const registerContentRoutes = (app: FastifyInstance, ctx: ServerContext) 
     contentTitle: row.title,
     contentSummary: row.summary,
     createDate: shownDate(row.created_at),
-    imageThumb_url: ctx.urlFor(req, `images/article/${row.slug}.svg`),
+    imageThumb_url: ctx.urlFor(`images/article/${row.slug}.svg`),
   });
 
   app.get('/ContentSearch', async (req): Promise<ContentSearchAnswer> => {
     const q = req.query as Record<string, string | undefined>;
-    const text = optionalText(q.text, 'متن جستجو', 100);
-    const where = text ? "WHERE title LIKE ? ESCAPE '\\' OR summary LIKE ? ESCAPE '\\'" : '';
-    const params = text ? [likePattern(text), likePattern(text)] : [];
+    const text = searchQuery(q.text);
+    const where = text ? `WHERE ${matchAny(['title', 'summary'])}` : '';
+    const params = text ? matchParams(text, 2) : [];
     const { rows, pageCount, currentPage } = pagedRows<ArticleRow>(db, {
       countSql: `SELECT COUNT(*) AS total FROM articles ${where}`,
       rowsSql: `SELECT * FROM articles ${where} ORDER BY created_at DESC, id DESC`,
@@ -192,7 +192,7 @@ export const registerContentRoutes = (app: FastifyInstance, ctx: ServerContext) 
     return {
       ...toArticle(req, row),
       contentText: row.body,
-      image_url: ctx.urlFor(req, `images/article/${row.slug}.svg`),
+      image_url: ctx.urlFor(`images/article/${row.slug}.svg`),
       contentCommentViewModels: comments.map(toArticleComment),
     };
   });

@@ -3,7 +3,6 @@ import crypto from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type {
-  AddressRecord,
   AddressSaveAnswer,
   AddressesAnswer,
   ChargeAnswer,
@@ -12,66 +11,14 @@ import type {
   WalletAnswer,
   WalletTransactionsAnswer,
 } from '../../src/config/contracts';
-import type { ServerContext } from '../app';
-import { requireCustomer, type CustomerRow } from '../lib/auth';
+import type { ServerContext } from '../context';
+import { listAddresses, ownAddress } from '../lib/addresses';
+import { requireCustomer } from '../lib/auth';
 import { readBody } from '../lib/body';
 import { badRequest, notFound } from '../lib/errors';
 import { pageOf, paramInt, requiredText, toInt } from '../lib/fields';
 import { jalaliDate } from '../lib/jalali';
-import { pagedRows, PRODUCT_SELECT, toProductRecord, type ProductRow } from './shared';
-
-interface AddressRow {
-  id: number;
-  customer_id: number;
-  state_id: number;
-  city_id: number;
-  postal_code: string;
-  address: string;
-  is_default: number;
-  state: string;
-  city: string;
-}
-
-const ADDRESS_SELECT = `SELECT a.*, s.name AS state, c.name AS city FROM addresses a
-  JOIN cities c ON c.id = a.city_id JOIN states s ON s.id = a.state_id`;
-
-export const toAddressRecord = (row: AddressRow): AddressRecord => ({
-  customerAddress_Id: row.id,
-  customer_Id: row.customer_id,
-  country_Id: 1,
-  country: 'ایران',
-  state_Id: row.state_id,
-  state: row.state,
-  city_Id: row.city_id,
-  city: row.city,
-  postalCode: row.postal_code,
-  address: row.address,
-  isDefualt: row.is_default === 1,
-});
-
-/** The customer's own, not deleted address; another customer's answers 404 like a missing one. */
-export const ownAddress = (
-  ctx: ServerContext,
-  customer: CustomerRow,
-  addressId: number,
-): AddressRow => {
-  const row = ctx.db
-    .prepare(`${ADDRESS_SELECT} WHERE a.id = ? AND a.customer_id = ? AND a.deleted = 0`)
-    .get(addressId, customer.id) as AddressRow | undefined;
-  if (!row) throw notFound('آدرس یافت نشد');
-  return row;
-};
-
-export const addressText = (row: AddressRow) => `${row.state}، ${row.city}، ${row.address}`;
-
-export const listAddresses = (ctx: ServerContext, customer: CustomerRow): AddressesAnswer =>
-  (
-    ctx.db
-      .prepare(
-        `${ADDRESS_SELECT} WHERE a.customer_id = ? AND a.deleted = 0 ORDER BY a.is_default DESC, a.id DESC`,
-      )
-      .all(customer.id) as AddressRow[]
-  ).map(toAddressRecord);
+import { pagedRows, PRODUCT_SELECT, toProductRecord, type ProductRow } from '../lib/records';
 
 export const registerCustomerRoutes = (app: FastifyInstance, ctx: ServerContext) => {
   const { db } = ctx;
@@ -168,7 +115,7 @@ export const registerCustomerRoutes = (app: FastifyInstance, ctx: ServerContext)
       page: pageOf((req.query as Record<string, string | undefined>).pageId),
     });
     return {
-      favoriteProductList: rows.map((row) => toProductRecord(ctx, req, row, customer)),
+      favoriteProductList: rows.map((row) => toProductRecord(ctx, row, customer)),
       pageCount,
       currentPage,
     };

@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { DevOutboxAnswer } from '../../src/config/contracts';
-import type { ServerContext } from '../app';
+import type { ServerContext } from '../context';
 import { forbidden } from '../lib/errors';
 import { mobile as readMobile } from '../lib/fields';
 

@@ -17,13 +17,13 @@ import type {
   SubmitReturnAnswer,
   UploadReceiptAnswer,
 } from '../../src/config/contracts';
-import type { ServerContext } from '../app';
+import type { ServerContext } from '../context';
 import { requireCustomer, type CustomerRow } from '../lib/auth';
 import { readBody } from '../lib/body';
-import { badRequest, conflict, notFound } from '../lib/errors';
+import { badRequest, conflict, HttpError, notFound } from '../lib/errors';
 import { list, pageOf, paramInt, toInt } from '../lib/fields';
-import { removeUpload, storeImages, uploadPath } from '../lib/uploads';
-import { pagedRows, productImagePath, shownDate } from './shared';
+import { pictureUpload, removeUpload, storeImages, uploadPath } from '../lib/uploads';
+import { pagedRows, productImagePath, shownDate } from '../lib/records';
 
 const MAX_RECEIPTS = 10;
 const RECEIPT_UNDER_REVIEW = 4;
@@ -42,6 +42,7 @@ interface FactorRow {
   order_status: number;
   bank_code: string;
   bank_ref_no: string;
+  is_offline: number;
   grade_id: number;
   created_at: string;
 }
@@ -74,7 +75,7 @@ export const registerOrderRoutes = (app: FastifyInstance, ctx: ServerContext) =>
         id: number;
         file_name: string;
       }[]
-    ).map((r) => ({ factorImageId: r.id, fishImageUrl: ctx.urlFor(req, uploadPath(r.file_name)) }));
+    ).map((r) => ({ factorImageId: r.id, fishImageUrl: ctx.urlFor(uploadPath(r.file_name)) }));
 
   const orderRecord = (req: FastifyRequest, row: FactorRow): OrderRecord => ({
     factor_Id: row.id,
@@ -89,7 +90,7 @@ export const registerOrderRoutes = (app: FastifyInstance, ctx: ServerContext) =>
         .all(row.id) as {
         product_id: number;
       }[]
-    ).map((l) => ({ productCompleteImage: ctx.urlFor(req, productImagePath(l.product_id)) })),
+    ).map((l) => ({ productCompleteImage: ctx.urlFor(productImagePath(l.product_id)) })),
   });
 
   const factorRecord = (req: FastifyRequest, row: FactorRow): FactorRecord => {
@@ -147,7 +148,7 @@ export const registerOrderRoutes = (app: FastifyInstance, ctx: ServerContext) =>
       factorDetails: lines.map((l) => ({
         factorDetails_Id: l.id,
         productInfoId: l.product_id,
-        productCompleteImage: ctx.urlFor(req, productImagePath(l.product_id)),
+        productCompleteImage: ctx.urlFor(productImagePath(l.product_id)),
         productTitle: l.title,
         count: l.count,
         unitPrice: l.unit_price,
@@ -172,18 +173,26 @@ export const registerOrderRoutes = (app: FastifyInstance, ctx: ServerContext) =>
       customer,
       paramInt((req.params as { id: string }).id, 'شماره فاکتور', 1),
     );
-    const { files } = await readBody(req);
-    const pictures = files.filter((f) => f.field === 'FishImages');
-    if (pictures.length === 0 || pictures.length !== files.length) {
-      throw badRequest('تصویر رسید بانکی را انتخاب نمایید');
-    }
     if (factor.payment_status === 1) throw badRequest('این فاکتور پرداخت شده است');
+    // A receipt is the proof of a bank transfer; an online invoice is paid on the bank page only.
+    if (factor.is_offline !== 1) {
+      throw badRequest('این فاکتور با پرداخت آنلاین ثبت شده است و ارسال رسید برای آن ممکن نیست');
+    }
     const { count } = db
       .prepare('SELECT COUNT(*) AS count FROM factor_images WHERE factor_id = ?')
       .get(factor.id) as { count: number };
-    if (count + pictures.length > MAX_RECEIPTS) {
-      throw badRequest(`برای هر فاکتور حداکثر ${MAX_RECEIPTS} تصویر رسید قابل ارسال است`);
-    }
+    const tooMany = `برای هر فاکتور حداکثر ${MAX_RECEIPTS} تصویر رسید قابل ارسال است`;
+    if (count >= MAX_RECEIPTS) throw badRequest(tooMany);
+    const { files: pictures } = await readBody(
+      req,
+      pictureUpload(ctx, 'FishImages', MAX_RECEIPTS - count),
+    ).catch((error: unknown) => {
+      // The part count limit here is the receipts still allowed.
+      if (error instanceof HttpError && error.statusCode === 413 && !error.message.includes('حجم'))
+        throw badRequest(tooMany);
+      throw error;
+    });
+    if (pictures.length === 0) throw badRequest('تصویر رسید بانکی را انتخاب نمایید');
     const names = storeImages(ctx.uploadsDir, pictures);
     db.transaction(() => {
       const insert = db.prepare(
@@ -327,7 +336,7 @@ export const registerOrderRoutes = (app: FastifyInstance, ctx: ServerContext) =>
       },
       factorDetails: lines.map((l) => ({
         factorDetails_Id: l.id,
-        productCompleteImage: ctx.urlFor(req, productImagePath(l.product_id)),
+        productCompleteImage: ctx.urlFor(productImagePath(l.product_id)),
         productTitle: l.title,
         returnedCount: l.count,
         unitPrice: l.unit_price,

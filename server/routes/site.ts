@@ -3,11 +3,10 @@ import type { FastifyInstance } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { ServerContext } from '../app';
+import type { ServerContext } from '../context';
 import { notFound } from '../lib/errors';
 import { CONTENT_TYPES, svgPicture } from '../lib/images';
 import { UPLOAD_NAME } from '../lib/uploads';
-import { registerBankRoutes } from './bank';
 
 const escapeHtml = (text: string) => text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 
@@ -103,7 +102,7 @@ export const registerSiteRoutes = (app: FastifyInstance, ctx: ServerContext) => 
     return reply.type('text/html; charset=utf-8').send(
       `<!doctype html><html lang="fa" dir="rtl"><head><meta charset="utf-8"><title>${escapeHtml(video.title)}</title>
 <style>html,body{margin:0;height:100%;background:#000}video{width:100%;height:100%}</style></head>
-<body><video controls playsinline src="${ctx.urlFor(req, 'media/demo-video.mp4')}"></video></body></html>`,
+<body><video controls playsinline src="${ctx.urlFor('media/demo-video.mp4')}"></video></body></html>`,
     );
   });
 
@@ -115,6 +114,4 @@ export const registerSiteRoutes = (app: FastifyInstance, ctx: ServerContext) => 
         '<!doctype html><html lang="fa" dir="rtl"><head><meta charset="utf-8"><title>دانلود برنامه</title></head><body style="font-family:Tahoma,sans-serif;text-align:center;padding:40px"><h1>دانلود نسخه جدید</h1><p>در نسخه نمایشی فروشگاه، فایل نصب برنامه در دسترس نیست.</p></body></html>',
       ),
   );
-
-  registerBankRoutes(app, ctx);
 };

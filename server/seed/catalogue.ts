@@ -15,6 +15,11 @@ export const GROUPS = [
 
 export const SIZES = ['24', '32', '40', '43', '49', '50', '55', '58', '65', '75'];
 
+/** A brand the shop lists before its first products arrive: its list shows "no product found". */
+export const EMPTY_GROUP = { slug: 'xvision', title: 'ایکس ویژن', color: '#5d6d7e' };
+/** A size the shop lists with no product yet, so every brand-and-size pair of it is empty. */
+export const EMPTY_SIZE = '85';
+
 export const GRADES = [
   'مشتری عادی',
   'مشتری نقره ای',

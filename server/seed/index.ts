@@ -1,7 +1,15 @@
 // Fills a new database with the demo shop. Deterministic apart from password salts.
-import type { Db } from '../db';
-import { hashPassword } from '../lib/auth';
-import { buildProducts, GRADES, GROUPS, SEED_EPOCH, SIZES } from './catalogue';
+import type { Db } from '../lib/sqlite';
+import { hashPasswordSync } from '../lib/auth';
+import {
+  buildProducts,
+  EMPTY_GROUP,
+  EMPTY_SIZE,
+  GRADES,
+  GROUPS,
+  SEED_EPOCH,
+  SIZES,
+} from './catalogue';
 import {
   ARTICLES,
   articleBody,
@@ -29,6 +37,9 @@ export interface DemoCustomer {
   usableCredit?: number;
   unpaidInvoice?: boolean;
 }
+
+/** The province of the demo customers' addresses. */
+const DEMO_PROVINCE = 8;
 
 const at = (hoursBefore: number) => new Date(SEED_EPOCH - hoursBefore * 3_600_000).toISOString();
 
@@ -62,8 +73,10 @@ export const seedDatabase = (db: Db, customers: DemoCustomer[]) => {
     'INSERT INTO product_groups (id, slug, title, color) VALUES (?, ?, ?, ?)',
   );
   GROUPS.forEach((g, index) => insertGroup.run(index + 1, g.slug, g.title, g.color));
+  insertGroup.run(GROUPS.length + 1, EMPTY_GROUP.slug, EMPTY_GROUP.title, EMPTY_GROUP.color);
   const insertSize = db.prepare('INSERT INTO sizes (id, title) VALUES (?, ?)');
   SIZES.forEach((title, index) => insertSize.run(index + 1, title));
+  insertSize.run(SIZES.length + 1, EMPTY_SIZE);
 
   const insertProduct = db.prepare(
     `INSERT INTO products (id, slug, title, code, group_id, size_id, price, price_b, encouragement_count,
@@ -220,7 +233,7 @@ const seedCustomers = (db: Db, customers: DemoCustomer[], productCount: number) 
     const customerId = Number(
       insertCustomer.run(
         c.mobile,
-        hashPassword(c.password),
+        hashPasswordSync(c.password),
         c.fullName,
         `customer${index + 1}@example.com`,
         index % 2 === 0 ? 0 : 1,
@@ -233,18 +246,20 @@ const seedCustomers = (db: Db, customers: DemoCustomer[], productCount: number) 
       ).lastInsertRowid,
     );
     const addressText = 'خیابان ولیعصر، کوچه نسترن، پلاک ۱۲، واحد ۳';
+    // Cities of the address's own province, one per customer.
+    const state = db
+      .prepare(
+        `SELECT c.id, s.name AS state, c.name AS city FROM cities c JOIN states s ON s.id = c.state_id
+         WHERE c.state_id = ? ORDER BY c.id LIMIT 1 OFFSET ?`,
+      )
+      .get(DEMO_PROVINCE, index) as { id: number; state: string; city: string };
     insertAddress.run(
       customerId,
-      8,
-      120 + index,
+      DEMO_PROVINCE,
+      state.id,
       '1415913' + String(index).padStart(4, '0'),
       addressText,
     );
-    const state = db
-      .prepare(
-        'SELECT s.name AS state, c.name AS city FROM cities c JOIN states s ON s.id = c.state_id WHERE c.id = ?',
-      )
-      .get(120 + index) as { state: string; city: string };
     const fullAddress = `${state.state}، ${state.city}، ${addressText}`;
 
     const addFactor = (

@@ -2,6 +2,7 @@ import { act, render, renderHook, screen, waitFor } from '@testing-library/react
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { ROUTES } from '@/config';
 import { Database } from '@/storage';
 import { useFetchData, useFetchDataFromDB, useFetchInfinityData, usePostData } from './queries';
 import { queryClient } from './queryClient';
@@ -18,7 +19,7 @@ const wrapperFor = () => {
 };
 
 function AboutScreen() {
-  const { data, isLoading } = useFetchData<{ contentText: string }>('aboutus');
+  const { data, isLoading } = useFetchData(ROUTES.settingsAboutUs);
   return <Text>{isLoading ? 'loading' : data?.contentText}</Text>;
 }
 

@@ -8,20 +8,27 @@ import {
 } from '@tanstack/react-query';
 import type { AxiosError, AxiosResponse, Method } from 'axios';
 
+import type { AnswerOf, PagedBasePath, ReadPath } from '@/config';
 import type { PagedAnswer } from '@/config/contracts';
 import { Database, type SqlValue, type TableName, type TableRows } from '@/storage';
 import { http } from './http';
 
 /**
- * One GET of `route` on the API base. The key is the route, so screens showing the same route
- * share one request; the entry is dropped as soon as no screen shows it, so a screen opened
- * again starts from its loading state.
+
+ * One GET of `route` (a path from ROUTES) on the API base; its answer type is the route's own.
+ * The key is the route, so screens showing the same route share one request; the entry is
+ * dropped as soon as no screen shows it, so a screen opened again starts from its loading state.
+ * With `enabled` false nothing is sent until it turns true.
  */
-export function useFetchData<Answer = unknown>(route: string): UseQueryResult<Answer, AxiosError> {
-  return useQuery<Answer, AxiosError>({
+export function useFetchData<Path extends ReadPath>(
+  route: Path,
+  { enabled = true }: { enabled?: boolean } = {},
+): UseQueryResult<AnswerOf<Path>, AxiosError> {
+  return useQuery<AnswerOf<Path>, AxiosError>({
     queryKey: [route],
-    queryFn: async ({ signal }) => (await http.get<Answer>(route, { signal })).data,
+    queryFn: async ({ signal }) => (await http.get<AnswerOf<Path>>(route, { signal })).data,
     gcTime: 0,
+    enabled,
   });
 }
 
@@ -33,9 +40,10 @@ export const nextPageOf = (page: PagedAnswer): number | undefined =>
  * A paged GET: page n is `route` + "?pageId=" + n, from page 1 on. The caller's list asks for
  * the next page only while the last page's `pageCount` exceeds its `currentPage`.
  */
-export function useFetchInfinityData<Page extends PagedAnswer>(
-  route: string,
-): UseInfiniteQueryResult<InfiniteData<Page, number>, AxiosError> {
+export function useFetchInfinityData<Path extends PagedBasePath>(
+  route: Path,
+): UseInfiniteQueryResult<InfiniteData<AnswerOf<Path>, number>, AxiosError> {
+  type Page = AnswerOf<Path>;
   return useInfiniteQuery<Page, AxiosError, InfiniteData<Page, number>, readonly unknown[], number>(
     {
       // The second entry keeps the pages apart from a single fetch of the same route.
@@ -43,7 +51,8 @@ export function useFetchInfinityData<Page extends PagedAnswer>(
       queryFn: async ({ pageParam, signal }) =>
         (await http.get<Page>(`${route}?pageId=${pageParam}`, { signal })).data,
       initialPageParam: 1,
-      getNextPageParam: nextPageOf,
+      // PagedBasePath holds only routes whose answer is a PagedAnswer.
+      getNextPageParam: (page) => nextPageOf(page as PagedAnswer),
     },
   );
 }

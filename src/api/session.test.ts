@@ -2,20 +2,13 @@ import { createStore } from 'jotai';
 import * as SecureStore from 'expo-secure-store';
 
 import { Database } from '@/storage';
+import { secureStoreItems } from '@/testing';
 import { cartCountAtom, firstSignInFlagAtom, userAtom } from '@/state';
 import { clearAuthToken, http } from './http';
 import { endSession, establishSession, restoreAuthToken } from './session';
 
-jest.mock('expo-secure-store', () => {
-  const items = new Map<string, string>();
-  return {
-    items,
-    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => void items.set(key, value)),
-    deleteItemAsync: jest.fn(async (key: string) => void items.delete(key)),
-  };
-});
-const { items } = SecureStore as unknown as { items: Map<string, string> };
+jest.mock('expo-secure-store', () => jest.requireActual('@/testing').secureStoreModule());
+const items = secureStoreItems();
 const STORED_KEY = '_0040user';
 
 /** Holds the next call of a mocked async function until `release` is called. */

@@ -1,16 +1,23 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Provider as StateProvider } from 'jotai';
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { queryClient, restoreAuthToken } from '@/api';
 import { COLORS } from '@/config';
-import { ToastHost, useKitFonts } from '@/components';
+import { useKitFonts } from '@/components/startup';
+import { APP_COLUMN_MAX_WIDTH } from '@/utils';
 import { KIT_GALLERY_ENABLED, KitGallery } from '@/components/gallery';
 import { appStore } from '@/state';
 import { Navigator } from './navigation/Navigator';
+
+// No toast can show before the splash has left: the toast layer's package loads after the first
+// drawing rather than with it.
+const ToastHost = lazy(() =>
+  import('@/components/feedback/toast').then((module) => ({ default: module.ToastHost })),
+);
 
 /**
  * The root. The HTTP client carries its base address and per-method headers from its module;
@@ -23,27 +30,40 @@ export default function App() {
 }
 
 function ShopApp() {
-  const fontsReady = useKitFonts();
+  const fontsReady = useKitFonts('splash');
   useEffect(() => {
     restoreAuthToken();
   }, []);
 
   return (
     <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
-        <QueryClientProvider client={queryClient}>
-          <StateProvider store={appStore}>
-            {/* Texts drawn before the app's faces are loaded would show in the system font. */}
-            {fontsReady ? <Navigator /> : <View style={styles.blank} />}
-            <ToastHost />
-          </StateProvider>
-        </QueryClientProvider>
-      </SafeAreaProvider>
+      {/* In a browser window wider than a phone the app stands in a phone-wide column. */}
+      <View style={styles.column} testID="app-column">
+        <SafeAreaProvider>
+          <QueryClientProvider client={queryClient}>
+            <StateProvider store={appStore}>
+              {/* Texts drawn before the splash's faces are loaded would show in the system font. */}
+              {fontsReady ? <Navigator /> : <View style={styles.blank} />}
+              <Suspense fallback={null}>
+                <ToastHost />
+              </Suspense>
+            </StateProvider>
+          </QueryClientProvider>
+        </SafeAreaProvider>
+      </View>
     </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
+  root: { flex: 1, backgroundColor: COLORS.lightGray },
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: APP_COLUMN_MAX_WIDTH,
+    alignSelf: 'center',
+    overflow: 'hidden',
+    backgroundColor: COLORS.white,
+  },
   blank: { flex: 1, backgroundColor: COLORS.white },
 });

@@ -1,5 +1,5 @@
 import type { PricedCartLine } from '@/config/contracts';
-import { pricingItems } from './cartLines';
+import { pricingItems } from './pricing';
 import { bankPageUrl, factorItems, factorOutcome } from './order';
 
 const line: PricedCartLine = {

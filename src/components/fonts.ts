@@ -1,37 +1,60 @@
-import { useFonts } from 'expo-font';
+import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
-import { FONTS } from '@/config';
+import { FONTS, SPLASH_FACES, type FontFamily } from '@/config';
+import { afterPaint } from '@/utils';
+import { FONT_FILES } from './fontFiles';
 
-/*
- * The app's face names, served by Vazirmatn: the Farsi-digit build behind the FaNum names (it
- * draws ASCII digits in Persian shape) and the standard build behind the EnNum names. Each weight
- * takes the nearest face; the extra-black name has no heavier face than Black.
+/**
+ * `splash`: the splash's faces; `all`: every face of the app. The others start loading as soon
+ * as the splash's are in, while the splash is on screen, so the tabs never show a fallback face.
  */
-export const FONT_MAP = {
-  [FONTS.thinFontFaNum]: require('vazirmatn/misc/Farsi-Digits/fonts/ttf/Vazirmatn-FD-Thin.ttf'),
-  [FONTS.lightFontFaNum]: require('vazirmatn/misc/Farsi-Digits/fonts/ttf/Vazirmatn-FD-Light.ttf'),
-  [FONTS.regularFontFaNum]: require('vazirmatn/misc/Farsi-Digits/fonts/ttf/Vazirmatn-FD-Regular.ttf'),
-  [FONTS.mediumFontFaNum]: require('vazirmatn/misc/Farsi-Digits/fonts/ttf/Vazirmatn-FD-Medium.ttf'),
-  [FONTS.boldFontFaNum]: require('vazirmatn/misc/Farsi-Digits/fonts/ttf/Vazirmatn-FD-Bold.ttf'),
-  [FONTS.extraBoldFontFaNum]: require('vazirmatn/misc/Farsi-Digits/fonts/ttf/Vazirmatn-FD-ExtraBold.ttf'),
-  [FONTS.blackFontFaNum]: require('vazirmatn/misc/Farsi-Digits/fonts/ttf/Vazirmatn-FD-Black.ttf'),
-  [FONTS.extraBlackFontFaNum]: require('vazirmatn/misc/Farsi-Digits/fonts/ttf/Vazirmatn-FD-Black.ttf'),
-  [FONTS.regularFontEnNum]: require('vazirmatn/fonts/ttf/Vazirmatn-Regular.ttf'),
-  [FONTS.mediumFontEnNum]: require('vazirmatn/fonts/ttf/Vazirmatn-Medium.ttf'),
-  [FONTS.extraBoldFontEnNum]: require('vazirmatn/fonts/ttf/Vazirmatn-ExtraBold.ttf'),
-} as const;
+export type FontStage = 'splash' | 'all';
 
-// A font that never settles must not hold the app on its splash.
+// A face that never settles must not hold the app on its splash.
 const FONT_WAIT_LIMIT_MS = 8000;
 
-/** True once the kit's faces are loaded, failed to load, or took too long (then the system font shows). */
-export function useKitFonts(): boolean {
-  const [loaded, error] = useFonts(FONT_MAP);
-  const [timedOut, setTimedOut] = useState(false);
+const facesOf = (names: readonly FontFamily[]) =>
+  Object.fromEntries(names.map((name) => [name, FONT_FILES[name]]));
+
+/** Resolves once the load settles either way, or after the wait limit (then the system font shows). */
+function settled(load: Promise<void>): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, FONT_WAIT_LIMIT_MS);
+  });
+  return Promise.race([load.catch(() => undefined), limit]).finally(() => clearTimeout(timer));
+}
+
+const loads: Partial<Record<FontStage, Promise<void>>> = {};
+const done: Record<FontStage, boolean> = { splash: false, all: false };
+
+/** Loads the faces of a stage once for the whole app; later calls share the first load. */
+export function loadKitFonts(stage: FontStage): Promise<void> {
+  loads.splash ??= settled(loadAsync(facesOf(SPLASH_FACES)));
+  if (stage === 'all') {
+    const others = Object.values(FONTS).filter((name) => !SPLASH_FACES.includes(name));
+    // After the splash's first drawing, which they would otherwise hold up.
+    loads.all ??= loads.splash.then(afterPaint).then(() => settled(loadAsync(facesOf(others))));
+  }
+  const load = loads[stage] as Promise<void>;
+  return load.then(() => {
+    done[stage] = true;
+  });
+}
+
+/** True once the stage's faces are loaded, failed to load, or took too long. */
+export function useKitFonts(stage: FontStage = 'all'): boolean {
+  const [ready, setReady] = useState(() => done[stage]);
   useEffect(() => {
-    const timer = setTimeout(() => setTimedOut(true), FONT_WAIT_LIMIT_MS);
-    return () => clearTimeout(timer);
-  }, []);
-  return loaded || error != null || timedOut;
+    if (ready) return undefined;
+    let live = true;
+    loadKitFonts(stage).then(() => {
+      if (live) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [ready, stage]);
+  return ready;
 }

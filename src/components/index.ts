@@ -20,7 +20,7 @@ export type {
   RowTouchableProps,
   ScrollContainerProps,
 } from './base/containers';
-export { Icon } from './base/Icon';
+export { Icon, preloadIconFamily } from './base/Icon';
 export type { IconProps, IconType } from './base/Icon';
 export { InvertedScroll } from './base/InvertedScroll';
 export type { InvertedScrollProps } from './base/InvertedScroll';
@@ -30,7 +30,9 @@ export type { TextTagProps as TextProps } from './base/Text';
 export { TouchableItemRow } from './base/TouchableItemRow';
 export type { TouchableItemRowProps } from './base/TouchableItemRow';
 export { appExit } from './appExit';
-export { FONT_MAP, useKitFonts } from './fonts';
+export { KIT_TEXTS } from './texts';
+export { loadKitFonts, useKitFonts } from './fonts';
+export type { FontStage } from './fonts';
 export { Button } from './forms/Button';
 export type { ButtonProps } from './forms/Button';
 export type { IconSlot } from './forms/IconSlot';
@@ -46,10 +48,13 @@ export { showToast, ToastHost } from './feedback/toast';
 export type { ShowToastOptions } from './feedback/toast';
 export { Timer } from './forms/Timer';
 export type { TimerProps } from './forms/Timer';
+export { CrashBoundary } from './feedback/CrashBoundary';
+export type { CrashBoundaryProps } from './feedback/CrashBoundary';
 export { DoubleTapToExit } from './feedback/DoubleTapToExit';
+export { ColumnModal } from './feedback/ColumnModal';
 export { EmptyScreen } from './feedback/EmptyScreen';
 export type { EmptyScreenProps } from './feedback/EmptyScreen';
-export { ErrorBoundary, isNetworkError } from './feedback/ErrorBoundary';
+export { ErrorBoundary, isNetworkError, preloadErrorView } from './feedback/ErrorBoundary';
 export type { ErrorBoundaryProps, FailureLike } from './feedback/ErrorBoundary';
 export { PopupBottomMenu } from './feedback/PopupBottomMenu';
 export type { PopupBottomMenuProps } from './feedback/PopupBottomMenu';

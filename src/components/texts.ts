@@ -1,6 +1,14 @@
-// The kit's own texts. `cameraHint` ends in a no-break space (U+00A0): keep it.
+// The kit's own texts, also used by screens that show the same words. `cameraHint` ends in a
+// no-break space (U+00A0): keep it.
 export const KIT_TEXTS = {
   cancel: 'انصراف',
+  close: 'بستن',
+  currency: 'تومان',
+  unit: 'عدد',
+  gotIt: 'متوجه شدم!',
+  /** The pressable word of the sign-in lines, with its spaces. */
+  member: ' عضو ',
+  addToCart: 'افزودن به سبد',
   searchPlaceholder: 'جستجو کنید',
   day: 'روز',
   hour: 'ساعت',
@@ -10,6 +18,8 @@ export const KIT_TEXTS = {
   networkError: 'لطفا از اتصال دستگاه خود به اینترنت مطمئن شوید',
   serverError: 'خطا در اتصال!\nلطفا مجددا تلاش فرمایید',
   retry: 'تلاش دوباره',
+  crashed: 'متاسفانه در نمایش این صفحه خطایی رخ داد',
+  backToHome: 'بازگشت به صفحه اصلی',
   gallery: 'گالری',
   galleryHint: 'انتخاب تصویر از گالری',
   camera: 'دوربین',

@@ -276,10 +276,12 @@ export interface EnterPasswordBody {
   password: string;
 }
 
-/** POST `SubmitNewPassword`: needs a code verified for the number within the last minutes. */
+/** POST `SubmitNewPassword`: needs the code verified for the number within the last minutes. */
 export interface SubmitNewPasswordBody {
   mobile: string;
   newPassword: string;
+  /** The code the customer proved with `getVerificationCodeForForgetPassword`. */
+  verificationCode: string;
 }
 
 /** POST `Logout` (no body). */
@@ -722,50 +724,4 @@ export type SubmitCommentAnswer = StatusAnswer;
 /** GET /dev/outbox?mobile= (demo mode, loopback only): the SMS messages sent, newest first. */
 export interface DevOutboxAnswer {
   messages: { text: string; sentAt: string }[];
-}
-
-// ---------------------------------------------------------------------------------------------
-// Route parameters of the checkout screens (CartSummary, CartSelectPaymentWay, CartTrackingCode)
-// and of the address form (UserAddOrEditAddress)
-// ---------------------------------------------------------------------------------------------
-
-/** "CartSummary": the cart as the server priced it for one address and send type. */
-export interface CartSummaryParams {
-  addressId: number;
-  address: string;
-  sendType: Pick<SendTypeRecord, 'sendType_Id' | 'sendType_Title' | 'sendType_Price'>;
-  products: PricedCartLine[];
-  totalOffAmount: number;
-  /** Payable, send type included. */
-  totalAmount: number;
-  /** The grade as the server sees it now (the parameter's name is spelt this way). */
-  customerGarde: number;
-}
-
-/** "CartSelectPaymentWay", opened from the summary for the grades that choose how to pay. */
-export interface CartSelectPaymentWayParams {
-  addressId: number;
-  sendTypeId: number;
-  products: PricedCartLine[];
-  /** The lines' sum, without the send type. */
-  cartTotalAmount: number;
-  totalOffAmount: number;
-  sendAmount: number;
-  /** New for each visit from the summary: sent as `apiCode` with every press of this visit. */
-  localFactorId: string;
-}
-
-/** "CartTrackingCode": the result screen of a created invoice. */
-export interface CartTrackingCodeParams {
-  factorId: number;
-  totalFactorPrice: number;
-  mode: 'submitOrder';
-  trackingCode: string;
-  showBankAccounts: boolean;
-}
-
-/** "UserAddOrEditAddress": adding without `data`, editing the given record. */
-export interface UserAddOrEditAddressParams {
-  screenTitle: string;
-  data?: AddressRecord;
 }

@@ -14,3 +14,6 @@ export const FONTS = {
 } as const;
 
 export type FontFamily = (typeof FONTS)[keyof typeof FONTS];
+
+/** The faces the splash draws (its bold name and regular slogan): the first drawing waits for these. */
+export const SPLASH_FACES: readonly FontFamily[] = [FONTS.boldFontFaNum, FONTS.regularFontFaNum];

@@ -1,9 +1,19 @@
 export { COLORS } from './colors';
 export type { ColorName } from './colors';
-export { FONTS } from './fonts';
+export { FONTS, SPLASH_FACES } from './fonts';
 export type { FontFamily } from './fonts';
 export { ROUTES } from './routes';
 export type { RouteArg, RouteKey } from './routes';
+export type {
+  AnswerOf,
+  PagedBasePath,
+  PathAnswering,
+  ReadAnswers,
+  ReadPath,
+  ReadRoute,
+  RowField,
+  RowOf,
+} from './routeAnswers';
 export { API2_BASE_URL, API_BASE_URL, checkAddressSetting, SITE_URL } from './settings';
 export {
   BASE_ACTIVE_OPACITY,

@@ -1,5 +1,6 @@
 // Route names and their parameters for the whole app. Types only: screens and the kit import
-// them to type `navigation` and `route`, so nothing here may import from src/app.
+// them to type `navigation` and `route`, so nothing here may import from src/app. Parameter
+// shapes come from the contracts, so a screen hands on exactly what the server gave.
 //
 // Moving around: `navigate(name, params)` opens a route, or returns to it when it is already in
 // the stack (closing the screens above it); `push` opens a further copy; a tab is opened from any
@@ -9,20 +10,103 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type {
-  CartSelectPaymentWayParams,
-  CartSummaryParams,
-  CartTrackingCodeParams,
-  UserAddOrEditAddressParams,
+  AddressRecord,
+  FactorLineRecord,
+  PricedCartLine,
+  ProfileAnswer,
+  ReceiptImageRecord,
+  SendTypeRecord,
 } from './contracts';
-
-/** Parameters whose exact shape belongs to the screen that receives them. */
-export type LooseParams = Record<string, unknown>;
 
 export type TabParamList = {
   Account: undefined;
   Cart: undefined;
   Categories: undefined;
   Home: undefined;
+};
+
+/** What the order summary receives from the send-type step: the server's priced cart. */
+export type CartSummaryParams = {
+  addressId: number;
+  address: string;
+  sendType: Pick<SendTypeRecord, 'sendType_Id' | 'sendType_Title' | 'sendType_Price'>;
+  products: PricedCartLine[];
+  totalOffAmount: number;
+  /** Payable, send cost included. */
+  totalAmount: number;
+  /** The customer's grade (the server's spelling). */
+  customerGarde: number | null;
+};
+
+export type CartSelectPaymentWayParams = {
+  addressId: number;
+  sendTypeId: number;
+  products: PricedCartLine[];
+  cartTotalAmount: number;
+  totalOffAmount: number;
+  sendAmount: number;
+  localFactorId: string;
+};
+
+export type CartTrackingCodeParams = {
+  factorId: number;
+  totalFactorPrice: number;
+  mode: 'submitOrder';
+  trackingCode?: string;
+  showBankAccounts?: boolean;
+};
+
+type FloatSignIn = { isFloatSignIn?: boolean };
+
+/** The SMS code screen: the registration flow carries the form, the reset flow a flag. */
+export type InsertVerificationCodeParams = FloatSignIn & { mobile: string; hashCode: string } & (
+    | { fullName: string; password: string; fromForgetPassword?: false }
+    | { fromForgetPassword: true }
+  );
+
+export type InsertCodeOrPasswordParams = FloatSignIn & {
+  mobile: string;
+  isRegistered?: boolean;
+  isForgetPassword?: boolean;
+  smsHashCode?: string;
+};
+
+/** The profile form's starting values, from the account menu's profile answer. */
+export type UserInfo = {
+  pic: ProfileAnswer['userPhoto'];
+  fullName: ProfileAnswer['fullName'];
+  phone: ProfileAnswer['phoneNumber'];
+  email: ProfileAnswer['email'];
+  gender: ProfileAnswer['gender'];
+};
+
+export type BankReceiptUploadParams = {
+  factorId: number;
+  /** Passed along by the order details; the upload screen asks the server instead. */
+  fishImageUrl?: string;
+  fishImage?: string;
+  fishImages?: ReceiptImageRecord[];
+};
+
+export type ReturnOrdersParams = {
+  factorId: number;
+  products: Pick<
+    FactorLineRecord,
+    | 'factorDetails_Id'
+    | 'productCompleteImage'
+    | 'productTitle'
+    | 'unitPrice'
+    | 'finalPrice'
+    | 'count'
+  >[];
+};
+
+/** What the video card hands to the player. */
+export type VideoInfo = {
+  isDirectLink: boolean;
+  directLink: string;
+  embedCode: string;
+  title: string;
 };
 
 export type RootStackParamList = {
@@ -39,29 +123,31 @@ export type RootStackParamList = {
   CartSummary: CartSummaryParams;
   CartSelectPaymentWay: CartSelectPaymentWayParams;
   CartTrackingCode: CartTrackingCodeParams;
-  CartPaymentByCredit: LooseParams | undefined;
-  Login: { isFloatSignIn?: boolean } | undefined;
-  Register: { isFloatSignIn?: boolean } | undefined;
-  InsertVerificationCode: LooseParams;
+  /** No screen opens it yet; how paying from credit is offered belongs to its screen. */
+  CartPaymentByCredit: undefined;
+  Login: FloatSignIn | undefined;
+  Register: FloatSignIn | undefined;
+  InsertVerificationCode: InsertVerificationCodeParams;
   FloatSignIn: undefined;
-  InsertCodeOrPassword: LooseParams;
-  SetPassword: { mobile: string; isFloatSignIn?: boolean } & LooseParams;
-  UserProfile: { userMobile: string; userInfo: LooseParams };
+  InsertCodeOrPassword: InsertCodeOrPasswordParams;
+  /** Opened from the code-or-password screen it also gets flags that it does not read. */
+  SetPassword: FloatSignIn & { mobile: string; isRegistered?: boolean; isForgetPassword?: boolean };
+  UserProfile: { userMobile: string; userInfo: UserInfo };
   UserCredit: undefined;
   UserCreditIncreaseTransactions: undefined;
   UserFactors: undefined;
   UserFactorDetails: { factorId: number };
-  UserFactorBankReceiptUpload: LooseParams;
-  UserReturnOrders: LooseParams | undefined;
+  UserFactorBankReceiptUpload: BankReceiptUploadParams;
+  UserReturnOrders: ReturnOrdersParams;
   UserReturnedOrders: undefined;
   UserReturnedOrderDetails: { factorId: number };
   UserAddresses: undefined;
-  UserAddOrEditAddress: UserAddOrEditAddressParams;
+  UserAddOrEditAddress: { screenTitle: string; data?: AddressRecord };
   UserFavorites: undefined;
   UserChangePassword: undefined;
   Others: undefined;
   Videos: undefined;
-  VideoDetails: { videoInfo: LooseParams };
+  VideoDetails: { videoInfo: VideoInfo };
   Blogs: undefined;
   BlogDetails: { blogSlug: string };
   BlogComments: { blogId: number };
@@ -92,3 +178,13 @@ declare global {
     interface RootParamList extends RootStackParamList {}
   }
 }
+
+/**
+ * A route with the parameters it takes, for components given a place to open (a menu row):
+ * routes without parameters may leave them out, the others must give exactly theirs.
+ */
+export type RouteTarget = {
+  [R in StackRouteName]: undefined extends RootStackParamList[R]
+    ? { screen: R; params?: RootStackParamList[R] }
+    : { screen: R; params: RootStackParamList[R] };
+}[StackRouteName];

@@ -1,27 +1,13 @@
 import * as SecureStore from 'expo-secure-store';
 
+import { secureStoreItems } from '@/testing';
 import { asyncStorage, SESSION_KEY } from './asyncStorage';
 
-// A secure store that behaves like the phone's: it refuses keys outside [A-Za-z0-9._-].
-jest.mock('expo-secure-store', () => {
-  const items = new Map<string, string>();
-  const checked = (key: string) => {
-    if (!/^[A-Za-z0-9._-]+$/.test(key)) throw new Error(`Invalid key provided to SecureStore`);
-    return key;
-  };
-  return {
-    items,
-    getItemAsync: jest.fn(async (key: string) => items.get(checked(key)) ?? null),
-    setItemAsync: jest.fn(
-      async (key: string, value: string) => void items.set(checked(key), value),
-    ),
-    deleteItemAsync: jest.fn(async (key: string) => void items.delete(checked(key))),
-  };
-});
+jest.mock('expo-secure-store', () => jest.requireActual('@/testing').secureStoreModule());
 
-const store = SecureStore as unknown as { items: Map<string, string> } & typeof SecureStore;
+const items = secureStoreItems();
 
-beforeEach(() => store.items.clear());
+beforeEach(() => items.clear());
 
 describe('asyncStorage', () => {
   it('keeps the session record under a key the secure store accepts', async () => {
@@ -29,7 +15,7 @@ describe('asyncStorage', () => {
     await asyncStorage.set(SESSION_KEY, record);
 
     expect(await asyncStorage.get(SESSION_KEY)).toEqual(record);
-    expect([...store.items.keys()]).toEqual(['_0040user']);
+    expect([...items.keys()]).toEqual(['_0040user']);
 
     await asyncStorage.remove(SESSION_KEY);
     expect(await asyncStorage.get(SESSION_KEY)).toBeNull();
@@ -40,7 +26,7 @@ describe('asyncStorage', () => {
     { case: 'a value that is not JSON', stored: '{token', expected: undefined },
     { case: 'a JSON value', stored: '"x"', expected: 'x' },
   ])('reads $case as $expected', async ({ stored, expected }) => {
-    if (stored !== undefined) store.items.set('_0040user', stored);
+    if (stored !== undefined) items.set('_0040user', stored);
     expect(await asyncStorage.get(SESSION_KEY)).toBe(expected);
   });
 

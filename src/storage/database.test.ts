@@ -1,5 +1,6 @@
 import { createDatabase, Database } from './database';
 import { openSqlDriver } from './driver';
+import { CART_COLUMNS } from './tables';
 
 const freshDatabase = () =>
   createDatabase(() =>
@@ -19,9 +20,6 @@ const cartLine = (productId: number, count: number) => [
   32,
   3,
 ];
-const CART_COLUMNS =
-  'productId, title, brand, image, count, existCount, encouragementCount, price, priceOfBGrade, sizeId, customerGradeId';
-
 describe('Database', () => {
   it('selects every column of every cart row when given no columns or clause', async () => {
     const db = freshDatabase();

@@ -3,5 +3,5 @@ export type { SessionRecord } from './asyncStorage';
 export { createDatabase, Database, DATABASE_DESCRIPTION } from './database';
 export type { LocalDatabase } from './database';
 export type { SqlRow, SqlValue, StatementResult } from './driver';
-export { TABLE_DEFINITIONS } from './tables';
+export { CART_COLUMNS, TABLE_DEFINITIONS } from './tables';
 export type { CartRow, CityRow, StateRow, TableName, TableRows } from './tables';

@@ -19,6 +19,23 @@ export interface CartRow {
   customerGradeId: number | null;
 }
 
+/** The cart's columns in the order an inserted row gives its values. */
+export const CART_COLUMNS = (
+  [
+    'productId',
+    'title',
+    'brand',
+    'image',
+    'count',
+    'existCount',
+    'encouragementCount',
+    'price',
+    'priceOfBGrade',
+    'sizeId',
+    'customerGradeId',
+  ] as const satisfies readonly (keyof CartRow)[]
+).join(', ');
+
 export interface StateRow {
   stateId: number;
   stateName: string;

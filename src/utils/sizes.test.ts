@@ -7,9 +7,6 @@ jest.mock('./window', () => ({
 }));
 
 // eslint-disable-next-line import/first
-import { moderateScale } from 'react-native-size-matters';
-
-// eslint-disable-next-line import/first
 import { scaledSize, setShadow, setSize } from './sizes';
 
 describe('setSize', () => {
@@ -33,14 +30,16 @@ describe('setSize', () => {
 });
 
 describe('scaledSize', () => {
+  // From the short side of the app's column (the height is 800 here), never the window's.
   it.each([
-    [13, undefined, 0.3],
-    [13, 0.7, 0.7],
-    [11, 0.5, 0.5],
-  ])('scales %d moderately (factor %s) and rounds down', (size, factor, usedFactor) => {
-    const scaled = moderateScale(size, usedFactor);
-    expect(scaled % 1).not.toBe(0);
-    expect(scaledSize(size, factor)).toBe(Math.floor(scaled));
+    // width, size, factor, expected: size + (size * short / 350 - size) * factor, rounded down
+    [390, 13, undefined, 13], // 13 + (14.49 - 13) * 0.3 = 13.45
+    [390, 13, 0.7, 14], // 13 + 1.49 * 0.7 = 14.04
+    [430, 20, 0.5, 22], // 20 + (24.57 - 20) * 0.5 = 22.29
+    [320, 14, 0.5, 13], // 14 + (12.8 - 14) * 0.5 = 13.4
+  ])('at width %d scales %d (factor %s) to %d', (width, size, factor, expected) => {
+    mockWidth = width;
+    expect(scaledSize(size, factor)).toBe(expected);
   });
 });
 

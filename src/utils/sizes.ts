@@ -1,6 +1,7 @@
-import { moderateScale } from 'react-native-size-matters';
+import { WINDOW_HEIGHT, WINDOW_WIDTH } from './window';
 
-import { WINDOW_WIDTH } from './window';
+// The design was drawn for a 350-point-wide phone.
+const GUIDELINE_WIDTH = 350;
 
 /**
  * Size by width class: `small` up to `lowerBound`, `medium` up to `upperBound`, `large` above.
@@ -18,9 +19,14 @@ export const setSize = (
   return small;
 };
 
-/** The size grown moderately with the screen by `factor`, rounded down. */
-export const scaledSize = (size: number, factor = 0.3): number =>
-  Math.floor(moderateScale(size, factor));
+/**
+ * The size grown moderately with the app's column by `factor`, rounded down: `factor` of the
+ * difference between the size scaled to the column's short side and the size itself is added.
+ */
+export const scaledSize = (size: number, factor = 0.3): number => {
+  const scaled = (Math.min(WINDOW_WIDTH, WINDOW_HEIGHT) / GUIDELINE_WIDTH) * size;
+  return Math.floor(size + (scaled - size) * factor);
+};
 
 export type ShadowStyle = {
   shadowColor: string;

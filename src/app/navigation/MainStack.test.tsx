@@ -22,10 +22,13 @@ function InfoMenu() {
 
 let api: ReturnType<typeof fakeApi>;
 beforeEach(() => {
+  // The cards' transitions run on the test's clock, so they do not end after the test has.
+  jest.useFakeTimers();
   api = fakeApi(() => ({ data: { allState: [], allCity: [] } }));
   STACK_SCREENS.Others = InfoMenu;
 });
 afterEach(() => {
+  jest.useRealTimers();
   api.restore();
   delete STACK_SCREENS.Others;
 });

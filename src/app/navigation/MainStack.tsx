@@ -35,6 +35,11 @@ const fade: StackCardStyleInterpolator = ({ current }) => ({
 
 export const STACK_SCREEN_OPTIONS: StackNavigationOptions = {
   headerShown: false,
+  // Every card is held to the window and scrolls inside itself. In a browser the stack would
+  // otherwise let the front card grow to its content and leave the scrolling to the page, which
+  // the page does not do (its body hides overflow), and a paged list would then count every
+  // row as visible and ask for every page at once.
+  cardStyle: { flex: 1, overflow: 'hidden' },
   cardStyleInterpolator: fade,
   transitionSpec: { open: SPRING, close: SPRING },
 };

@@ -6,7 +6,7 @@ import { useAtomValue } from 'jotai';
 import { useMemo, type ComponentType } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { EmptyScreen, Icon, Text } from '@/components';
+import { EmptyScreen, Icon, Text } from '@/components/startup';
 import { COLORS, FONTS } from '@/config';
 import type { TabParamList } from '@/config/navigation';
 import { cartCountAtom, userAtom } from '@/state';

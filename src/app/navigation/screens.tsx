@@ -1,7 +1,13 @@
 // Route → screen map of the app. Screen authors: register a screen here with ONE line in the
-// matching map (stack routes in STACK_SCREENS, tab screens in TAB_SCREENS), importing it from its
-// folder. The stack declares the routes in its own fixed order, whatever the order here; a route
-// without a screen is not registered, and a tab without one shows the empty view.
+// matching map (stack routes in STACK_SCREENS, tab screens in TAB_SCREENS), of this shape:
+//
+//   RouteName: () => import('@/screens/<subsystem>/RouteName'),
+//
+// The module exports the screen under the route's name (the type check holds it to that). Its
+// code is then fetched the first time the screen is opened, never at start-up; the tab screens
+// are fetched while the splash shows. The stack declares the routes in its own fixed order,
+// whatever the order here; a route without a screen is not registered, and a tab without one
+// shows the empty view.
 import type { ComponentType } from 'react';
 
 import type {
@@ -10,15 +16,7 @@ import type {
   TabRouteName,
   TabScreenProps,
 } from '@/config/navigation';
-import { Home } from '@/screens/catalogue/Home';
-import { Products } from '@/screens/catalogue/Products';
-import { Cart } from '@/screens/cart/Cart';
-import { CartCompletion } from '@/screens/cart/CartCompletion';
-import { CartSelectPaymentWay } from '@/screens/cart/CartSelectPaymentWay';
-import { CartSummary } from '@/screens/cart/CartSummary';
-import { CartTrackingCode } from '@/screens/cart/CartTrackingCode';
-import { UserAddOrEditAddress } from '@/screens/customer/UserAddOrEditAddress';
-import { UserAddresses } from '@/screens/customer/UserAddresses';
+import { lazyScreens } from './lazyScreens';
 
 type ShellRoute = 'SplashScreen' | 'Tabs';
 
@@ -30,17 +28,17 @@ export type TabScreenMap = {
   [R in TabRouteName]?: ComponentType<TabScreenProps<R>>;
 };
 
-export const STACK_SCREENS: StackScreenMap = {
-  Products,
-  CartSelectSendType: CartCompletion,
-  CartSummary,
-  CartSelectPaymentWay,
-  CartTrackingCode,
-  UserAddresses,
-  UserAddOrEditAddress,
-};
+export const STACK_SCREENS = lazyScreens<StackScreenMap>({
+  Products: () => import('@/screens/catalogue/Products'),
+  CartSelectSendType: () => import('@/screens/cart/CartCompletion'),
+  CartSummary: () => import('@/screens/cart/CartSummary'),
+  CartSelectPaymentWay: () => import('@/screens/cart/CartSelectPaymentWay'),
+  CartTrackingCode: () => import('@/screens/cart/CartTrackingCode'),
+  UserAddresses: () => import('@/screens/customer/UserAddresses'),
+  UserAddOrEditAddress: () => import('@/screens/customer/UserAddOrEditAddress'),
+});
 
-export const TAB_SCREENS: TabScreenMap = {
-  Home,
-  Cart,
-};
+export const TAB_SCREENS = lazyScreens<TabScreenMap>({
+  Home: () => import('@/screens/catalogue/Home'),
+  Cart: () => import('@/screens/cart/Cart'),
+});

@@ -1,9 +1,11 @@
+// The plain texts module: the browser journeys read these labels under Node.
+import { STRINGS } from '@/config/strings';
 import type { TabRouteName } from '@/config/navigation';
 
 export const TAB_LABELS = {
   accountSignedIn: 'پروفایل',
   accountSignedOut: 'ورود/عضویت',
-  cart: 'سبد خرید',
+  cart: STRINGS.cart,
   categories: 'محصولات',
   home: 'خانه',
 } as const;

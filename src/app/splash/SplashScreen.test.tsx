@@ -1,31 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import * as SecureStore from 'expo-secure-store';
 
 import { clearAuthToken } from '@/api';
 import { fakeApi, type FakeAnswer, type SentRequest } from '@/api/testing';
 import type { AllStatesAndCitiesAnswer } from '@/config/contracts';
 import { cartCountAtom } from '@/state';
-import { Database } from '@/storage';
+import { CART_COLUMNS, Database } from '@/storage';
+import { secureStoreItems } from '@/testing';
 import { renderShell } from '../testing';
 
 // The shell alone: the tab screens show the empty view, so these tests do not depend on them.
 jest.mock('../navigation/screens', () => ({ STACK_SCREENS: {}, TAB_SCREENS: {} }));
 
-jest.mock('expo-secure-store', () => {
-  const items = new Map<string, string>();
-  return {
-    items,
-    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => void items.set(key, value)),
-    deleteItemAsync: jest.fn(async (key: string) => void items.delete(key)),
-  };
-});
-const { items } = SecureStore as unknown as { items: Map<string, string> };
+jest.mock('expo-secure-store', () => jest.requireActual('@/testing').secureStoreModule());
+const items = secureStoreItems();
 // "@user" as the secure store keeps it.
 const SESSION_STORE_KEY = '_0040user';
-
-const CART_COLUMNS =
-  'productId, title, brand, image, count, existCount, encouragementCount, price, priceOfBGrade, sizeId, customerGradeId';
 
 function geo(states: number, cities: number): AllStatesAndCitiesAnswer {
   return {
@@ -111,6 +100,30 @@ describe('SplashScreen', () => {
     expect(await count('states')).toBe(31);
     expect(await count('cities')).toBe(n);
     expect(homeTab()).not.toBeNull();
+  });
+
+  it('sends the token post before asking for the province and city lists', async () => {
+    api = serve();
+    renderShell();
+    await advance(100);
+    expect(api.requests.map((request) => request.path)).toEqual([
+      'GetAppFirebaseToken',
+      'GetAllCountryStateCity',
+    ]);
+  });
+
+  it('marks the moment the last completion flag is set, and leaves four seconds after it', async () => {
+    const mark = jest.spyOn(performance, 'mark');
+    api = serve();
+    renderShell();
+    await advance(300);
+    const ready = mark.mock.calls.filter(([name]) => name === 'splash-ready');
+    expect(ready).toHaveLength(1);
+    await advance(3650);
+    expect(homeTab()).toBeNull();
+    await advance(200);
+    expect(homeTab()).not.toBeNull();
+    mark.mockRestore();
   });
 
   it('waits for the last city batch, then leaves four seconds later', async () => {

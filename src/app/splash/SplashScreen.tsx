@@ -1,28 +1,40 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { ErrorBoundary, Text } from '@/components';
-import { COLORS } from '@/config';
+import { ErrorBoundary, preloadErrorView, Text, useKitFonts } from '@/components/startup';
+import { COLORS, STRINGS } from '@/config';
 import type { RootStackParamList } from '@/config/navigation';
 import { setSize } from '@/utils';
+import { preloadScreens } from '../navigation/lazyScreens';
+import { TAB_SCREENS } from '../navigation/screens';
 import { useSplashAnimation } from './useSplashAnimation';
 import { useStartupSync } from './useStartupSync';
 
 const LOGO = require('@/assets/logo/logo.png');
 
 export const SPLASH_TEXTS = {
-  name: 'ساناویر',
+  name: STRINGS.appName,
   slogan: 'خرید آنلاین انواع بک لایت',
 } as const;
 
 export function SplashScreen() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'SplashScreen'>>();
   const sync = useStartupSync();
-  const runKey = `${sync.statesLoaded}${sync.citiesLoaded}${sync.tokenPosted}`;
-  const { logoScale, textOpacity } = useSplashAnimation(runKey, sync.done, () =>
-    navigation.replace('Tabs'),
-  );
+  // The faces the tabs draw load behind the splash, which waits for them before it leaves.
+  const fontsLoaded = useKitFonts('all');
+  // The tab screens' code arrives in the seconds the splash stays after its start-up work (which
+  // it would otherwise slow down), so the first tab opens at once.
+  useEffect(() => {
+    if (sync.done) preloadScreens(TAB_SCREENS);
+  }, [sync.done]);
+  const runKey = `${sync.statesLoaded}${sync.citiesLoaded}${sync.tokenPosted}${fontsLoaded}`;
+  const { logoScale, textOpacity } = useSplashAnimation(runKey, sync.done && fontsLoaded, () => {
+    navigation.replace('Tabs');
+    // After start-up, so that a network error view later never waits for its icon.
+    preloadErrorView();
+  });
 
   if (sync.failed) {
     return <ErrorBoundary error={sync.error} onTry={sync.retry} loadingTry={sync.retrying} />;

@@ -35,12 +35,6 @@ export function cityBatches(values: readonly SqlValue[], size = CITY_BATCH_VALUE
   return batches;
 }
 
-/** Units in the cart: the sum of `count` over its rows. */
-export async function countCartUnits(db: LocalDatabase): Promise<number> {
-  const rows = await db.fetchRowsFromTable<{ count: number | null }>('cart', 'count');
-  return rows.reduce((sum, row) => sum + (Number(row.count) || 0), 0);
-}
-
 /** Empties both lists; both deletes are queued before anything the caller issues next. */
 export function emptyStatesAndCities(db: LocalDatabase): Promise<unknown> {
   return Promise.all([db.deleteRowsFromTable('states'), db.deleteRowsFromTable('cities')]);

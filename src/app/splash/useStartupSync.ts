@@ -2,12 +2,12 @@ import { useSetAtom } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { http, restoreAuthToken, useFetchData } from '@/api';
+import { countCartUnits } from '@/cart';
 import { ROUTES } from '@/config';
-import type { AllStatesAndCitiesAnswer, CsvmAnswer } from '@/config/contracts';
+import type { CsvmAnswer } from '@/config/contracts';
 import { Database, type LocalDatabase } from '@/storage';
 import { cartCountAtom, firstSignInFlagAtom, userAtom } from '@/state';
 import {
-  countCartUnits,
   emptyStatesAndCities,
   postPushToken,
   refillStatesAndCities,
@@ -32,8 +32,13 @@ export type StartupSync = CompletionFlags & {
   retrying: boolean;
 };
 
-/** Benchmarks read this mark: the moment the splash has everything it waits for. */
+/**
+ * Benchmarks and the start-up journey read this mark: the moment the last completion flag is
+ * set, from which the splash counts its four seconds.
+ */
 const markReady = () => globalThis.performance?.mark?.('splash-ready');
+
+type FlagName = keyof CompletionFlags;
 
 /**
  * Start-up synchronisation, run once when the splash is first shown: the push token post, the
@@ -44,25 +49,41 @@ export function useStartupSync(db: LocalDatabase = Database): StartupSync {
   const setFirstSignInFlag = useSetAtom(firstSignInFlagAtom);
   const setUser = useSetAtom(userAtom);
 
-  const [statesLoaded, setStatesLoaded] = useState(false);
-  const [citiesLoaded, setCitiesLoaded] = useState(false);
-  const [tokenPosted, setTokenPosted] = useState(false);
+  const [flags, setFlags] = useState<CompletionFlags>({
+    statesLoaded: false,
+    citiesLoaded: false,
+    tokenPosted: false,
+  });
   const [refillFailed, setRefillFailed] = useState(false);
   // Each refill counts up, so that answers of an abandoned one set nothing.
   const refill = useRef(0);
   const tablesEmptied = useRef(false);
+  // The flags as last set, read where they are set, so the moment the last one is set is known.
+  const flagsNow = useRef(flags);
+  const marked = useRef(false);
+  const setFlag = useCallback((name: FlagName, value: boolean) => {
+    flagsNow.current = { ...flagsNow.current, [name]: value };
+    const { statesLoaded, citiesLoaded, tokenPosted } = flagsNow.current;
+    if (statesLoaded && citiesLoaded && tokenPosted && !marked.current) {
+      marked.current = true;
+      markReady();
+    }
+    setFlags(flagsNow.current);
+  }, []);
 
-  const lists = useFetchData<AllStatesAndCitiesAnswer>(ROUTES.getAllStatesAndCities);
+  // Fetched only when asked: the token post goes out first, the lists right after it.
+  const lists = useFetchData(ROUTES.getAllStatesAndCities, { enabled: false });
 
   useEffect(() => {
     let unmounted = false;
     postPushToken(http, {
-      onFailure: () => !unmounted && setTokenPosted(false),
+      onFailure: () => !unmounted && setFlag('tokenPosted', false),
       isCancelled: () => unmounted,
     }).then(() => {
       // After the last try the splash goes on without the token: it is only a courtesy post.
-      if (!unmounted) setTokenPosted(true);
+      if (!unmounted) setFlag('tokenPosted', true);
     });
+    void lists.refetch();
 
     countCartUnits(db).then((units) => !unmounted && setCartCount(units));
 
@@ -98,8 +119,8 @@ export function useStartupSync(db: LocalDatabase = Database): StartupSync {
       db,
       { allState: answer.allState ?? [], allCity: answer.allCity ?? [] },
       {
-        onStatesLoaded: () => isCurrent() && setStatesLoaded(true),
-        onCitiesLoaded: () => isCurrent() && setCitiesLoaded(true),
+        onStatesLoaded: () => isCurrent() && setFlag('statesLoaded', true),
+        onCitiesLoaded: () => isCurrent() && setFlag('citiesLoaded', true),
         onFailed: () => isCurrent() && setRefillFailed(true),
       },
     );
@@ -111,26 +132,15 @@ export function useStartupSync(db: LocalDatabase = Database): StartupSync {
   const retry = useCallback(() => {
     refill.current += 1;
     setRefillFailed(false);
-    setStatesLoaded(false);
-    setCitiesLoaded(false);
+    setFlag('statesLoaded', false);
+    setFlag('citiesLoaded', false);
     emptyStatesAndCities(db).catch(() => {});
     void refetch();
-  }, [db, refetch]);
-
-  const done = statesLoaded && citiesLoaded && tokenPosted;
-  const marked = useRef(false);
-  useEffect(() => {
-    if (done && !marked.current) {
-      marked.current = true;
-      markReady();
-    }
-  }, [done]);
+  }, [db, refetch, setFlag]);
 
   return {
-    statesLoaded,
-    citiesLoaded,
-    tokenPosted,
-    done,
+    ...flags,
+    done: flags.statesLoaded && flags.citiesLoaded && flags.tokenPosted,
     failed: lists.isError || refillFailed,
     error: lists.error ?? refillFailed,
     retry,

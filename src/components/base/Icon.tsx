@@ -1,21 +1,9 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
-import EvilIcons from '@expo/vector-icons/EvilIcons';
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Fontisto from '@expo/vector-icons/Fontisto';
-import Foundation from '@expo/vector-icons/Foundation';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import Octicons from '@expo/vector-icons/Octicons';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
-import Zocial from '@expo/vector-icons/Zocial';
 import { Image, type ImageSource } from 'expo-image';
-import { createElement, type ComponentType } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import {
   TouchableOpacity,
+  View,
   type GestureResponderEvent,
   type StyleProp,
   type TextStyle,
@@ -23,56 +11,63 @@ import {
 
 import { COLORS } from '@/config';
 import { setSize } from '@/utils';
+import { iconFamilies } from './iconFamilies';
+import type { IconFamily, IconType } from './iconFamilies.types';
 import { marginStyle, type Margin } from './styleProps';
 
-export type IconType =
-  | 'ion-icons'
-  | 'feather'
-  | 'zocial'
-  | 'entypo'
-  | 'font-is-to'
-  | 'oct-icons'
-  | 'ant-design'
-  | 'evil-icons'
-  | 'foundation'
-  | 'font-awesome'
-  | 'font-awesome-5'
-  | 'font-awesome-5-pro'
-  | 'material-icons'
-  | 'simple-line-icons'
-  | 'material-community-icons';
+export type { IconType } from './iconFamilies.types';
 
-type GlyphProps = {
-  name: string;
-  size: number;
-  color: string;
-  style?: StyleProp<TextStyle>;
-  onPress?: (event: GestureResponderEvent) => void;
-  testID?: string;
-  accessibilityLabel?: string;
-};
+const FAMILY_TYPES: ReadonlySet<string> = new Set<IconType>([
+  'ion-icons',
+  'feather',
+  'zocial',
+  'entypo',
+  'font-is-to',
+  'oct-icons',
+  'ant-design',
+  'evil-icons',
+  'foundation',
+  'font-awesome',
+  'font-awesome-5',
+  'font-awesome-5-pro',
+  'material-icons',
+  'simple-line-icons',
+  'material-community-icons',
+]);
 
-// The families type their glyph names as unions; the kit takes any name of the chosen font.
-const FAMILIES: Record<IconType, ComponentType<GlyphProps>> = {
-  'ion-icons': Ionicons as ComponentType<GlyphProps>,
-  feather: Feather as ComponentType<GlyphProps>,
-  zocial: Zocial as ComponentType<GlyphProps>,
-  entypo: Entypo as ComponentType<GlyphProps>,
-  'font-is-to': Fontisto as ComponentType<GlyphProps>,
-  'oct-icons': Octicons as ComponentType<GlyphProps>,
-  'ant-design': AntDesign as ComponentType<GlyphProps>,
-  'evil-icons': EvilIcons as ComponentType<GlyphProps>,
-  foundation: Foundation as ComponentType<GlyphProps>,
-  'font-awesome': FontAwesome as ComponentType<GlyphProps>,
-  'font-awesome-5': FontAwesome5 as ComponentType<GlyphProps>,
-  'font-awesome-5-pro': FontAwesome5 as ComponentType<GlyphProps>,
-  'material-icons': MaterialIcons as ComponentType<GlyphProps>,
-  'simple-line-icons': SimpleLineIcons as ComponentType<GlyphProps>,
-  'material-community-icons': MaterialCommunityIcons as ComponentType<GlyphProps>,
-};
+/** The family a type names; Ionicons for a name the kit does not know. */
+export const iconFamilyType = (type?: string): IconType =>
+  type !== undefined && FAMILY_TYPES.has(type) ? (type as IconType) : 'ion-icons';
 
-export const iconFamily = (type?: string): ComponentType<GlyphProps> =>
-  FAMILIES[type as IconType] ?? FAMILIES['ion-icons'];
+/**
+ * Loads a family's code and font file ahead of its first glyph, so that a view drawn later (the
+ * error view, say, when the network is gone) never waits for a download. Failures are left for
+ * the glyph itself to retry.
+ */
+export function preloadIconFamily(type: IconType): Promise<void> {
+  return iconFamilies
+    .loadFamily(type)
+    .then((family) => family.loadFont())
+    .catch(() => undefined);
+}
+
+/** The family's component, once its code is here (at once for the families of the first screens). */
+function useIconFamily(type: IconType): IconFamily | undefined {
+  const family = iconFamilies.loadedFamily(type);
+  const [, setArrived] = useState(0);
+  useEffect(() => {
+    if (family) return undefined;
+    let live = true;
+    iconFamilies.loadFamily(type).then(
+      () => live && setArrived((count) => count + 1),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [family, type]);
+  return family;
+}
 
 /** Current Ionicons dropped the platform prefixes: "md-search-outline" is "search-outline". */
 export function ioniconName(name: string): string {
@@ -135,14 +130,42 @@ export function Icon({
     );
   }
 
-  const family = iconFamily(type);
+  return (
+    <Glyph
+      type={iconFamilyType(type)}
+      name={name}
+      size={scaled}
+      color={color}
+      onPress={onPress}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      style={[flipStyle, marginStyle(margin), style]}
+    />
+  );
+}
+
+type GlyphDrawProps = {
+  type: IconType;
+  name: string;
+  size: number;
+  color: string;
+  onPress?: (event: GestureResponderEvent) => void;
+  testID?: string;
+  accessibilityLabel?: string;
+  style: StyleProp<TextStyle>;
+};
+
+function Glyph({ type, name, size, style, testID, ...rest }: GlyphDrawProps) {
+  const family = useIconFamily(type);
+  // Until its family arrives a glyph keeps its place, so nothing moves when it is drawn.
+  if (!family) {
+    return <View testID={testID} style={[{ width: size, height: size }, style] as never} />;
+  }
   return createElement(family, {
-    name: family === FAMILIES['ion-icons'] ? ioniconName(name) : name,
-    size: scaled,
-    color,
-    onPress,
+    name: type === 'ion-icons' ? ioniconName(name) : name,
+    size,
     testID,
-    accessibilityLabel,
-    style: [flipStyle, marginStyle(margin), style],
+    ...rest,
+    style,
   });
 }

@@ -1,4 +1,4 @@
-import { Children, type ComponentProps, type ReactNode } from 'react';
+import { Children, lazy, Suspense, type ComponentProps, type ReactNode } from 'react';
 import {
   Animated,
   Text as NativeText,
@@ -6,11 +6,17 @@ import {
   type TextProps,
   type TextStyle,
 } from 'react-native';
-import * as Animatable from 'react-native-animatable';
+import type * as Animatable from 'react-native-animatable';
 
 import { COLORS, FONTS } from '@/config';
 import { faNumToEn, priceFormatter, scaledSize } from '@/utils';
 import { marginStyle, type Margin } from './styleProps';
+
+// The key-frame animation package registers all its animations when loaded: it loads with the
+// first animated text instead of at start-up (the text shows still until then).
+const AnimatableText = lazy(() =>
+  import('react-native-animatable').then((module) => ({ default: module.Text })),
+);
 
 type AnimatableTextProps = Omit<ComponentProps<typeof Animatable.Text>, keyof TextProps>;
 
@@ -201,10 +207,17 @@ export function TextTag(props: TextTagProps) {
     );
   }
   if (animatable) {
-    return (
-      <Animatable.Text allowFontScaling={false} {...rest} style={composed}>
+    const still = (
+      <NativeText allowFontScaling={false} {...rest} style={composed}>
         {content}
-      </Animatable.Text>
+      </NativeText>
+    );
+    return (
+      <Suspense fallback={still}>
+        <AnimatableText allowFontScaling={false} {...rest} style={composed}>
+          {content}
+        </AnimatableText>
+      </Suspense>
     );
   }
   return (

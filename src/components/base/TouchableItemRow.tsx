@@ -3,6 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useContext } from 'react';
 
 import { COLORS } from '@/config';
+import type { RouteTarget } from '@/config/navigation';
 import { RowTouchableContainer } from './containers';
 import { Icon, type IconProps } from './Icon';
 import { TextTag, type TextTagProps } from './Text';
@@ -10,10 +11,8 @@ import { TextTag, type TextTagProps } from './Text';
 export type TouchableItemRowProps = {
   title?: TextTagProps & { text?: string };
   icon?: IconProps;
-  screen?: string;
-  params?: object;
   onPress?: () => void;
-};
+} & (RouteTarget | { screen?: undefined; params?: undefined });
 
 /** One row of a menu list: right-aligned title with its icon at the right end. */
 export function TouchableItemRow({
@@ -30,7 +29,8 @@ export function TouchableItemRow({
 
   const handlePress = () => {
     onPress?.();
-    if (screen) navigation?.navigate(screen, params);
+    // The props already pair the route with its parameters.
+    if (screen) navigation?.navigate(screen as string, params);
   };
 
   return (

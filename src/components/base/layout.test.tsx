@@ -20,15 +20,17 @@ describe('TouchableItemRow', () => {
       <NavigationContext.Provider value={navigation as unknown as Navigation}>
         <TouchableItemRow
           title={{ text: 'آدرس های من' }}
-          screen="Addresses"
-          params={{ from: 'menu' }}
+          screen="UserAddOrEditAddress"
+          params={{ screenTitle: 'افزودن آدرس' }}
           onPress={() => calls.push('onPress')}
         />
       </NavigationContext.Provider>,
     );
     fireEvent.press(screen.getByText('آدرس های من'));
     expect(calls).toEqual(['onPress', 'navigate']);
-    expect(navigation.navigate).toHaveBeenCalledWith('Addresses', { from: 'menu' });
+    expect(navigation.navigate).toHaveBeenCalledWith('UserAddOrEditAddress', {
+      screenTitle: 'افزودن آدرس',
+    });
   });
 
   it('with neither onPress nor screen does nothing, even outside a navigator', () => {

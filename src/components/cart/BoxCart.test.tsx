@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import { GRADES } from '@/config';
 import type { CartRow } from '@/storage';
 import { ToastHost } from '../feedback/toast';
 import { BoxCart, type BoxCartProps } from './BoxCart';
@@ -16,7 +17,7 @@ const row = (fields: Partial<CartRow> = {}): CartRow => ({
   price: 100000,
   priceOfBGrade: 90000,
   sizeId: 55,
-  customerGradeId: 3,
+  customerGradeId: GRADES.bulk,
   ...fields,
 });
 
@@ -26,7 +27,7 @@ function renderLine(props: Partial<BoxCartProps> = {}) {
     <>
       <BoxCart
         product={row()}
-        gradeId={1}
+        gradeId={GRADES.ordinary}
         maxOrderCount={6}
         onChangeCount={onChangeCount}
         {...props}
@@ -36,6 +37,10 @@ function renderLine(props: Partial<BoxCartProps> = {}) {
   );
   return { onChangeCount, view, field: () => screen.getByTestId('cart-line-21-field') };
 }
+
+// The toast slides in on the test's clock, so its frames are not drawn after a test has ended.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('BoxCart', () => {
   it('typing over the stock shows one message and cuts the line to the stock', () => {
@@ -89,13 +94,13 @@ describe('BoxCart', () => {
 
   it('a grade 3 customer pays the bulk price from the threshold on', () => {
     const stock = { existCount: 10 };
-    const { view } = renderLine({ gradeId: 3, product: row({ count: 4, ...stock }) });
+    const { view } = renderLine({ gradeId: GRADES.bulk, product: row({ count: 4, ...stock }) });
     expect(screen.getByText('400,000 تومان')).toBeOnTheScreen();
     view.rerender(
       <>
         <BoxCart
           product={row({ count: 5, ...stock })}
-          gradeId={3}
+          gradeId={GRADES.bulk}
           maxOrderCount={6}
           onChangeCount={jest.fn()}
         />

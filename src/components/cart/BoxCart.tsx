@@ -4,12 +4,6 @@ import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { BASE_WIDTH, COLORS } from '@/config';
-import type { CartRow } from '@/storage';
-import { setSize } from '@/utils';
-import { TextTag as Text } from '../base/Text';
-import { showToast } from '../feedback/toast';
-import { Button } from '../forms/Button';
 import {
   cartLineAmount,
   cartLineMinus,
@@ -17,7 +11,14 @@ import {
   cartLineTextChanged,
   countFieldBlurred,
   type CountField,
-} from './cartRules';
+} from '@/cart';
+import { BASE_WIDTH, COLORS } from '@/config';
+import type { CartRow } from '@/storage';
+import { setSize } from '@/utils';
+import { TextTag as Text } from '../base/Text';
+import { KIT_TEXTS } from '../texts';
+import { showToast } from '../feedback/toast';
+import { Button } from '../forms/Button';
 import { QuantityPicker } from './QuantityPicker';
 import { COLLAPSIBLE_CARD, useCollapse } from './useCollapse';
 
@@ -126,7 +127,7 @@ function BoxCartLine({ product, gradeId, maxOrderCount, onChangeCount }: BoxCart
           <Text bold priceFormat>
             {amount}
           </Text>{' '}
-          تومان
+          {KIT_TEXTS.currency}
         </Text>
         <QuantityPicker
           testID={`cart-line-${product.productId}`}

@@ -1,27 +1,26 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 
+import { GRADES } from '@/config';
 import type { ProductRecord } from '@/config/contracts';
 import { cartCountAtom } from '@/state';
 import { Database } from '@/storage';
+import { productRecord } from '@/testing';
 import { ToastHost } from '../feedback/toast';
 import { BoxProductHorizontal, type BoxProductHorizontalProps } from './BoxProductHorizontal';
 import { COLLAPSE_MS } from './useCollapse';
 
-const product = (fields: Partial<ProductRecord> = {}): ProductRecord => ({
-  productInfoId: 11,
-  productSlug: 'led-43-a',
-  productTitle: 'LED 43 A',
-  brandName: 'سامسونگ',
-  imageMiddle_url: 'https://shop.example/11.jpg',
-  productPrice: 120000,
-  productPrice_Grade_B: 100000,
-  encouragementCount: 5,
-  existCount: 10,
-  isExist: true,
-  sizeId: 43,
-  ...fields,
-});
+// A product with a bulk price from 5 units on.
+const product = (fields: Partial<ProductRecord> = {}): ProductRecord =>
+  productRecord(11, {
+    productTitle: 'LED 43 A',
+    productPrice: 120000,
+    productPrice_Grade_B: 100000,
+    encouragementCount: 5,
+    existCount: 10,
+    sizeId: 43,
+    ...fields,
+  });
 
 function renderCard(props: Partial<BoxProductHorizontalProps> = {}) {
   const store = createStore();
@@ -60,14 +59,14 @@ describe('BoxProductHorizontal price line', () => {
   });
 
   it('grade 4 with price 0: no price line, but the buy controls', () => {
-    renderCard({ customerGradeId: 4, product: product({ productPrice: 0 }) });
+    renderCard({ customerGradeId: GRADES.priceFree, product: product({ productPrice: 0 }) });
     expect(screen.queryByText('تماس با مدیریت')).toBeNull();
     expect(screen.queryByText(/تومان/)).toBeNull();
     expect(addButton()).toBeOnTheScreen();
   });
 
   it('shows the bulk note to grades 3 and 6 only', () => {
-    renderCard({ customerGradeId: 3 });
+    renderCard({ customerGradeId: GRADES.bulk });
     expect(
       screen.getByText(
         'در صورتیکه تعداد 5 عدد یا بیشتر از این محصول را خریداری کنید، این محصول با قیمت واحد 100,000 تومان برای شما محاسبه خواهد شد',
@@ -144,7 +143,7 @@ describe('BoxProductHorizontal buy controls', () => {
 describe('BoxProductHorizontal as a favourites card', () => {
   it('shows the brand and a bin button instead of the price and buy controls', () => {
     const onDelete = jest.fn();
-    renderCard({ onDelete, customerGradeId: 3 });
+    renderCard({ onDelete, customerGradeId: GRADES.bulk });
     expect(screen.getByText('سامسونگ')).toBeOnTheScreen();
     expect(screen.queryByText(/تومان/)).toBeNull();
     expect(addButton()).toBeNull();

@@ -4,28 +4,34 @@ import { Image } from 'expo-image';
 import { memo, useCallback, useMemo } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { BASE_ACTIVE_OPACITY, BASE_WIDTH, COLORS } from '@/config';
+import type { NewCartLine } from '@/cart';
+import {
+  BASE_ACTIVE_OPACITY,
+  BASE_WIDTH,
+  COLORS,
+  isBulkGrade,
+  mayBuyWithoutPrice,
+  STRINGS,
+} from '@/config';
 import type { ProductRecord } from '@/config/contracts';
-import { setSize } from '@/utils';
+import { renderCounter, setSize } from '@/utils';
 import { TextTag as Text } from '../base/Text';
+import { KIT_TEXTS } from '../texts';
 import { Button } from '../forms/Button';
-import type { NewCartLine } from './addToCart';
-import { isBulkGrade } from './cartRules';
 import { QuantityPicker } from './QuantityPicker';
 import { useBuyControls } from './useBuyControls';
 import { COLLAPSIBLE_CARD, useCollapse } from './useCollapse';
-import { renderCounter } from './renderCounter';
 
 export const PRODUCT_CARD_TEXTS = {
   signInToSeePrice: 'برای دیدن قیمت عضو شوید',
-  unavailable: 'ناموجود',
-  callManagement: 'تماس با مدیریت',
-  currency: ' تومان',
-  addToCart: 'افزودن به سبد',
+  unavailable: STRINGS.unavailableProduct,
+  callManagement: STRINGS.contactUs,
+  currency: ' ' + KIT_TEXTS.currency,
+  addToCart: KIT_TEXTS.addToCart,
   bulkIf: 'در صورتیکه تعداد',
-  bulkUnit: 'عدد',
+  bulkUnit: KIT_TEXTS.unit,
   bulkBuyMore: 'یا بیشتر از این محصول را خریداری کنید، این محصول با قیمت واحد',
-  bulkCurrency: 'تومان',
+  bulkCurrency: KIT_TEXTS.currency,
   bulkForYou: 'برای شما محاسبه خواهد شد',
 } as const;
 
@@ -63,7 +69,9 @@ function PriceLine({
   }
   if (!isOnSale(product)) return <Text muted>{PRODUCT_CARD_TEXTS.unavailable}</Text>;
   if (!hasPrice(product)) {
-    return gradeId === 4 ? null : <Text muted>{PRODUCT_CARD_TEXTS.callManagement}</Text>;
+    return mayBuyWithoutPrice(gradeId) ? null : (
+      <Text muted>{PRODUCT_CARD_TEXTS.callManagement}</Text>
+    );
   }
   return (
     <Text>
@@ -164,7 +172,10 @@ function BoxProductHorizontalCard({
   }, [onDelete, product, collapse]);
 
   const showBuyControls =
-    !isFavourite && isSignIn && isOnSale(product) && (hasPrice(product) || customerGradeId === 4);
+    !isFavourite &&
+    isSignIn &&
+    isOnSale(product) &&
+    (hasPrice(product) || mayBuyWithoutPrice(customerGradeId));
   const showBulkNote =
     !isFavourite &&
     product.productPrice !== null &&

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { createStore, Provider } from 'jotai';
 import { Text } from 'react-native';
 
+import { COLORS, GRADES } from '@/config';
 import { cartCountAtom, userAtom } from '@/state';
 import { Database } from '@/storage';
 import { ToastHost } from '../feedback/toast';
@@ -37,7 +38,11 @@ function renderBar(
   { isSignIn = true, withContactScreen = false } = {},
 ) {
   const store = createStore();
-  store.set(userAtom, { isSignIn, gradeId: fields.customerGradeId ?? 1, maxOrderCount: 5 });
+  store.set(userAtom, {
+    isSignIn,
+    gradeId: fields.customerGradeId ?? GRADES.ordinary,
+    maxOrderCount: 5,
+  });
   render(
     <Provider store={store}>
       <NavigationContainer>
@@ -67,6 +72,20 @@ describe('ProductDetailsPriceSectionComponent', () => {
     expect(screen.queryByText('افزودن به سبد')).toBeNull();
   });
 
+  it.each([
+    ['signed out', 'عضو', {}, false],
+    ['without a price', 'تماس', { thisCustomerPrice: 0 }, true],
+  ])(
+    '%s: "%s" is drawn as a link even before its screen exists, and pressing it does nothing',
+    (_, word, fields, isSignIn) => {
+      renderBar(fields, { isSignIn });
+      const link = screen.getByText(word);
+      expect(link).toHaveStyle({ color: COLORS.themeColor1, textDecorationLine: 'underline' });
+      fireEvent.press(link);
+      expect(screen.getByText(word)).toBeOnTheScreen();
+    },
+  );
+
   it('an unavailable product leads to the contact page once that page exists', () => {
     renderBar({ existCount: 0 }, { withContactScreen: true });
     fireEvent.press(screen.getByText('این محصول ناموجود می باشد'));
@@ -79,7 +98,7 @@ describe('ProductDetailsPriceSectionComponent', () => {
   });
 
   it('grade 4 with no price gets the controls without a price', () => {
-    renderBar({ thisCustomerPrice: 0, customerGradeId: 4 });
+    renderBar({ thisCustomerPrice: 0, customerGradeId: GRADES.priceFree });
     expect(screen.getByText('افزودن به سبد')).toBeOnTheScreen();
     expect(screen.queryByText(/تومان/)).toBeNull();
   });

@@ -5,29 +5,40 @@ import { useAtomValue } from 'jotai';
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { BASE_ACTIVE_OPACITY, BASE_SIDES_SPACE, COLORS } from '@/config';
+import type { NewCartLine } from '@/cart';
+import {
+  BASE_ACTIVE_OPACITY,
+  BASE_SIDES_SPACE,
+  COLORS,
+  mayBuyWithoutPrice,
+  STRINGS,
+} from '@/config';
 import type { RootStackParamList } from '@/config/navigation';
+import { useRouteRegistered } from '@/navigation';
 import { cartCountAtom, userAtom } from '@/state';
 import { setSize } from '@/utils';
 import { TextTag as Text } from '../base/Text';
+import { KIT_TEXTS } from '../texts';
 import { Button } from '../forms/Button';
-import type { NewCartLine } from './addToCart';
 import { QuantityPicker } from './QuantityPicker';
 import { useBuyControls } from './useBuyControls';
-import { useRouteRegistered } from './useRouteRegistered';
+
+// The sign-in line is the shared text with its one pressable word drawn as a link.
+const SIGN_IN_WORD = KIT_TEXTS.member;
+const [toSeePrice, become] = STRINGS.loginToViewPrice.split(SIGN_IN_WORD);
 
 export const PRICE_BAR_TEXTS = {
-  toSeePrice: 'برای مشاهده قیمت،',
-  member: ' عضو ',
-  become: 'شوید',
+  toSeePrice,
+  member: SIGN_IN_WORD,
+  become,
   unavailable: 'این محصول ناموجود می باشد',
   forPriceCall: 'برای اطلاع از قیمت، با مدیریت',
   call: 'تماس',
   take: 'بگیرید',
   cartEmpty: 'سبد خرید خالی می باشد',
   items: ') کالا',
-  currency: ' تومان',
-  addToCart: 'افزودن به سبد',
+  currency: ' ' + KIT_TEXTS.currency,
+  addToCart: KIT_TEXTS.addToCart,
 } as const;
 
 export type ProductDetailsPriceSectionProps = {
@@ -45,17 +56,20 @@ export type ProductDetailsPriceSectionProps = {
   maxOrderCount: number | null;
 };
 
-/** A line that opens another screen, pressable (and drawn as a link) only once that screen exists. */
+/**
+ * A line that opens another screen. Its link word is drawn as a link from the start; the line
+ * becomes pressable once that screen is part of the app.
+ */
 function LinkLine({
   route,
   children,
 }: {
   route: 'FloatSignIn' | 'SettingsContactUs';
-  children: (linked: boolean) => React.ReactNode;
+  children: React.ReactNode;
 }) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const linked = useRouteRegistered(route);
-  const line = <Text textAlign="center">{children(linked)}</Text>;
+  const line = <Text textAlign="center">{children}</Text>;
   if (!linked) return <View style={styles.message}>{line}</View>;
   return (
     <TouchableOpacity
@@ -67,9 +81,6 @@ function LinkLine({
     </TouchableOpacity>
   );
 }
-
-const linkStyle = (linked: boolean) =>
-  linked ? { color: COLORS.themeColor1, textDecorationLine: 'underline' as const } : undefined;
 
 function Controls(props: ProductDetailsPriceSectionProps) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
@@ -124,7 +135,7 @@ function Controls(props: ProductDetailsPriceSectionProps) {
         onPress={openCart}
       />
       <View style={styles.controlsRow}>
-        {props.customerGradeId !== 4 ? (
+        {!mayBuyWithoutPrice(props.customerGradeId) ? (
           <Text cover textAlign="left">
             <Text bold h6 priceFormat>
               {props.thisCustomerPrice ?? 0}
@@ -162,26 +173,18 @@ function PriceSection(props: ProductDetailsPriceSectionProps) {
   if (!isSignIn) {
     content = (
       <LinkLine route="FloatSignIn">
-        {(linked) => (
-          <>
-            {PRICE_BAR_TEXTS.toSeePrice}
-            <Text style={linkStyle(linked)}>{PRICE_BAR_TEXTS.member}</Text>
-            {PRICE_BAR_TEXTS.become}
-          </>
-        )}
+        {PRICE_BAR_TEXTS.toSeePrice}
+        <Text style={styles.link}>{PRICE_BAR_TEXTS.member}</Text>
+        {PRICE_BAR_TEXTS.become}
       </LinkLine>
     );
   } else if (props.existCount === 0 || !props.isExist) {
-    content = <LinkLine route="SettingsContactUs">{() => PRICE_BAR_TEXTS.unavailable}</LinkLine>;
-  } else if (!props.thisCustomerPrice && props.customerGradeId !== 4) {
+    content = <LinkLine route="SettingsContactUs">{PRICE_BAR_TEXTS.unavailable}</LinkLine>;
+  } else if (!props.thisCustomerPrice && !mayBuyWithoutPrice(props.customerGradeId)) {
     content = (
       <LinkLine route="SettingsContactUs">
-        {(linked) => (
-          <>
-            {PRICE_BAR_TEXTS.forPriceCall}{' '}
-            <Text style={linkStyle(linked)}>{PRICE_BAR_TEXTS.call}</Text> {PRICE_BAR_TEXTS.take}
-          </>
-        )}
+        {PRICE_BAR_TEXTS.forPriceCall} <Text style={styles.link}>{PRICE_BAR_TEXTS.call}</Text>{' '}
+        {PRICE_BAR_TEXTS.take}
       </LinkLine>
     );
   } else {
@@ -201,6 +204,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.white,
   },
   message: { paddingVertical: setSize(10) },
+  link: { color: COLORS.themeColor1, textDecorationLine: 'underline' },
   controlsRow: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
 });

@@ -1,26 +1,26 @@
 // The quantity picker's state and the add button of a product card or the product details bar.
-import { useSetAtom } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { cartCountAtom } from '@/state';
-import { Database } from '@/storage';
-import { showToast } from '../feedback/toast';
-import { addToCart, type NewCartLine } from './addToCart';
 import {
+  addToCart,
   countFieldBlurred,
   INITIAL_COUNT_FIELD,
   pickerMinus,
   pickerPlus,
   pickerTextChanged,
+  useRaiseCartCount,
   type CartLimits,
-} from './cartRules';
+  type NewCartLine,
+} from '@/cart';
+import { Database } from '@/storage';
+import { showToast } from '../feedback/toast';
 
 /** The long toast duration with the app's toast options. */
 const LONG_TOAST = 1;
 
 export function useBuyControls(line: NewCartLine, limits: CartLimits) {
   const [field, setField] = useState(INITIAL_COUNT_FIELD);
-  const setCartCount = useSetAtom(cartCountAtom);
+  const raiseCartCount = useRaiseCartCount();
 
   // Handlers stay the same across renders, so the picker is not drawn again for nothing.
   const latest = useRef({ line, limits, field });
@@ -37,12 +37,13 @@ export function useBuyControls(line: NewCartLine, limits: CartLimits) {
     const { line: product, limits: bounds, field: chosen } = latest.current;
     const outcome = await addToCart(Database, product, chosen.count, bounds);
     if (outcome.kind === 'failed') return;
+    // The count, the field and the toast change together, in one drawing.
     if (outcome.kind === 'added') {
-      setCartCount((count) => count + outcome.added);
+      raiseCartCount(outcome.added);
       setField(INITIAL_COUNT_FIELD);
     }
     showToast(outcome.message, LONG_TOAST);
-  }, [setCartCount]);
+  }, [raiseCartCount]);
 
   return { text: field.text, onChangeText, onBlur, onPlus, onMinus, onAdd };
 }

@@ -1,8 +1,9 @@
 // The bank accounts in a layer of their own, opened from the result screen and the order details.
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BASE_SIDES_SPACE, COLORS } from '@/config';
+import { ColumnModal } from '../feedback/ColumnModal';
 import { Header } from '../frames/Header';
 import { BankAccountsSectionComponent } from './BankAccountsSectionComponent';
 import { CHECKOUT_TEXTS } from './texts';
@@ -12,7 +13,7 @@ export type BankAccountsLayerProps = { visible: boolean; onClose: () => void };
 export function BankAccountsLayer({ visible, onClose }: BankAccountsLayerProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+    <ColumnModal visible={visible} animationType="slide" onRequestClose={onClose}>
       <View style={[styles.layer, { paddingTop: insets.top }]} testID="bank-accounts-layer">
         <Header title={CHECKOUT_TEXTS.bankAccounts} onBack={onClose} />
         {/* Mounted anew on every opening, so the first account is open again. */}
@@ -22,7 +23,7 @@ export function BankAccountsLayer({ visible, onClose }: BankAccountsLayerProps) 
           </ScrollView>
         ) : null}
       </View>
-    </Modal>
+    </ColumnModal>
   );
 }
 

@@ -1,11 +1,12 @@
 // The sheet that a "leakProductCount" answer opens: which products have less stock than ordered.
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BASE_SIDES_SPACE, COLORS, DEVICE_WIDTH } from '@/config';
 import type { ShortageRecord } from '@/config/contracts';
 import { setSize } from '@/utils';
 import { TextTag as Text } from '../base/Text';
+import { ColumnModal } from '../feedback/ColumnModal';
 import { Button } from '../forms/Button';
 import { CHECKOUT_TEXTS } from './texts';
 
@@ -18,7 +19,7 @@ export type ShortageSheetProps = {
 export function ShortageSheet({ visible, shortages, onClose }: ShortageSheetProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    <ColumnModal visible={visible} animationType="fade" onRequestClose={onClose}>
       <View style={[styles.page, { paddingTop: insets.top }]} testID="shortage-sheet">
         <Text color={COLORS.themeColor2} medium textAlign="center" style={styles.intro}>
           {CHECKOUT_TEXTS.shortageIntro}
@@ -69,7 +70,7 @@ export function ShortageSheet({ visible, shortages, onClose }: ShortageSheetProp
           onPress={onClose}
         />
       </View>
-    </Modal>
+    </ColumnModal>
   );
 }
 

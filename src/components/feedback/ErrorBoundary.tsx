@@ -1,6 +1,6 @@
 import { COLORS } from '@/config';
 import { SafeContainer } from '../base/containers';
-import { Icon, type IconProps } from '../base/Icon';
+import { Icon, preloadIconFamily, type IconProps } from '../base/Icon';
 import { TextTag, type TextTagProps } from '../base/Text';
 import { Button } from '../forms/Button';
 import { KIT_TEXTS } from '../texts';
@@ -24,7 +24,18 @@ export type ErrorBoundaryProps = {
   errors?: readonly FailureLike[];
   errorMessage?: TextTagProps & { text?: string };
   errorIcon?: IconProps;
+  /** The button's own label and icon instead of the retry ones. */
+  tryButton?: { text: string; icon: string };
 };
+
+// Its family loads on demand in the browser, and its font is large.
+const ERROR_ICON_FAMILY = 'material-community-icons';
+
+/**
+ * Fetches the error view's icon in the background, so that the view never waits for a download
+ * when the network has just gone. Called once the app has started.
+ */
+export const preloadErrorView = (): Promise<void> => preloadIconFamily(ERROR_ICON_FAMILY);
 
 /** Full-screen error view with a retry button. */
 export function ErrorBoundary({
@@ -34,13 +45,14 @@ export function ErrorBoundary({
   errors,
   errorMessage = {},
   errorIcon,
+  tryButton,
 }: ErrorBoundaryProps) {
   const network = isNetworkError(error, errors);
   const { text, ...messageProps } = errorMessage;
   return (
     <SafeContainer alignItems="center" justifyContent="center">
       <Icon
-        type="material-community-icons"
+        type={ERROR_ICON_FAMILY}
         name={network ? 'wifi-strength-alert-outline' : 'server-off'}
         size={100}
         color={COLORS.mutedTextColor}
@@ -50,8 +62,8 @@ export function ErrorBoundary({
         {text ?? (network ? KIT_TEXTS.networkError : KIT_TEXTS.serverError)}
       </TextTag>
       <Button
-        label={{ text: KIT_TEXTS.retry }}
-        iconRight={{ name: 'reload-outline', size: 18 }}
+        label={{ text: tryButton?.text ?? KIT_TEXTS.retry }}
+        iconRight={{ name: tryButton?.icon ?? 'reload-outline', size: 18 }}
         isLoading={loadingTry}
         onPress={onTry}
       />

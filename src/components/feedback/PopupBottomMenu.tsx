@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Animated, Modal, TouchableOpacity, View } from 'react-native';
+import { Animated, TouchableOpacity, View } from 'react-native';
 
 import { BASE_ACTIVE_OPACITY, BASE_SIDES_SPACE, COLORS, LARGE_RADIUS } from '@/config';
 import { setSize } from '@/utils';
@@ -9,6 +9,7 @@ import { TextTag } from '../base/Text';
 import { KIT_TEXTS } from '../texts';
 import { Backdrop } from './Backdrop';
 import { usePopupProgress } from './popupProgress';
+import { ColumnModal } from './ColumnModal';
 
 const GALLERY_PICTURE = require('../assets/gallery.png');
 const CAMERA_PICTURE = require('../assets/camera.png');
@@ -80,7 +81,7 @@ export function PopupBottomMenu({
   const content = renderContent?.(close);
 
   return (
-    <Modal transparent statusBarTranslucent visible={visible} onRequestClose={close}>
+    <ColumnModal transparent statusBarTranslucent visible={visible} onRequestClose={close}>
       <Backdrop color={backdropColor}>
         <Animated.View
           style={{
@@ -124,6 +125,6 @@ export function PopupBottomMenu({
           )}
         </Animated.View>
       </Backdrop>
-    </Modal>
+    </ColumnModal>
   );
 }

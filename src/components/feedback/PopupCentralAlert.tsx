@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
   Animated,
-  Modal,
   StyleSheet,
   View,
   type DimensionValue,
@@ -14,6 +13,7 @@ import { COLORS, MEDIUM_RADIUS } from '@/config';
 import { setSize } from '@/utils';
 import { Backdrop } from './Backdrop';
 import { usePopupProgress } from './popupProgress';
+import { ColumnModal } from './ColumnModal';
 
 export type PopupCentralAlertProps = {
   visible?: boolean;
@@ -42,7 +42,7 @@ export function PopupCentralAlert({
   const opacity = progress.interpolate({ inputRange: [0, 0.8, 1], outputRange: [0, 0, 1] });
 
   return (
-    <Modal
+    <ColumnModal
       transparent
       statusBarTranslucent
       visible={visible}
@@ -73,7 +73,7 @@ export function PopupCentralAlert({
           <ActivityIndicator size="large" color={COLORS.muted} />
         </View>
       )}
-    </Modal>
+    </ColumnModal>
   );
 }
 

@@ -288,7 +288,10 @@ export function TextInputTag(props: InputProps) {
                   ? COLORS.mutedTextColor
                   : COLORS.normalTextColor),
             textAlign,
-            // The frame marks the field; the browser's focus ring would draw a second box.
+            // The frame marks the field; the browser's focus ring would draw a second box
+            // inside its rounded corners. A zero width alone leaves the browser's own "auto"
+            // ring style, which ignores the width.
+            outlineStyle: 'solid',
             outlineWidth: 0,
           },
           inputStyle,

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import {
-  Modal,
   ScrollView,
   TouchableOpacity,
   View,
@@ -18,6 +17,7 @@ import { KIT_TEXTS } from '../texts';
 import { Button } from './Button';
 import type { IconSlot } from './IconSlot';
 import { TextInputTag, type InputProps } from './Input';
+import { ColumnModal } from '../feedback/ColumnModal';
 
 type Item = Record<string, unknown>;
 
@@ -153,7 +153,7 @@ export function Picker<T extends Item>({
         onPress={openSheet}
         style={{ position: 'absolute', top: 0, left: 0, right: 0, height }}
       />
-      <Modal
+      <ColumnModal
         transparent
         visible={open}
         animationType={animationType}
@@ -222,7 +222,7 @@ export function Picker<T extends Item>({
             ))}
           </ScrollView>
         </View>
-      </Modal>
+      </ColumnModal>
     </View>
   );
 }

@@ -10,6 +10,7 @@ import { Icon } from '../base/Icon';
 import { InvertedScroll } from '../base/InvertedScroll';
 import { TextTag } from '../base/Text';
 import { TouchableItemRow } from '../base/TouchableItemRow';
+import { KIT_TEXTS } from '../texts';
 import { EmptyScreen } from '../feedback/EmptyScreen';
 import { ErrorBoundary } from '../feedback/ErrorBoundary';
 import { Loading } from '../feedback/Loading';
@@ -160,12 +161,12 @@ function Feedback() {
         <Loading />
       </View>
       <View style={styles.statusBox}>
-        <EmptyScreen message={{ text: 'موردی یافت نشد' }} small />
+        <EmptyScreen small />
       </View>
       <View style={styles.errorBox}>
         <ErrorBoundary
           error={{ message: 'Network Error' }}
-          onTry={() => showToast('تلاش دوباره')}
+          onTry={() => showToast(KIT_TEXTS.retry)}
         />
       </View>
       <RowContainer rtl justifyContent="space-around">
@@ -182,7 +183,11 @@ function Feedback() {
             <TextTag h6 textAlign="center">
               آیا از حذف این آدرس مطمئن هستید؟
             </TextTag>
-            <Button label={{ text: 'بستن' }} onPress={close} margin={{ top: setSize(15) }} />
+            <Button
+              label={{ text: KIT_TEXTS.close }}
+              onPress={close}
+              margin={{ top: setSize(15) }}
+            />
           </View>
         )}
       />

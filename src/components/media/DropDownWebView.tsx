@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { setSize } from '@/utils';
+import { KIT_TEXTS } from '../texts';
 import { Icon } from '../base/Icon';
 import { TextTag } from '../base/Text';
 import { WebView, type WebViewProps } from './WebView';
@@ -29,7 +30,7 @@ const DURATION_MS = 150;
 const OPEN_EXTRA = 40;
 const BAR_HEIGHT = setSize(50);
 const MORE = 'مطالعه بیشتر';
-const LESS = 'بستن';
+const LESS = KIT_TEXTS.close;
 const COLLAPSED_FADE = ['#ffffff88', '#ffffffff'] as const;
 const EXPANDED_FADE = ['#ffffff11', '#ffffff11'] as const;
 

@@ -21,6 +21,7 @@ import {
   MEDIUM_SHADOW,
 } from '@/config';
 import { setShadow, setSize } from '@/utils';
+import { useStripGestures } from '../base/stripGestures';
 import { dotCurve, useAutoAdvance } from './slideShowMotion';
 
 export type SlideResizeMode = 'contain' | 'cover' | 'stretch' | 'center' | 'repeat';
@@ -71,7 +72,10 @@ function pictureSource(item: unknown, imageKeyName: string | null | undefined, l
   return typeof value === 'string' ? { uri: value } : undefined;
 }
 
-/** Picture carousel from the right, advancing by itself, with position dots. */
+/**
+ * Picture carousel from the right, advancing by itself, with position dots. In the browser a
+ * vertical wheel over it scrolls the screen; a horizontal wheel or a mouse drag turns it.
+ */
 export function SlideShow<T>({
   items,
   imageKeyName = null,
@@ -96,6 +100,9 @@ export function SlideShow<T>({
   const listRef = useRef<FlatList<T>>(null);
   const [scrollX] = useState(() => new Animated.Value(0));
   const count = items.length;
+
+  // In the browser: a vertical wheel scrolls the screen, a drag turns the slides.
+  useStripGestures(listRef, { pageWidth: width, enabled: count > 0 });
 
   useAutoAdvance(count, (slide) => {
     listRef.current?.scrollToOffset({ offset: slide * width, animated: true });

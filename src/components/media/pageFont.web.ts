@@ -1,13 +1,12 @@
 import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 
-import { FONTS } from '@/config';
-import { FONT_MAP } from '../fonts';
 import type { UsePageFontUrl } from './pageFont';
 
+// The pages' face as TTF, the format their style sheet names (the app's own faces are woff2 here).
 // Absolute, because a page may carry its own base address.
 const assetUrl = new URL(
-  Asset.fromModule(FONT_MAP[FONTS.regularFontEnNum]).uri,
+  Asset.fromModule(require('vazirmatn/fonts/ttf/Vazirmatn-Regular.ttf')).uri,
   window.location.href,
 ).href;
 

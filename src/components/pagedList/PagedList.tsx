@@ -1,7 +1,7 @@
 // The list of a screen that pages by itself: rows keyed by position, a spinner footer while the
 // next page loads, and a request for more when the end comes within 0.3 of the visible length.
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback, type ReactElement } from 'react';
+import type { FlashListProps, ListRenderItemInfo } from '@shopify/flash-list';
+import { lazy, Suspense, useCallback, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { BASE_SIDES_SPACE } from '@/config';
@@ -21,6 +21,13 @@ export type PagedListProps<T> = {
   testID?: string;
 };
 
+// The recycling list is large and only paged screens draw it: its code loads with the first one.
+const FlashList = lazy(() =>
+  import('@shopify/flash-list').then((module) => ({
+    default: module.FlashList as ComponentType<FlashListProps<unknown>>,
+  })),
+);
+
 const keyByPosition = (_item: unknown, index: number) => String(index);
 
 const FOOTER_HEIGHT = setSize(100);
@@ -37,21 +44,23 @@ export function PagedList<T>({
   testID,
 }: PagedListProps<T>) {
   const renderRow = useCallback(
-    ({ item, index }: ListRenderItemInfo<T>) => renderItem(item, index),
+    ({ item, index }: ListRenderItemInfo<unknown>) => renderItem(item as T, index),
     [renderItem],
   );
   return (
-    <FlashList
-      testID={testID}
-      data={state.items}
-      renderItem={renderRow}
-      keyExtractor={keyByPosition}
-      onEndReached={loadMore}
-      onEndReachedThreshold={END_REACHED_THRESHOLD}
-      showsVerticalScrollIndicator={false}
-      ListFooterComponent={state.listFooterLoading ? Footer : null}
-      contentContainerStyle={{ ...styles.content, paddingBottom: bottomSpace }}
-    />
+    <Suspense fallback={<Loading />}>
+      <FlashList
+        testID={testID}
+        data={state.items}
+        renderItem={renderRow}
+        keyExtractor={keyByPosition}
+        onEndReached={loadMore}
+        onEndReachedThreshold={END_REACHED_THRESHOLD}
+        showsVerticalScrollIndicator={false}
+        ListFooterComponent={state.listFooterLoading ? Footer : null}
+        contentContainerStyle={{ ...styles.content, paddingBottom: bottomSpace }}
+      />
+    </Suspense>
   );
 }
 

@@ -48,6 +48,7 @@ describe('paged-list reducer', () => {
         items: rows(9),
         pageId: 4,
         isError: true,
+        listFooterLoading: true,
         searchLoading: true,
         onTryLoading: true,
       },

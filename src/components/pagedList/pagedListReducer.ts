@@ -69,8 +69,11 @@ export function createPagedListReducer<T>(options: PagedListOptions<T> = {}) {
           ? { ...initialPagedListState<T>(options.initial), onTryLoading: true }
           : { ...state, onTryLoading: true };
       case 'firstFetchResponse':
+        // A next page still loading was cancelled by this first fetch: the footer goes, and
+        // the list can ask for page 2 of the new answer.
         return {
           ...state,
+          listFooterLoading: false,
           items: action.items,
           pageId: 1,
           pageCount: action.pageCount,

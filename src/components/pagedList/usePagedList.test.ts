@@ -1,8 +1,14 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { SEARCH_DELAY_MS, usePagedList, type PageLoader, type PageQuery } from './usePagedList';
+import { ROUTES, type ProductsArchiveAnswer } from '@/config';
 
-type Row = { id: number };
+import {
+  SEARCH_DELAY_MS,
+  usePagedList,
+  type PagedListHandle,
+  type PageLoader,
+  type PageQuery,
+} from './usePagedList';
 
 /** A loader whose answers the test hands out one by one. */
 function controlledLoader() {
@@ -15,12 +21,20 @@ function controlledLoader() {
 }
 
 const route = (page: number, { searchText, filter }: PageQuery) =>
-  `list?q=${searchText}&f=${filter}&pageId=${page}`;
+  ROUTES.products('led', page, searchText, filter);
+const listPath = (searchText: string, filter: string, page: number) =>
+  route(page, { searchText, filter });
 
-const page = (ids: number[], pageCount: number) => ({ rows: ids.map((id) => ({ id })), pageCount });
+// Rows carry only what the list reads back; the hook does not look into them.
+const page = (ids: number[], pageCount: number) => ({
+  productList: ids.map((id) => ({ id })),
+  pageCount,
+});
 
 function renderList(load: PageLoader, fetchOnMount = true) {
-  return renderHook(() => usePagedList<Row>({ route, rowField: 'rows', load, fetchOnMount }));
+  return renderHook(() =>
+    usePagedList<ProductsArchiveAnswer>({ route, rowField: 'productList', load, fetchOnMount }),
+  );
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -39,12 +53,66 @@ describe('usePagedList', () => {
     expect(result.current.state).toMatchObject({ searchText: 'led', searchLoading: true });
     act(() => jest.advanceTimersByTime(SEARCH_DELAY_MS));
 
-    expect(calls.map((call) => call.path)).toEqual([
-      'list?q=&f=&pageId=1',
-      'list?q=led&f=&pageId=1',
-    ]);
+    expect(calls.map((call) => call.path)).toEqual([listPath('', '', 1), listPath('led', '', 1)]);
     await act(async () => calls[1].resolve(page([7], 1)));
     expect(result.current.state).toMatchObject({ items: [{ id: 7 }], searchLoading: false });
+  });
+
+  it('sends the search in one form whatever the keyboard, and keeps what was typed', () => {
+    const { load, calls } = controlledLoader();
+    const { result } = renderList(load, false);
+    act(() => result.current.onChangeSearchText('UA۴۳ بك لايت'));
+    act(() => jest.advanceTimersByTime(SEARCH_DELAY_MS));
+    expect(calls.map((call) => call.path)).toEqual([listPath('UA43 بک لایت', '', 1)]);
+    expect(result.current.state.searchText).toBe('UA۴۳ بك لايت');
+  });
+
+  it.each([
+    [
+      'a search',
+      (list: PagedListHandle<ProductsArchiveAnswer['productList'][number]>) =>
+        list.onChangeSearchText('led'),
+    ],
+    [
+      'a filter change',
+      (list: PagedListHandle<ProductsArchiveAnswer['productList'][number]>) =>
+        list.applyFilter('4'),
+    ],
+    [
+      'a retry',
+      (list: PagedListHandle<ProductsArchiveAnswer['productList'][number]>) => list.firstFetch(),
+    ],
+  ])('%s that overtakes a loading next page leaves the list paging to its end', async (_, act1) => {
+    const { load, calls } = controlledLoader();
+    const { result } = renderList(load);
+    await act(async () => calls[0].resolve(page([1], 2)));
+    act(() => result.current.loadMore());
+    expect(result.current.state.listFooterLoading).toBe(true);
+
+    // The slow page 2 is still out when the new first page is asked for.
+    act(() => act1(result.current));
+    act(() => jest.advanceTimersByTime(SEARCH_DELAY_MS));
+    const first = calls.length - 1;
+    expect(calls[first].path).toMatch(/pageId=1$/);
+    await act(async () => calls[first].resolve(page([10], 3)));
+    // The overtaken page answers late; it is dropped.
+    await act(async () => calls[1].resolve(page([2], 2)));
+    expect(result.current.state).toMatchObject({ items: [{ id: 10 }], listFooterLoading: false });
+
+    act(() => result.current.loadMore());
+    await act(async () => calls[first + 1].resolve(page([11], 3)));
+    act(() => result.current.loadMore());
+    await act(async () => calls[first + 2].resolve(page([12], 3)));
+    expect(calls.slice(first).map((call) => call.path.replace(/.*pageId=/, ''))).toEqual([
+      '1',
+      '2',
+      '3',
+    ]);
+    expect(result.current.state).toMatchObject({
+      items: [{ id: 10 }, { id: 11 }, { id: 12 }],
+      pageId: 3,
+      listFooterLoading: false,
+    });
   });
 
   it('a search in one list leaves another list’s pending search alone', () => {
@@ -58,8 +126,8 @@ describe('usePagedList', () => {
     act(() => b.result.current.onChangeSearchText('55'));
     act(() => jest.advanceTimersByTime(SEARCH_DELAY_MS));
 
-    expect(first.calls.map((call) => call.path)).toEqual(['list?q=32&f=&pageId=1']);
-    expect(second.calls.map((call) => call.path)).toEqual(['list?q=55&f=&pageId=1']);
+    expect(first.calls.map((call) => call.path)).toEqual([listPath('32', '', 1)]);
+    expect(second.calls.map((call) => call.path)).toEqual([listPath('55', '', 1)]);
   });
 
   it('a list that closes drops its pending search', () => {
@@ -89,7 +157,7 @@ describe('usePagedList', () => {
     act(() => result.current.onChangeSearchText('led'));
     act(() => result.current.applyFilter('4'));
     act(() => jest.advanceTimersByTime(SEARCH_DELAY_MS * 2));
-    expect(calls.map((call) => call.path).slice(1)).toEqual(['list?q=led&f=4&pageId=1']);
+    expect(calls.map((call) => call.path).slice(1)).toEqual([listPath('led', '4', 1)]);
   });
 
   it('pages to the end, ignoring end-of-list events while a page loads', async () => {
@@ -101,7 +169,7 @@ describe('usePagedList', () => {
       result.current.loadMore();
       result.current.loadMore();
     });
-    expect(calls.map((call) => call.path).slice(1)).toEqual(['list?q=&f=&pageId=2']);
+    expect(calls.map((call) => call.path).slice(1)).toEqual([listPath('', '', 2)]);
     expect(result.current.state.listFooterLoading).toBe(true);
     await act(async () => calls[1].resolve(page([2], 3)));
     act(() => result.current.loadMore());
@@ -130,7 +198,7 @@ describe('usePagedList', () => {
 
     act(() => result.current.firstFetch());
     expect(result.current.state.onTryLoading).toBe(true);
-    expect(calls[3].path).toBe('list?q=a&f=&pageId=1');
+    expect(calls[3].path).toBe(listPath('a', '', 1));
     await act(async () => calls[3].resolve(page([1], 2)));
     expect(result.current.state).toMatchObject({ isError: false, pageId: 1, onTryLoading: false });
   });

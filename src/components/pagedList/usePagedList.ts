@@ -2,6 +2,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { http } from '@/api';
+import {
+  normalizeSearchText,
+  type PagedAnswer,
+  type PathAnswering,
+  type RowField,
+  type RowOf,
+} from '@/config';
 
 import {
   createPagedListReducer,
@@ -17,11 +24,11 @@ export type PageQuery = { searchText: string; filter: string };
 /** Reads one answer body; the default is a GET through the app's HTTP client. */
 export type PageLoader = (path: string, signal: AbortSignal) => Promise<unknown>;
 
-export type UsePagedListConfig<T> = PagedListOptions<T> & {
-  /** Path of one page for the query. */
-  route: (page: number, query: PageQuery) => string;
+export type UsePagedListConfig<Answer extends PagedAnswer> = PagedListOptions<RowOf<Answer>> & {
+  /** Path of one page for the query: a route of ROUTES whose answer is `Answer`. */
+  route: (page: number, query: PageQuery) => PathAnswering<Answer>;
   /** Field of the answer that holds the page's rows. */
-  rowField: string;
+  rowField: RowField<Answer>;
   /** Wait after the last key before a search is sent. */
   searchDelayMs?: number;
   /** Sends the first page when the list is first shown (default true). */
@@ -55,7 +62,25 @@ function readPage<T>(body: unknown, rowField: string): { rows: T[]; pageCount: n
   };
 }
 
-export function usePagedList<T>(config: UsePagedListConfig<T>): PagedListHandle<T> {
+/**
+ * The rows of a paged route. The list names its answer type (`usePagedList<OrdersPageAnswer>`);
+ * the route and the row field are checked against it and the rows are typed by it.
+ */
+export function usePagedList<Answer extends PagedAnswer>(
+  config: UsePagedListConfig<Answer>,
+): PagedListHandle<RowOf<Answer>> {
+  return usePagedRows<RowOf<Answer>>(config);
+}
+
+type PagedRowsConfig<T> = PagedListOptions<T> & {
+  route: (page: number, query: PageQuery) => string;
+  rowField: string;
+  searchDelayMs?: number;
+  fetchOnMount?: boolean;
+  load?: PageLoader;
+};
+
+function usePagedRows<T>(config: PagedRowsConfig<T>): PagedListHandle<T> {
   const { initial, resetOnFirstFetch, fetchOnMount = true } = config;
   const configRef = useRef(config);
   useEffect(() => {
@@ -91,12 +116,14 @@ export function usePagedList<T>(config: UsePagedListConfig<T>): PagedListHandle<
     searchTimer.current = null;
   }, []);
 
-  const request = useCallback(async (page: number, query: PageQuery) => {
+  const request = useCallback(async (page: number, { searchText, filter }: PageQuery) => {
     const { route, rowField, load = defaultLoad } = configRef.current;
     const controller = new AbortController();
     controllers.current.add(controller);
+    // The box shows what was typed; the server gets it in one form whatever the keyboard.
+    const sent = { searchText: normalizeSearchText(searchText), filter };
     try {
-      return readPage<T>(await load(route(page, query), controller.signal), rowField);
+      return readPage<T>(await load(route(page, sent), controller.signal), rowField);
     } finally {
       controllers.current.delete(controller);
     }

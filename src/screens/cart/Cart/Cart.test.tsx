@@ -2,10 +2,9 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 
-import { CART_COLUMNS } from '@/components';
 import type { TabParamList } from '@/config/navigation';
 import { cartCountAtom, userAtom, type User } from '@/state';
-import { Database, type CartRow } from '@/storage';
+import { CART_COLUMNS, Database, type CartRow } from '@/storage';
 import { renderStack } from '../../testing/renderStack';
 import { Cart } from './Cart';
 
@@ -74,6 +73,11 @@ const total = () => screen.getByTestId('cart-total');
 const lineAmount = (id: number) => screen.getByTestId(`cart-line-${id}`);
 
 beforeEach(() => Database.deleteRowsFromTable('cart'));
+
+// Animations and the navigators' own timers run on the test's clock, so nothing draws after a
+// test has ended.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('Cart', () => {
   it('removing the only line shows the empty cart and clears the badge', async () => {

@@ -13,10 +13,10 @@ import {
   Loading,
   SafeContainer,
   Text,
-  useRouteRegistered,
 } from '@/components';
 import { BASE_SIDES_SPACE, COLORS, STRINGS } from '@/config';
 import type { TabScreenProps } from '@/config/navigation';
+import { useRouteRegistered } from '@/navigation';
 import { userAtom } from '@/state';
 import type { CartRow } from '@/storage';
 import { setSize } from '@/utils';

@@ -5,7 +5,7 @@ import { useSetAtom } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useFetchDataFromDB } from '@/api';
-import { changeCartCount, totalsOf } from '@/checkout';
+import { cartTotal, changeCartCount } from '@/cart';
 import { cartCountAtom } from '@/state';
 import { Database } from '@/storage';
 
@@ -18,7 +18,7 @@ export function useCartLines() {
   const [totalOfRead, setTotalOfRead] = useState(0);
   if (rows.data && rows.dataUpdatedAt !== totalOfRead) {
     setTotalOfRead(rows.dataUpdatedAt);
-    setTotal(totalsOf(rows.data).total);
+    setTotal(cartTotal(rows.data));
   }
 
   const refetch = useRef(rows.refetch);

@@ -1,8 +1,8 @@
 // The sheet of all addresses: choosing one closes it; the add button opens the address form.
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, CHECKOUT_PICTURES, RadioButtonList, Text } from '@/components';
+import { Button, CHECKOUT_PICTURES, ColumnModal, RadioButtonList, Text } from '@/components';
 import { BASE_HEIGHT, BASE_SIDES_SPACE, COLORS, LARGE_RADIUS } from '@/config';
 import type { AddressRecord } from '@/config/contracts';
 import { setSize } from '@/utils';
@@ -22,7 +22,7 @@ type Choice = { [K in keyof AddressRecord]: AddressRecord[K] };
 export function AddressSheet({ visible, addresses, chosen, onChoose, onAdd, onClose }: Props) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    <ColumnModal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
       <View style={styles.dim}>
         <Pressable style={styles.fill} onPress={onClose} accessibilityLabel="close" />
         <View style={[styles.sheet, { paddingBottom: insets.bottom }]} testID="address-sheet">
@@ -51,7 +51,7 @@ export function AddressSheet({ visible, addresses, chosen, onChoose, onAdd, onCl
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </ColumnModal>
   );
 }
 

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeApi, type SentRequest } from '@/api/testing';
-import { CART_COLUMNS } from '@/components';
 import type { AddressRecord, SendTypeRecord } from '@/config/contracts';
-import { Database } from '@/storage';
+import { CART_COLUMNS, Database } from '@/storage';
 import { renderStack } from '../../testing/renderStack';
 import { CartCompletion } from './CartCompletion';
 
@@ -103,6 +102,11 @@ async function renderStep() {
 
 const amount = () => screen.getByTestId('cart-footer-amount');
 const pricingRequests = () => api.requests.filter((r) => r.path.startsWith('GetTotalCart/'));
+
+// Animations and the navigators' own timers run on the test's clock, so nothing draws after a
+// test has ended.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('CartCompletion', () => {
   it('a free send type leaves the total; a paid one raises it by its price at once', async () => {

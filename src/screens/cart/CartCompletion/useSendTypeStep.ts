@@ -5,17 +5,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useFetchData, useFetchDataFromDB } from '@/api';
 import { ROUTES } from '@/config';
-import type {
-  AddressesAnswer,
-  AddressRecord,
-  SendTypeRecord,
-  SendTypesAnswer,
-} from '@/config/contracts';
+import type { AddressRecord, SendTypeRecord, SendTypesAnswer } from '@/config/contracts';
 import { listKey } from './choices';
 
 export function useSendTypeStep() {
-  const addresses = useFetchData<AddressesAnswer>(ROUTES.cartListAddress);
-  const sendTypes = useFetchData<SendTypesAnswer>(ROUTES.cartSendTypes);
+  const addresses = useFetchData(ROUTES.cartListAddress);
+  const sendTypes = useFetchData(ROUTES.cartSendTypes);
   const cart = useFetchDataFromDB('cart');
 
   const [address, setAddress] = useState<AddressRecord | null>(null);

@@ -1,12 +1,12 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 
 import { fakeApi, type SentRequest } from '@/api/testing';
-import { CART_COLUMNS } from '@/components';
 import { openLink } from '@/components/platform';
-import type { CartSelectPaymentWayParams, SelectPaymentWayAnswer } from '@/config/contracts';
+import type { SelectPaymentWayAnswer } from '@/config/contracts';
+import type { CartSelectPaymentWayParams } from '@/config/navigation';
 import { cartCountAtom } from '@/state';
-import { Database } from '@/storage';
+import { CART_COLUMNS, Database } from '@/storage';
 import { renderStack } from '../../testing/renderStack';
 import { CartSelectPaymentWay } from './CartSelectPaymentWay';
 
@@ -82,7 +82,7 @@ async function renderPayment(withInvoiceScreen = false) {
     standIns: withInvoiceScreen ? ['CartTrackingCode', 'UserFactorDetails'] : ['CartTrackingCode'],
     store,
   });
-  view.navigation.current?.navigate('CartSelectPaymentWay', PARAMS);
+  act(() => view.navigation.current?.navigate('CartSelectPaymentWay', PARAMS));
   await waitFor(() =>
     expect(
       screen.queryByTestId('cart-footer') ??
@@ -95,6 +95,11 @@ async function renderPayment(withInvoiceScreen = false) {
 
 const way = (id: number) => screen.queryByTestId(`payment-way-${id}`);
 const creations = () => api.requests.filter((r) => r.path.startsWith('CreateFactor/'));
+
+// Animations and the navigators' own timers run on the test's clock, so nothing draws after a
+// test has ended.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('CartSelectPaymentWay', () => {
   it.each([

@@ -5,7 +5,8 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useFetchData, usePostData } from '@/api';
-import { bankPageUrl, emptyCart, factorItems, factorOutcome } from '@/checkout';
+import { emptyCart } from '@/cart';
+import { bankPageUrl, factorItems, factorOutcome } from '@/checkout';
 import {
   CartAlertBoxComponent,
   CartFooter,
@@ -18,12 +19,12 @@ import {
   SafeContainer,
   ShortageSheet,
   showToast,
-  useRouteRegistered,
 } from '@/components';
 import { openLink } from '@/components/platform';
 import { API2_BASE_URL, BASE_SIDES_SPACE, COLORS, ROUTES, STRINGS } from '@/config';
 import type { CreateFactorBody, SelectPaymentWayAnswer, ShortageRecord } from '@/config/contracts';
 import type { RootScreenProps } from '@/config/navigation';
+import { useRouteRegistered } from '@/navigation';
 import { cartCountAtom } from '@/state';
 import { Database } from '@/storage';
 import { PaymentWayBoxes } from './PaymentWayBoxes';
@@ -42,7 +43,7 @@ export function CartSelectPaymentWay({ navigation, route }: Props) {
     sendAmount,
     localFactorId,
   } = route.params;
-  const check = useFetchData<SelectPaymentWayAnswer>(ROUTES.selectPaymentWay);
+  const check = useFetchData(ROUTES.selectPaymentWay);
   const setCartCount = useSetAtom(cartCountAtom);
   const canOpenInvoice = useRouteRegistered('UserFactorDetails');
   const [shortages, setShortages] = useState<ShortageRecord[] | null>(null);

@@ -2,10 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { createStore } from 'jotai';
 
 import { fakeApi } from '@/api/testing';
-import { CART_COLUMNS } from '@/components';
-import type { CartSummaryParams } from '@/config/contracts';
+import type { CartSummaryParams } from '@/config/navigation';
 import { cartCountAtom } from '@/state';
-import { Database } from '@/storage';
+import { CART_COLUMNS, Database } from '@/storage';
 import { renderStack } from '../../testing/renderStack';
 import { CartSummary } from './CartSummary';
 
@@ -70,6 +69,11 @@ function renderSummary(params: Partial<CartSummaryParams> = {}) {
 }
 
 const button = () => screen.getByTestId('cart-footer-button');
+
+// Animations and the navigators' own timers run on the test's clock, so nothing draws after a
+// test has ended.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('CartSummary', () => {
   it('shows the priced cart: sum without delivery, profit, delivery and the payable amount', () => {

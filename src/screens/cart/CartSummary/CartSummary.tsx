@@ -6,7 +6,8 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePostData } from '@/api';
-import { emptyCart, factorItems, factorOutcome } from '@/checkout';
+import { emptyCart } from '@/cart';
+import { factorItems, factorOutcome } from '@/checkout';
 import {
   CartFooter,
   CheckoutAmountRows,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import type { CartTrackingCodeParams } from '@/config/contracts';
+import type { CartTrackingCodeParams } from '@/config/navigation';
 import { renderStack } from '../../testing/renderStack';
 import { CartTrackingCode } from './CartTrackingCode';
 
@@ -34,6 +34,11 @@ async function renderResult(standIns: ('UserFactorDetails' | 'CartSummary')[] = 
   await screen.findByTestId('cart-alert-box');
   return view;
 }
+
+// Animations and the navigators' own timers run on the test's clock, so nothing draws after a
+// test has ended.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('CartTrackingCode', () => {
   it('shows the invoice number and amount', async () => {

@@ -10,10 +10,10 @@ import {
   CHECKOUT_PICTURES,
   CHECKOUT_TEXTS,
   SafeContainer,
-  useRouteRegistered,
 } from '@/components';
 import { BASE_SIDES_SPACE, COLORS } from '@/config';
 import type { RootScreenProps } from '@/config/navigation';
+import { useRouteRegistered } from '@/navigation';
 import { setSize } from '@/utils';
 import { TRACKING_TEXTS as T } from './texts';
 

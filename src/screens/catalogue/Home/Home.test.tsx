@@ -4,34 +4,21 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
-import { Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 
 import { createTestQueryClient, fakeApi, QueryWrapper } from '@/api/testing';
-import { ToastHost } from '@/components';
+import { appExit, ToastHost } from '@/components';
 import { openLink } from '@/components/platform';
-import type { HomeAnswer, ProductRecord, VersionAnswer } from '@/config/contracts';
+import type { HomeAnswer, VersionAnswer } from '@/config/contracts';
 import { brandsAndSizesAtom, userAtom } from '@/state';
+import { productRecord } from '@/testing';
 import { Home } from './Home';
 import { checkVersion } from './versionCheck';
 
+jest.mock('@/components/appExit', () => ({ appExit: jest.fn() }));
 jest.mock('@/components/platform/openLink', () => ({
   openLink: jest.fn(async () => true),
 }));
-
-const product = (id: number, fields: Partial<ProductRecord> = {}): ProductRecord => ({
-  productInfoId: id,
-  productSlug: `p-${id}`,
-  productTitle: `LED ${id}`,
-  brandName: 'سامسونگ',
-  imageMiddle_url: `https://shop.example/${id}.jpg`,
-  productPrice: 150000,
-  productPrice_Grade_B: 0,
-  encouragementCount: 0,
-  existCount: 3,
-  isExist: true,
-  sizeId: 5,
-  ...fields,
-});
 
 const HOME: HomeAnswer = {
   slideShows: [],
@@ -43,7 +30,7 @@ const HOME: HomeAnswer = {
     { sizeId: 3, sizeTitle: '32' },
     { sizeId: 5, sizeTitle: '43' },
   ],
-  latestProduct: [product(1), product(2, { existCount: 0 })],
+  latestProduct: [productRecord(1), productRecord(2, { existCount: 0 })],
   csvm: null,
 };
 
@@ -98,9 +85,13 @@ function renderHome(version: Partial<VersionAnswer> = {}, store = createStore())
 
 const homeRequests = () => api.requests.filter((request) => request.path === 'Home').length;
 
+// Animations and the navigators' own timers run on the test's clock, so nothing draws after a
+// test has ended.
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   api?.restore();
   client?.clear();
+  jest.useRealTimers();
 });
 
 describe('checkVersion', () => {
@@ -181,6 +172,24 @@ describe('Home', () => {
     expect(screen.getByText('بستن')).toBeOnTheScreen();
     expect(screen.queryByText('بروز رسانی برنامه')).toBeNull();
     expect(screen.queryByText('جدیـدترین محصـولات')).toBeNull();
+  });
+
+  it('under the notice the back key warns first and leaves only on a second press', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    const listen = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    const pressBack = () => act(() => void handlers[handlers.length - 1]?.());
+    renderHome({ updateMessage: 'برنامه در حال بروزرسانی است' });
+    await screen.findByText('برنامه در حال بروزرسانی است');
+
+    pressBack();
+    expect(await screen.findByText('برای خروج کلید بازگشت را مجددا فشار دهید')).toBeOnTheScreen();
+    expect(appExit).not.toHaveBeenCalled();
+    pressBack();
+    expect(appExit).toHaveBeenCalledTimes(1);
+    listen.mockRestore();
   });
 
   it('the finder asks for both choices before opening the collection', async () => {

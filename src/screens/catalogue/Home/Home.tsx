@@ -7,8 +7,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useFetchData } from '@/api';
 import {
-  BoxBrand,
-  BoxProductVertical,
   Button,
   DoubleTapToExit,
   ErrorBoundary,
@@ -18,19 +16,16 @@ import {
   SafeContainer,
   SlideShow,
   Text,
-  useRouteRegistered,
 } from '@/components';
 import { openLink } from '@/components/platform';
 import { APP_VERSION, BASE_SIDES_SPACE, BASE_WIDTH, COLORS, ROUTES, STRINGS } from '@/config';
-import type {
-  HomeAnswer,
-  ProductGroupRecord,
-  ProductRecord,
-  VersionAnswer,
-} from '@/config/contracts';
+import type { ProductGroupRecord, ProductRecord } from '@/config/contracts';
 import type { TabScreenProps } from '@/config/navigation';
+import { useRouteRegistered } from '@/navigation';
 import { brandsAndSizesAtom, userAtom } from '@/state';
 import { setSize } from '@/utils';
+import { BoxBrand } from '../components/BoxBrand';
+import { BoxProductVertical } from '../components/BoxProductVertical';
 import { SearchByBrandsAndSizes } from '../components/SearchByBrandsAndSizes';
 import { BlockingNotice } from './BlockingNotice';
 import { HomeHeader } from './HomeHeader';
@@ -49,8 +44,8 @@ const TAB_BAR_SPACE = 75;
 export function Home({ navigation }: Props) {
   const { isSignIn } = useAtomValue(userAtom);
   const setBrandsAndSizes = useSetAtom(brandsAndSizesAtom);
-  const version = useFetchData<VersionAnswer>(ROUTES.checkAppVersion);
-  const home = useFetchData<HomeAnswer>(ROUTES.Home);
+  const version = useFetchData(ROUTES.checkAppVersion);
+  const home = useFetchData(ROUTES.Home);
   const isFocused = useIsFocused();
   const canSearch = useRouteRegistered('ProductSearchViaTitle');
   const canOpenDetails = useRouteRegistered('ProductDetails');
@@ -105,7 +100,15 @@ export function Home({ navigation }: Props) {
     void home.refetch();
   };
 
-  if (notice !== null) return <BlockingNotice text={notice} />;
+  if (notice !== null) {
+    return (
+      <>
+        <BlockingNotice text={notice} />
+        {/* The back key asks for a second press here too, as on the rest of the home tab. */}
+        {isFocused && <DoubleTapToExit />}
+      </>
+    );
+  }
 
   let content;
   if (version.isLoading || home.isLoading) {
@@ -156,7 +159,7 @@ export function Home({ navigation }: Props) {
           onPress={() => navigation.navigate('Categories')}
         />
         <Text bold h6 margin={{ top: setSize(18), bottom: setSize(8), right: BASE_SIDES_SPACE }}>
-          {HOME_TEXTS.newestProducts}
+          {STRINGS.newestProducts}
         </Text>
         <InvertedScroll
           data={latestProduct}

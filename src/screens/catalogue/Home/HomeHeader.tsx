@@ -3,8 +3,9 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { Header, Text, useRouteRegistered } from '@/components';
+import { Header, Text } from '@/components';
 import { HEADER_HEIGHT, STRINGS } from '@/config';
+import { useRouteRegistered } from '@/navigation';
 import { setSize } from '@/utils';
 
 const LOGO = require('@/assets/logo/logo.png');

@@ -1,7 +1,7 @@
 // The push message the user opened: its title and text, and a way to the product it names.
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Button, Icon, Text } from '@/components';
+import { Button, ColumnModal, Icon, Text } from '@/components';
 import type { PushNotification } from '@/components/platform';
 import { BASE_HEIGHT, COLORS, DEVICE_WIDTH, MEDIUM_RADIUS } from '@/config';
 import { setSize } from '@/utils';
@@ -22,7 +22,7 @@ export function NotificationPopup({
   const slug = notification?.data.productSlug;
   const withProduct = Boolean(slug) && onViewProduct !== undefined;
   return (
-    <Modal
+    <ColumnModal
       visible={notification !== null}
       transparent
       animationType="fade"
@@ -63,7 +63,7 @@ export function NotificationPopup({
           </View>
         </View>
       </View>
-    </Modal>
+    </ColumnModal>
   );
 }
 

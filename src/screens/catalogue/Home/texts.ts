@@ -1,13 +1,14 @@
+import { KIT_TEXTS } from '@/components';
+
 export const HOME_TEXTS = {
   searchPlaceholder: 'جستجو (مدل یا پارت نامبر)',
   more: 'بیشـتر',
-  newestProducts: 'جدیـدترین محصـولات',
   updateTitle: 'بروز رسانی برنامه',
   dearUser: 'کاربر گرامی،',
   updateBody: 'لطفا نسخه جدید برنامه را از لینک زیر دانلود و نصب نمایید',
-  understood: 'متوجه شدم!',
+  understood: KIT_TEXTS.gotIt,
   downloadLink: 'لینک دانلود',
-  close: 'بستن',
+  close: KIT_TEXTS.close,
   notificationUnderstood: 'متوجه شدم !',
   viewProduct: 'مشاهده محصول',
 } as const;

@@ -1,21 +1,13 @@
 // The size filter menu: a full-screen sheet of size chips over the product list.
 import { useState } from 'react';
-import { Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Button, Text } from '@/components';
+import { Button, ColumnModal, Text } from '@/components';
 import { BASE_ACTIVE_OPACITY, BASE_SIDES_SPACE, BASE_WIDTH, COLORS } from '@/config';
 import type { FilterMenuAnswer, SizeRecord } from '@/config/contracts';
 import { setSize } from '@/utils';
 import { sizesOf, toggleSize } from './sizeFilters';
-
-export const FILTER_TEXTS = {
-  title: 'انتخاب اینچ',
-  hint: 'جهت اعمال فیلتر گزینه های مورد نظر را انتخاب نمایید',
-  inch: ' اینچ',
-  apply: 'اعمال فیلتر',
-  close: 'بستن',
-  removeAll: 'حذف همه',
-} as const;
+import { FILTER_TEXTS } from './texts';
 
 export type ProductFilterModalProps = {
   filterItems: FilterMenuAnswer | undefined;
@@ -86,7 +78,7 @@ export function ProductFilterModal({
   };
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <ColumnModal visible={visible} animationType="slide" onRequestClose={onClose}>
       <View style={styles.sheet}>
         <Text bold h6>
           {FILTER_TEXTS.title}
@@ -127,7 +119,7 @@ export function ProductFilterModal({
           />
         </View>
       </View>
-    </Modal>
+    </ColumnModal>
   );
 }
 

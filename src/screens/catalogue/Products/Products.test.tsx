@@ -9,6 +9,7 @@ import { SEARCH_DELAY_MS, ToastHost } from '@/components';
 import type { ProductRecord, SizeRecord } from '@/config/contracts';
 import type { RootStackParamList } from '@/config/navigation';
 import { firstSignInFlagAtom, userAtom } from '@/state';
+import { productRecord } from '@/testing';
 import { Products } from './Products';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -19,19 +20,9 @@ const SIZES: SizeRecord[] = [
   { size_ID: 7, sizeTitle: '55' },
 ];
 
-const productOf = (id: number): ProductRecord => ({
-  productInfoId: id,
-  productSlug: `p-${id}`,
-  productTitle: `LED ${id}`,
-  brandName: 'سامسونگ',
-  imageMiddle_url: `https://shop.example/${id}.jpg`,
-  productPrice: 0,
-  productPrice_Grade_B: 0,
-  encouragementCount: 0,
-  existCount: 5,
-  isExist: true,
-  sizeId: 5,
-});
+// Products without a price: their cards draw no buy controls.
+const productOf = (id: number): ProductRecord =>
+  productRecord(id, { productPrice: 0, existCount: 5 });
 
 type Answer = { status?: number; data?: unknown };
 type ListHandler = (query: URLSearchParams) => Answer | Promise<Answer>;
@@ -92,6 +83,9 @@ function renderProducts(store = createStore()) {
   return store;
 }
 
+// Animations and the navigators' own timers run on the test's clock, so nothing draws after a
+// test has ended.
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   api.restore();
   client.clear();

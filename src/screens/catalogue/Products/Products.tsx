@@ -16,22 +16,23 @@ import {
   PagedList,
   SafeContainer,
   Text,
-  useRouteRegistered,
 } from '@/components';
-import { BASE_ACTIVE_OPACITY, BASE_SIDES_SPACE, BASE_WIDTH, COLORS, ROUTES } from '@/config';
-import type { FilterMenuAnswer, ProductRecord, SizeRecord } from '@/config/contracts';
+import {
+  BASE_ACTIVE_OPACITY,
+  BASE_SIDES_SPACE,
+  BASE_WIDTH,
+  COLORS,
+  ROUTES,
+  STRINGS,
+} from '@/config';
+import type { ProductRecord, SizeRecord } from '@/config/contracts';
 import type { RootScreenProps } from '@/config/navigation';
+import { useRouteRegistered } from '@/navigation';
 import { firstSignInFlagAtom, userAtom } from '@/state';
 import { setSize } from '@/utils';
 import { ProductFilterModal } from './ProductFilterModal';
 import { useProductList } from './useProductList';
-
-export const PRODUCTS_TEXTS = {
-  allSizes: 'همه',
-  notFound: 'محصولی یافت نشد',
-  allSizesOf: 'فهرست همه ابعاد بک لایت های',
-  searchPlaceholder: 'جستجو در محصولات',
-} as const;
+import { PRODUCTS_TEXTS } from './texts';
 
 type Props = RootScreenProps<'Products'>;
 
@@ -63,7 +64,7 @@ export function Products({ navigation, route }: Props) {
   const { slug, brand } = route.params;
   const user = useAtomValue(userAtom);
   const [signInFlag, setSignInFlag] = useAtom(firstSignInFlagAtom);
-  const sizes = useFetchData<FilterMenuAnswer>(ROUTES.filterItems);
+  const sizes = useFetchData(ROUTES.filterItems);
   const list = useProductList(slug);
   const { state, firstFetch, loadMore, selectedSizes } = list;
   const initialLoading = useInitialLoading();
@@ -116,7 +117,7 @@ export function Products({ navigation, route }: Props) {
   } else if (state.isError || sizes.isError) {
     content = <ErrorBoundary error onTry={retry} loadingTry={state.onTryLoading} />;
   } else if (state.items.length === 0) {
-    content = <EmptyScreen message={{ text: PRODUCTS_TEXTS.notFound }} />;
+    content = <EmptyScreen message={{ text: STRINGS.notFoundProducts }} />;
   } else {
     content = (
       <PagedList state={state} renderItem={renderItem} loadMore={loadMore} testID="products-list" />

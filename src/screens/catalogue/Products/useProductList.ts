@@ -3,11 +3,11 @@ import { useCallback, useState } from 'react';
 
 import { usePagedList } from '@/components';
 import { ROUTES } from '@/config';
-import type { ProductRecord, SizeRecord } from '@/config/contracts';
+import type { ProductsArchiveAnswer, SizeRecord } from '@/config/contracts';
 import { sizeIdsOf } from './sizeFilters';
 
 export function useProductList(slug: string) {
-  const list = usePagedList<ProductRecord>({
+  const list = usePagedList<ProductsArchiveAnswer>({
     route: (page, { searchText, filter }) => ROUTES.products(slug, page, searchText, filter),
     rowField: 'productList',
     // The screen starts its first fetch when it first gains focus.

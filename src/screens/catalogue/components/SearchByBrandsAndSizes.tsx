@@ -5,19 +5,20 @@ import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, Picker, showToast, Text, useRouteRegistered } from '@/components';
-import { BASE_SIDES_SPACE, BASE_WIDTH, COLORS } from '@/config';
+import { Button, Picker, showToast, Text } from '@/components';
+import { BASE_SIDES_SPACE, BASE_WIDTH, COLORS, STRINGS } from '@/config';
 import type { HomeSizeRecord, ProductGroupRecord } from '@/config/contracts';
+import { useRouteRegistered } from '@/navigation';
 import { brandsAndSizesAtom } from '@/state';
 import { setSize } from '@/utils';
 
 export const FINDER_TEXTS = {
-  heading: ' مشخصـات کـالا ',
-  brandLabel: 'برند دستگاه',
-  brandPlaceholder: 'نام تجاری',
-  sizeLabel: 'اینچ دستگاه',
-  sizePlaceholder: 'اندازه',
-  show: '    نمایش محصولات    ',
+  heading: ` ${STRINGS.productProperties} `,
+  brandLabel: STRINGS.deviceBrand,
+  brandPlaceholder: STRINGS.brandName,
+  sizeLabel: STRINGS.deviceSize,
+  sizePlaceholder: STRINGS.size,
+  show: `    ${STRINGS.showProducts}    `,
   chooseBoth: 'ابتدا سایز و برند مورد نظر را انتخاب نمایید',
 } as const;
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fakeApi } from '@/api/testing';
 import type { AddressRecord } from '@/config/contracts';
@@ -57,10 +57,12 @@ function renderForm() {
 
 async function openForm(data?: AddressRecord) {
   const view = renderForm();
-  view.navigation.current?.navigate('UserAddOrEditAddress', {
-    screenTitle: data ? 'ویرایش آدرس' : 'افزودن آدرس',
-    data,
-  });
+  act(() =>
+    view.navigation.current?.navigate('UserAddOrEditAddress', {
+      screenTitle: data ? 'ویرایش آدرس' : 'افزودن آدرس',
+      data,
+    }),
+  );
   await screen.findByText(data ? 'ویرایش آدرس' : 'افزودن آدرس');
   return view;
 }
@@ -70,11 +72,20 @@ const sentFields = () => {
   return [...(form as Iterable<[string, unknown]>)];
 };
 
+// The provinces come from the local table a moment after the form opens: until then the picker
+// has nothing to offer, and a press opens nothing.
 const chooseIn = async (picker: string, name: string) => {
-  fireEvent.press(screen.getByLabelText(picker));
-  const options = await screen.findAllByText(name);
+  const options = await waitFor(() => {
+    fireEvent.press(screen.getByLabelText(picker));
+    return screen.getAllByText(name);
+  });
   fireEvent.press(options[options.length - 1]);
 };
+
+// Animations and the navigators' own timers run on the test's clock, so nothing draws after a
+// test has ended.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('UserAddOrEditAddress', () => {
   it('an empty form shows its four messages at once and sends nothing', async () => {
@@ -159,7 +170,11 @@ describe('UserAddOrEditAddress', () => {
     await openForm(EDITED);
     fireEvent.press(screen.getByTestId('address-save'));
     await waitFor(() => expect(api.requests).toHaveLength(1));
+    // The button is ready again once the answer is in, and the answer's message is not shown.
+    await waitFor(() =>
+      expect(within(screen.getByTestId('address-save')).queryByText('ثبت اطلاعات')).toBeTruthy(),
+    );
     expect(screen.queryByText('نه')).toBeNull();
-    expect(within(screen.getByTestId('address-save')).queryByText('ثبت اطلاعات')).toBeTruthy();
+    expect(screen.getByTestId('address-text')).toHaveDisplayValue('خیابان زند');
   });
 });

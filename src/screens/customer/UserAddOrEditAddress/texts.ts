@@ -1,3 +1,5 @@
+import { CHECKOUT_TEXTS } from '@/components';
+
 // Texts of the address form.
 export const ADDRESS_FORM_TEXTS = {
   province: 'استان',
@@ -8,7 +10,7 @@ export const ADDRESS_FORM_TEXTS = {
   postalCode: 'کد پستی',
   enterPostalCode: 'کد پستی خود را وارد نمایید',
   postalCodeInvalid: 'کد پستی معتبر نیست',
-  address: 'آدرس',
+  address: CHECKOUT_TEXTS.address,
   enterAddress: 'آدرس خود را وارد نمایید',
   save: 'ثبت اطلاعات',
 } as const;

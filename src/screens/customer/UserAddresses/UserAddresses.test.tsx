@@ -32,6 +32,11 @@ function renderList(handler: FakeHandler) {
   });
 }
 
+// Animations and the navigators' own timers run on the test's clock, so nothing draws after a
+// test has ended.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('UserAddresses', () => {
   it('an empty list says so and still offers to add', async () => {
     renderList(() => ({ data: [] }));

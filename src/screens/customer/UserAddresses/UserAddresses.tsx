@@ -14,7 +14,7 @@ import {
   SafeContainer,
 } from '@/components';
 import { BASE_SIDES_SPACE, COLORS, ROUTES, STRINGS } from '@/config';
-import type { AddressesAnswer, AddressRecord } from '@/config/contracts';
+import type { AddressRecord } from '@/config/contracts';
 import type { RootScreenProps } from '@/config/navigation';
 import { setSize } from '@/utils';
 import { BoxAddress } from './BoxAddress';
@@ -27,7 +27,7 @@ const ADD_BUTTON = setSize(56);
 const keyOf = (address: AddressRecord) => String(address.customerAddress_Id);
 
 export function UserAddresses({ navigation }: Props) {
-  const list = useFetchData<AddressesAnswer>(ROUTES.userAddresses);
+  const list = useFetchData(ROUTES.userAddresses);
   const initialLoading = useInitialLoading();
 
   const refetch = useRef(list.refetch);

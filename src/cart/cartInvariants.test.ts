@@ -1,16 +1,10 @@
 // Random sequences of adds, count changes and removals on the real local database (SQLite under
 // Jest): the cart never holds two rows for a product, no count leaves its bounds, and the badge
 // kept the way the screens keep it always equals the units in the table.
-import {
-  addToCart,
-  cartLineMinus,
-  cartLinePlus,
-  cartLineTextChanged,
-  type CartLimits,
-  type NewCartLine,
-} from '@/components';
 import { Database, type CartRow } from '@/storage';
-import { changeCartCount } from './cartLines';
+import { addToCart, type NewCartLine } from './addToCart';
+import { changeCartCount } from './changeCartCount';
+import { cartLineMinus, cartLinePlus, cartLineTextChanged, type CartLimits } from './cartRules';
 
 const SEQUENCES = 1000;
 

@@ -1,13 +1,10 @@
 // Adding a product to the local cart table: read the product's row, decide, then write.
-import type { CartRow, LocalDatabase } from '@/storage';
+import { CART_COLUMNS, type CartRow, type LocalDatabase } from '@/storage';
 
 import { type AddDecision, type CartLimits, decideAdd } from './cartRules';
 
 /** One cart row as it is inserted, without its count: the count is the add's to decide. */
 export type NewCartLine = Omit<CartRow, 'count'>;
-
-export const CART_COLUMNS =
-  'productId, title, brand, image, count, existCount, encouragementCount, price, priceOfBGrade, sizeId, customerGradeId';
 
 /** The part of the local database that adding to the cart uses. */
 export type CartTable = Pick<

@@ -1,5 +1,6 @@
 // The rules by which a product enters the local cart and by which a line's count changes.
 // Plain functions: the cards only wire them to their inputs, buttons and toasts.
+import { isBulkGrade } from '@/config';
 import { validateNumber } from '@/utils';
 
 /** Stock of the product and the customer's per-product order limit. */
@@ -64,34 +65,31 @@ export type AddDecision =
   | { kind: 'update'; count: number; message: string }
   | { kind: 'insert'; count: number; message: string };
 
+// Every message ends with a count of units, most with the count now in the cart.
+const units = (n: number) => n + ' عدد می باشد';
+const inCartNow = (n: number) => 'تعداد این محصول در سبد خرید شما ' + units(n);
+const ADDED = 'محصول به سبد خرید شما اضافه شد. ';
+
 export const ADD_MESSAGES = {
   limitAlreadyInCart: (inCart: number) =>
-    'سقف مجاز خرید شما از این محصول، قبلا به سبد خرید افزوده شده است. تعداد این محصول در سبد خرید شما ' +
-    inCart +
-    ' عدد می باشد',
+    'سقف مجاز خرید شما از این محصول، قبلا به سبد خرید افزوده شده است. ' + inCartNow(inCart),
   stockAlreadyInCart: (inCart: number) =>
-    'سقف موجودی این محصول قبلا به سبد خرید افزوده شده است. تعداد این محصول در سبد خرید شما ' +
-    inCart +
-    ' عدد می باشد',
+    'سقف موجودی این محصول قبلا به سبد خرید افزوده شده است. ' + inCartNow(inCart),
   stockLeftToAdd: (left: number, inCart: number) =>
     'سقف موجودی این محصول برای افزودن دوباره به سبد خرید،  ' +
-    left +
-    ' عدد می باشد.  تعداد این محصول در سبد خرید شما ' +
-    inCart +
-    ' عدد می باشد',
+    units(left) +
+    '.  ' +
+    inCartNow(inCart),
   limitLeftToAdd: (left: number, inCart: number) =>
     'سقف مجاز این محصول برای افزودن دوباره به سبد خرید،  ' +
-    left +
-    ' عدد می باشد.  تعداد این محصول در سبد خرید شما ' +
-    inCart +
-    ' عدد می باشد',
-  addedAgain: (total: number) =>
-    ' محصول به سبد خرید شما اضافه شد. تعداد این محصول در سبد خرید شما ' + total + ' عدد می باشد',
+    units(left) +
+    '.  ' +
+    inCartNow(inCart),
+  addedAgain: (total: number) => ' ' + ADDED + inCartNow(total),
   stockForFirstAdd: (stock: number) =>
-    'سقف موجودی این محصول برای افزودن به سبد خرید،  ' + stock + ' عدد می باشد',
-  limitForFirstAdd: (limit: number) => 'سقف مجاز خرید شما از این محصول،  ' + limit + ' عدد می باشد',
-  added: (count: number) =>
-    'محصول به سبد خرید شما اضافه شد. تعداد این محصول در سبد خرید شما ' + count + ' عدد می باشد',
+    'سقف موجودی این محصول برای افزودن به سبد خرید،  ' + units(stock),
+  limitForFirstAdd: (limit: number) => 'سقف مجاز خرید شما از این محصول،  ' + units(limit),
+  added: (count: number) => ADDED + inCartNow(count),
 } as const;
 
 /**
@@ -129,7 +127,7 @@ export function decideAdd(inCart: number | null, chosen: number, limits: CartLim
 export const CART_LINE_MESSAGES = {
   stockReached: 'سقف موجودی این محصول به سبد خرید افزوده شده است',
   limitReached: 'سقف مجاز خرید شما از این محصول به سبد خرید افزوده شده است',
-  maxBuyable: (bound: number) => 'حداکثر تعداد قابل خرید این محصول ' + bound + ' عدد می باشد',
+  maxBuyable: (bound: number) => 'حداکثر تعداد قابل خرید این محصول ' + units(bound),
 } as const;
 
 export type CartLinePlus = { kind: 'refuse'; message: string } | { kind: 'change'; count: number };
@@ -173,8 +171,6 @@ export function cartLineTextChanged(text: string, limits: CartLimits): CartLineT
 
 // ---- Prices ----
 
-export const isBulkGrade = (gradeId: number | null | undefined) => gradeId === 3 || gradeId === 6;
-
 /** Unit prices and the bulk threshold stored on a cart line. */
 export type LinePrices = {
   price: number | null;
@@ -195,3 +191,16 @@ export function cartLineAmount(line: LinePrices, count: number, gradeId: number 
   }
   return (price ?? 0) * count;
 }
+
+/** A stored line as the cart's estimated total reads it. */
+export type StoredLinePrices = LinePrices & { count: number; customerGradeId: number | null };
+
+/**
+ * The cart's estimated total. Each line is priced by the grade stored with it when it was added,
+ * not by the session's grade (which the line itself shows).
+ */
+export const cartTotal = (rows: readonly StoredLinePrices[]): number =>
+  rows.reduce(
+    (sum, row) => sum + cartLineAmount(row, Number(row.count) || 0, row.customerGradeId),
+    0,
+  );

@@ -1,12 +1,11 @@
 // Records shared by several routes: product rows as the app reads them, this customer's prices,
 // the session standing (csvm) and paging.
-import type { FastifyRequest } from 'fastify';
-
 import type { Csvm, PaymentWayType, ProductRecord } from '../../src/config/contracts';
-import type { ServerContext } from '../app';
-import type { Db } from '../db';
-import type { CustomerRow } from '../lib/auth';
-import { jalaliDate } from '../lib/jalali';
+import { isBulkGrade } from '../../src/config/grades';
+import type { ServerContext } from '../context';
+import type { Db } from './sqlite';
+import type { CustomerRow } from './auth';
+import { jalaliDate } from './jalali';
 
 export interface ProductRow {
   id: number;
@@ -35,14 +34,10 @@ export interface ProductRow {
 export const PRODUCT_SELECT = `SELECT p.*, g.title AS group_title, g.slug AS group_slug, s.title AS size_title
   FROM products p JOIN product_groups g ON g.id = p.group_id JOIN sizes s ON s.id = p.size_id`;
 
-export const GRADE_B = [3, 6];
-export const PRICE_ON_REQUEST_GRADE = 4;
-
 export const productImagePath = (id: number, n = 0) => `images/product/${id}-${n}.svg`;
 
 export const toProductRecord = (
   ctx: ServerContext,
-  req: FastifyRequest,
   row: ProductRow,
   customer: CustomerRow | null,
 ): ProductRecord => ({
@@ -50,7 +45,7 @@ export const toProductRecord = (
   productSlug: row.slug,
   productTitle: row.title,
   brandName: row.group_title,
-  imageMiddle_url: ctx.urlFor(req, productImagePath(row.id)),
+  imageMiddle_url: ctx.urlFor(productImagePath(row.id)),
   // Prices are for signed-in customers only.
   productPrice: customer ? row.price : 0,
   productPrice_Grade_B: customer ? row.price_b : 0,
@@ -62,7 +57,7 @@ export const toProductRecord = (
 
 /** The unit price this customer pays for `count` units of the product. */
 export const unitPriceFor = (row: ProductRow, gradeId: number, count: number) =>
-  GRADE_B.includes(gradeId) &&
+  isBulkGrade(gradeId) &&
   row.encouragement_count > 0 &&
   row.price_b > 0 &&
   count >= row.encouragement_count
@@ -106,6 +101,3 @@ export function pagedRows<Row>(
 }
 
 export const shownDate = (iso: string) => jalaliDate(new Date(iso));
-
-/** Text for LIKE with its wildcards taken literally. */
-export const likePattern = (text: string) => `%${text.replace(/[\\%_]/g, (ch) => `\\${ch}`)}%`;

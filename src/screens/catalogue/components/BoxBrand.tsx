@@ -5,7 +5,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { BASE_ACTIVE_OPACITY, BASE_SIDES_SPACE, BASE_WIDTH, COLORS, MEDIUM_RADIUS } from '@/config';
 import { setSize } from '@/utils';
-import { TextTag as Text } from '../base/Text';
+import { Text } from '@/components';
 
 export type BoxBrandProps = {
   imageSrc: string;

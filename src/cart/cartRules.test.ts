@@ -1,5 +1,6 @@
 import {
   cartLineAmount,
+  cartTotal,
   cartLineMinus,
   cartLinePlus,
   cartLineTextChanged,
@@ -9,6 +10,7 @@ import {
   pickerPlus,
   pickerTextChanged,
 } from './cartRules';
+import { GRADES } from '@/config';
 
 describe('adding to the cart', () => {
   it.each([
@@ -181,10 +183,22 @@ describe('cart line', () => {
 
   it('the bulk price applies from the threshold on, for grades 3 and 6 only', () => {
     const line = { price: 100, priceOfBGrade: 90, encouragementCount: 5 };
-    expect(cartLineAmount(line, 4, 3)).toBe(400);
-    expect(cartLineAmount(line, 5, 3)).toBe(450);
-    expect(cartLineAmount(line, 5, 6)).toBe(450);
+    expect(cartLineAmount(line, 4, GRADES.bulk)).toBe(400);
+    expect(cartLineAmount(line, 5, GRADES.bulk)).toBe(450);
+    expect(cartLineAmount(line, 5, GRADES.bulkOnline)).toBe(450);
     expect(cartLineAmount(line, 5, 1)).toBe(500);
-    expect(cartLineAmount({ ...line, priceOfBGrade: 0 }, 5, 3)).toBe(500);
+    expect(cartLineAmount({ ...line, priceOfBGrade: 0 }, 5, GRADES.bulk)).toBe(500);
+  });
+
+  it('the estimated total prices each line at the grade stored with it', () => {
+    const line = { price: 100, priceOfBGrade: 90, encouragementCount: 5, count: 5 };
+    expect(
+      cartTotal([
+        { ...line, customerGradeId: GRADES.bulk },
+        { ...line, customerGradeId: GRADES.ordinary },
+        { ...line, customerGradeId: null },
+      ]),
+    ).toBe(450 + 500 + 500);
+    expect(cartTotal([])).toBe(0);
   });
 });

@@ -1,0 +1,703 @@
+// A hostile or careless client must not freeze the server, guess codes or passwords without end,
+// hold stock for ever, skip the unpaid-invoice block, or fill memory, disk and connections.
+import Database from 'better-sqlite3';
+import fs from 'node:fs';
+import http from 'node:http';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+import type {
+  AddressesAnswer,
+  CreateFactorAnswer,
+  FactorDetailsAnswer,
+  OrdersPageAnswer,
+  ProductDetailsAnswer,
+  SessionAnswer,
+} from '../src/config/contracts';
+import { ROUTES } from '../src/config/routes';
+import { buildServer } from './app';
+import { DB_FILE } from './db';
+import { ExpiringKeys } from './routes/bank';
+import {
+  bearer,
+  codeFromOutbox,
+  get,
+  PNG,
+  post,
+  signIn,
+  startTestServer,
+  type TestServer,
+} from './testing';
+
+const api = (path: string) => `/api/${path}`;
+const timed = async <T>(work: () => Promise<T>) => {
+  const started = performance.now();
+  const result = await work();
+  return { result, ms: performance.now() - started };
+};
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** A clock the test moves; Date.now() reads it. */
+const movableClock = () => {
+  let offset = 0;
+  const real = Date.now.bind(Date);
+  const spy = jest.spyOn(Date, 'now').mockImplementation(() => real() + offset);
+  return { advance: (ms: number) => (offset += ms), restore: () => spy.mockRestore() };
+};
+
+const contactMessage = {
+  senderName: 'مریم',
+  senderEmail: 'm@example.com',
+  senderMobile: '09121112233',
+  messageText: 'سلام',
+  cmgId: 1,
+};
+
+describe('form bodies', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(() => server.close());
+
+  it('refuses a form of 300,000 repeats of one key at once, and serves others meanwhile', async () => {
+    const body = 't=&'.repeat(300_000);
+    const flood = timed(() =>
+      server.request('POST', api(ROUTES.settingsContactUsSendMessage), {
+        body,
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      }),
+    );
+    const home = timed(() => get(server, api(ROUTES.Home)));
+    const [refused, other] = await Promise.all([flood, home]);
+    expect(refused.result.statusCode).toBe(400);
+    expect((refused.result.json() as { message: string }).message).toMatch(/[\u0600-\u06FF]/);
+    expect(refused.ms).toBeLessThan(1000);
+    expect(other.result.statusCode).toBe(200);
+    expect(other.ms).toBeLessThan(1000);
+  });
+
+  it('answers 400 to keys nested 10,000 deep, without a server error', async () => {
+    const errors: unknown[] = [];
+    const deep = await startTestServer({ onServerError: (error) => errors.push(error) });
+    try {
+      const answer = await deep.request('POST', api('InsertContactMessage'), {
+        body: `${'a.'.repeat(10_000)}b=1`,
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      });
+      expect(answer.statusCode).toBe(400);
+      expect(errors).toEqual([]);
+    } finally {
+      await deep.close();
+    }
+  });
+});
+
+describe('verification codes', () => {
+  it('stops a guessing storm over resends, and accepts the owner after the window', async () => {
+    const server = await startTestServer();
+    const clock = movableClock();
+    const mobile = '09120000003';
+    const check = (verificationCode: string) =>
+      post(server, api(ROUTES.checkVerificationCodeForForgetPassword), {
+        mobile,
+        verificationCode,
+      });
+    try {
+      let guesses = 0;
+      for (let round = 0; round < 4; round += 1) {
+        const sent = await post(server, api(ROUTES.sendVerificationCodeForForgetPassword), {
+          mobile,
+        });
+        expect(sent.statusCode).toBe(200);
+        const code = await codeFromOutbox(server, mobile);
+        for (let i = 0; i < 5; i += 1) {
+          const wrong = String(10000 + ((Number(code) - 10000 + 1 + i) % 90000));
+          expect((await check(wrong)).json()).toMatchObject({ status: 'Error' });
+          guesses += 1;
+        }
+        clock.advance(11_000);
+      }
+      expect(guesses).toBe(20);
+      // The number is locked for the hour: even the right code of a fresh resend is refused.
+      await post(server, api(ROUTES.sendVerificationCodeForForgetPassword), { mobile });
+      const fresh = await codeFromOutbox(server, mobile);
+      const refused = (await check(fresh)).json() as { status: string; message: string };
+      expect(refused.status).toBe('Error');
+      expect(refused.message).toMatch(/[\u0600-\u06FF]/);
+      // Sends are bounded too: six an hour to one number.
+      const send = async () => {
+        clock.advance(11_000);
+        return post(server, api(ROUTES.sendVerificationCodeForForgetPassword), { mobile });
+      };
+      const sixth = await send();
+      const extra = await send();
+      expect([sixth.statusCode, extra.statusCode]).toEqual([200, 429]);
+      expect(extra.json()).toEqual({ message: expect.any(String), status: expect.any(String) });
+
+      clock.advance(61 * 60_000);
+      await post(server, api(ROUTES.sendVerificationCodeForForgetPassword), { mobile });
+      const owners = await codeFromOutbox(server, mobile);
+      expect((await check(owners)).json()).toMatchObject({ status: 'OK' });
+      const reset = (
+        await post(server, api(ROUTES.submitNewPassword), {
+          mobile,
+          newPassword: 'mine12',
+          verificationCode: owners,
+        })
+      ).json() as SessionAnswer;
+      expect(reset.return_status).toBe(true);
+    } finally {
+      clock.restore();
+      await server.close();
+    }
+  });
+
+  it('bounds the wrong codes of one client across numbers', async () => {
+    const server = await startTestServer({ limits: { codeGuessesPerClientPerHour: 3 } });
+    try {
+      const results: string[] = [];
+      for (let i = 0; i < 4; i += 1) {
+        const mobile = `0912555000${i}`;
+        await post(server, api(ROUTES.sendVerificationCodeForForgetPassword), { mobile });
+        const code = await codeFromOutbox(server, mobile);
+        const wrong = code === '11111' ? '22222' : '11111';
+        const answer = await post(server, api(ROUTES.checkVerificationCodeForForgetPassword), {
+          mobile,
+          verificationCode: i < 3 ? wrong : code,
+        });
+        results.push((answer.json() as { status: string }).status);
+      }
+      // The fourth number's right code comes from a client that has guessed enough.
+      expect(results).toEqual(['Error', 'Error', 'Error', 'Error']);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('resets a password only with the very code that was verified', async () => {
+    const server = await startTestServer();
+    try {
+      const mobile = '09120000004';
+      await post(server, api(ROUTES.sendVerificationCodeForForgetPassword), { mobile });
+      const code = await codeFromOutbox(server, mobile);
+      await post(server, api(ROUTES.checkVerificationCodeForForgetPassword), {
+        mobile,
+        verificationCode: code,
+      });
+      const other = code === '12345' ? '54321' : '12345';
+      for (const verificationCode of [undefined, other]) {
+        const answer = (
+          await post(server, api(ROUTES.submitNewPassword), {
+            mobile,
+            newPassword: 'taken1',
+            ...(verificationCode ? { verificationCode } : {}),
+          })
+        ).json() as SessionAnswer;
+        expect(answer).toMatchObject({ return_status: false, token: '' });
+      }
+      await expect(signIn(server, mobile, 'taken1')).rejects.toThrow();
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('keeps the development outbox bounded per number', async () => {
+    const server = await startTestServer({ limits: { outboxPerNumber: 3 } });
+    const clock = movableClock();
+    try {
+      for (let i = 0; i < 5; i += 1) {
+        await post(server, api(ROUTES.sendVerificationCodeForForgetPassword), {
+          mobile: '09127778899',
+        });
+        clock.advance(11_000);
+      }
+      const { messages } = (await get(server, '/dev/outbox?mobile=09127778899')).json() as {
+        messages: unknown[];
+      };
+      expect(messages).toHaveLength(3);
+    } finally {
+      clock.restore();
+      await server.close();
+    }
+  });
+});
+
+describe('password guessing', () => {
+  it('hashes off the event loop and stops sixteen parallel guessers', async () => {
+    const server = await startTestServer({ limits: { signInFailuresPerClient: 10_000 } });
+    try {
+      const guesser = async (n: number) => {
+        const statuses: number[] = [];
+        for (let i = 0; i < 14; i += 1) {
+          const answer = await post(server, api(ROUTES.login), {
+            mobile: `0935000${String(n).padStart(4, '0')}`,
+            password: `guess${i}`,
+          });
+          statuses.push(answer.statusCode);
+        }
+        return statuses;
+      };
+      const guessing = Promise.all(Array.from({ length: 16 }, (_, n) => guesser(n)));
+      const others: number[] = [];
+      for (let i = 0; i < 25; i += 1) {
+        const { result, ms } = await timed(() => get(server, api(ROUTES.Home)));
+        expect(result.statusCode).toBe(200);
+        others.push(ms);
+      }
+      const results = await guessing;
+      expect(median(others)).toBeLessThan(100);
+      for (const statuses of results) {
+        expect(statuses.filter((s) => s === 401)).toHaveLength(10);
+        expect(statuses.slice(10)).toEqual([429, 429, 429, 429]);
+      }
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('bounds the failures of one client across numbers', async () => {
+    const server = await startTestServer({ limits: { signInFailuresPerClient: 4 } });
+    try {
+      const statuses: number[] = [];
+      for (let i = 0; i < 6; i += 1) {
+        statuses.push(
+          (await post(server, api(ROUTES.login), { mobile: `0936000000${i}`, password: 'x' }))
+            .statusCode,
+        );
+      }
+      expect(statuses).toEqual([401, 401, 401, 401, 429, 429]);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('invoices', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer({ limits: { maxUnpaidInvoices: 3, unpaidInvoiceHours: 1 } });
+  });
+  afterAll(() => server.close());
+
+  const stockOf = async (slug: string) =>
+    ((await get(server, api(ROUTES.productDetails(slug)))).json() as ProductDetailsAnswer)
+      .existCount;
+
+  it('bounds the unpaid invoices, and cancels them after their time, returning the stock', async () => {
+    // Grade 1 pays by transfer and starts with two unpaid invoices.
+    const token = await signIn(server, '09120000001');
+    const [address] = (
+      await get(server, api(ROUTES.userAddresses), token)
+    ).json() as AddressesAnswer;
+    const slug = (
+      (await get(server, api(ROUTES.products('', 1, 'BL-0003', '')))).json() as {
+        productList: { productSlug: string }[];
+      }
+    ).productList[0].productSlug;
+    const before = await stockOf(slug);
+    const details = (
+      await get(server, api(ROUTES.productDetails(slug)))
+    ).json() as ProductDetailsAnswer;
+    const buy = () =>
+      post(
+        server,
+        api(ROUTES.createFactor(1, address.customerAddress_Id, false, true)),
+        { shoppingCartItems: [{ productID: details.productInfoId, count: 2, sizeId: 1 }] },
+        token,
+      );
+    const first = (await buy()).json() as CreateFactorAnswer & { factorId: number };
+    expect(first.factorId).toBeGreaterThan(0);
+    expect(await stockOf(slug)).toBe(before - 2);
+    const refused = await buy();
+    expect(refused.statusCode).toBe(409);
+    expect((refused.json() as { message: string }).message).toMatch(/[\u0600-\u06FF]/);
+    expect(await stockOf(slug)).toBe(before - 2);
+
+    const clock = movableClock();
+    try {
+      clock.advance(61 * 60_000);
+      expect(await stockOf(slug)).toBe(before);
+      expect(
+        (await get(server, api(ROUTES.userFactorDetails(first.factorId)), token)).statusCode,
+      ).toBe(404);
+      // The seeded unpaid invoices stay (they were made before these rules), so one more fits.
+      expect((await buy()).statusCode).toBe(200);
+    } finally {
+      clock.restore();
+    }
+  });
+
+  it('gives each invoice line its id and total, so a return can be built from it', async () => {
+    const token = await signIn(server, '09120000006');
+    const orders = (
+      await get(server, `${api(ROUTES.userFactors)}?pageId=1`, token)
+    ).json() as OrdersPageAnswer;
+    const paid = orders.orderList.find((o) => o.payMent_Status === 1)!;
+    const details = (
+      await get(server, api(ROUTES.userFactorDetails(paid.factor_Id)), token)
+    ).json() as FactorDetailsAnswer;
+    for (const line of details.factorDetails) {
+      expect(line.factorDetails_Id).toBeGreaterThan(0);
+      expect(line.finalPrice).toBe(line.unitPrice * line.count);
+    }
+  });
+
+  it('refuses a receipt for an online invoice, so the unpaid block holds', async () => {
+    const token = await signIn(server, '09120000006');
+    const orders = (
+      await get(server, `${api(ROUTES.userFactors)}?pageId=1`, token)
+    ).json() as OrdersPageAnswer;
+    const online = orders.orderList.find((o) => o.payMent_Status === 3)!;
+    const answer = await post(
+      server,
+      api(ROUTES.userFactorUploadBankReceipt(online.factor_Id)),
+      {},
+      token,
+      [{ name: 'FishImages', fileName: 'r.png', type: 'image/png', data: PNG }],
+    );
+    expect(answer.statusCode).toBe(400);
+    const after = (
+      await get(server, `${api(ROUTES.userFactors)}?pageId=1`, token)
+    ).json() as OrdersPageAnswer;
+    expect(after.orderList.find((o) => o.factor_Id === online.factor_Id)!.payMent_Status).toBe(3);
+    const [address] = (
+      await get(server, api(ROUTES.userAddresses), token)
+    ).json() as AddressesAnswer;
+    const blocked = await post(
+      server,
+      api(ROUTES.createFactor(1, address.customerAddress_Id, false, false)),
+      { shoppingCartItems: [{ productID: 2, count: 1, sizeId: 1 }] },
+      token,
+    );
+    expect(blocked.statusCode).toBe(409);
+  });
+});
+
+/** Streams `total` bytes of a file part to the path, in 64 KB chunks, stopping at the answer. */
+const streamUpload = (
+  port: number,
+  url: string,
+  total: number,
+  headers: Record<string, string> = {},
+) =>
+  new Promise<{ status: number; sent: number }>((resolve) => {
+    const boundary = 'hostileBoundary';
+    const req = http.request({
+      host: '127.0.0.1',
+      port,
+      path: url,
+      method: 'POST',
+      headers: { 'content-type': `multipart/form-data; boundary=${boundary}`, ...headers },
+    });
+    let answered = false;
+    let sent = 0;
+    req.on('response', (res) => {
+      answered = true;
+      res.resume();
+      resolve({ status: res.statusCode ?? 0, sent });
+      req.destroy();
+    });
+    req.on('error', () => {
+      if (!answered) resolve({ status: -1, sent });
+    });
+    req.write(
+      `--${boundary}\r\nContent-Disposition: form-data; name="FishImages"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n`,
+    );
+    req.write(PNG);
+    const chunk = Buffer.alloc(64 * 1024);
+    const pump = () => {
+      while (!answered && sent < total) {
+        sent += chunk.length;
+        if (!req.write(chunk)) return void req.once('drain', pump);
+      }
+      if (!answered) req.end(`\r\n--${boundary}--\r\n`);
+    };
+    pump();
+  });
+
+describe('uploads and slow clients', () => {
+  it('cuts off oversized uploads while they stream, with memory bounded and nothing left behind', async () => {
+    const server = await startTestServer({ limits: { maxUploadBytes: 20 * 1024 * 1024 } });
+    try {
+      const token = await signIn(server, '09120000001');
+      const port = (server.app.server.address() as net.AddressInfo).port;
+      const orders = (
+        await get(server, `${api(ROUTES.userFactors)}?pageId=1`, token)
+      ).json() as OrdersPageAnswer;
+      const unpaid = orders.orderList.find((o) => o.payMent_Status === 2)!;
+      const baseline = process.memoryUsage().rss;
+      let peak = baseline;
+      const sampler = setInterval(() => (peak = Math.max(peak, process.memoryUsage().rss)), 20);
+      // A route that takes no file refuses at the first file part; a client has three open at most.
+      const anonymous = await Promise.all(
+        Array.from({ length: 8 }, () => streamUpload(port, api('InsertComment'), 40 * 1024 * 1024)),
+      );
+      for (const { status, sent } of anonymous) {
+        expect([400, 429, -1]).toContain(status);
+        // Answered at the first file part, long before the 20 MB a picture may have (what was
+        // sent is mostly the connection's buffers).
+        expect(sent).toBeLessThan(10 * 1024 * 1024);
+      }
+      // A picture above the per-part limit is cut off while it streams.
+      const receipts = await Promise.all(
+        Array.from({ length: 2 }, () =>
+          streamUpload(
+            port,
+            api(ROUTES.userFactorUploadBankReceipt(unpaid.factor_Id)),
+            40 * 1024 * 1024,
+            bearer(token),
+          ),
+        ),
+      );
+      clearInterval(sampler);
+      expect(receipts.map((r) => r.status)).toEqual([413, 413]);
+      for (const { sent } of receipts) expect(sent).toBeLessThan(30 * 1024 * 1024);
+      expect(peak - baseline).toBeLessThan(100 * 1024 * 1024);
+      const left = fs.readdirSync(path.join(server.dataDir, 'uploads'));
+      expect(left).toEqual([]);
+    } finally {
+      await server.close();
+    }
+  }, 30_000);
+
+  it.each([
+    ['a body sent one byte at a time', true],
+    ['a connection that sends nothing', false],
+  ])('closes %s', async (_name, trickle) => {
+    const server = await startTestServer({ limits: { requestTimeoutMs: 800, idleTimeoutMs: 800 } });
+    try {
+      const port = (server.app.server.address() as net.AddressInfo).port;
+      const started = Date.now();
+      await new Promise<void>((resolve) => {
+        const socket = net.connect(port, '127.0.0.1');
+        let timer: NodeJS.Timeout | undefined;
+        socket.on('connect', () => {
+          if (!trickle) return;
+          socket.write(
+            'POST /api/InsertComment HTTP/1.1\r\nHost: x\r\nContent-Type: application/x-www-form-urlencoded\r\nContent-Length: 1000\r\n\r\n',
+          );
+          timer = setInterval(() => socket.write('a'), 150);
+        });
+        socket.on('data', () => undefined);
+        socket.on('error', () => undefined);
+        socket.on('close', () => {
+          clearInterval(timer);
+          resolve();
+        });
+      });
+      expect(Date.now() - started).toBeLessThan(4000);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('anonymous writes', () => {
+  it('limits a comment flood per client, with a Persian message', async () => {
+    const server = await startTestServer({ limits: { anonymousWritesPerMinute: 5 } });
+    try {
+      const comment = {
+        userName: 'علی',
+        email: 'a@example.com',
+        comment: 'خوب بود',
+        productInfoId: 1,
+      };
+      const statuses: number[] = [];
+      for (let i = 0; i < 8; i += 1)
+        statuses.push((await post(server, api('InsertComment'), comment)).statusCode);
+      expect(statuses).toEqual([200, 200, 200, 200, 200, 429, 429, 429]);
+      // Contact messages have a budget of their own, limited alike.
+      const contact: number[] = [];
+      for (let i = 0; i < 6; i += 1) {
+        contact.push((await post(server, api('InsertContactMessage'), contactMessage)).statusCode);
+      }
+      expect(contact).toEqual([200, 200, 200, 200, 200, 429]);
+      const refused = await post(server, api('SubmitComment'), {});
+      expect((await post(server, api('InsertComment'), comment)).json()).toEqual({
+        message: expect.stringMatching(/[\u0600-\u06FF]/),
+      });
+      expect(refused.statusCode).toBe(400);
+      const db = new Database(path.join(server.dataDir, DB_FILE), { readonly: true });
+      const { count } = db
+        .prepare('SELECT COUNT(*) AS count FROM product_comments WHERE approved = 0')
+        .get() as { count: number };
+      db.close();
+      expect(count).toBe(5);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it.each([
+    ['http://evil.example', 403],
+    ['null', 403],
+    ['http://localhost:8081', 200],
+  ])('answers a form post from origin %s with %i', async (origin, status) => {
+    const server = await startTestServer();
+    try {
+      const answer = await server.request('POST', api('InsertContactMessage'), {
+        body: new URLSearchParams(
+          Object.entries(contactMessage).map(([k, v]) => [k, String(v)]),
+        ).toString(),
+        headers: { 'content-type': 'application/x-www-form-urlencoded', origin },
+      });
+      expect(answer.statusCode).toBe(status);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('the bank page', () => {
+  it('cannot be framed or cached, and shows the real state of the invoice', async () => {
+    const server = await startTestServer();
+    try {
+      const token = await signIn(server, '09120000006');
+      const orders = (
+        await get(server, `${api(ROUTES.userFactors)}?pageId=1`, token)
+      ).json() as OrdersPageAnswer;
+      const online = orders.orderList.find((o) => o.payMent_Status === 3)!;
+      const open = () => get(server, `/redirectToBank?factorId=${online.factor_Id}`);
+      const first = await open();
+      expect(first.headers.get('cache-control')).toBe('no-store');
+      expect(first.headers.get('x-frame-options')).toBe('DENY');
+      expect(first.headers.get('content-security-policy')).toContain("frame-ancestors 'none'");
+      const nonceOf = (page: string) => /name="nonce" value="([0-9a-f]+)"/.exec(page)![1];
+      const earlier = nonceOf(first.body);
+      const later = nonceOf((await open()).body);
+      const decide = (nonce: string) =>
+        server.request('POST', '/redirectToBank/result', {
+          body: `nonce=${nonce}&decision=pay`,
+          headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        });
+      expect((await decide(later)).body).toContain('پرداخت با موفقیت انجام شد');
+      // The page opened before the payment tells that the invoice is paid.
+      const stale = await decide(earlier);
+      expect(stale.body).toContain('این فاکتور پرداخت شده است');
+      expect((await open()).body).toContain('این فاکتور پرداخت شده است');
+      const missing = await get(server, '/redirectToBank?factorId=999999');
+      expect(missing.statusCode).toBe(404);
+      expect(missing.headers.get('content-type')).toContain('text/html');
+      expect(missing.body).toContain('فاکتور یافت نشد');
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('keeps its one-time keys bounded, the expired ones dropped', () => {
+    const keys = new ExpiringKeys<number>(1000, 100);
+    for (let i = 0; i < 500; i += 1) keys.add(`k${i}`, i, i < 250 ? 0 : 5000);
+    expect(keys.size).toBe(100);
+    expect(keys.take('k499', 5000)).toBe(499);
+    expect(keys.take('k499', 5000)).toBeUndefined();
+    expect(keys.take('k450', 7000)).toBeUndefined();
+  });
+});
+
+describe('smaller rules', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer({ publicUrl: 'https://shop.example' });
+  });
+  afterAll(() => server.close());
+
+  it('keeps profile fields that a save leaves out', async () => {
+    const token = await signIn(server, '09120000003');
+    const before = (await get(server, api(ROUTES.profile), token)).json() as { fullName: string };
+    expect((await post(server, api(ROUTES.profile), { gender: 'true' }, token)).statusCode).toBe(
+      200,
+    );
+    const after = (await get(server, api(ROUTES.profile), token)).json() as { fullName: string };
+    expect(after.fullName).toBe(before.fullName);
+  });
+
+  it('refuses a name made only of invisible marks with the field message', async () => {
+    const answer = await post(server, api('InsertComment'), {
+      userName: '\u200c\u200f\u202e',
+      email: 'a@example.com',
+      comment: 'x',
+      productInfoId: 1,
+    });
+    expect(answer.statusCode).toBe(400);
+    expect((answer.json() as { message: string }).message).toContain('نام و نام خانوادگی');
+  });
+
+  it('answers an over-long slug in Persian without echoing it', async () => {
+    const answer = await get(server, api(`ProductDetails/${'a'.repeat(300)}`));
+    expect(answer.statusCode).toBe(414);
+    expect(answer.body).not.toContain('aaaa');
+    expect((answer.json() as { message: string }).message).toMatch(/[\u0600-\u06FF]/);
+  });
+
+  it('builds links from PUBLIC_URL, never from the Host header', async () => {
+    const home = await server.request('GET', api(ROUTES.Home), {
+      headers: { host: 'evil.example' },
+    });
+    expect(home.body).not.toContain('evil.example');
+    expect(home.body).toContain('https://shop.example/images/');
+    const version = (await get(server, api(ROUTES.checkAppVersion))).json() as {
+      downloadLink: string;
+    };
+    expect(version.downloadLink).toBe('https://shop.example/download');
+  });
+
+  it('accepts the bearer scheme in any case, and deletes expired sign-ins', async () => {
+    const token = await signIn(server, '09120000001');
+    const lower = await server.request('GET', api(ROUTES.getCsvm), {
+      headers: { authorization: `bearer ${token}` },
+    });
+    expect(lower.statusCode).toBe(200);
+    const clock = movableClock();
+    try {
+      clock.advance(91 * 86_400_000);
+      expect((await get(server, api(ROUTES.getCsvm), token)).statusCode).toBe(401);
+    } finally {
+      clock.restore();
+    }
+    const db = new Database(path.join(server.dataDir, DB_FILE), { readonly: true });
+    const { count } = db.prepare('SELECT COUNT(*) AS count FROM sessions').get() as {
+      count: number;
+    };
+    db.close();
+    expect(count).toBe(0);
+  });
+});
+
+it('links to the address it listens on without PUBLIC_URL', async () => {
+  const server = await startTestServer();
+  try {
+    const port = (server.app.server.address() as net.AddressInfo).port;
+    const version = (await get(server, api(ROUTES.checkAppVersion))).json() as {
+      downloadLink: string;
+    };
+    expect(version.downloadLink).toBe(`http://127.0.0.1:${port}/download`);
+  } finally {
+    await server.close();
+  }
+});
+
+it('reports every unexpected failure, and answers it with a Persian 500', async () => {
+  const reported: string[] = [];
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'shop-test-'));
+  const app = await buildServer({
+    dataDir,
+    onSms: () => undefined,
+    onServerError: (_error, route) => reported.push(route),
+  });
+  app.get('/api/broken', async () => {
+    throw new Error('a fault in a route');
+  });
+  try {
+    const address = await app.listen({ host: '127.0.0.1', port: 0 });
+    const answer = await fetch(`${address}/api/broken`);
+    expect(answer.status).toBe(500);
+    expect(((await answer.json()) as { message: string }).message).toMatch(/[\u0600-\u06FF]/);
+    expect(reported).toEqual(['GET /api/broken']);
+  } finally {
+    await app.close();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+});

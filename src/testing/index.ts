@@ -1,0 +1,44 @@
+// Shared by the app's tests: a product as the lists give it, and a secure store that behaves like
+// the phone's. Tests only: nothing outside a test imports this folder.
+import type { ProductRecord } from '@/config/contracts';
+
+/** A product on sale at list price; a test sets the fields its case is about. */
+export const productRecord = (id: number, fields: Partial<ProductRecord> = {}): ProductRecord => ({
+  productInfoId: id,
+  productSlug: `p-${id}`,
+  productTitle: `LED ${id}`,
+  brandName: 'سامسونگ',
+  imageMiddle_url: `https://shop.example/${id}.jpg`,
+  productPrice: 150000,
+  productPrice_Grade_B: 0,
+  encouragementCount: 0,
+  existCount: 3,
+  isExist: true,
+  sizeId: 5,
+  ...fields,
+});
+
+/**
+ * The module that replaces expo-secure-store, in memory. Like the phone's store it refuses keys
+ * outside [A-Za-z0-9._-]. Use it as
+ * `jest.mock('expo-secure-store', () => jest.requireActual('@/testing').secureStoreModule());`
+ */
+export function secureStoreModule() {
+  const items = new Map<string, string>();
+  const checked = (key: string) => {
+    if (!/^[A-Za-z0-9._-]+$/.test(key)) throw new Error(`Invalid key provided to SecureStore`);
+    return key;
+  };
+  return {
+    items,
+    getItemAsync: jest.fn(async (key: string) => items.get(checked(key)) ?? null),
+    setItemAsync: jest.fn(
+      async (key: string, value: string) => void items.set(checked(key), value),
+    ),
+    deleteItemAsync: jest.fn(async (key: string) => void items.delete(checked(key))),
+  };
+}
+
+/** What the mocked secure store holds, by its own (escaped) keys. */
+export const secureStoreItems = (): Map<string, string> =>
+  jest.requireMock<ReturnType<typeof secureStoreModule>>('expo-secure-store').items;
