@@ -218,3 +218,35 @@ test('a stock shortage shows the sheet and keeps the cart', async ({ page }) => 
   await waitForHome(page);
   await expect(tab(page, TAB_LABELS.cart)).toContainText('2');
 });
+
+test.describe('at desktop size', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, hasTouch: false, isMobile: false });
+
+  test('right after an add, the checkout steps stand in the window with their headers and footers', async ({
+    page,
+  }) => {
+    const session = await signInThroughApi(
+      page,
+      CUSTOMERS.grade3.mobile,
+      CUSTOMERS.grade3.password,
+    );
+    const [product] = await twoBuyable(session.token, 1);
+    await openApp(page);
+    await waitForHome(page);
+    // The add's toast is still on its way out while the cart and the first step open.
+    await addFromGroup(page, SAMSUNG.title, product, 1);
+    await openCheckout(page);
+    await expect(page.getByText('انتخاب روش ارسال')).toBeInViewport();
+    await expect(footerButton(page)).toBeInViewport();
+
+    await page.getByTestId('change-address').click();
+    await page.getByTestId('address-sheet-add').click();
+    await expect(page.getByText('افزودن آدرس', { exact: true })).toBeInViewport();
+    await expect(page.getByTestId('address-save')).toBeInViewport();
+    await page.getByTestId('header-back').filter({ visible: true }).click();
+
+    await toSummary(page);
+    await expect(page.getByText('خلاصه سبد خرید')).toBeInViewport();
+    await expect(footerButton(page)).toBeInViewport();
+  });
+});
