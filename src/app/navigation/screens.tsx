@@ -65,10 +65,17 @@ export const STACK_SCREENS = lazyScreens<StackScreenMap>({
   ProductCommentSubmit: () => import('@/screens/catalogue/ProductCommentSubmit'),
   ProductsCollection: () => import('@/screens/catalogue/ProductsCollection'),
   ProductSearchViaTitle: () => import('@/screens/catalogue/ProductSearchViaTitle'),
+  CartSelectSendType: () => import('@/screens/cart/CartCompletion'),
+  CartSummary: () => import('@/screens/cart/CartSummary'),
+  CartSelectPaymentWay: () => import('@/screens/cart/CartSelectPaymentWay'),
+  CartTrackingCode: () => import('@/screens/cart/CartTrackingCode'),
+  UserAddresses: () => import('@/screens/customer/UserAddresses'),
+  UserAddOrEditAddress: () => import('@/screens/customer/UserAddOrEditAddress'),
 });
 
 export const TAB_SCREENS = lazyScreens<TabScreenMap>({
   Account: () => import('@/screens/account/Account'),
   Home: () => import('@/screens/catalogue/Home'),
   Categories: () => import('@/screens/catalogue/Categories'),
+  Cart: () => import('@/screens/cart/Cart'),
 });

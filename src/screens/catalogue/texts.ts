@@ -3,6 +3,6 @@ import { KIT_TEXTS } from '@/components';
 
 export const CATALOGUE_TEXTS = {
   titleSearchPlaceholder: 'جستجو (مدل یا پارت نامبر)',
-  understood: 'متوجه شدم!',
+  understood: KIT_TEXTS.gotIt,
   dearUser: KIT_TEXTS.dearUser,
 } as const;
