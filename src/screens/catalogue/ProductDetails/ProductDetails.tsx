@@ -86,6 +86,7 @@ export function ProductDetails({ navigation, route }: Props) {
       <View style={styles.banner}>
         <SlideShow
           items={pictures}
+          title={data?.productTitle}
           width={DEVICE_WIDTH}
           height={SLIDE_HEIGHT}
           imageFitContent
@@ -96,7 +97,7 @@ export function ProductDetails({ navigation, route }: Props) {
         />
       </View>
     ),
-    [pictures],
+    [pictures, data?.productTitle],
   );
   const renderContent = useCallback(
     () =>
