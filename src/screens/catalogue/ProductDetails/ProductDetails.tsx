@@ -25,6 +25,7 @@ import { CommentsFooter } from './CommentsFooter';
 import { DetailsCard } from './DetailsCard';
 import { bulkOfferOf, picturesOf } from './detailsRules';
 import { useFavorite } from './useFavorite';
+import { DETAILS_TEXTS } from './texts';
 
 type Props = RootScreenProps<'ProductDetails'>;
 
@@ -129,6 +130,7 @@ export function ProductDetails({ navigation, route }: Props) {
     () => [
       {
         testID: 'details-heart',
+        accessibilityLabel: favorite.isFav ? DETAILS_TEXTS.unfavorite : DETAILS_TEXTS.favorite,
         iconLeft: {
           name: favorite.isFav ? 'heart' : 'heart-outline',
           color: heartColor,
