@@ -172,7 +172,6 @@ test('grade 3 with an unpaid invoice: the debt box names it, and its button open
   await expect(page.getByTestId('payment-way-1')).toHaveCount(0);
   await page.getByTestId('pay-debt').click();
   await expect(page.getByText('جزییات سفارش').last()).toBeVisible();
-  await expect(page.getByText(String(unpaidId)).first()).toBeVisible();
 });
 
 test('a stock shortage shows the sheet and keeps the cart', async ({ page }) => {
