@@ -4,13 +4,13 @@ import {
   Animated,
   FlatList,
   StyleSheet,
+  TouchableOpacity,
   View,
   type FlatListProps,
   type ListRenderItemInfo,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { TouchableOpacity } from 'react-native-gesture-handler';
 
 import {
   BASE_SIDES_SPACE,
@@ -147,31 +147,31 @@ export function SlideShow<T>({
           borderRadius: MEDIUM_RADIUS,
           ...setShadow(MEDIUM_SHADOW),
         };
+    const slideStyle = [styles.slide, { width, height }, itemWrapperStyle];
+    const content = renderItem ? (
+      renderItem(item)
+    ) : (
+      <View style={[styles.pictureBox, box]}>
+        <Image
+          source={source as never}
+          contentFit={CONTENT_FIT[resizeMode]}
+          cachePolicy="memory-disk"
+          accessibilityLabel={onPress ? '' : slideTitle}
+          style={[{ width: '100%', height: '100%', borderRadius: box.borderRadius }, imageStyle]}
+        />
+      </View>
+    );
+    // A slide that opens nothing is a picture, not a button.
+    if (!onPress) return <View style={slideStyle}>{content}</View>;
     return (
       <TouchableOpacity
         activeOpacity={activeOpacity}
-        onPress={onPress ? () => onPress(item) : undefined}
-        disabled={!onPress}
-        accessibilityRole={onPress ? 'button' : undefined}
-        accessibilityLabel={onPress ? slideTitle : undefined}
-        style={[styles.slide, { width, height }, itemWrapperStyle]}
+        onPress={() => onPress(item)}
+        accessibilityRole="button"
+        accessibilityLabel={slideTitle}
+        style={slideStyle}
       >
-        {renderItem ? (
-          renderItem(item)
-        ) : (
-          <View style={[styles.pictureBox, box]}>
-            <Image
-              source={source as never}
-              contentFit={CONTENT_FIT[resizeMode]}
-              cachePolicy="memory-disk"
-              accessibilityLabel={onPress ? '' : slideTitle}
-              style={[
-                { width: '100%', height: '100%', borderRadius: box.borderRadius },
-                imageStyle,
-              ]}
-            />
-          </View>
-        )}
+        {content}
       </TouchableOpacity>
     );
   };
