@@ -201,6 +201,8 @@ export function SlideShow<T>({
         onScroll={onScroll}
         scrollEventThrottle={16}
         renderItem={drawSlide}
+        // Slides without buttons can still be turned from the keyboard.
+        focusable={!onPress}
         {...listProps}
       />
       {hideDots ? null : (
