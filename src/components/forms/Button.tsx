@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, type ComponentProps } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
@@ -101,6 +101,13 @@ function borderOf(bordered: ButtonProps['bordered']): ViewStyle | undefined {
   return { borderWidth: bordered.width ?? 1, borderColor: bordered.color ?? COLORS.themeColor1 };
 }
 
+// Gesture-handler's own defaults for its touchables' button, with the button's name.
+type GestureButtonProps = NonNullable<
+  ComponentProps<typeof GestureTouchableOpacity>['extraButtonProps']
+>;
+const GESTURE_BUTTON = (name: string | undefined) =>
+  ({ rippleColor: 'transparent', exclusive: true, accessibilityLabel: name }) as GestureButtonProps;
+
 export function Button({
   label,
   iconLeft,
@@ -198,8 +205,17 @@ export function Button({
   };
   if (inAbsolutePos) {
     const { outer, inner } = splitPlacement(geometry);
+    // The gesture button is itself the pressable element, so it carries the name and state; the
+    // view inside it is not a second button.
+    const { accessibilityRole: _role, accessibilityLabel: name, ...gestureProps } = touchableProps;
     return (
-      <GestureTouchableOpacity {...touchableProps} containerStyle={outer} style={inner}>
+      <GestureTouchableOpacity
+        {...gestureProps}
+        accessible={false}
+        extraButtonProps={GESTURE_BUTTON(name)}
+        containerStyle={outer}
+        style={inner}
+      >
         <View style={row}>{content}</View>
       </GestureTouchableOpacity>
     );
