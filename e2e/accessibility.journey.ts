@@ -36,7 +36,7 @@ test('the main screens carry names, alternative texts and valid roles', async ({
   await expect(page.getByTestId('write-comment')).toBeAttached();
   await expectNoSeriousFaults(page, 'product details');
 
-  await page.getByTestId('header-back').last().click();
+  await page.getByTestId('parallax-back').click();
   await page.getByTestId('header-back').last().click();
   await tab(page, TAB_LABELS.cart).click();
   await expectNoSeriousFaults(page, 'cart');
