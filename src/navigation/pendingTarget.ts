@@ -1,0 +1,42 @@
+import type { RouteTarget } from '@/config/navigation';
+
+/**
+ * The screen the app goes on to once it can: the address the app was opened at, until the
+ * splash has left, and a customer's screen opened signed out, until the sign-in has succeeded.
+ */
+let pending: RouteTarget | null = null;
+
+export const setPendingTarget = (target: RouteTarget | null): void => {
+  pending = target;
+};
+
+export const peekPendingTarget = (): RouteTarget | null => pending;
+
+/** The waiting target, now no longer waiting. */
+export function takePendingTarget(): RouteTarget | null {
+  const target = pending;
+  pending = null;
+  return target;
+}
+
+type Resettable = {
+  reset(state: { index: number; routes: { name: string; params?: object }[] }): void;
+};
+
+/**
+ * For the sign-in screens, right after the session is established: when a screen waits for the
+ * sign-in, opens it above the home tab (in place of every sign-in step) and returns true; the
+ * screen then does not leave as it otherwise would. Returns false when nothing waits.
+ */
+export function continueAfterSignIn(navigation: Resettable): boolean {
+  const target = takePendingTarget();
+  if (!target) return false;
+  navigation.reset({
+    index: 1,
+    routes: [
+      { name: 'Tabs', params: { screen: 'Home' } },
+      { name: target.screen, params: target.params as object | undefined },
+    ],
+  });
+  return true;
+}
