@@ -12,13 +12,7 @@ import { STRINGS } from '@/config';
 import type { RootStackParamList, StackRouteName } from '@/config/navigation';
 import { peekPendingTarget, setPendingTarget } from '@/navigation';
 import { listenForAddresses, readLaunchAddress } from './launchAddress';
-import {
-  pathFromState,
-  pathOfUrl,
-  SIGN_IN_ROUTES,
-  stateFromPath,
-  targetFromPath,
-} from './linking';
+import { pathFromState, pathOfUrl, SIGN_IN_ROUTES, stateFromPath, targetFromPath } from './linking';
 import { MainStack } from './MainStack';
 import { navigationRef } from './navigationRef';
 
@@ -44,7 +38,8 @@ const LINKING: LinkingOptions<RootStackParamList> = {
   prefixes: [APP_SCHEME],
   // An addressed screen is opened above the tabs; getActionFromState then only opens it.
   config: { initialRouteName: 'Tabs', screens: {} },
-  getStateFromPath: (path) => stateFromPath(path) as ReturnType<typeof stateFromPath> & InitialState,
+  getStateFromPath: (path) =>
+    stateFromPath(path) as ReturnType<typeof stateFromPath> & InitialState,
   getPathFromState: (state) => pathFromState(state, peekPendingTarget()),
   // The splash reads the start address itself.
   getInitialURL: () => null,
@@ -74,9 +69,7 @@ function dropAbandonedTarget(state: NavigationState | undefined) {
 
 export function Navigator() {
   // The address the app was opened at waits for the splash.
-  useState(() =>
-    readLaunchAddress((url) => setPendingTarget(targetFromPath(pathOfUrl(url)))),
-  );
+  useState(() => readLaunchAddress((url) => setPendingTarget(targetFromPath(pathOfUrl(url)))));
   // A new container after a crash: the failed screens are dropped, the home tab is drawn anew.
   // The cart and the session live outside it and stay as they were.
   const [restart, setRestart] = useState<{ count: number; initialState: InitialState }>({

@@ -5,11 +5,7 @@
 // Addresses carry only what a screen needs to load: slugs and ids. Every other parameter (the
 // HTML of a review, a mobile number, a priced cart) stays out of them; screens reached only in
 // the middle of a flow have no address and show the address of the screen their flow started on.
-import type {
-  RouteTarget,
-  StackRouteName,
-  TabRouteName,
-} from '@/config/navigation';
+import type { RouteTarget, StackRouteName, TabRouteName } from '@/config/navigation';
 import { faNumToEn } from '@/utils';
 
 /** Where an address leads: a tab, or a stack route opened above the tabs. */
@@ -123,7 +119,7 @@ export function pathOfUrl(url: string): string {
   const web = /^https?:\/\/[^/?#]*/i.exec(url);
   if (web) return url.slice(web[0].length) || '/';
   const scheme = /^[a-z][a-z0-9+.-]*:(\/\/)?/i.exec(url);
-  return scheme ? `/${url.slice(scheme[0].length)}` : url;
+  return scheme ? `/${url.slice(scheme[0].length).replace(/^\/+/, '')}` : url;
 }
 
 /** The target of an address; an address that names no screen leads to the home tab. */
@@ -163,7 +159,10 @@ export function targetFromPath(address: string): LinkTarget {
 }
 
 /** The address of a route that has one, from its parameters; undefined for the others. */
-function addressOf(screen: StackRouteName, params: Record<string, unknown> = {}): string | undefined {
+function addressOf(
+  screen: StackRouteName,
+  params: Record<string, unknown> = {},
+): string | undefined {
   const pattern = ADDRESSES[screen];
   if (pattern === undefined) return undefined;
   let missing = false;
@@ -261,7 +260,10 @@ export type LaunchPlan = {
  */
 export function planLaunch(
   target: LinkTarget,
-  { isSignIn, isRegistered }: { isSignIn: boolean; isRegistered: (route: StackRouteName) => boolean },
+  {
+    isSignIn,
+    isRegistered,
+  }: { isSignIn: boolean; isRegistered: (route: StackRouteName) => boolean },
 ): LaunchPlan {
   if (target.screen === 'Tabs') return { tab: target.params?.screen ?? 'Home' };
   if (!isRegistered(target.screen)) return { tab: 'Home' };

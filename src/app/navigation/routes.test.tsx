@@ -36,6 +36,8 @@ const SRC = join(__dirname, '..', '..');
 const DECLARATIONS = [
   'config/',
   'app/navigation/routeOrder.ts',
+  // The address table names every route, built or not: a route without a screen opens nothing.
+  'app/navigation/linking.ts',
   'app/navigation/screens.tsx',
   'app/navigation/tabItems.ts',
   'app/navigation/MainStack.tsx',

@@ -71,11 +71,7 @@ function renderProducts(
       <QueryWrapper client={client}>
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen
-              name="Products"
-              component={Products}
-              initialParams={params}
-            />
+            <Stack.Screen name="Products" component={Products} initialParams={params} />
           </Stack.Navigator>
         </NavigationContainer>
         <ToastHost />
