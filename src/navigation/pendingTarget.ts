@@ -1,3 +1,5 @@
+import { CommonActions, type NavigationAction } from '@react-navigation/native';
+
 import type { RouteTarget } from '@/config/navigation';
 
 /**
@@ -19,24 +21,24 @@ export function takePendingTarget(): RouteTarget | null {
   return target;
 }
 
-type Resettable = {
-  reset(state: { index: number; routes: { name: string; params?: object }[] }): void;
-};
+type Dispatching = { dispatch(action: NavigationAction): void };
 
 /**
  * For the sign-in screens, right after the session is established: when a screen waits for the
  * sign-in, opens it above the home tab (in place of every sign-in step) and returns true; the
  * screen then does not leave as it otherwise would. Returns false when nothing waits.
  */
-export function continueAfterSignIn(navigation: Resettable): boolean {
+export function continueAfterSignIn(navigation: Dispatching): boolean {
   const target = takePendingTarget();
   if (!target) return false;
-  navigation.reset({
-    index: 1,
-    routes: [
-      { name: 'Tabs', params: { screen: 'Home' } },
-      { name: target.screen, params: target.params as object | undefined },
-    ],
-  });
+  navigation.dispatch(
+    CommonActions.reset({
+      index: 1,
+      routes: [
+        { name: 'Tabs', params: { screen: 'Home' } },
+        { name: target.screen, params: target.params as object | undefined },
+      ],
+    }),
+  );
   return true;
 }
