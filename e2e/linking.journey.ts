@@ -1,0 +1,179 @@
+// The web shop's addresses: a screen opened by its address shows the splash first and then the
+// screen above the home tab; a reload keeps it; back (the browser's) leads to the home tab; an
+// address that names nothing shows the screen's own empty view.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { expect, test, type Page } from '@playwright/test';
+
+import type { ProductsArchiveAnswer } from '../src/config/contracts';
+import { STRINGS } from '../src/config/strings';
+import { apiUrl, openApp, tab, TAB_LABELS, waitForHome } from './support';
+
+const SHOP = STRINGS.appName;
+const GROUP_HEADING = 'فهرست همه ابعاد بک لایت های سامسونگ';
+
+/** Whether the app registers a screen for the route (screens of this wave land one by one). */
+function registered(route: string): boolean {
+  const map = readFileSync(join(__dirname, '../src/app/navigation/screens.tsx'), 'utf8');
+  return new RegExp(`^\\s*${route}: \\(\\) => import\\(`, 'm').test(map);
+}
+
+async function apiGet<T>(route: string): Promise<T> {
+  return (await (await fetch(new URL(route, apiUrl()))).json()) as T;
+}
+
+const path = (page: Page) => decodeURIComponent(new URL(page.url()).pathname);
+
+async function expectSplashThen(page: Page, shown: () => Promise<void>) {
+  await expect(page.getByTestId('splash-logo')).toBeVisible();
+  await shown();
+  await expect(page.getByTestId('splash-logo')).toHaveCount(0);
+}
+
+test('a group opened by its address: splash, the list paged by the wheel, reload, back to home', async ({
+  page,
+}) => {
+  const second = (
+    await apiGet<ProductsArchiveAnswer>('productsArchive?slug=samsung&sizelist=&search=&pageId=2')
+  ).productList.at(-1);
+  if (!second) throw new Error('the group has no second page');
+  const asked: number[] = [];
+  page.on('request', (request) => {
+    const match = /\/api\/productsArchive\?.*pageId=(\d+)/.exec(request.url());
+    if (match) asked.push(Number(match[1]));
+  });
+
+  await openApp(page, '/group/samsung');
+  // The address stays as asked while the splash shows.
+  expect(path(page)).toBe('/group/samsung');
+  await expectSplashThen(page, () =>
+    expect(page.getByText(GROUP_HEADING)).toBeVisible({ timeout: 20_000 }),
+  );
+  expect(path(page)).toBe('/group/samsung');
+  await expect(page).toHaveTitle(`${SHOP} | سامسونگ`);
+
+  // Paged by scrolling, as from home.
+  await page.mouse.move(200, 500);
+  const lastCard = page.getByTestId(`product-card-${second.productInfoId}`);
+  await expect(async () => {
+    await page.mouse.wheel(0, 600);
+    await expect(lastCard).toBeInViewport({ timeout: 300 });
+  }).toPass({ timeout: 20_000 });
+  expect(asked).toEqual([1, 2]);
+
+  await page.reload();
+  await expectSplashThen(page, () =>
+    expect(page.getByText(GROUP_HEADING)).toBeVisible({ timeout: 20_000 }),
+  );
+  expect(path(page)).toBe('/group/samsung');
+
+  await page.goBack();
+  await expect(page.getByText(GROUP_HEADING)).toHaveCount(0);
+  await waitForHome(page);
+  await expect(page.getByRole('button', { name: 'سامسونگ', exact: true })).toBeVisible();
+  expect(path(page)).toBe('/');
+  await expect(page).toHaveTitle(`${SHOP} | ${TAB_LABELS.home}`);
+
+  // Forward returns to the group, as the browser's history has it.
+  await page.goForward();
+  await expect(page.getByText(GROUP_HEADING)).toBeVisible();
+});
+
+test('moving in the app writes the addresses; the app back button returns along them', async ({
+  page,
+}) => {
+  await openApp(page);
+  await waitForHome(page);
+  expect(path(page)).toBe('/');
+  await page.getByRole('button', { name: 'سامسونگ', exact: true }).click();
+  await expect(page.getByText(GROUP_HEADING)).toBeVisible();
+  expect(path(page)).toBe('/group/samsung');
+
+  await page.getByTestId('header-back').click();
+  await waitForHome(page);
+  await expect.poll(() => path(page)).toBe('/');
+
+  await tab(page, TAB_LABELS.cart).click();
+  await expect.poll(() => path(page)).toBe('/cart');
+});
+
+test('a tab opened by its address', async ({ page }) => {
+  await openApp(page, '/cart');
+  await expect(tab(page, TAB_LABELS.cart)).toHaveAttribute('aria-selected', 'true', {
+    timeout: 20_000,
+  });
+  expect(path(page)).toBe('/cart');
+});
+
+test.describe('addresses that name nothing', () => {
+  test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+
+  for (const [what, address] of [
+    ['an unknown slug', '/group/no-such-group'],
+    ['an unknown Persian slug, percent-encoded', `/group/${encodeURIComponent('گروه-ناموجود')}`],
+  ]) {
+    test(`${what} shows the list's own empty view`, async ({ page }) => {
+      await openApp(page, address);
+      await expect(page.getByText(STRINGS.notFoundProducts)).toBeVisible({ timeout: 20_000 });
+      expect(new URL(page.url()).pathname).toBe(address);
+      await page.screenshot({ path: 'e2e/artifacts/linking-unknown-group.png' });
+    });
+  }
+
+  test('an address of no screen opens the home tab', async ({ page }) => {
+    await openApp(page, '/no/such/screen');
+    await waitForHome(page);
+    await expect.poll(() => path(page)).toBe('/');
+  });
+
+  // The collection is the catalogue's screen with an id in its address: this runs once it is
+  // registered.
+  test('a malformed size id shows the collection empty, not a crash', async ({ page }) => {
+    test.skip(!registered('ProductsCollection'), 'the collection screen is not registered yet');
+    await openApp(page, '/collection/samsung/abc');
+    await expect(page.getByText(STRINGS.notFoundProducts)).toBeVisible({ timeout: 20_000 });
+  });
+});
+
+// The product details screen is the catalogue's: this runs once it is registered.
+test('a product opened by its address: splash, the product, reload keeps it, back to home', async ({
+  page,
+}) => {
+  test.skip(!registered('ProductDetails'), 'the product details screen is not registered yet');
+  const [product] = (
+    await apiGet<ProductsArchiveAnswer>('productsArchive?slug=samsung&sizelist=&search=&pageId=1')
+  ).productList;
+  const address = `/product/${product.productSlug}`;
+
+  await openApp(page, address);
+  await expectSplashThen(page, () =>
+    expect(page.getByText(product.productTitle).first()).toBeVisible({ timeout: 20_000 }),
+  );
+  expect(path(page)).toBe(address);
+  await expect(page).toHaveTitle(`${SHOP} | ${product.productTitle}`);
+
+  await page.reload();
+  await expectSplashThen(page, () =>
+    expect(page.getByText(product.productTitle).first()).toBeVisible({ timeout: 20_000 }),
+  );
+
+  await page.goBack();
+  await waitForHome(page);
+  expect(path(page)).toBe('/');
+});
+
+// Needs the sign-in and the orders screens: this runs once both are registered.
+test('the orders opened signed out lead to the sign-in, then to the orders', async ({ page }) => {
+  test.skip(
+    !registered('Login') || !registered('UserFactors'),
+    'the sign-in or the orders screen is not registered yet',
+  );
+  await openApp(page, '/orders');
+  await expect(page.getByText('ورود').first()).toBeVisible({ timeout: 20_000 });
+  expect(path(page)).toBe('/orders');
+  await page.getByRole('textbox').first().fill('09120000001');
+  await page.getByRole('textbox').nth(1).fill('123456');
+  await page.getByRole('button', { name: 'ورود' }).last().click();
+  await expect(page.getByText(STRINGS.ordersList).first()).toBeVisible();
+  expect(path(page)).toBe('/orders');
+});
