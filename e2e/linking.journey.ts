@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 
 import type { ProductsArchiveAnswer } from '../src/config/contracts';
+import { KIT_TEXTS } from '../src/components/texts';
 import { STRINGS } from '../src/config/strings';
 import { apiUrl, openApp, tab, TAB_LABELS, waitForHome } from './support';
 
@@ -112,9 +113,12 @@ test.describe('addresses that name nothing', () => {
     ['an unknown slug', '/group/no-such-group'],
     ['an unknown Persian slug, percent-encoded', `/group/${encodeURIComponent('گروه-ناموجود')}`],
   ]) {
-    test(`${what} shows the list's own empty view`, async ({ page }) => {
+    // The server answers an unknown group with "not found": the list's own error view.
+    test(`${what} shows the list's own error view`, async ({ page }) => {
       await openApp(page, address);
-      await expect(page.getByText(STRINGS.notFoundProducts)).toBeVisible({ timeout: 20_000 });
+      const [heading] = KIT_TEXTS.serverError.split('\n');
+      await expect(page.getByText(heading)).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByRole('button', { name: KIT_TEXTS.retry })).toBeVisible();
       expect(new URL(page.url()).pathname).toBe(address);
       await page.screenshot({ path: 'e2e/artifacts/linking-unknown-group.png' });
     });
