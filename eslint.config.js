@@ -11,6 +11,7 @@ const LAYERS = [
   'state',
   'api',
   'cart',
+  'orders',
   'navigation',
   'components',
   'screens',

@@ -32,6 +32,26 @@ jest.mock('expo-font', () => ({
   isLoaded: jest.fn(() => true),
 }));
 
+// The SMS reader's native module is not linked under Jest (its import throws): a reader with one
+// hash whose messages a test hands over with `__deliver(text)`.
+jest.mock('react-native-otp-verify', () => {
+  const handlers = new Set<CallableFunction>();
+  const reader = {
+    getHash: jest.fn(async () => ['testHash01']),
+    getOtp: jest.fn(async () => true),
+    requestHint: jest.fn(async () => ''),
+    addListener: jest.fn((handler: CallableFunction) => {
+      handlers.add(handler);
+      return { remove: () => handlers.delete(handler) };
+    }),
+    removeListener: jest.fn(() => handlers.clear()),
+    startOtpListener: jest.fn(),
+    __deliver: (message: string) => handlers.forEach((handler) => handler(message)),
+    __listening: () => handlers.size,
+  };
+  return { __esModule: true, default: reader, ...reader };
+});
+
 // The test preset reports React Native as version 1000.0.0, which sends libraries that check
 // the version down their old paths (the stack navigator then reaches for the deprecated
 // InteractionManager and warns). Report the version that is installed.

@@ -1,4 +1,4 @@
-import { loadAsync } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { FONTS, SPLASH_FACES, type FontFamily } from '@/config';
@@ -10,6 +10,17 @@ import { FONT_FILES } from './fontFiles';
  * as the splash's are in, while the splash is on screen, so the tabs never show a fallback face.
  */
 export type FontStage = 'splash' | 'all';
+
+/** The monospaced face of the SMS code fields, loaded only by the screens that show one. */
+export const CODE_FONT = 'mono-scape';
+const CODE_FONT_MAP = {
+  [CODE_FONT]: require('@expo-google-fonts/space-mono/400Regular/SpaceMono_400Regular.ttf'),
+} as const;
+
+/** Starts loading the code face; the field shows the system face until it is there. */
+export function useCodeFont(): void {
+  useFonts(CODE_FONT_MAP);
+}
 
 // A face that never settles must not hold the app on its splash.
 const FONT_WAIT_LIMIT_MS = 8000;

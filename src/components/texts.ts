@@ -1,4 +1,5 @@
-// The kit's own texts, also used by screens that show the same words. `cameraHint` ends in a
+// The kit's own texts, also used by screens that show the same words, and the words that several
+// screens' notices share. `cameraHint` ends in a
 // no-break space (U+00A0): keep it.
 export const KIT_TEXTS = {
   cancel: 'انصراف',
@@ -20,5 +21,6 @@ export const KIT_TEXTS = {
   galleryHint: 'انتخاب تصویر از گالری',
   camera: 'دوربین',
   cameraHint: 'عکس برداری با دوربین\u00a0',
+  dearUser: 'کاربر گرامی،',
   pressBackAgain: 'برای خروج کلید بازگشت را مجددا فشار دهید',
 } as const;

@@ -16,6 +16,7 @@ import type {
   ProfileAnswer,
   ReceiptImageRecord,
   SendTypeRecord,
+  VerificationCodeBody,
 } from './contracts';
 
 export type TabParamList = {
@@ -56,6 +57,10 @@ export type CartTrackingCodeParams = {
   showBankAccounts?: boolean;
 };
 
+// Sign-in and registration. `isFloatSignIn` is true when the flow started over another screen
+// ("FloatSignIn"), which decides how many screens are closed at its end. The registration
+// password travels as a parameter to the code screen: the navigation state lives in memory
+// only and is never stored or put in an address.
 type FloatSignIn = { isFloatSignIn?: boolean };
 
 /** The SMS code screen: the registration flow carries the form, the reset flow a flag. */
@@ -79,6 +84,12 @@ export type UserInfo = {
   email: ProfileAnswer['email'];
   gender: ProfileAnswer['gender'];
 };
+
+/** `verificationCode` is the code just proved for `mobile`; the server sets the password only with it. */
+export type SetPasswordParams = FloatSignIn &
+  VerificationCodeBody & { isRegistered?: boolean; isForgetPassword?: boolean };
+
+export type UserProfileParams = { userMobile: string; userInfo: UserInfo };
 
 export type BankReceiptUploadParams = {
   factorId: number;
@@ -133,9 +144,8 @@ export type RootStackParamList = {
   InsertVerificationCode: InsertVerificationCodeParams;
   FloatSignIn: undefined;
   InsertCodeOrPassword: InsertCodeOrPasswordParams;
-  /** Opened from the code-or-password screen it also gets flags that it does not read. */
-  SetPassword: FloatSignIn & { mobile: string; isRegistered?: boolean; isForgetPassword?: boolean };
-  UserProfile: { userMobile: string; userInfo: UserInfo };
+  SetPassword: SetPasswordParams;
+  UserProfile: UserProfileParams;
   UserCredit: undefined;
   UserCreditIncreaseTransactions: undefined;
   UserFactors: undefined;

@@ -19,15 +19,14 @@ type RouteName = StackRouteName | TabRouteName;
  * screens are not built yet. Take a route off this list when its screen is registered.
  */
 const NOT_BUILT_YET: readonly RouteName[] = [
-  'Account',
   'Cart',
   'Categories',
-  'FloatSignIn',
   'Others',
   'ProductDetails',
   'ProductSearchViaTitle',
   'ProductsCollection',
   'SettingsContactUs',
+  'UserAddresses',
 ];
 
 const SRC = join(__dirname, '..', '..');

@@ -30,8 +30,26 @@ export type TabScreenMap = {
 
 export const STACK_SCREENS = lazyScreens<StackScreenMap>({
   Products: () => import('@/screens/catalogue/Products'),
+  Login: () => import('@/screens/account/Login'),
+  Register: () => import('@/screens/account/Register'),
+  InsertVerificationCode: () => import('@/screens/account/InsertVerificationCode'),
+  FloatSignIn: () => import('@/screens/account/FloatSignIn'),
+  InsertCodeOrPassword: () => import('@/screens/account/InsertCodeOrPassword'),
+  SetPassword: () => import('@/screens/account/SetPassword'),
+  UserProfile: () => import('@/screens/account/UserProfile'),
+  UserChangePassword: () => import('@/screens/account/UserChangePassword'),
+  UserFactors: () => import('@/screens/orders/UserFactors'),
+  UserFactorDetails: () => import('@/screens/orders/UserFactorDetails'),
+  UserFactorBankReceiptUpload: () => import('@/screens/orders/UserFactorBankReceiptUpload'),
+  UserReturnOrders: () => import('@/screens/orders/UserReturnOrders'),
+  UserReturnedOrders: () => import('@/screens/orders/UserReturnedOrders'),
+  UserReturnedOrderDetails: () => import('@/screens/orders/UserReturnedOrderDetails'),
+  UserFavorites: () => import('@/screens/customer/UserFavorites'),
+  UserCredit: () => import('@/screens/customer/UserCredit'),
+  UserCreditIncreaseTransactions: () => import('@/screens/customer/UserCreditIncreaseTransactions'),
 });
 
 export const TAB_SCREENS = lazyScreens<TabScreenMap>({
+  Account: () => import('@/screens/account/Account'),
   Home: () => import('@/screens/catalogue/Home'),
 });

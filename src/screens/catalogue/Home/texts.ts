@@ -4,7 +4,7 @@ export const HOME_TEXTS = {
   searchPlaceholder: 'جستجو (مدل یا پارت نامبر)',
   more: 'بیشـتر',
   updateTitle: 'بروز رسانی برنامه',
-  dearUser: 'کاربر گرامی،',
+  dearUser: KIT_TEXTS.dearUser,
   updateBody: 'لطفا نسخه جدید برنامه را از لینک زیر دانلود و نصب نمایید',
   understood: 'متوجه شدم!',
   downloadLink: 'لینک دانلود',

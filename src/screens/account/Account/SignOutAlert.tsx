@@ -1,0 +1,88 @@
+import { useStore } from 'jotai';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { endSession, http } from '@/api';
+import { Button, Icon, PopupCentralAlert, showToast, Text } from '@/components';
+import { COLORS, ROUTES } from '@/config';
+import type { LogoutAnswer } from '@/config/contracts';
+import { setSize } from '@/utils';
+import { ACCOUNT_TEXTS } from './texts';
+
+// Shown when the server did not take the sign-out; the customer stays signed in.
+export const SIGN_OUT_FAILED = 'خروج از حساب انجام نشد، لطفا دوباره تلاش کنید';
+
+export type SignOutAlertProps = { visible: boolean; onClose: () => void };
+
+/** Asks before signing out; the session ends only once the server has taken the sign-out. */
+export function SignOutAlert({ visible, onClose }: SignOutAlertProps) {
+  const store = useStore();
+  const [busy, setBusy] = useState(false);
+
+  const signOut = async (close: () => void) => {
+    setBusy(true);
+    try {
+      await http.post<LogoutAnswer>(ROUTES.signOut);
+    } catch {
+      setBusy(false);
+      showToast(SIGN_OUT_FAILED);
+      return;
+    }
+    setBusy(false);
+    await endSession(store);
+    close();
+  };
+
+  return (
+    <PopupCentralAlert
+      visible={visible}
+      hideAlert={onClose}
+      height={setSize(300)}
+      isLoading={busy}
+      preventBackClose={busy}
+      renderContent={(close) => (
+        <View style={styles.content}>
+          <Icon name="exit-outline" size={48} color={COLORS.themeColor2} />
+          <Text h6 bold textAlign="center" margin={{ top: setSize(8) }}>
+            {ACCOUNT_TEXTS.signOutTitle}
+          </Text>
+          <Text bold textAlign="center" margin={{ top: setSize(10) }}>
+            {ACCOUNT_TEXTS.dearCustomer}
+          </Text>
+          <Text textAlign="center">{ACCOUNT_TEXTS.signOutQuestion}</Text>
+          <View style={styles.buttons}>
+            <Button
+              width="47%"
+              bgColor={COLORS.themeColor2}
+              label={{ text: ACCOUNT_TEXTS.signOutConfirm, medium: true }}
+              onPress={() => void signOut(close)}
+            />
+            <Button
+              width="47%"
+              transparent
+              bordered={{ color: COLORS.grayTextColor }}
+              contentColor={COLORS.grayTextColor}
+              label={{ text: ACCOUNT_TEXTS.cancel, medium: true }}
+              onPress={close}
+            />
+          </View>
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: setSize(16),
+  },
+  buttons: {
+    flexDirection: 'row-reverse',
+    justifyContent: 'space-between',
+    alignSelf: 'stretch',
+    marginTop: setSize(20),
+  },
+});

@@ -1,0 +1,1 @@
+export { FloatSignIn } from './FloatSignIn';

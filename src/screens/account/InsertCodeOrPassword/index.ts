@@ -1,0 +1,1 @@
+export { InsertCodeOrPassword } from './InsertCodeOrPassword';

@@ -1,0 +1,1 @@
+export { InsertVerificationCode } from './InsertVerificationCode';

@@ -1,0 +1,101 @@
+// The new password of a reset, set with the code just proved; it also signs the customer in.
+import { useStore } from 'jotai';
+import { useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
+
+import { establishSession, usePostData } from '@/api';
+import { Button, showToast } from '@/components';
+import { BASE_WIDTH, COLORS, ROUTES, STRINGS } from '@/config';
+import type { SessionAnswer, SubmitNewPasswordBody } from '@/config/contracts';
+import type { RootScreenProps } from '@/config/navigation';
+import { setSize } from '@/utils';
+import { FieldLabel } from '../components/FieldLabel';
+import { hasNoError } from '../components/passwordRules';
+import { PasswordInput } from '../components/PasswordInput';
+import { SignInFormScreen } from '../components/SignInFormScreen';
+import { SIGN_IN_TEXTS } from '../components/texts';
+import { useBackKey } from '../components/useBackKey';
+import { setPasswordErrors, type SetPasswordFields } from './setPasswordForm';
+
+type Props = RootScreenProps<'SetPassword'>;
+
+const EMPTY: SetPasswordFields = { password: '', confirmPassword: '' };
+
+export function SetPassword({ navigation, route }: Props) {
+  const { mobile, verificationCode } = route.params;
+  const isFloatSignIn = route.params.isFloatSignIn ?? false;
+  const store = useStore();
+  const [form, setForm] = useState<SetPasswordFields>(EMPTY);
+  const [errors, setErrors] = useState<SetPasswordFields>(EMPTY);
+  const [securePassword, setSecurePassword] = useState(true);
+  const [secureConfirmPassword, setSecureConfirmPassword] = useState(true);
+  const confirmRef = useRef<TextInput>(null);
+
+  const submitPassword = usePostData<SessionAnswer, SubmitNewPasswordBody>({
+    url: ROUTES.submitNewPassword,
+    onSuccess: async ({ data }) => {
+      if (!data?.return_status) {
+        showToast(data?.message ?? '');
+        return;
+      }
+      await establishSession(data, store);
+      // ["FloatSignIn",] "Login", "InsertVerificationCode", "SetPassword" close.
+      navigation.pop(isFloatSignIn ? 4 : 3);
+    },
+  });
+
+  // Back returns past the code screen and the sign-in screen.
+  const back = () => navigation.pop(3);
+  useBackKey(back);
+
+  const type = (field: keyof SetPasswordFields) => (text: string) => {
+    setForm((previous) => ({ ...previous, [field]: text }));
+    setErrors((previous) => ({ ...previous, [field]: '' }));
+  };
+
+  const submit = () => {
+    if (submitPassword.isLoading) return;
+    const found = setPasswordErrors(form);
+    setErrors(found);
+    if (hasNoError(found)) {
+      submitPassword.mutate({ mobile, newPassword: form.password, verificationCode });
+    }
+  };
+
+  return (
+    <SignInFormScreen onBack={back} testID="set-password-screen">
+      <FieldLabel>{STRINGS.setPassword}</FieldLabel>
+      <PasswordInput
+        hidden={securePassword}
+        onToggleHidden={() => setSecurePassword((hidden) => !hidden)}
+        placeholder={SIGN_IN_TEXTS.newPasswordPlaceholder}
+        value={form.password}
+        onChangeText={type('password')}
+        returnKeyType="done"
+        onSubmitEditing={() => confirmRef.current?.focus()}
+        errorText={{ text: errors.password }}
+      />
+      <FieldLabel>{STRINGS.confirmPassword}</FieldLabel>
+      <PasswordInput
+        inputRef={confirmRef}
+        hidden={secureConfirmPassword}
+        onToggleHidden={() => setSecureConfirmPassword((hidden) => !hidden)}
+        placeholder={SIGN_IN_TEXTS.confirmPlaceholder}
+        value={form.confirmPassword}
+        onChangeText={type('confirmPassword')}
+        returnKeyType="done"
+        onSubmitEditing={submit}
+        errorText={{ text: errors.confirmPassword }}
+      />
+      <Button
+        width={BASE_WIDTH}
+        height={setSize(48)}
+        margin={{ top: setSize(10) }}
+        bgColor={COLORS.themeColor2}
+        isLoading={submitPassword.isLoading}
+        label={{ text: SIGN_IN_TEXTS.confirm, h6: true, medium: true }}
+        onPress={submit}
+      />
+    </SignInFormScreen>
+  );
+}

@@ -1,0 +1,185 @@
+// The customer's credit line: limit, usable credit, and settling what is owed.
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { useFetchData, useInitialLoading, usePostData } from '@/api';
+import {
+  Button,
+  ErrorBoundary,
+  Header,
+  Icon,
+  Loading,
+  SafeContainer,
+  ScrollContainer,
+  Text,
+} from '@/components';
+import {
+  BASE_ACTIVE_OPACITY,
+  BASE_SIDES_SPACE,
+  BASE_WIDTH,
+  COLORS,
+  MEDIUM_RADIUS,
+  ROUTES,
+  STRINGS,
+} from '@/config';
+import type { ChargeAnswer } from '@/config/contracts';
+import type { RootScreenProps } from '@/config/navigation';
+import { priceFormatter, setSize } from '@/utils';
+import { CREDIT_TEXTS as T } from './texts';
+import { payableOf } from './walletFigures';
+
+type Props = RootScreenProps<'UserCredit'>;
+
+export function UserCredit({ navigation }: Props) {
+  const wallet = useFetchData(ROUTES.userCredit);
+  const initialLoading = useInitialLoading();
+  const payable = wallet.data ? payableOf(wallet.data) : 0;
+  const settle = usePostData<ChargeAnswer>({
+    url: ROUTES.chargeWallet(payable),
+    onSuccess: () => void wallet.refetch(),
+  });
+
+  let content;
+  let foot = null;
+  if (initialLoading || wallet.isLoading) {
+    content = <Loading />;
+  } else if (wallet.isError || !wallet.data) {
+    content = (
+      <ErrorBoundary
+        error={wallet.error}
+        onTry={() => void wallet.refetch()}
+        loadingTry={wallet.isFetching}
+      />
+    );
+  } else if (wallet.data.maxCredit === 0) {
+    content = (
+      <View style={[styles.box, styles.notAllowed]}>
+        <Icon name="warning-outline" size={40} color={COLORS.themeColor2} />
+        <Text muted textAlign="center" margin={{ top: setSize(8) }}>
+          {T.notAllowed}
+        </Text>
+      </View>
+    );
+  } else {
+    const { usableCredit } = wallet.data;
+    const owing = payable > 0;
+    content = (
+      <ScrollContainer testID="credit-scroll">
+        <Text style={styles.sentence}>
+          {owing ? (
+            <>
+              {T.maxIncrease}{' '}
+              <Text bold priceFormat>
+                {payable}
+              </Text>{' '}
+              {T.maxIncreaseEnd}
+            </>
+          ) : (
+            T.enough
+          )}
+        </Text>
+        <View style={styles.box}>
+          <Text bold textAlign="center" muted={owing}>
+            {STRINGS.yourCredit}
+          </Text>
+          {usableCredit > 0 ? (
+            <Text
+              h5
+              textAlign="center"
+              color={owing ? COLORS.muted : COLORS.success}
+              margin={{ top: setSize(8) }}
+            >
+              {priceFormatter(usableCredit)}
+              {T.spacedCurrency}
+            </Text>
+          ) : (
+            <Text h5 textAlign="center" color={COLORS.dangerColor} margin={{ top: setSize(8) }}>
+              {T.noCredit}
+            </Text>
+          )}
+        </View>
+        <TouchableOpacity
+          activeOpacity={BASE_ACTIVE_OPACITY}
+          onPress={() => navigation.navigate('UserCreditIncreaseTransactions')}
+          style={styles.historyRow}
+          accessibilityRole="button"
+        >
+          <Icon name="chevron-back" size={18} color={COLORS.grayTextColor} />
+          <Text cover>{T.history}</Text>
+        </TouchableOpacity>
+        {owing && (
+          <Text small color={COLORS.dangerColor} style={styles.sentence}>
+            {T.debtNote}
+          </Text>
+        )}
+      </ScrollContainer>
+    );
+    if (owing) {
+      foot = (
+        <View style={styles.foot}>
+          <Button
+            bgColor={COLORS.themeColor2}
+            label={{ text: T.settle }}
+            isLoading={settle.isLoading}
+            onPress={() => settle.mutate()}
+            testID="settle-debt"
+          />
+          <View style={styles.payable}>
+            <Text small muted>
+              {T.payable}
+            </Text>
+            <Text bold>
+              {priceFormatter(payable)}
+              {T.spacedCurrency}
+            </Text>
+          </View>
+        </View>
+      );
+    }
+  }
+
+  return (
+    <SafeContainer>
+      <Header title={STRINGS.yourCredit} />
+      <View style={styles.content}>{content}</View>
+      {foot}
+    </SafeContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1 },
+  sentence: { width: BASE_WIDTH, alignSelf: 'center', marginBottom: BASE_SIDES_SPACE },
+  box: {
+    width: BASE_WIDTH,
+    alignSelf: 'center',
+    padding: BASE_SIDES_SPACE,
+    marginBottom: BASE_SIDES_SPACE,
+    borderWidth: 1,
+    borderColor: COLORS.borderGray,
+    borderRadius: MEDIUM_RADIUS,
+    backgroundColor: COLORS.white,
+  },
+  notAllowed: { marginTop: BASE_SIDES_SPACE, alignItems: 'center' },
+  historyRow: {
+    width: BASE_WIDTH,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: setSize(12),
+    paddingHorizontal: BASE_SIDES_SPACE,
+    marginBottom: BASE_SIDES_SPACE,
+    borderRadius: MEDIUM_RADIUS,
+    backgroundColor: COLORS.backgroundGrayColor,
+  },
+  foot: {
+    height: setSize(70),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: BASE_SIDES_SPACE,
+    borderTopWidth: 1,
+    borderTopColor: COLORS.lightGray,
+    backgroundColor: COLORS.white,
+  },
+  payable: { flex: 1, alignItems: 'flex-end', marginLeft: BASE_SIDES_SPACE },
+});

@@ -1,0 +1,1 @@
+export { UserCredit } from './UserCredit';

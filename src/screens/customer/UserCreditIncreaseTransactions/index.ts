@@ -1,0 +1,1 @@
+export { UserCreditIncreaseTransactions } from './UserCreditIncreaseTransactions';

@@ -1,0 +1,108 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { FakeAnswer, SentRequest } from '@/api/testing';
+import type { ProductRecord } from '@/config/contracts';
+import { renderScreen } from '@/screens/testing';
+import { UserFavorites } from './UserFavorites';
+
+const productOf = (id: number): ProductRecord => ({
+  productInfoId: id,
+  productSlug: `p-${id}`,
+  productTitle: `LED ${id}`,
+  brandName: 'سامسونگ',
+  imageMiddle_url: `https://shop.example/${id}.svg`,
+  productPrice: 1_500_000,
+  productPrice_Grade_B: 1_200_000,
+  encouragementCount: 5,
+  existCount: 10,
+  isExist: true,
+  sizeId: 3,
+});
+
+// The list's first layout, the collapsing rows and the toast run on the test's clock, so nothing
+// draws after a test has ended.
+beforeEach(() => jest.useFakeTimers());
+let current: ReturnType<typeof renderScreen> | undefined;
+afterEach(() => {
+  current?.cleanup();
+  jest.useRealTimers();
+});
+
+function open(handler: (request: SentRequest) => FakeAnswer | Promise<FakeAnswer>) {
+  current = renderScreen({ route: 'UserFavorites', component: UserFavorites, handler });
+  return current;
+}
+
+const page = (...ids: number[]): FakeAnswer => ({
+  data: { favoriteProductList: ids.map(productOf), pageCount: 1, currentPage: 1 },
+});
+const collapsed = (id: number) =>
+  // A collapsing card fades out: its opacity is an animated value instead of absent.
+  screen.getByTestId(`product-card-${id}`).props.style?.opacity !== undefined;
+
+it('shows favourites without prices or buy controls, whatever the grade', async () => {
+  open(() => page(1, 2));
+  expect(await screen.findByText('LED 1')).toBeOnTheScreen();
+  expect(screen.getAllByText('سامسونگ')).toHaveLength(2);
+  expect(screen.queryByText('افزودن به سبد')).toBeNull();
+  expect(screen.queryByText(/تومان/)).toBeNull();
+});
+
+it('a customer without favourites is told so', async () => {
+  open(() => page());
+  expect(await screen.findByText('محصولی به علاقمندی ها اضافه نشده است')).toBeOnTheScreen();
+});
+
+it('removing collapses the row at once and sends the removal', async () => {
+  const { api } = open((request) =>
+    request.path.startsWith('DeleteFavorites/')
+      ? { data: { status: 'ok', message: '' } }
+      : page(1, 2),
+  );
+  await screen.findByText('LED 1');
+  fireEvent.press(screen.getByTestId('product-1-delete'));
+  expect(collapsed(1)).toBe(true);
+  await waitFor(() => expect(api.requests.map((r) => r.path)).toContain('DeleteFavorites/1'));
+  expect(collapsed(2)).toBe(false);
+  // Rows remain: the list is not asked again.
+  expect(api.requests.filter((r) => r.path.startsWith('MyFavorites'))).toHaveLength(1);
+});
+
+it('a failed removal brings the row back and says so', async () => {
+  open((request) =>
+    request.path.startsWith('DeleteFavorites/') ? { status: 500, data: { message: 'x' } } : page(1),
+  );
+  await screen.findByText('LED 1');
+  fireEvent.press(screen.getByTestId('product-1-delete'));
+  expect(collapsed(1)).toBe(true);
+  expect(await screen.findByText('حذف محصول از علاقمندی ها انجام نشد')).toBeOnTheScreen();
+  await waitFor(() => expect(collapsed(1)).toBe(false));
+});
+
+it('after the last row is removed the first page is asked again', async () => {
+  let left = [1];
+  const { api } = open((request) => {
+    if (request.path.startsWith('DeleteFavorites/')) {
+      left = [];
+      return { data: { status: 'ok', message: '' } };
+    }
+    return page(...left);
+  });
+  await screen.findByText('LED 1');
+  await act(async () => fireEvent.press(screen.getByTestId('product-1-delete')));
+  expect(await screen.findByText('محصولی به علاقمندی ها اضافه نشده است')).toBeOnTheScreen();
+  expect(api.requests.map((r) => r.path)).toEqual([
+    'MyFavorites?pageId=1',
+    'DeleteFavorites/1',
+    'MyFavorites?pageId=1',
+  ]);
+});
+
+it('a failed page shows the error view, whose retry starts again from page 1', async () => {
+  let fail = true;
+  open(() => (fail ? { status: 500, data: { message: 'x' } } : page(3)));
+  const retry = await screen.findByText('تلاش دوباره');
+  fail = false;
+  fireEvent.press(retry);
+  expect(await screen.findByText('LED 3')).toBeOnTheScreen();
+});

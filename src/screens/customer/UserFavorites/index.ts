@@ -1,0 +1,1 @@
+export { UserFavorites } from './UserFavorites';

@@ -1,0 +1,1 @@
+export { UserFactorBankReceiptUpload } from './UserFactorBankReceiptUpload';

@@ -1,0 +1,200 @@
+// One invoice: its dates, recipient, states, lines and sums, the bank accounts and receipts.
+import { useFocusEffect } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useFetchData, useInitialLoading } from '@/api';
+import {
+  ColumnModal,
+  ErrorBoundary,
+  Header,
+  ImageViewer,
+  Loading,
+  SafeContainer,
+  ScrollContainer,
+  Text,
+} from '@/components';
+import { BASE_SIDES_SPACE, BASE_WIDTH, COLORS, ROUTES } from '@/config';
+import type { RootScreenProps } from '@/config/navigation';
+import { useRouteRegistered } from '@/navigation';
+import { awaitsBankTransfer, invoiceAmount, isPaid, mayReturnGoods } from '@/orders';
+import { priceFormatter, setSize } from '@/utils';
+import { BankAccountsSectionComponent, CartFooter } from '../pendingKit';
+import { FactorRows, withCurrency } from '../components/FactorRows';
+import { LinesStrip } from '../components/LinesStrip';
+import { DETAILS_TEXTS as D } from '../components/texts';
+import { BlockButton } from './BlockButton';
+import { FACTOR_DETAILS_TEXTS as T } from './texts';
+
+type Props = RootScreenProps<'UserFactorDetails'>;
+
+function SumRow({ caption, amount, color }: { caption: string; amount: string; color?: string }) {
+  return (
+    <View style={styles.sumRow}>
+      <Text muted color={color}>
+        {amount}
+      </Text>
+      <Text small bold muted>
+        {caption}
+      </Text>
+    </View>
+  );
+}
+
+export function UserFactorDetails({ navigation, route }: Props) {
+  const { factorId } = route.params;
+  const details = useFetchData(ROUTES.userFactorDetails(factorId));
+  const initialLoading = useInitialLoading();
+  const [accountsOpen, setAccountsOpen] = useState(false);
+  const [receiptsOpen, setReceiptsOpen] = useState(false);
+  const canReturn = useRouteRegistered('UserReturnOrders');
+
+  // Asked again each time the screen comes back into view (a receipt sent meanwhile shows).
+  const { refetch } = details;
+  const focusedBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (focusedBefore.current) void refetch();
+      focusedBefore.current = true;
+    }, [refetch]),
+  );
+
+  // The receipt viewer opens on pictures already fetched.
+  const receiptUrls = useMemo(
+    () => (details.data?.factorImages ?? []).map((image) => image.fishImageUrl),
+    [details.data],
+  );
+  useEffect(() => {
+    if (receiptUrls.length > 0) Image.prefetch(receiptUrls).catch(() => false);
+  }, [receiptUrls]);
+
+  const header = <Header title={T.header} />;
+  if (initialLoading || details.isLoading) {
+    return (
+      <SafeContainer>
+        {header}
+        <Loading />
+      </SafeContainer>
+    );
+  }
+  if (details.isError || !details.data?.factor) {
+    return (
+      <SafeContainer>
+        {header}
+        <ErrorBoundary
+          error={details.error}
+          onTry={() => void refetch()}
+          loadingTry={details.isFetching}
+        />
+      </SafeContainer>
+    );
+  }
+
+  const { factor, factorDetails = [], factorImages = [] } = details.data;
+  const amount = invoiceAmount(factor);
+  const transfer = awaitsBankTransfer(factor);
+  const openUpload = () =>
+    navigation.navigate('UserFactorBankReceiptUpload', {
+      factorId: factor.factor_Id,
+      fishImageUrl: factor.fishImageUrl,
+      fishImage: factor.fishImage,
+      fishImages: factorImages,
+    });
+  const openReturn = () =>
+    navigation.navigate('UserReturnOrders', {
+      factorId: factor.factor_Id,
+      products: factorDetails,
+    });
+
+  return (
+    <SafeContainer>
+      {header}
+      <ScrollContainer testID="factor-details-scroll" contentContainerStyle={styles.content}>
+        {transfer && (
+          <View style={styles.block}>
+            <Text small muted>
+              {T.bankAccountsHint}
+            </Text>
+            <BlockButton title={T.showAccounts} onPress={() => setAccountsOpen(true)} />
+          </View>
+        )}
+        {isPaid(factor) && receiptUrls.length > 0 && (
+          <View style={styles.block}>
+            <Text small color={COLORS.success}>
+              {T.receiptApproved}
+            </Text>
+            <BlockButton title={T.showReceipts} onPress={() => setReceiptsOpen(true)} />
+          </View>
+        )}
+        {canReturn && mayReturnGoods(factor) && factorDetails.length > 0 && (
+          <View style={styles.block}>
+            <BlockButton title={D.returnGoods} onPress={openReturn} />
+          </View>
+        )}
+        <FactorRows factor={factor} amount={amount} />
+        <View style={styles.linesTitle}>
+          <Text medium>{T.lines}</Text>
+        </View>
+        <LinesStrip lines={factorDetails} />
+        <View style={styles.sums}>
+          <SumRow caption={T.linesTotal} amount={withCurrency(factor.sumOfPrice)} />
+          <SumRow
+            caption={T.sendPrice}
+            amount={
+              factor.send_Price > 0
+                ? `${priceFormatter(factor.send_Price)} ${D.currency}`
+                : String(factor.send_Price)
+            }
+          />
+          {factor.adminOffPrice > 0 && (
+            <SumRow
+              caption={T.discount}
+              amount={withCurrency(factor.adminOffPrice)}
+              color={COLORS.success}
+            />
+          )}
+          <SumRow caption={T.sum} amount={withCurrency(amount)} />
+        </View>
+      </ScrollContainer>
+      {transfer && <CartFooter totalAmount={amount} button={{ onPress: openUpload }} />}
+      <ColumnModal
+        visible={accountsOpen}
+        animationType="slide"
+        onRequestClose={() => setAccountsOpen(false)}
+      >
+        <SafeContainer>
+          <Header title={T.bankAccounts} onBack={() => setAccountsOpen(false)} />
+          <ScrollContainer>
+            <BankAccountsSectionComponent />
+          </ScrollContainer>
+        </SafeContainer>
+      </ColumnModal>
+      <ImageViewer
+        imagesSrcList={receiptUrls}
+        showImage={receiptsOpen}
+        onClose={() => setReceiptsOpen(false)}
+      />
+    </SafeContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: BASE_SIDES_SPACE * 2 },
+  block: { width: BASE_WIDTH, alignSelf: 'center', marginBottom: BASE_SIDES_SPACE },
+  linesTitle: { width: BASE_WIDTH, alignSelf: 'center' },
+  sums: {
+    width: BASE_WIDTH,
+    alignSelf: 'center',
+    marginTop: BASE_SIDES_SPACE,
+    paddingTop: setSize(6),
+    borderTopWidth: 1,
+    borderTopColor: COLORS.borderGray,
+  },
+  sumRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: setSize(5),
+  },
+});

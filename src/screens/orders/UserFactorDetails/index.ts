@@ -1,0 +1,1 @@
+export { UserFactorDetails } from './UserFactorDetails';

@@ -1,0 +1,13 @@
+export const FACTOR_DETAILS_TEXTS = {
+  header: 'جزییات سفارش',
+  bankAccountsHint: 'حساب های بانکی جهت واریز مبلغ قابل پرداخت',
+  showAccounts: 'مشاهده حساب ها',
+  bankAccounts: 'حساب های بانکی',
+  receiptApproved: 'پرداخت شما از طریق ارسال رسید بانکی تایید شده است',
+  showReceipts: 'مشاهده تصاویر رسید',
+  lines: 'فهرست کالاها',
+  linesTotal: 'مبلغ کل کالاها',
+  sendPrice: 'هزینه ارسال',
+  discount: 'تخفیف',
+  sum: 'مجموع',
+} as const;

@@ -1,0 +1,1 @@
+export { UserFactors } from './UserFactors';

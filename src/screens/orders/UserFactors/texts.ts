@@ -1,0 +1,3 @@
+export const USER_FACTORS_TEXTS = {
+  empty: 'شما تا کنون خریدی انجام نداده اید',
+} as const;

@@ -1,0 +1,1 @@
+export { UserReturnOrders } from './UserReturnOrders';

@@ -1,0 +1,1 @@
+export { UserReturnedOrderDetails } from './UserReturnedOrderDetails';

@@ -1,0 +1,1 @@
+export { UserReturnedOrders } from './UserReturnedOrders';

@@ -1,0 +1,85 @@
+// The paged list of order cards shared by the orders and the returns lists.
+import { useCallback, useMemo } from 'react';
+import type { ListRenderItemInfo } from 'react-native';
+
+import { useFetchInfinityData, useInitialLoading } from '@/api';
+import {
+  BoxUserOrder,
+  EmptyScreen,
+  ErrorBoundary,
+  Header,
+  InfinityList,
+  Loading,
+  SafeContainer,
+} from '@/components';
+import { BASE_SIDES_SPACE, type ROUTES } from '@/config';
+import type { OrderRecord } from '@/config/contracts';
+
+export type OrderPagesProps = {
+  title: string;
+  /** The paged route; pages are asked for with "?pageId=". */
+  route: typeof ROUTES.userFactors | typeof ROUTES.userReturnedOrders;
+  emptyText: string;
+  returnedOrder?: boolean;
+  onOpen: (order: OrderRecord) => void;
+  testID: string;
+};
+
+const CONTENT_STYLE = { paddingTop: BASE_SIDES_SPACE };
+
+export function OrderPages({
+  title,
+  route,
+  emptyText,
+  returnedOrder,
+  onOpen,
+  testID,
+}: OrderPagesProps) {
+  const pages = useFetchInfinityData(route);
+  const initialLoading = useInitialLoading();
+  const orders = useMemo<OrderRecord[]>(
+    () => pages.data?.pages.flatMap((page) => page.orderList ?? []) ?? [],
+    [pages.data],
+  );
+
+  const renderOrder = useCallback(
+    ({ item }: ListRenderItemInfo<OrderRecord>) => (
+      <BoxUserOrder data={item} returnedOrder={returnedOrder} onPress={() => onOpen(item)} />
+    ),
+    [onOpen, returnedOrder],
+  );
+
+  let content;
+  if (initialLoading || pages.isLoading) {
+    content = <Loading />;
+  } else if (pages.isError && orders.length === 0) {
+    content = (
+      <ErrorBoundary
+        error={pages.error}
+        onTry={() => void pages.refetch()}
+        loadingTry={pages.isFetching}
+      />
+    );
+  } else if (!pages.data?.pages[0]?.orderList?.length) {
+    content = <EmptyScreen message={{ text: emptyText }} />;
+  } else {
+    content = (
+      <InfinityList
+        data={orders}
+        renderItem={renderOrder}
+        hasNextPage={pages.hasNextPage}
+        fetchNextPage={pages.fetchNextPage}
+        isFetchingNextPage={pages.isFetchingNextPage}
+        contentContainerStyle={CONTENT_STYLE}
+        testID={testID}
+      />
+    );
+  }
+
+  return (
+    <SafeContainer>
+      <Header title={title} />
+      {content}
+    </SafeContainer>
+  );
+}
