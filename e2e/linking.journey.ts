@@ -8,7 +8,8 @@ import { expect, test, type Page } from '@playwright/test';
 import type { ProductsArchiveAnswer } from '../src/config/contracts';
 import { KIT_TEXTS } from '../src/components/texts';
 import { STRINGS } from '../src/config/strings';
-import { apiUrl, openApp, tab, TAB_LABELS, waitForHome } from './support';
+import { FACTOR_DETAILS_TEXTS } from '../src/screens/orders/UserFactorDetails/texts';
+import { apiUrl, openApp, signInThroughApi, tab, TAB_LABELS, waitForHome } from './support';
 
 const SHOP = STRINGS.appName;
 const GROUP_HEADING = 'فهرست همه ابعاد بک لایت های سامسونگ';
@@ -130,12 +131,13 @@ test.describe('addresses that name nothing', () => {
     await expect.poll(() => path(page)).toBe('/');
   });
 
-  // The collection is the catalogue's screen with an id in its address: this runs once it is
-  // registered.
-  test('a malformed size id shows the collection empty, not a crash', async ({ page }) => {
-    test.skip(!registered('ProductsCollection'), 'the collection screen is not registered yet');
-    await openApp(page, '/collection/samsung/abc');
-    await expect(page.getByText(STRINGS.notFoundProducts)).toBeVisible({ timeout: 20_000 });
+  test('a malformed order number shows the order's own view, not a crash', async ({ page }) => {
+    await signInThroughApi(page, '09120000001', '123456');
+    await openApp(page, '/orders/12abc');
+    // Its header and its error view with the retry: no order is number 0.
+    await expect(page.getByText(FACTOR_DETAILS_TEXTS.header)).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByRole('button', { name: KIT_TEXTS.retry })).toBeVisible();
+    await page.screenshot({ path: 'e2e/artifacts/linking-malformed-order.png' });
   });
 });
 
@@ -166,18 +168,16 @@ test('a product opened by its address: splash, the product, reload keeps it, bac
   expect(path(page)).toBe('/');
 });
 
-// Needs the sign-in and the orders screens: this runs once both are registered.
 test('the orders opened signed out lead to the sign-in, then to the orders', async ({ page }) => {
-  test.skip(
-    !registered('Login') || !registered('UserFactors'),
-    'the sign-in or the orders screen is not registered yet',
-  );
   await openApp(page, '/orders');
-  await expect(page.getByText('ورود').first()).toBeVisible({ timeout: 20_000 });
+  const mobileField = page.getByPlaceholder('شماره موبایل خود را وارد کنید');
+  await expect(mobileField).toBeVisible({ timeout: 20_000 });
+  // The address stays the one asked for while the sign-in waits.
   expect(path(page)).toBe('/orders');
-  await page.getByRole('textbox').first().fill('09120000001');
-  await page.getByRole('textbox').nth(1).fill('123456');
-  await page.getByRole('button', { name: 'ورود' }).last().click();
+  await mobileField.fill('09120000001');
+  await page.getByPlaceholder('رمز عبور حساب کاربری خود را وارد کنید').fill('123456');
+  await page.getByRole('button', { name: 'ورود', exact: true }).last().click();
   await expect(page.getByText(STRINGS.ordersList).first()).toBeVisible();
+  await expect(page).toHaveTitle(`${SHOP} | ${STRINGS.ordersList}`);
   expect(path(page)).toBe('/orders');
 });
