@@ -131,7 +131,9 @@ test.describe('addresses that name nothing', () => {
     await expect.poll(() => path(page)).toBe('/');
   });
 
-  test('a malformed order number shows the order's own view, not a crash', async ({ page }) => {
+  test("a malformed order number shows the order details' own error view, not a crash", async ({
+    page,
+  }) => {
     await signInThroughApi(page, '09120000001', '123456');
     await openApp(page, '/orders/12abc');
     // Its header and its error view with the retry: no order is number 0.
