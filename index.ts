@@ -2,7 +2,7 @@ import './src/app/startFonts';
 import { I18nManager } from 'react-native';
 
 import { registerRoot } from './src/app/registerRoot';
-import { lockPortrait } from './src/app/orientation';
+import { lockPortrait } from './src/components/platform/orientation';
 import App from './src/app/App';
 
 lockPortrait();

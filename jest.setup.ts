@@ -52,6 +52,21 @@ jest.mock('react-native-otp-verify', () => {
   return { __esModule: true, default: reader, ...reader };
 });
 
+// The video player has no engine under Jest: a view that keeps its properties, and a player
+// that records play and pause.
+jest.mock('expo-video', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const player = { play: jest.fn(), pause: jest.fn() };
+  return {
+    useVideoPlayer: (source: unknown, setup?: (p: typeof player) => void) => {
+      setup?.(player);
+      return { ...player, source };
+    },
+    VideoView: (props: object) => createElement(View, { testID: 'video-view', ...props }),
+  };
+});
+
 // The test preset reports React Native as version 1000.0.0, which sends libraries that check
 // the version down their old paths (the stack navigator then reaches for the deprecated
 // InteractionManager and warns). Report the version that is installed.

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the entry file is loaded inside the test */
 jest.mock('./App', () => ({ __esModule: true, default: () => null }));
-jest.mock('./orientation', () => ({ lockPortrait: jest.fn() }));
+jest.mock('@/components/platform/orientation', () => ({ lockPortrait: jest.fn() }));
 
 const appJson = require('../../app.json') as {
   expo: {
@@ -16,7 +16,8 @@ const appJson = require('../../app.json') as {
 it('locks portrait, keeps the layout left-to-right and registers the root as "orvanta"', () => {
   jest.isolateModules(() => {
     const { AppRegistry, I18nManager } = require('react-native') as typeof import('react-native');
-    const { lockPortrait } = require('./orientation') as typeof import('./orientation');
+    const { lockPortrait } =
+      require('@/components/platform/orientation') as typeof import('@/components/platform/orientation');
     const register = jest.spyOn(AppRegistry, 'registerComponent').mockReturnValue('orvanta');
     const allowRTL = jest.spyOn(I18nManager, 'allowRTL');
     const forceRTL = jest.spyOn(I18nManager, 'forceRTL');

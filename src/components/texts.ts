@@ -23,4 +23,8 @@ export const KIT_TEXTS = {
   cameraHint: 'عکس برداری با دوربین\u00a0',
   dearUser: 'کاربر گرامی،',
   pressBackAgain: 'برای خروج کلید بازگشت را مجددا فشار دهید',
+  // Names of icon-only buttons, read by screen readers.
+  back: 'بازگشت',
+  menu: 'منو',
+  cart: 'سبد خرید',
 } as const;

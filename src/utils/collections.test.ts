@@ -1,5 +1,6 @@
 import {
   checkEqualObjects,
+  chunkRows,
   getFileNameFromUrl,
   object2ArrayOfObject,
   removeItemAtIndex,
@@ -50,5 +51,16 @@ describe('checkEqualObjects', () => {
     [{}, {}, true],
   ])('%j and %j → %s', (a, b, expected) => {
     expect(checkEqualObjects(a, b)).toBe(expected);
+  });
+});
+
+describe('chunkRows', () => {
+  it.each([
+    [[1, 2, 3], 2, [[1, 2], [3]]],
+    [[1, 2], 2, [[1, 2]]],
+    [[], 2, []],
+    [[1, 2, 3], 1, [[1], [2], [3]]],
+  ])('%j in rows of %i', (items, size, rows) => {
+    expect(chunkRows(items, size)).toEqual(rows);
   });
 });

@@ -19,3 +19,12 @@ export const checkEqualObjects = (a: object, b: object): boolean => {
   const recordA = a as Record<string, unknown>;
   return keysOfA.every((key) => recordA[key] === recordB[key]);
 };
+
+/** The items in rows of `size`, in order; the last row may be shorter. */
+export function chunkRows<T>(items: readonly T[], size: number): T[][] {
+  const rows: T[][] = [];
+  for (let start = 0; start < items.length; start += size) {
+    rows.push(items.slice(start, start + size));
+  }
+  return rows;
+}

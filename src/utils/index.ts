@@ -1,5 +1,6 @@
 export {
   checkEqualObjects,
+  chunkRows,
   getFileNameFromUrl,
   object2ArrayOfObject,
   removeItemAtIndex,

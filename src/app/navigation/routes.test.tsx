@@ -19,13 +19,12 @@ type RouteName = StackRouteName | TabRouteName;
  * screens are not built yet. Take a route off this list when its screen is registered.
  */
 const NOT_BUILT_YET: readonly RouteName[] = [
+  'BlogDetails',
   'Cart',
   'Categories',
-  'Others',
   'ProductDetails',
   'ProductSearchViaTitle',
   'ProductsCollection',
-  'SettingsContactUs',
   'UserAddresses',
 ];
 

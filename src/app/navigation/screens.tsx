@@ -47,6 +47,16 @@ export const STACK_SCREENS = lazyScreens<StackScreenMap>({
   UserFavorites: () => import('@/screens/customer/UserFavorites'),
   UserCredit: () => import('@/screens/customer/UserCredit'),
   UserCreditIncreaseTransactions: () => import('@/screens/customer/UserCreditIncreaseTransactions'),
+  Others: () => import('@/screens/content/Others'),
+  Videos: () => import('@/screens/content/Videos'),
+  VideoDetails: () => import('@/screens/content/VideoDetails'),
+  Blogs: () => import('@/screens/content/Blogs'),
+  Settings: () => import('@/screens/content/InformationPages'),
+  SettingsFaqs: () => import('@/screens/content/InformationPages'),
+  SettingsAboutUs: () => import('@/screens/content/InformationPages'),
+  SettingsContactUs: () => import('@/screens/content/SettingsContactUs'),
+  SettingsIntroduceServices: () => import('@/screens/content/InformationPages'),
+  SettingsPrivacyPolicy: () => import('@/screens/content/InformationPages'),
 });
 
 export const TAB_SCREENS = lazyScreens<TabScreenMap>({

@@ -1,9 +1,11 @@
 import { NavigationContext, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useContext } from 'react';
+import { StyleSheet } from 'react-native';
 
-import { COLORS } from '@/config';
+import { BASE_SIDES_SPACE, COLORS } from '@/config';
 import type { RouteTarget } from '@/config/navigation';
+import { setSize } from '@/utils';
 import { RowTouchableContainer } from './containers';
 import { Icon, type IconProps } from './Icon';
 import { TextTag, type TextTagProps } from './Text';
@@ -34,11 +36,27 @@ export function TouchableItemRow({
   };
 
   return (
-    <RowTouchableContainer rtl onPress={handlePress} alignItems="center" width="100%">
+    <RowTouchableContainer
+      rtl
+      onPress={handlePress}
+      alignItems="center"
+      width="100%"
+      accessibilityRole="button"
+      style={styles.row}
+    >
       {icon && <Icon color={COLORS.mutedTextColor} {...icon} />}
-      <TextTag cover {...titleProps}>
+      <TextTag cover margin={{ right: setSize(10) }} {...titleProps}>
         {text}
       </TextTag>
     </RowTouchableContainer>
   );
 }
+
+// A comfortable touch target: at least 48 units high, clear of the screen's sides.
+const styles = StyleSheet.create({
+  row: {
+    minHeight: setSize(48),
+    paddingHorizontal: BASE_SIDES_SPACE,
+    paddingVertical: setSize(8),
+  },
+});

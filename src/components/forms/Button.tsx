@@ -44,6 +44,8 @@ export type ButtonProps = Placement & {
   inAbsolutePos?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What the button does, for a screen reader; required in practice for an icon-only button. */
+  accessibilityLabel?: string;
 };
 
 function GapView({ gap }: { gap?: Gap }) {
@@ -128,6 +130,7 @@ export function Button({
   inAbsolutePos = false,
   style,
   testID,
+  accessibilityLabel,
 }: ButtonProps) {
   const inert = isLoading || disabled;
   const boxHeight = circle ? radius : height;
@@ -186,6 +189,7 @@ export function Button({
 
   const touchableProps = {
     testID,
+    accessibilityLabel,
     accessibilityRole: 'button' as const,
     accessibilityState: { disabled: inert, busy: isLoading },
     activeOpacity,

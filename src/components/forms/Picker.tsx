@@ -19,7 +19,9 @@ import type { IconSlot } from './IconSlot';
 import { TextInputTag, type InputProps } from './Input';
 import { ColumnModal } from '../feedback/ColumnModal';
 
-type Item = Record<string, unknown>;
+// Any record: the picker reads its title and key fields by name.
+type Item = object;
+const fieldOf = (item: Item, key: string): unknown => (item as Record<string, unknown>)[key];
 
 // A stable empty list: a fresh [] on every draw would count as new items each time.
 const NO_ITEMS: readonly never[] = [];
@@ -46,7 +48,7 @@ export type PickerProps<T extends Item> = Omit<
 
 function lastMatch<T extends Item>(items: readonly T[], byKey?: { key: string; value: unknown }) {
   if (!byKey) return undefined;
-  return items.filter((item) => item[byKey.key] === byKey.value).pop();
+  return items.filter((item) => fieldOf(item, byKey.key) === byKey.value).pop();
 }
 
 /** A read-only field that opens a searchable choice sheet. */
@@ -90,7 +92,7 @@ export function Picker<T extends Item>({
     setChosen(defaultValue);
   }
 
-  const titleOf = (item: T) => String(item[titleKeyName] ?? '');
+  const titleOf = (item: T) => String(fieldOf(item, titleKeyName) ?? '');
   const isEmpty = filtered.length === 0;
   const fieldText = isEmpty ? (warningMessages?.text ?? '') : chosen ? titleOf(chosen) : '';
 

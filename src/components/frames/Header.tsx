@@ -11,6 +11,7 @@ import { RowTouchableContainer } from '../base/containers';
 import { Icon } from '../base/Icon';
 import { TextTag, type TextTagProps } from '../base/Text';
 import { Button } from '../forms/Button';
+import { KIT_TEXTS } from '../texts';
 import { BackArrow } from './BackArrow';
 import { useFrameNavigation } from './navigationActions';
 import { StatusBarColor } from './StatusBarColor';
@@ -52,7 +53,13 @@ function splitWrapperProps(wrapperProps: HeaderProps['wrapperProps'] = {}) {
 function CartShortcut({ onPress }: { onPress: () => void }) {
   const count = useAtomValue(cartCountAtom);
   return (
-    <RowTouchableContainer onPress={onPress} testID="header-cart" style={styles.cart}>
+    <RowTouchableContainer
+      onPress={onPress}
+      testID="header-cart"
+      style={styles.cart}
+      accessibilityRole="button"
+      accessibilityLabel={count > 0 ? `${KIT_TEXTS.cart} (${count})` : KIT_TEXTS.cart}
+    >
       {count > 0 ? (
         <TextTag h6 medium color={COLORS.themeColor2} margin={{ right: setSize(4) }}>
           {count}
@@ -87,6 +94,7 @@ export function Header({
       radius={SIDE_BUTTON}
       onPress={openOthers}
       testID="header-menu"
+      accessibilityLabel={KIT_TEXTS.menu}
       iconLeft={{
         type: 'feather',
         name: 'bar-chart-2',
@@ -102,6 +110,7 @@ export function Header({
       radius={SIDE_BUTTON}
       onPress={back}
       testID="header-back"
+      accessibilityLabel={KIT_TEXTS.back}
       iconLeft={{ component: <BackArrow color={COLORS.iconColor} /> }}
     />
   );

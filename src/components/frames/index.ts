@@ -1,3 +1,5 @@
+export { BackArrow } from './BackArrow';
+export type { BackArrowProps } from './BackArrow';
 export { Header } from './Header';
 export type { HeaderProps, HeaderTitle } from './Header';
 export { InfinityList } from './InfinityList';

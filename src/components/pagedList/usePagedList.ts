@@ -41,6 +41,8 @@ export type PagedListHandle<T> = {
   /** A first fetch of page 1 with the current search text and filter (opening, retry, sign-in). */
   firstFetch: () => void;
   onChangeSearchText: (text: string) => void;
+  /** Empties the search box and fetches page 1 without text; a search still waiting is dropped. */
+  clearSearch: () => void;
   /** Applies a new filter: page 1 with the current search text. */
   applyFilter: (filter: string) => void;
   /** The next page, if there is one and none is being fetched. */
@@ -170,6 +172,12 @@ function usePagedRows<T>(config: PagedRowsConfig<T>): PagedListHandle<T> {
     [cancelSearchTimer, dispatch, fetchFirstPage],
   );
 
+  const clearSearch = useCallback(() => {
+    dispatch({ type: 'update', updates: { searchText: '' } });
+    dispatch({ type: 'firstFetchRequest' });
+    void fetchFirstPage({ searchText: '', filter: stateRef.current.filter });
+  }, [dispatch, fetchFirstPage]);
+
   const applyFilter = useCallback(
     (filter: string) => {
       dispatch({ type: 'update', updates: { filter, searchLoading: true } });
@@ -212,5 +220,5 @@ function usePagedRows<T>(config: PagedRowsConfig<T>): PagedListHandle<T> {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return { state, firstFetch, onChangeSearchText, applyFilter, loadMore };
+  return { state, firstFetch, onChangeSearchText, clearSearch, applyFilter, loadMore };
 }

@@ -6,3 +6,5 @@ export { imagePicker } from './imagePicker';
 export type { ImagePicker, ImageSourceKind } from './imagePicker';
 export { smsReader } from './sms';
 export type { SmsReader } from './sms';
+export { lockPortrait } from './orientation';
+export type { LockPortrait } from './orientation';

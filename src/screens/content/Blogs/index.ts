@@ -1,0 +1,1 @@
+export { Blogs } from './Blogs';

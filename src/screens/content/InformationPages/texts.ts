@@ -1,0 +1,4 @@
+export const INFORMATION_TEXTS = {
+  faqTitle: 'سوالات متداول',
+  settingsTitle: 'راهنما',
+} as const;

@@ -1,0 +1,29 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderContentScreen } from '../testing';
+import { Others } from './Others';
+import { OTHERS_TEXTS } from './texts';
+
+afterEach(() => jest.useRealTimers());
+
+it('lists the content rows, opens each one and ends with the version line', async () => {
+  renderContentScreen('Others', Others, () => ({ data: {} }));
+  expect(await screen.findByText(OTHERS_TEXTS.versionLabel)).toBeOnTheScreen();
+  expect(screen.getByText('9.1.2')).toBeOnTheScreen();
+
+  fireEvent.press(screen.getByText(OTHERS_TEXTS.videos));
+  expect(await screen.findByText('Videos {}')).toBeOnTheScreen();
+});
+
+it.each([
+  [OTHERS_TEXTS.blogs, 'Blogs'],
+  [OTHERS_TEXTS.introduceServices, 'SettingsIntroduceServices'],
+  [OTHERS_TEXTS.aboutUs, 'SettingsAboutUs'],
+  [OTHERS_TEXTS.contactUs, 'SettingsContactUs'],
+  [OTHERS_TEXTS.privacyPolicy, 'SettingsPrivacyPolicy'],
+  [OTHERS_TEXTS.faq, 'SettingsFaqs'],
+])('%s opens %s', async (title, target) => {
+  renderContentScreen('Others', Others, () => ({ data: {} }));
+  fireEvent.press(await screen.findByText(title));
+  expect(await screen.findByText(`${target} {}`)).toBeOnTheScreen();
+});

@@ -1,0 +1,1 @@
+export { SettingsContactUs } from './SettingsContactUs';

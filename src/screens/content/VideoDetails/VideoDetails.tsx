@@ -1,0 +1,61 @@
+// Plays one video: a file on the shop's server in a player with controls, or a video host's
+// embed code in a web view. Leaving the screen locks the phone to portrait again.
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { useEffect } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { BackArrow, Button, SafeContainer, WebView } from '@/components';
+import { lockPortrait } from '@/components/platform';
+import { COLORS } from '@/config';
+import type { RootScreenProps } from '@/config/navigation';
+import { setSize } from '@/utils';
+import { embedPage } from './embedPage';
+
+type Props = RootScreenProps<'VideoDetails'>;
+
+function FilePlayer({ uri }: { uri: string }) {
+  const player = useVideoPlayer(uri, (created) => created.play());
+  return (
+    <VideoView
+      player={player}
+      style={styles.player}
+      nativeControls
+      contentFit="contain"
+      fullscreenOptions={{ enable: true }}
+      testID="video-player"
+    />
+  );
+}
+
+export function VideoDetails({ navigation, route }: Props) {
+  const { videoInfo } = route.params;
+  const { width } = useWindowDimensions();
+  useEffect(() => () => lockPortrait(), []);
+
+  return (
+    <SafeContainer bgColor={COLORS.imagesBgColor}>
+      <View style={styles.stage}>
+        {videoInfo.isDirectLink ? (
+          <FilePlayer uri={videoInfo.directLink} />
+        ) : (
+          <WebView raw body={embedPage(videoInfo.embedCode)} width={width} style={styles.player} />
+        )}
+      </View>
+      <Button
+        transparent
+        circle
+        radius={setSize(40)}
+        onPress={() => navigation.goBack()}
+        iconLeft={{ component: <BackArrow color={COLORS.white} /> }}
+        style={styles.back}
+        testID="video-back"
+      />
+    </SafeContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  stage: { flex: 1, justifyContent: 'center' },
+  player: { width: '100%', height: '100%' },
+  back: { position: 'absolute', top: setSize(8), left: setSize(8) },
+});

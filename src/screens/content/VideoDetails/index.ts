@@ -1,0 +1,1 @@
+export { VideoDetails } from './VideoDetails';

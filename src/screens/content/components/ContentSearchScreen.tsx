@@ -1,0 +1,130 @@
+// The article and video lists: a searchable list that pages by itself, with the search box shown
+// once the shop has rows to search (or a text was typed).
+import { useCallback, useMemo, type ReactElement } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useInitialLoading } from '@/api';
+import {
+  EmptyScreen,
+  ErrorBoundary,
+  Header,
+  Input,
+  Loading,
+  PagedList,
+  SafeContainer,
+  usePagedList,
+} from '@/components';
+import {
+  BASE_SIDES_SPACE,
+  BASE_WIDTH,
+  COLORS,
+  type PagedAnswer,
+  type PathAnswering,
+  type RowField,
+  type RowOf,
+} from '@/config';
+import { chunkRows } from '@/utils';
+
+export type ContentSearchScreenProps<Answer extends PagedAnswer> = {
+  title: string;
+  searchPlaceholder: string;
+  emptyText: string;
+  /** Path of one page for a search text (the list sends it normalised). */
+  route: (page: number, text: string) => PathAnswering<Answer>;
+  rowField: RowField<Answer>;
+  renderItem: (item: RowOf<Answer>, index: number) => ReactElement | null;
+  /** Cards per row; rows of several cards are laid out from the right. */
+  columns?: number;
+};
+
+export function ContentSearchScreen<Answer extends PagedAnswer>({
+  title,
+  searchPlaceholder,
+  emptyText,
+  route,
+  rowField,
+  renderItem,
+  columns = 1,
+}: ContentSearchScreenProps<Answer>) {
+  const list = usePagedList<Answer>({
+    route: (page, { searchText }) => route(page, searchText),
+    rowField,
+  });
+  const { state, firstFetch, loadMore, onChangeSearchText, clearSearch } = list;
+  const initialLoading = useInitialLoading();
+
+  const rows = useMemo(() => chunkRows(state.items, columns), [state.items, columns]);
+  const renderRow = useCallback(
+    (row: RowOf<Answer>[], rowIndex: number) =>
+      columns === 1 ? (
+        renderItem(row[0], rowIndex)
+      ) : (
+        <View style={styles.row} testID="content-row">
+          {row.map((item, index) => (
+            <View key={index}>{renderItem(item, rowIndex * columns + index)}</View>
+          ))}
+        </View>
+      ),
+    [columns, renderItem],
+  );
+
+  let content;
+  if (state.searchLoading) {
+    content = <ActivityIndicator size="large" color={COLORS.themeColor1} style={styles.spinner} />;
+  } else if (state.isLoading || initialLoading) {
+    content = <Loading />;
+  } else if (state.isError) {
+    content = <ErrorBoundary error onTry={firstFetch} loadingTry={state.onTryLoading} />;
+  } else if (state.items.length === 0) {
+    content = <EmptyScreen message={{ text: emptyText }} />;
+  } else {
+    content = (
+      <PagedList
+        state={{ items: rows, listFooterLoading: state.listFooterLoading }}
+        renderItem={renderRow}
+        loadMore={loadMore}
+        testID="content-list"
+      />
+    );
+  }
+
+  return (
+    <SafeContainer>
+      <Header title={title} />
+      {state.showSearchSection && (
+        <View style={styles.search}>
+          <Input
+            value={state.searchText}
+            onChangeText={onChangeSearchText}
+            placeholder={searchPlaceholder}
+            disableErrorText
+            iconRight={{ type: 'evil-icons', name: 'search' }}
+            iconLeft={
+              state.searchText
+                ? {
+                    type: 'evil-icons',
+                    name: 'close',
+                    onPress: clearSearch,
+                    testID: 'clear-search',
+                  }
+                : undefined
+            }
+          />
+        </View>
+      )}
+      <View style={styles.content}>{content}</View>
+    </SafeContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  search: { paddingTop: BASE_SIDES_SPACE, alignItems: 'center' },
+  row: {
+    width: BASE_WIDTH,
+    alignSelf: 'center',
+    flexDirection: 'row-reverse',
+    justifyContent: 'space-between',
+  },
+  content: { flex: 1 },
+  spinner: { flex: 1 },
+});
