@@ -8,6 +8,7 @@ import { expect, test, type Page } from '@playwright/test';
 import type { ProductsArchiveAnswer } from '../src/config/contracts';
 import { KIT_TEXTS } from '../src/components/texts';
 import { STRINGS } from '../src/config/strings';
+import { BLOGS_TEXTS } from '../src/screens/content/Blogs/texts';
 import { FACTOR_DETAILS_TEXTS } from '../src/screens/orders/UserFactorDetails/texts';
 import { apiUrl, openApp, signInThroughApi, tab, TAB_LABELS, waitForHome } from './support';
 
@@ -105,6 +106,20 @@ test('a tab opened by its address', async ({ page }) => {
     timeout: 20_000,
   });
   expect(path(page)).toBe('/cart');
+});
+
+test('the article list and an information page open by their addresses, and say so in the title', async ({
+  page,
+}) => {
+  await openApp(page, '/blog');
+  await expect(page.getByText(BLOGS_TEXTS.title).first()).toBeVisible({ timeout: 20_000 });
+  await expect(page).toHaveTitle(`${SHOP} | ${BLOGS_TEXTS.title}`);
+  expect(path(page)).toBe('/blog');
+
+  await openApp(page, '/info/about');
+  await expect(page.getByText(STRINGS.aboutUs).first()).toBeVisible({ timeout: 20_000 });
+  await expect(page).toHaveTitle(`${SHOP} | ${STRINGS.aboutUs}`);
+  expect(path(page)).toBe('/info/about');
 });
 
 test.describe('addresses that name nothing', () => {
