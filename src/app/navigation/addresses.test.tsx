@@ -42,13 +42,20 @@ function StandInLogin() {
 }
 
 let api: ReturnType<typeof fakeApi>;
+/** How long the session's GetCSVM takes to answer. */
+let csvmDelay = 0;
 beforeEach(() => {
+  csvmDelay = 0;
   jest.useFakeTimers();
   items.clear();
   clearAuthToken();
   setPendingTarget(null);
   api = fakeApi((request) => {
-    if (request.path === 'GetCSVM') return { data: { gradeId: 1, maxOrderCount: 5 } };
+    if (request.path === 'GetCSVM') {
+      return new Promise((answer) =>
+        setTimeout(() => answer({ data: { gradeId: 1, maxOrderCount: 5 } }), csvmDelay),
+      );
+    }
     if (request.path === 'GetAllCountryStateCity') return { data: { allState: [], allCity: [] } };
     return { data: { message: 'ok' } };
   });
@@ -123,5 +130,17 @@ it('a sign-in given up forgets the waiting screen', async () => {
 it('the orders opened with a stored session open at once, once the session is restored', async () => {
   items.set('_0040user', JSON.stringify({ token: 'tok-1', gradeId: 1, maxOrderCount: 5 }));
   await openAt('orvanta://orders');
+  expect(stack()).toEqual(['Tabs', 'UserFactors']);
+});
+
+it('a customer screen waits for a slow session restore instead of asking for a sign-in', async () => {
+  items.set('_0040user', JSON.stringify({ token: 'tok-1', gradeId: 1, maxOrderCount: 5 }));
+  csvmDelay = 8000;
+  await openAt('orvanta://orders');
+  // The splash's own time is over, the session is not back yet: the splash stays.
+  expect(stack()).toEqual(['SplashScreen']);
+  for (let passed = 0; passed < 3000; passed += 50) {
+    await act(() => jest.advanceTimersByTimeAsync(50));
+  }
   expect(stack()).toEqual(['Tabs', 'UserFactors']);
 });
