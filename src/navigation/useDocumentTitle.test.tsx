@@ -44,7 +44,7 @@ it('names the screen once its title is known, and a closed layer gives the name 
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  const title = () => ref.getCurrentOptions()?.title;
+  const title = () => (ref.getCurrentOptions() as { title?: string } | undefined)?.title;
   expect(title()).toBeUndefined();
 
   fireEvent.press(screen.getByText('load'));
