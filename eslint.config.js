@@ -12,6 +12,7 @@ const LAYERS = [
   'api',
   'cart',
   'orders',
+  'checkout',
   'navigation',
   'components',
   'screens',

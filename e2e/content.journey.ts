@@ -92,3 +92,29 @@ test('contact: the ways of contact, then a message sent empties the form', async
   await expect(name).toHaveValue('');
   await expect(page.getByPlaceholder('موضوع خود را انتخاب نمایید')).toHaveValue('');
 });
+
+test('articles: read one to its end and send a comment', async ({ page }) => {
+  await openOthers(page);
+  await openRow(page, ' اخبار و مقالات', 'مقاله ها');
+  await page.getByRole('button', { name: 'راهنمای انتخاب بک لایت مناسب' }).click();
+  await expect(page.getByText('راهنمای انتخاب بک لایت مناسب').last()).toBeVisible();
+
+  // Scroll the article like a reader until the comment form's button is in view.
+  const send = page.getByRole('button', { name: 'ارسال پیام' });
+  const formTitle = page.getByText('ثبت دیدگاه');
+  for (let step = 0; step < 20 && !(await send.isVisible()); step += 1) {
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(150);
+  }
+  await expect(formTitle).toBeInViewport();
+
+  await page.getByPlaceholder('نام و نام خانوادگی خود را وارد نمایید').fill('مریم رضایی');
+  await page.getByPlaceholder('ایمیل خود را وارد نمایید').fill('maryam@example.com');
+  await page.getByPlaceholder('متن دیدگاه خود را وارد نمایید').fill('مقاله مفیدی بود');
+  await send.click();
+  await expect(
+    page.getByText('دیدگاه شما ثبت شد و پس از تایید مدیریت نمایش داده خواهد شد'),
+  ).toBeVisible();
+  await expect(page.getByPlaceholder('متن دیدگاه خود را وارد نمایید')).toHaveValue('');
+});

@@ -3,7 +3,7 @@
 import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import http from 'node:http';
-import net from 'node:net';
+import net, { type AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -565,13 +565,19 @@ describe('the bank page', () => {
       expect(first.headers.get('cache-control')).toBe('no-store');
       expect(first.headers.get('x-frame-options')).toBe('DENY');
       expect(first.headers.get('content-security-policy')).toContain("frame-ancestors 'none'");
+      // So that the browser sends the page's form post with the page's own origin.
+      expect(first.headers.get('referrer-policy')).toBe('same-origin');
+      const { port } = server.app.server.address() as AddressInfo;
       const nonceOf = (page: string) => /name="nonce" value="([0-9a-f]+)"/.exec(page)![1];
       const earlier = nonceOf(first.body);
       const later = nonceOf((await open()).body);
       const decide = (nonce: string) =>
         server.request('POST', '/redirectToBank/result', {
           body: `nonce=${nonce}&decision=pay`,
-          headers: { 'content-type': 'application/x-www-form-urlencoded' },
+          headers: {
+            'content-type': 'application/x-www-form-urlencoded',
+            origin: `http://127.0.0.1:${port}`,
+          },
         });
       expect((await decide(later)).body).toContain('پرداخت با موفقیت انجام شد');
       // The page opened before the payment tells that the invoice is paid.

@@ -16,17 +16,13 @@ import type {
 import { WEB_KEY_PREFIX } from '../../src/storage/keyValueStore.web';
 import { PROJECT_DIR } from '../../e2e/stack';
 import { startStaticServer } from '../../e2e/staticServer';
-import { median, type BenchContext, type Figure, type FigureGroup } from '../types';
+import { median, percentile, type BenchContext, type Figure, type FigureGroup } from '../types';
 
 const ADDS = 30;
 const GROUP = { slug: 'samsung', title: 'سامسونگ' };
 const CUSTOMER = { mobile: '09120000001', password: '123456' };
 const TOAST_WAIT_MS = 1500;
 
-const percentile = (values: readonly number[], p: number): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-};
 const round1 = (value: number) => Math.round(value * 10) / 10;
 
 async function signIn(apiUrl: string): Promise<SessionAnswer> {

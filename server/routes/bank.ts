@@ -59,7 +59,9 @@ const PAGE_HEADERS = {
     "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'; base-uri 'none'",
   'X-Frame-Options': 'DENY',
   'X-Content-Type-Options': 'nosniff',
-  'Referrer-Policy': 'no-referrer',
+  // Not "no-referrer": under it a browser sends the page's own form post with the origin "null",
+  // which the cross-site check refuses. "same-origin" still tells other sites nothing.
+  'Referrer-Policy': 'same-origin',
 };
 
 const escapeHtml = (text: string) => text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);

@@ -1,7 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Provider as StateProvider } from 'jotai';
 import { lazy, Suspense, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -62,7 +62,10 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: APP_COLUMN_MAX_WIDTH,
     alignSelf: 'center',
-    overflow: 'hidden',
+    // In the browser "clip", not "hidden": a hidden overflow can still be scrolled by the browser
+    // itself. A toast sliding out below the column made it scrollable for a moment, and the
+    // column then stayed shifted up, the next screen's header out of sight.
+    overflow: Platform.OS === 'web' ? ('clip' as 'hidden') : 'hidden',
     backgroundColor: COLORS.white,
   },
   blank: { flex: 1, backgroundColor: COLORS.white },

@@ -5,12 +5,15 @@ import { useCallback } from 'react';
 import { cartCountAtom } from '@/state';
 import type { LocalDatabase } from '@/storage';
 
-/** Units in the cart: the sum of `count` over its rows. */
+/** Units in the given rows: the sum of their `count`. */
+export const unitsOf = (rows: readonly { count: number | null }[]): number =>
+  rows.reduce((sum, row) => sum + (Number(row.count) || 0), 0);
+
+/** Units in the cart. */
 export async function countCartUnits(
   db: Pick<LocalDatabase, 'fetchRowsFromTable'>,
 ): Promise<number> {
-  const rows = await db.fetchRowsFromTable<{ count: number | null }>('cart', 'count');
-  return rows.reduce((sum, row) => sum + (Number(row.count) || 0), 0);
+  return unitsOf(await db.fetchRowsFromTable<{ count: number | null }>('cart', 'count'));
 }
 
 /** Raises the count by the units an add put into the cart. */

@@ -1,5 +1,6 @@
 import {
   cartLineAmount,
+  cartTotal,
   cartLineMinus,
   cartLinePlus,
   cartLineTextChanged,
@@ -187,5 +188,17 @@ describe('cart line', () => {
     expect(cartLineAmount(line, 5, GRADES.bulkOnline)).toBe(450);
     expect(cartLineAmount(line, 5, 1)).toBe(500);
     expect(cartLineAmount({ ...line, priceOfBGrade: 0 }, 5, GRADES.bulk)).toBe(500);
+  });
+
+  it('the estimated total prices each line at the grade stored with it', () => {
+    const line = { price: 100, priceOfBGrade: 90, encouragementCount: 5, count: 5 };
+    expect(
+      cartTotal([
+        { ...line, customerGradeId: GRADES.bulk },
+        { ...line, customerGradeId: GRADES.ordinary },
+        { ...line, customerGradeId: null },
+      ]),
+    ).toBe(450 + 500 + 500);
+    expect(cartTotal([])).toBe(0);
   });
 });

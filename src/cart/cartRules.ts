@@ -191,3 +191,16 @@ export function cartLineAmount(line: LinePrices, count: number, gradeId: number 
   }
   return (price ?? 0) * count;
 }
+
+/** A stored line as the cart's estimated total reads it. */
+export type StoredLinePrices = LinePrices & { count: number; customerGradeId: number | null };
+
+/**
+ * The cart's estimated total. Each line is priced by the grade stored with it when it was added,
+ * not by the session's grade (which the line itself shows).
+ */
+export const cartTotal = (rows: readonly StoredLinePrices[]): number =>
+  rows.reduce(
+    (sum, row) => sum + cartLineAmount(row, Number(row.count) || 0, row.customerGradeId),
+    0,
+  );

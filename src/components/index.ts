@@ -65,5 +65,7 @@ export type { PopupCentralAlertProps } from './feedback/PopupCentralAlert';
 export * from './frames';
 export * from './media';
 export * from './cart';
+export * from './checkout';
 export * from './pagedList';
 export * from './orders';
+export * from './catalogue';

@@ -5,6 +5,10 @@ export const KIT_TEXTS = {
   cancel: 'انصراف',
   close: 'بستن',
   currency: 'تومان',
+  unit: 'عدد',
+  gotIt: 'متوجه شدم!',
+  /** The pressable word of the sign-in lines, with its spaces. */
+  member: ' عضو ',
   addToCart: 'افزودن به سبد',
   searchPlaceholder: 'جستجو کنید',
   day: 'روز',

@@ -36,3 +36,5 @@ export * from './contracts';
 export { BULK_PRICE_GRADES, GRADES, isBulkGrade, mayBuyWithoutPrice } from './grades';
 export type { GradeId } from './grades';
 export { normalizeSearchText } from './searchText';
+export { BANK_ACCOUNTS, parseBankAccounts } from './bankAccounts';
+export type { BankAccount } from './bankAccounts';

@@ -14,20 +14,6 @@ import { TAB_ITEMS } from './tabItems';
 
 type RouteName = StackRouteName | TabRouteName;
 
-/**
- * Routes that the code already names (to open them, or to offer them once they exist) but whose
- * screens are not built yet. Take a route off this list when its screen is registered.
- */
-const NOT_BUILT_YET: readonly RouteName[] = [
-  'BlogDetails',
-  'Cart',
-  'Categories',
-  'ProductDetails',
-  'ProductSearchViaTitle',
-  'ProductsCollection',
-  'UserAddresses',
-];
-
 const SRC = join(__dirname, '..', '..');
 
 // Where routes are declared rather than opened.
@@ -83,15 +69,8 @@ describe('routes and their screens', () => {
     );
   });
 
-  it.each([...named.keys()].filter((name) => !NOT_BUILT_YET.includes(name)))(
-    '"%s" has a registered screen',
-    (name) => {
-      expect(registered.has(name)).toBe(true);
-    },
-  );
-
-  it.each(NOT_BUILT_YET)('"%s" is still without a screen (else take it off the list)', (name) => {
-    expect(registered.has(name)).toBe(false);
+  it.each([...named.keys()])('"%s" has a registered screen', (name) => {
+    expect(registered.has(name)).toBe(true);
   });
 });
 

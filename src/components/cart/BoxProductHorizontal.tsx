@@ -29,7 +29,7 @@ export const PRODUCT_CARD_TEXTS = {
   currency: ' ' + KIT_TEXTS.currency,
   addToCart: KIT_TEXTS.addToCart,
   bulkIf: 'در صورتیکه تعداد',
-  bulkUnit: 'عدد',
+  bulkUnit: KIT_TEXTS.unit,
   bulkBuyMore: 'یا بیشتر از این محصول را خریداری کنید، این محصول با قیمت واحد',
   bulkCurrency: KIT_TEXTS.currency,
   bulkForYou: 'برای شما محاسبه خواهد شد',

@@ -24,7 +24,7 @@ import { QuantityPicker } from './QuantityPicker';
 import { useBuyControls } from './useBuyControls';
 
 // The sign-in line is the shared text with its one pressable word drawn as a link.
-const SIGN_IN_WORD = ' عضو ';
+const SIGN_IN_WORD = KIT_TEXTS.member;
 const [toSeePrice, become] = STRINGS.loginToViewPrice.split(SIGN_IN_WORD);
 
 export const PRICE_BAR_TEXTS = {

@@ -31,6 +31,8 @@ export type UsePagedListConfig<Answer extends PagedAnswer> = PagedListOptions<Ro
   rowField: RowField<Answer>;
   /** Wait after the last key before a search is sent. */
   searchDelayMs?: number;
+  /** An empty search text shows no spinner while its request waits (the title search). */
+  quietEmptySearch?: boolean;
   /** Sends the first page when the list is first shown (default true). */
   fetchOnMount?: boolean;
   load?: PageLoader;
@@ -78,6 +80,7 @@ type PagedRowsConfig<T> = PagedListOptions<T> & {
   route: (page: number, query: PageQuery) => string;
   rowField: string;
   searchDelayMs?: number;
+  quietEmptySearch?: boolean;
   fetchOnMount?: boolean;
   load?: PageLoader;
 };
@@ -161,7 +164,8 @@ function usePagedRows<T>(config: PagedRowsConfig<T>): PagedListHandle<T> {
 
   const onChangeSearchText = useCallback(
     (text: string) => {
-      dispatch({ type: 'update', updates: { searchText: text, searchLoading: true } });
+      const searchLoading = !(configRef.current.quietEmptySearch && text === '');
+      dispatch({ type: 'update', updates: { searchText: text, searchLoading } });
       cancelSearchTimer();
       const query = { searchText: text, filter: stateRef.current.filter };
       searchTimer.current = setTimeout(() => {

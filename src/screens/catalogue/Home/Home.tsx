@@ -10,7 +10,6 @@ import {
   Button,
   DoubleTapToExit,
   ErrorBoundary,
-  Input,
   InvertedScroll,
   Loading,
   SafeContainer,
@@ -27,6 +26,7 @@ import { setSize } from '@/utils';
 import { BoxBrand } from '../components/BoxBrand';
 import { BoxProductVertical } from '../components/BoxProductVertical';
 import { SearchByBrandsAndSizes } from '../components/SearchByBrandsAndSizes';
+import { TitleSearchEntry } from '../components/TitleSearchEntry';
 import { BlockingNotice } from './BlockingNotice';
 import { HomeHeader } from './HomeHeader';
 import { NotificationPopup } from './NotificationPopup';
@@ -47,7 +47,6 @@ export function Home({ navigation }: Props) {
   const version = useFetchData(ROUTES.checkAppVersion);
   const home = useFetchData(ROUTES.Home);
   const isFocused = useIsFocused();
-  const canSearch = useRouteRegistered('ProductSearchViaTitle');
   const canOpenDetails = useRouteRegistered('ProductDetails');
 
   const [updateVisible, setUpdateVisible] = useState(false);
@@ -126,16 +125,7 @@ export function Home({ navigation }: Props) {
     content = (
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
         {slideShows.length > 0 && <SlideShow items={slideShows} imageKeyName="imageThumb_url" />}
-        {canSearch && (
-          <Input
-            editable={false}
-            onPress={() => navigation.navigate('ProductSearchViaTitle')}
-            placeholder={HOME_TEXTS.searchPlaceholder}
-            iconRight={{ name: 'search-outline' }}
-            disableErrorText
-            margin={{ top: BASE_SIDES_SPACE }}
-          />
-        )}
+        <TitleSearchEntry margin={{ top: BASE_SIDES_SPACE }} />
         <SearchByBrandsAndSizes />
         <View style={styles.groups}>
           {productsGroup.slice(0, GROUPS_SHOWN).map((group) => (

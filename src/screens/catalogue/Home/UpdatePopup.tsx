@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Icon, PopupCentralAlert, Text } from '@/components';
 import { COLORS } from '@/config';
 import { setSize } from '@/utils';
+import { CATALOGUE_TEXTS } from '../texts';
 import { HOME_TEXTS } from './texts';
 
 export type UpdatePopupProps = {
@@ -27,13 +28,13 @@ export function UpdatePopup({ visible, isForce, onClose, onDownload }: UpdatePop
             {HOME_TEXTS.updateTitle}
           </Text>
           <Text bold block margin={{ top: setSize(10) }}>
-            {HOME_TEXTS.dearUser}
+            {CATALOGUE_TEXTS.dearUser}
           </Text>
           <Text block>{HOME_TEXTS.updateBody}</Text>
           <View style={styles.buttons}>
             {!isForce && (
               <Button
-                label={{ text: HOME_TEXTS.understood, color: COLORS.grayTextColor }}
+                label={{ text: CATALOGUE_TEXTS.understood, color: COLORS.grayTextColor }}
                 transparent
                 bordered={{ color: COLORS.textInputBorderColor }}
                 width="48%"

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { DEMO_BANK_ACCOUNTS } from '@/config/bankAccounts';
 import type { FactorDetailsAnswer, FactorRecord } from '@/config/contracts';
 import { renderScreen, routeProbe } from '@/screens/testing';
 import { UserFactorDetails } from './UserFactorDetails';
@@ -107,7 +108,9 @@ it('the same invoice of grade 6 offers both; the footer opens the receipt upload
   expect(await screen.findByText(BANK_HINT)).toBeOnTheScreen();
   fireEvent.press(screen.getByText('مشاهده حساب ها'));
   expect(await screen.findByText('حساب های بانکی')).toBeOnTheScreen();
-  expect(screen.getByTestId('bank-accounts-section')).toBeOnTheScreen();
+  // The shop's four accounts, the first one open.
+  expect(screen.getByTestId('bank-accounts-layer')).toBeOnTheScreen();
+  expect(screen.getByText(DEMO_BANK_ACCOUNTS[0].cardNumber, { exact: false })).toBeOnTheScreen();
 
   fireEvent.press(screen.getByText(FOOTER_BUTTON));
   const probe = await screen.findByTestId('probe-upload');

@@ -6,7 +6,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useFetchData, useInitialLoading } from '@/api';
 import {
-  ColumnModal,
+  BankAccountsLayer,
+  CartFooter,
   ErrorBoundary,
   Header,
   ImageViewer,
@@ -20,7 +21,6 @@ import type { RootScreenProps } from '@/config/navigation';
 import { useRouteRegistered } from '@/navigation';
 import { awaitsBankTransfer, invoiceAmount, isPaid, mayReturnGoods } from '@/orders';
 import { priceFormatter, setSize } from '@/utils';
-import { BankAccountsSectionComponent, CartFooter } from '../pendingKit';
 import { FactorRows, withCurrency } from '../components/FactorRows';
 import { LinesStrip } from '../components/LinesStrip';
 import { DETAILS_TEXTS as D } from '../components/texts';
@@ -158,18 +158,7 @@ export function UserFactorDetails({ navigation, route }: Props) {
         </View>
       </ScrollContainer>
       {transfer && <CartFooter totalAmount={amount} button={{ onPress: openUpload }} />}
-      <ColumnModal
-        visible={accountsOpen}
-        animationType="slide"
-        onRequestClose={() => setAccountsOpen(false)}
-      >
-        <SafeContainer>
-          <Header title={T.bankAccounts} onBack={() => setAccountsOpen(false)} />
-          <ScrollContainer>
-            <BankAccountsSectionComponent />
-          </ScrollContainer>
-        </SafeContainer>
-      </ColumnModal>
+      <BankAccountsLayer visible={accountsOpen} onClose={() => setAccountsOpen(false)} />
       <ImageViewer
         imagesSrcList={receiptUrls}
         showImage={receiptsOpen}

@@ -2,7 +2,6 @@ export const FACTOR_DETAILS_TEXTS = {
   header: 'جزییات سفارش',
   bankAccountsHint: 'حساب های بانکی جهت واریز مبلغ قابل پرداخت',
   showAccounts: 'مشاهده حساب ها',
-  bankAccounts: 'حساب های بانکی',
   receiptApproved: 'پرداخت شما از طریق ارسال رسید بانکی تایید شده است',
   showReceipts: 'مشاهده تصاویر رسید',
   lines: 'فهرست کالاها',

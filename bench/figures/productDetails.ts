@@ -1,0 +1,148 @@
+// Opening a product, signed in as a grade 1 demo customer: from the press on a product card's
+// picture in a group's list to the details screen's title drawn, over 20 products.
+import type { Page } from 'playwright-core';
+
+import type {
+  ProductRecord,
+  ProductsArchiveAnswer,
+  SessionAnswer,
+} from '../../src/config/contracts';
+import { WEB_KEY_PREFIX } from '../../src/storage/keyValueStore.web';
+import { median, percentile, type FigureGroup } from '../types';
+
+const PRODUCTS = 20;
+// Two groups' lists, one after the other, give the 20 products.
+const GROUPS = [
+  { slug: 'samsung', title: 'سامسونگ' },
+  { slug: 'lg', title: 'ال جی' },
+];
+type Group = (typeof GROUPS)[number];
+const CUSTOMER = { mobile: '09120000001', password: '123456' };
+
+async function signIn(apiUrl: string): Promise<SessionAnswer> {
+  const body = new FormData();
+  body.append('mobile', CUSTOMER.mobile);
+  body.append('password', CUSTOMER.password);
+  const response = await fetch(new URL('EnterPassword', apiUrl), { method: 'POST', body });
+  const answer = (await response.json()) as SessionAnswer;
+  if (!answer.return_status) throw new Error(`bench sign-in refused: ${answer.message}`);
+  return answer;
+}
+
+/** The group's products in list order, from as many pages as it takes. */
+async function listProducts(apiUrl: string, token: string, group: Group, count: number) {
+  const products: ProductRecord[] = [];
+  for (let page = 1; products.length < count; page += 1) {
+    const url = new URL(
+      `productsArchive?slug=${group.slug}&sizelist=&search=&pageId=${page}`,
+      apiUrl,
+    );
+    const response = await fetch(url, { headers: { Authorization: `Bearer ${token}` } });
+    const answer = (await response.json()) as ProductsArchiveAnswer;
+    products.push(...answer.productList);
+    if (answer.productList.length === 0 || page >= answer.pageCount) break;
+  }
+  return products.slice(0, count);
+}
+
+/** Turns the wheel over the list until the product's card is there (later pages load so). */
+async function bringCard(page: Page, product: ProductRecord) {
+  const card = page.getByTestId(`product-card-${product.productInfoId}`);
+  await page.getByTestId('products-list').hover();
+  for (let turn = 0; turn < 40 && (await card.count()) === 0; turn += 1) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(100);
+  }
+}
+
+/** Presses the card's picture; times from the press to the details title reading `title`. */
+async function pressAndTime(page: Page, product: ProductRecord): Promise<number | null> {
+  const title = product.productTitle;
+  await page.evaluate((wanted) => {
+    const bench = window as unknown as { __pressAt?: number; __drawnAt?: number | null };
+    bench.__drawnAt = null;
+    document.addEventListener(
+      'pointerdown',
+      () => {
+        bench.__pressAt = performance.now();
+      },
+      { capture: true, once: true },
+    );
+    const observer = new MutationObserver(() => {
+      const drawn = document.querySelector('[data-testid="details-title"]');
+      if (drawn?.textContent === wanted) {
+        bench.__drawnAt = performance.now();
+        observer.disconnect();
+      }
+    });
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+    setTimeout(() => observer.disconnect(), 10_000);
+  }, title);
+  await page
+    .getByTestId(`product-card-${product.productInfoId}`)
+    .getByLabel(title, { exact: true })
+    .click();
+  await page
+    .waitForFunction(
+      () => (window as unknown as { __drawnAt: number | null }).__drawnAt !== null,
+      null,
+      { timeout: 10_000 },
+    )
+    .catch(() => undefined);
+  return page.evaluate(() => {
+    const bench = window as unknown as { __pressAt: number; __drawnAt: number | null };
+    return bench.__drawnAt === null ? null : bench.__drawnAt - bench.__pressAt;
+  });
+}
+
+const round1 = (value: number) => Math.round(value * 10) / 10;
+
+const productDetails: FigureGroup = {
+  title: `product card press → details title drawn (${PRODUCTS} products, signed in, grade 1)`,
+  order: 45,
+  async measure({ appUrl, apiUrl, freshPage }) {
+    const session = await signIn(apiUrl);
+    let opened = 0;
+    const { page, close } = await freshPage();
+    const times: number[] = [];
+    try {
+      const record = JSON.stringify({
+        token: session.token,
+        gradeId: session.csvm?.gradeId ?? null,
+        maxOrderCount: session.csvm?.maxOrderCount ?? null,
+      });
+      await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
+        `${WEB_KEY_PREFIX}@user`,
+        record,
+      ] as const);
+      await page.goto(appUrl);
+      for (const group of GROUPS) {
+        const products = await listProducts(apiUrl, session.token, group, PRODUCTS - opened);
+        opened += products.length;
+        await page
+          .getByRole('button', { name: group.title, exact: true })
+          .click({ timeout: 30_000 });
+        await page.getByPlaceholder('جستجو در محصولات').waitFor();
+        for (const product of products) {
+          await bringCard(page, product);
+          const time = await pressAndTime(page, product);
+          if (time !== null) times.push(time);
+          await page.getByTestId('parallax-back').click();
+          await page.getByPlaceholder('جستجو در محصولات').waitFor();
+        }
+        await page.getByTestId('header-back').click();
+        if (opened >= PRODUCTS) break;
+      }
+    } finally {
+      await close();
+    }
+    if (times.length === 0) throw new Error('no details title was seen');
+    return [
+      { label: 'press→title median', value: round1(median(times)), unit: 'ms' },
+      { label: 'press→title p95', value: round1(percentile(times, 95)), unit: 'ms', goal: 300 },
+      { label: 'products opened', value: times.length, unit: `of ${opened}` },
+    ];
+  },
+};
+
+export default productDetails;

@@ -1,0 +1,252 @@
+// The road of one purchase: cart, address and send type, summary, payment and the result.
+import { expect, test, type Page } from '@playwright/test';
+
+import type { ProductRecord } from '../src/config/contracts';
+import {
+  addFromGroup,
+  buyable,
+  createInvoiceAs,
+  CUSTOMERS,
+  footerButton,
+  groupPage,
+  openCheckout,
+  payBlockingInvoice,
+  signInAs,
+} from './checkoutSupport';
+import { openApp, signInThroughApi, tab, TAB_LABELS, waitForHome } from './support';
+
+// Each journey walks the whole road, with several screens and server answers on the way.
+test.describe.configure({ timeout: 120_000 });
+
+const SAMSUNG = { slug: 'samsung', title: 'سامسونگ' };
+
+async function twoBuyable(token: string, atLeast: number): Promise<[ProductRecord, ProductRecord]> {
+  const [first, second] = (await groupPage(token, SAMSUNG.slug))
+    .slice(0, 6)
+    .filter((product) => buyable(product, atLeast));
+  expect(second, 'two buyable products near the top of the list').toBeDefined();
+  return [first, second];
+}
+
+/** From the send-type step on to the summary, whose own button is then in front. */
+async function toSummary(page: Page) {
+  await footerButton(page).click();
+  await expect(page.getByText('خلاصه سبد خرید')).toBeVisible();
+}
+
+/** From the summary on to the payment screen. */
+async function toPayment(page: Page) {
+  await expect(footerButton(page)).toHaveText('ادامه فرآیند پرداخت');
+  await footerButton(page).click();
+  await expect(
+    page.getByTestId('cart-alert-box').or(page.getByTestId('payment-way-1')),
+  ).toBeVisible();
+}
+
+/** After a reload the app starts again: the cart tab shows no badge and the empty cart. */
+async function expectEmptyCartAfterReload(page: Page) {
+  await page.reload();
+  await waitForHome(page);
+  await expect(tab(page, TAB_LABELS.cart)).not.toContainText(/[0-9]/);
+  await tab(page, TAB_LABELS.cart).click();
+  await expect(page.getByText('سبد خرید شما خالی است')).toBeVisible();
+}
+
+test('grade 1: two products, a new address from the checkout step, a paid send type, the invoice and the bank accounts', async ({
+  page,
+}) => {
+  const session = await signInThroughApi(page, CUSTOMERS.grade1.mobile, CUSTOMERS.grade1.password);
+  const [first, second] = await twoBuyable(session.token, 2);
+  await openApp(page);
+  await waitForHome(page);
+  await addFromGroup(page, SAMSUNG.title, first, 2);
+  await addFromGroup(page, SAMSUNG.title, second, 1);
+  await expect(tab(page, TAB_LABELS.cart)).toContainText('3');
+
+  await openCheckout(page);
+  // A new address from the step's sheet.
+  await page.getByTestId('change-address').click();
+  await page.getByTestId('address-sheet-add').click();
+  await expect(page.getByText('افزودن آدرس', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'استان خود را انتخاب نمایید' }).click();
+  await page.getByPlaceholder('جستجو کنید').fill('فارس');
+  await page.getByText('فارس', { exact: true }).last().click();
+  await expect(page.getByTestId('address-city')).toHaveValue('شیراز');
+  await page.getByTestId('address-postal-code').fill('7134567890');
+  await page.getByTestId('address-text').fill('خیابان زند، کوچه ۷، پلاک ۹');
+  await page.getByTestId('address-save').click();
+  await expect(page.getByText('آدرس با موفقیت ثبت شد')).toBeVisible();
+
+  // Back on the step: the new address is in the sheet; choose it.
+  await expect(page.getByText('انتخاب روش ارسال')).toBeVisible();
+  await page.getByTestId('change-address').click();
+  await page.getByRole('radio', { name: /خیابان زند/ }).click();
+  await expect(page.getByTestId('chosen-address')).toContainText('خیابان زند');
+
+  // A paid send type raises the footer by its price.
+  const before = await page.getByTestId('cart-footer-amount').filter({ visible: true }).innerText();
+  await page.getByTestId('send-type-2').click();
+  const after = await page.getByTestId('cart-footer-amount').filter({ visible: true }).innerText();
+  const amount = (text: string) => Number(text.replace(/[^0-9]/g, ''));
+  expect(amount(after) - amount(before)).toBe(120_000 - 65_000);
+
+  await toSummary(page);
+  await expect(page.getByText('شیراز', { exact: false }).first()).toBeVisible();
+  await expect(footerButton(page)).toHaveText('ثبت سفارش');
+  await footerButton(page).click();
+
+  await expect(page.getByText('سفارش شما با موفقیت ثبت شد')).toBeVisible();
+  const invoice = page.getByTestId('alert-box-value-شماره فاکتور');
+  await expect(invoice).toHaveText(/^\d+$/);
+  await page.getByTestId('show-bank-accounts').click();
+  await expect(page.getByText('حساب های بانکی', { exact: true })).toBeVisible();
+  await expect(page.getByText(' بانک ملت')).toBeVisible();
+  await expect(page.getByText('6100000000000001')).toBeVisible();
+  await page.getByTestId('bank-accounts-layer').getByTestId('header-back').click();
+  await expect(page.getByTestId('bank-accounts-layer')).toHaveCount(0);
+
+  await expectEmptyCartAfterReload(page);
+});
+
+test('grade 6: pays online on the demo bank page in a new tab and lands home with an empty cart', async ({
+  page,
+  context,
+}) => {
+  const session = await signInThroughApi(page, CUSTOMERS.grade6.mobile, CUSTOMERS.grade6.password);
+  // The customer's earlier online invoice would block a new one: it is paid first.
+  await payBlockingInvoice(session.token);
+  const [product] = await twoBuyable(session.token, 1);
+  await openApp(page);
+  await waitForHome(page);
+  await addFromGroup(page, SAMSUNG.title, product, 1);
+
+  await openCheckout(page);
+  await toSummary(page);
+  await toPayment(page);
+  await expect(page.getByText('انتخاب روش پرداخت')).toBeVisible();
+  await expect(page.getByTestId('payment-way-1')).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('payment-way-3')).toHaveCount(0);
+
+  const bankTab = context.waitForEvent('page');
+  await footerButton(page).click();
+  const bank = await bankTab;
+  await bank.waitForLoadState();
+  expect(new URL(bank.url()).pathname).toBe('/redirectToBank');
+  const factorId = new URL(bank.url()).searchParams.get('factorId');
+  await expect(bank.getByText(String(factorId), { exact: true })).toBeVisible();
+  await bank.getByRole('button', { name: 'پرداخت', exact: true }).click();
+  await expect(bank.getByText('پرداخت با موفقیت انجام شد.')).toBeVisible();
+  await bank.close();
+
+  // The app's own page stayed, and is back on the home tab with an empty cart.
+  await page.bringToFront();
+  await waitForHome(page);
+  await expect(tab(page, TAB_LABELS.cart)).not.toContainText(/[0-9]/);
+  await tab(page, TAB_LABELS.cart).click();
+  await expect(page.getByText('سبد خرید شما خالی است')).toBeVisible();
+});
+
+test('grade 3 with an unpaid invoice: the debt box names it, and its button waits for the invoice screen', async ({
+  page,
+}) => {
+  const session = await signInThroughApi(page, CUSTOMERS.grade3.mobile, CUSTOMERS.grade3.password);
+  const [product, other] = await twoBuyable(session.token, 1);
+  const unpaid = await createInvoiceAs(
+    session.token,
+    [{ productId: other.productInfoId, sizeId: other.sizeId, count: 1 }],
+    { offline: false },
+  );
+  expect(unpaid.status).toBe('bankresult');
+  const unpaidId = 'factorId' in unpaid ? unpaid.factorId : 0;
+
+  await openApp(page);
+  await waitForHome(page);
+  await addFromGroup(page, SAMSUNG.title, product, 1);
+  await openCheckout(page);
+  await toSummary(page);
+  await toPayment(page);
+
+  await expect(page.getByText('عدم ثبت سفارش')).toBeVisible();
+  await expect(page.getByText('فاکتور پرداخت نشده')).toBeVisible();
+  await expect(page.getByTestId('alert-box-value-شماره فاکتور')).toHaveText(String(unpaidId));
+  await expect(page.getByTestId('payment-way-1')).toHaveCount(0);
+  // The invoice details screen is not part of this build yet: the button is not pressable.
+  await expect(page.getByTestId('pay-debt')).toBeDisabled();
+});
+
+test('a stock shortage shows the sheet and keeps the cart', async ({ page }) => {
+  const session = await signInThroughApi(page, CUSTOMERS.grade1.mobile, CUSTOMERS.grade1.password);
+  const [product] = await twoBuyable(session.token, 2);
+  await openApp(page);
+  await waitForHome(page);
+  await addFromGroup(page, SAMSUNG.title, product, 2);
+
+  // Meanwhile another customer buys the whole stock.
+  const other = await signInAs(CUSTOMERS.grade4);
+  const [current] = (await groupPage(other.token, SAMSUNG.slug)).filter(
+    (p) => p.productInfoId === product.productInfoId,
+  );
+  let left = current.existCount;
+  while (left > 0) {
+    const count = Math.min(left, other.csvm?.maxOrderCount ?? 1);
+    const bought = await createInvoiceAs(
+      other.token,
+      [{ productId: product.productInfoId, sizeId: product.sizeId, count }],
+      { offline: true },
+    );
+    expect(bought.status).toBe('ok');
+    left -= count;
+  }
+
+  // The product list's cart shortcut leads to the cart tab.
+  await page.getByRole('button', { name: SAMSUNG.title, exact: true }).click();
+  await page.getByTestId('header-cart').click();
+  await expect(tab(page, TAB_LABELS.cart)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId(`cart-line-${product.productInfoId}`)).toBeVisible();
+  await openCheckout(page);
+  await toSummary(page);
+  await footerButton(page).click();
+  const sheet = page.getByTestId('shortage-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByTestId('shortage-row-0')).toContainText('نا موجود');
+  await expect(sheet.getByTestId('shortage-row-0')).toContainText(product.productTitle);
+  await page.getByText('متوجه شدم!').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByText('خلاصه سبد خرید')).toBeVisible();
+
+  await page.reload();
+  await waitForHome(page);
+  await expect(tab(page, TAB_LABELS.cart)).toContainText('2');
+});
+
+test.describe('at desktop size', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, hasTouch: false, isMobile: false });
+
+  test('right after an add, the checkout steps stand in the window with their headers and footers', async ({
+    page,
+  }) => {
+    const session = await signInThroughApi(
+      page,
+      CUSTOMERS.grade3.mobile,
+      CUSTOMERS.grade3.password,
+    );
+    const [product] = await twoBuyable(session.token, 1);
+    await openApp(page);
+    await waitForHome(page);
+    // The add's toast is still on its way out while the cart and the first step open.
+    await addFromGroup(page, SAMSUNG.title, product, 1);
+    await openCheckout(page);
+    await expect(page.getByText('انتخاب روش ارسال')).toBeInViewport();
+    await expect(footerButton(page)).toBeInViewport();
+
+    await page.getByTestId('change-address').click();
+    await page.getByTestId('address-sheet-add').click();
+    await expect(page.getByText('افزودن آدرس', { exact: true })).toBeInViewport();
+    await expect(page.getByTestId('address-save')).toBeInViewport();
+    await page.getByTestId('header-back').filter({ visible: true }).click();
+
+    await toSummary(page);
+    await expect(page.getByText('خلاصه سبد خرید')).toBeInViewport();
+    await expect(footerButton(page)).toBeInViewport();
+  });
+});

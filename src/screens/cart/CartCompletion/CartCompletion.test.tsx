@@ -1,0 +1,199 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { fakeApi, type SentRequest } from '@/api/testing';
+import type { AddressRecord, SendTypeRecord } from '@/config/contracts';
+import { CART_COLUMNS, Database } from '@/storage';
+import { renderStack } from '../../testing/renderStack';
+import { CartCompletion } from './CartCompletion';
+
+const address = (id: number, text: string): AddressRecord => ({
+  customerAddress_Id: id,
+  customer_Id: 7,
+  country_Id: 1,
+  country: 'ایران',
+  state_Id: 8,
+  state: 'تهران',
+  city_Id: 120,
+  city: 'ری',
+  postalCode: '1415913',
+  address: text,
+  isDefualt: false,
+});
+
+const SEND_TYPES: SendTypeRecord[] = [
+  { sendType_Id: 1, sendType_Title: 'پیک', sendType_Description: 'رایگان', sendType_Price: 0 },
+  {
+    sendType_Id: 4,
+    sendType_Title: 'پست',
+    sendType_Description: 'سه روزه',
+    sendType_Price: 45_000,
+  },
+];
+
+const PRICED = {
+  cart: {
+    address: 'تهران، ری، خیابان یک',
+    sendType: SEND_TYPES[1],
+    cart_ItemsApi: [],
+    sumOfOffPrice: 0,
+    totalPrice: 345_000,
+  },
+  csvm: { gradeId: 1 },
+};
+
+let api: ReturnType<typeof fakeApi>;
+let addresses: AddressRecord[];
+let sendTypes: SendTypeRecord[];
+let pricingAnswer: unknown;
+
+beforeAll(async () => {
+  await Database.deleteRowsFromTable('cart');
+  await Database.addRowToTable('cart', CART_COLUMNS, [
+    5,
+    'LED',
+    'x',
+    '',
+    3,
+    9,
+    0,
+    100_000,
+    0,
+    43,
+    1,
+  ]);
+  await Database.addRowToTable('cart', CART_COLUMNS, [
+    6,
+    'LED',
+    'x',
+    '',
+    1,
+    9,
+    0,
+    50_000,
+    0,
+    32,
+    1,
+  ]);
+});
+
+beforeEach(() => {
+  addresses = [address(1, 'خیابان یک'), address(2, 'خیابان دو')];
+  sendTypes = SEND_TYPES;
+  pricingAnswer = PRICED;
+  api = fakeApi((request: SentRequest) => {
+    if (request.path === 'Cart_Address') return { data: addresses };
+    if (request.path === 'Cart_SendType') return { data: sendTypes };
+    if (request.path.startsWith('GetTotalCart/')) return { data: pricingAnswer };
+    return { status: 404, data: { message: 'not found' } };
+  });
+});
+afterEach(() => api.restore());
+
+async function renderStep() {
+  const view = renderStack({
+    screens: [{ name: 'CartSelectSendType', component: CartCompletion }],
+    initial: 'CartSelectSendType',
+    params: { totalAmount: 300_000 },
+    standIns: ['CartSummary', 'UserAddOrEditAddress'],
+  });
+  await screen.findByTestId('cart-footer');
+  return view;
+}
+
+const amount = () => screen.getByTestId('cart-footer-amount');
+const pricingRequests = () => api.requests.filter((r) => r.path.startsWith('GetTotalCart/'));
+
+// Animations and the navigators' own timers run on the test's clock, so nothing draws after a
+// test has ended.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('CartCompletion', () => {
+  it('a free send type leaves the total; a paid one raises it by its price at once', async () => {
+    await renderStep();
+    expect(amount()).toHaveTextContent('300,000 تومان');
+    expect(screen.queryByText('45,000 تومان', { exact: false })).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('send-type-4'));
+    expect(amount()).toHaveTextContent('345,000 تومان');
+  });
+
+  it('prices the cart for the send type and then the address, and opens the summary', async () => {
+    await renderStep();
+    fireEvent.press(screen.getByTestId('send-type-4'));
+    fireEvent.press(screen.getByTestId('cart-footer-button'));
+    const summary = await screen.findByTestId('route-CartSummary');
+    expect(pricingRequests().map((r) => r.path)).toEqual(['GetTotalCart/4/1']);
+    expect([...(pricingRequests()[0].data as Iterable<[string, unknown]>)]).toEqual([
+      ['shoppingCartItems[0].productInfoId', '5'],
+      ['shoppingCartItems[0].count', '3'],
+      ['shoppingCartItems[0].sizeId', '43'],
+      ['shoppingCartItems[1].productInfoId', '6'],
+      ['shoppingCartItems[1].count', '1'],
+      ['shoppingCartItems[1].sizeId', '32'],
+    ]);
+    expect(summary).toHaveTextContent(/"addressId":1/);
+    expect(summary).toHaveTextContent(/"totalAmount":345000/);
+    expect(summary).toHaveTextContent(/"customerGarde":1/);
+  });
+
+  it('without an address: the way to add one, and continue only asks for it', async () => {
+    addresses = [];
+    await renderStep();
+    expect(screen.getByText('هنوز آدرسی برای شما ثبت نشده است')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('cart-footer-button'));
+    expect(await screen.findByText('لطفا آدرس مقصد را انتخاب نمایید')).toBeOnTheScreen();
+    expect(pricingRequests()).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('register-address'));
+    expect(await screen.findByTestId('route-UserAddOrEditAddress')).toHaveTextContent(
+      /"screenTitle":"افزودن آدرس"/,
+    );
+  });
+
+  it('an answer without a priced cart stays here and shows its message', async () => {
+    pricingAnswer = { message: 'سبد خرید شما خالی است' };
+    await renderStep();
+    fireEvent.press(screen.getByTestId('cart-footer-button'));
+    expect(await screen.findByText('سبد خرید شما خالی است')).toBeOnTheScreen();
+    expect(screen.queryByTestId('route-CartSummary')).toBeNull();
+  });
+
+  it('no send type: the footer shows the cart total and continue sends nothing', async () => {
+    sendTypes = [];
+    await renderStep();
+    expect(amount()).toHaveTextContent('300,000 تومان');
+    fireEvent.press(screen.getByTestId('cart-footer-button'));
+    expect(await screen.findByText('روش ارسالی برای سفارش شما تعریف نشده است')).toBeOnTheScreen();
+    expect(pricingRequests()).toHaveLength(0);
+  });
+
+  it('an address added from the sheet is in the list on return, which chooses its first address', async () => {
+    const { navigation } = await renderStep();
+    fireEvent.press(screen.getByTestId('change-address'));
+    fireEvent.press(screen.getByText('خیابان دو'));
+    await waitFor(() =>
+      expect(screen.getByTestId('chosen-address')).toHaveTextContent('خیابان دو'),
+    );
+
+    fireEvent.press(screen.getByTestId('change-address'));
+    fireEvent.press(screen.getByTestId('address-sheet-add'));
+    await screen.findByTestId('route-UserAddOrEditAddress');
+    addresses = [address(9, 'خیابان نو'), ...addresses];
+    act(() => navigation.current?.goBack());
+    await waitFor(() =>
+      expect(screen.getByTestId('chosen-address')).toHaveTextContent('خیابان نو'),
+    );
+  });
+
+  it('the same list fetched again keeps the choice', async () => {
+    const { navigation } = await renderStep();
+    fireEvent.press(screen.getByTestId('change-address'));
+    fireEvent.press(screen.getByText('خیابان دو'));
+    act(() => navigation.current?.navigate('UserAddOrEditAddress', { screenTitle: 'x' }));
+    await screen.findByTestId('route-UserAddOrEditAddress');
+    act(() => navigation.current?.goBack());
+    await waitFor(() =>
+      expect(api.requests.filter((r) => r.path === 'Cart_Address')).toHaveLength(2),
+    );
+    expect(screen.getByTestId('chosen-address')).toHaveTextContent('خیابان دو');
+  });
+});

@@ -1,0 +1,131 @@
+// The first checkout step ("CartSelectSendType"): where the order goes and how it is sent. The
+// server prices the cart for both choices and the summary shows its answer.
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { usePostData } from '@/api';
+import { pricingItems } from '@/checkout';
+import {
+  CartFooter,
+  CHECKOUT_TEXTS,
+  ErrorBoundary,
+  Header,
+  Loading,
+  SafeContainer,
+  showToast,
+} from '@/components';
+import { BASE_SIDES_SPACE, ROUTES, STRINGS } from '@/config';
+import type { GetTotalCartAnswer, GetTotalCartBody } from '@/config/contracts';
+import type { RootScreenProps } from '@/config/navigation';
+import { AddressSection } from './AddressSection';
+import { AddressSheet } from './AddressSheet';
+import { footerAmount } from './choices';
+import { SendTypeSection } from './SendTypeSection';
+import { CART_COMPLETION_TEXTS as T } from './texts';
+import { useSendTypeStep } from './useSendTypeStep';
+
+type Props = RootScreenProps<'CartSelectSendType'>;
+
+export function CartCompletion({ navigation, route }: Props) {
+  const { totalAmount } = route.params;
+  const step = useSendTypeStep();
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  const pricing = usePostData<Partial<GetTotalCartAnswer> & { message?: string }, GetTotalCartBody>(
+    {
+      url: ROUTES.sendTotalCartWithSendType(
+        step.sendType?.sendType_Id ?? 0,
+        step.address?.customerAddress_Id ?? 0,
+      ),
+      onSuccess: ({ data }) => {
+        const cart = data?.cart;
+        // An answer without a priced cart cannot be shown: its message, if any, says why.
+        if (!cart || !step.address) {
+          if (data?.message) showToast(data.message);
+          return;
+        }
+        navigation.navigate('CartSummary', {
+          addressId: step.address.customerAddress_Id,
+          address: cart.address,
+          sendType: cart.sendType,
+          products: cart.cart_ItemsApi ?? [],
+          totalOffAmount: cart.sumOfOffPrice ?? 0,
+          totalAmount: cart.totalPrice ?? 0,
+          customerGarde: data.csvm?.gradeId ?? 0,
+        });
+      },
+    },
+  );
+
+  const addAddress = () => {
+    setSheetOpen(false);
+    navigation.navigate('UserAddOrEditAddress', { screenTitle: CHECKOUT_TEXTS.addAddress });
+  };
+
+  const proceed = () => {
+    if (!step.address) {
+      showToast(T.pickAddress);
+      return;
+    }
+    if (!step.sendType) {
+      showToast(T.noSendType);
+      return;
+    }
+    pricing.mutate({ shoppingCartItems: pricingItems(step.rows) });
+  };
+
+  let content;
+  if (step.isLoading) {
+    content = <Loading />;
+  } else if (step.errors) {
+    content = (
+      <ErrorBoundary errors={step.errors} onTry={step.retry} loadingTry={step.isRetrying} />
+    );
+  } else {
+    content = (
+      <>
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+          <AddressSection
+            hasAddresses={step.addresses.length > 0}
+            chosen={step.address}
+            onChange={() => setSheetOpen(true)}
+            onAdd={addAddress}
+          />
+          <SendTypeSection
+            sendTypes={step.sendTypes}
+            chosen={step.sendType}
+            onChoose={step.setSendType}
+          />
+        </ScrollView>
+        <CartFooter
+          totalAmount={footerAmount(totalAmount, step.sendType)}
+          button={{ isLoading: pricing.isLoading, onPress: proceed }}
+        />
+        <AddressSheet
+          visible={sheetOpen}
+          addresses={step.addresses}
+          chosen={step.address}
+          onChoose={(address) => {
+            step.setAddress(address);
+            setSheetOpen(false);
+          }}
+          onAdd={addAddress}
+          onClose={() => setSheetOpen(false)}
+        />
+      </>
+    );
+  }
+
+  return (
+    <SafeContainer>
+      <Header title={STRINGS.cartSelectSendType} />
+      <View style={styles.fill}>{content}</View>
+    </SafeContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scroll: { flex: 1 },
+  content: { paddingBottom: BASE_SIDES_SPACE * 2 },
+});

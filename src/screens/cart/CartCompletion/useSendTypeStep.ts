@@ -1,0 +1,65 @@
+// The step's data: the customer's addresses (again on every later focus), the send types, the
+// cart rows, and the two choices made from them.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useFetchData, useFetchDataFromDB } from '@/api';
+import { ROUTES } from '@/config';
+import type { AddressRecord, SendTypeRecord, SendTypesAnswer } from '@/config/contracts';
+import { listKey } from './choices';
+
+export function useSendTypeStep() {
+  const addresses = useFetchData(ROUTES.cartListAddress);
+  const sendTypes = useFetchData(ROUTES.cartSendTypes);
+  const cart = useFetchDataFromDB('cart');
+
+  const [address, setAddress] = useState<AddressRecord | null>(null);
+  const [sendType, setSendType] = useState<SendTypeRecord | null>(null);
+
+  // A list whose content changed (the first one, or one with an address added or removed)
+  // makes its first address the chosen one; the same list fetched again keeps the choice.
+  const [heldList, setHeldList] = useState<string | null>(null);
+  if (Array.isArray(addresses.data)) {
+    const key = listKey(addresses.data);
+    if (key !== heldList) {
+      setHeldList(key);
+      setAddress(addresses.data[0] ?? null);
+    }
+  }
+  const [heldSendTypes, setHeldSendTypes] = useState<SendTypesAnswer | undefined>(undefined);
+  if (sendTypes.data !== heldSendTypes) {
+    setHeldSendTypes(sendTypes.data);
+    if (Array.isArray(sendTypes.data)) setSendType(sendTypes.data[0] ?? null);
+  }
+
+  const refetchAddresses = useRef(addresses.refetch);
+  useEffect(() => {
+    refetchAddresses.current = addresses.refetch;
+  });
+  const focusedBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (focusedBefore.current) void refetchAddresses.current();
+      focusedBefore.current = true;
+    }, []),
+  );
+
+  const retry = () => {
+    void addresses.refetch();
+    void sendTypes.refetch();
+  };
+
+  return {
+    addresses: Array.isArray(addresses.data) ? addresses.data : [],
+    sendTypes: Array.isArray(sendTypes.data) ? sendTypes.data : [],
+    rows: cart.data ?? [],
+    isLoading: sendTypes.isLoading || (addresses.data === undefined && !addresses.isError),
+    errors: addresses.isError || sendTypes.isError ? [addresses.error, sendTypes.error] : null,
+    isRetrying: addresses.isFetching || sendTypes.isFetching,
+    retry,
+    address,
+    setAddress,
+    sendType,
+    setSendType,
+  };
+}

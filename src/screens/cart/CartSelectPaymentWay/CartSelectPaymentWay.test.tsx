@@ -1,0 +1,238 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { createStore } from 'jotai';
+
+import { fakeApi, type SentRequest } from '@/api/testing';
+import { openLink } from '@/components/platform';
+import type { SelectPaymentWayAnswer } from '@/config/contracts';
+import type { CartSelectPaymentWayParams } from '@/config/navigation';
+import { cartCountAtom } from '@/state';
+import { CART_COLUMNS, Database } from '@/storage';
+import { renderStack } from '../../testing/renderStack';
+import { CartSelectPaymentWay } from './CartSelectPaymentWay';
+
+jest.mock('@/components/platform', () => ({ openLink: jest.fn(async () => true) }));
+const opened = openLink as jest.MockedFunction<typeof openLink>;
+
+const PARAMS: CartSelectPaymentWayParams = {
+  addressId: 12,
+  sendTypeId: 4,
+  products: [
+    {
+      productInfoId: 5,
+      sizeId: 43,
+      count: 3,
+      price: 270_000,
+      unitPrice: 90_000,
+      priceWithoutOff: 300_000,
+      imageMiddle_url: '',
+      productName: 'LED 43 A',
+    },
+  ],
+  cartTotalAmount: 270_000,
+  totalOffAmount: 30_000,
+  sendAmount: 45_000,
+  localFactorId: 'visit-1',
+};
+
+const checkOf = (fields: Partial<SelectPaymentWayAnswer> & { paymentWayType?: number }) => ({
+  csvm: { gradeId: 3, maxOrderCount: 10, paymentWayType: fields.paymentWayType ?? 2 },
+  unPaymentFactorStatus: 'noProblem',
+  lastUnPaymentFactorId: 0,
+  lastUnPaymentTotalPrice: 0,
+  totalFactorPrice: 315_000,
+  ...fields,
+});
+
+let api: ReturnType<typeof fakeApi>;
+let check: unknown;
+let created: unknown;
+
+beforeEach(async () => {
+  opened.mockClear().mockResolvedValue(true);
+  await Database.deleteRowsFromTable('cart');
+  await Database.addRowToTable('cart', CART_COLUMNS, [
+    5,
+    'LED',
+    'x',
+    '',
+    3,
+    9,
+    0,
+    100_000,
+    0,
+    43,
+    3,
+  ]);
+  check = checkOf({});
+  created = { status: 'ok', res: true, factorId: 81, bankCode: '70081', totalPrice: 315_000 };
+  api = fakeApi((request: SentRequest) => {
+    if (request.path === 'selectPaymentWay') return { data: check };
+    if (request.path.startsWith('CreateFactor/')) return { data: created };
+    return { status: 404, data: { message: 'not found' } };
+  });
+});
+afterEach(() => api.restore());
+
+async function renderPayment(withInvoiceScreen = false) {
+  const store = createStore();
+  store.set(cartCountAtom, 3);
+  const view = renderStack({
+    screens: [{ name: 'Tabs' }, { name: 'CartSelectPaymentWay', component: CartSelectPaymentWay }],
+    initial: 'Tabs',
+    standIns: withInvoiceScreen ? ['CartTrackingCode', 'UserFactorDetails'] : ['CartTrackingCode'],
+    store,
+  });
+  act(() => view.navigation.current?.navigate('CartSelectPaymentWay', PARAMS));
+  await waitFor(() =>
+    expect(
+      screen.queryByTestId('cart-footer') ??
+        screen.queryByTestId('cart-alert-box') ??
+        screen.queryByText('تلاش دوباره'),
+    ).toBeTruthy(),
+  );
+  return view;
+}
+
+const way = (id: number) => screen.queryByTestId(`payment-way-${id}`);
+const creations = () => api.requests.filter((r) => r.path.startsWith('CreateFactor/'));
+
+// Animations and the navigators' own timers run on the test's clock, so nothing draws after a
+// test has ended.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('CartSelectPaymentWay', () => {
+  it.each([
+    [0, [3], 3],
+    [1, [1], 1],
+    [2, [1, 3], 1],
+  ])('paymentWayType %s offers %j with %s chosen', async (paymentWayType, offered, first) => {
+    check = checkOf({ paymentWayType });
+    await renderPayment();
+    for (const id of [1, 3]) {
+      if (offered.includes(id)) expect(way(id)).toBeOnTheScreen();
+      else expect(way(id)).toBeNull();
+    }
+    expect(way(first)).toBeChecked();
+    expect(screen.getByText('انتخاب روش پرداخت')).toBeOnTheScreen();
+    expect(screen.getByTestId('cart-footer-amount')).toHaveTextContent('315,000 تومان');
+  });
+
+  it('a paymentWayType outside 0 to 2 offers no way, and pay sends nothing', async () => {
+    check = checkOf({ paymentWayType: 5 });
+    await renderPayment();
+    expect(way(1)).toBeNull();
+    expect(way(3)).toBeNull();
+    fireEvent.press(screen.getByTestId('cart-footer-button'));
+    expect(await screen.findByText('روش پرداختی برای حساب شما فعال نشده است')).toBeOnTheScreen();
+    expect(creations()).toHaveLength(0);
+  });
+
+  it('by receipt: the second base, offline, one apiCode for two presses; the cart is emptied', async () => {
+    created = { status: 'leakProductCount', res: [{ productTitle: 'LED 43 A', productCount: 1 }] };
+    const { store } = await renderPayment();
+    fireEvent.press(way(3)!);
+    fireEvent.press(screen.getByTestId('cart-footer-button'));
+    await screen.findByTestId('shortage-sheet');
+    fireEvent.press(screen.getByText('متوجه شدم!'));
+    expect(store.get(cartCountAtom)).toBe(3);
+
+    created = { status: 'ok', res: true, factorId: 81, bankCode: '70081', totalPrice: 315_000 };
+    fireEvent.press(screen.getByTestId('cart-footer-button'));
+    const result = await screen.findByTestId('route-CartTrackingCode');
+    expect(result).toHaveTextContent(/"factorId":81/);
+    expect(result).toHaveTextContent(/"trackingCode":"70081"/);
+    const sent = creations();
+    expect(sent.map((r) => r.url)).toEqual([
+      'http://localhost:3210/api2/CreateFactor/4/12/false/true',
+      'http://localhost:3210/api2/CreateFactor/4/12/false/true',
+    ]);
+    const apiCodes = sent.map(
+      (r) => [...(r.data as Iterable<[string, unknown]>)].find(([key]) => key === 'apiCode')?.[1],
+    );
+    expect(apiCodes).toEqual(['visit-1', 'visit-1']);
+    expect(store.get(cartCountAtom)).toBe(0);
+    expect(await Database.fetchRowsFromTable('cart')).toEqual([]);
+  });
+
+  it('online: opens the bank page for the invoice, then empties the cart and goes home', async () => {
+    let release: (value: boolean) => void = () => {};
+    opened.mockImplementation(() => new Promise((resolve) => (release = resolve)));
+    created = { status: 'bankresult', res: true, factorId: 82, bankCode: '70082', totalPrice: 1 };
+    const { store, navigation } = await renderPayment();
+    fireEvent.press(screen.getByTestId('cart-footer-button'));
+    await waitFor(() =>
+      expect(opened).toHaveBeenCalledWith('http://localhost:3210/redirectToBank?factorId=82'),
+    );
+    expect(creations()[0].url).toBe('http://localhost:3210/api2/CreateFactor/4/12/false/false');
+    // Not before the page has opened.
+    expect(store.get(cartCountAtom)).toBe(3);
+    expect(await Database.fetchRowsFromTable('cart')).toHaveLength(1);
+    release(true);
+    await waitFor(() => expect(store.get(cartCountAtom)).toBe(0));
+    expect(await Database.fetchRowsFromTable('cart')).toEqual([]);
+    await waitFor(() =>
+      expect(navigation.current?.getRootState()?.routes.map((r) => r.name)).toEqual(['Tabs']),
+    );
+  });
+
+  it.each([
+    ['the page does not open', { status: 'bankresult', factorId: 83, bankCode: '1' }, false],
+    ['the answer is not for the bank page', { status: 'ok', factorId: 83, bankCode: '1' }, true],
+  ])('online, when %s, keeps the cart and the screen', async (_, answer, opens) => {
+    opened.mockResolvedValue(opens);
+    created = answer;
+    const { store } = await renderPayment();
+    fireEvent.press(screen.getByTestId('cart-footer-button'));
+    await waitFor(() => expect(creations()).toHaveLength(1));
+    await waitFor(() =>
+      expect(
+        within(screen.getByTestId('cart-footer-button')).getByText('پرداخت'),
+      ).toBeOnTheScreen(),
+    );
+    expect(store.get(cartCountAtom)).toBe(3);
+    expect(await Database.fetchRowsFromTable('cart')).toHaveLength(1);
+    expect(screen.getByTestId('payment-way-1')).toBeOnTheScreen();
+  });
+
+  it('an unpaid invoice shows only the debt box; its button opens that invoice', async () => {
+    check = checkOf({
+      unPaymentFactorStatus: 'unPaymentFactor',
+      lastUnPaymentFactorId: 57,
+      lastUnPaymentTotalPrice: 1_250_000,
+    });
+    await renderPayment(true);
+    const box = screen.getByTestId('cart-alert-box');
+    expect(within(box).getByText('عدم ثبت سفارش')).toBeOnTheScreen();
+    expect(within(box).getByText('فاکتور پرداخت نشده')).toBeOnTheScreen();
+    expect(screen.getByTestId('alert-box-value-شماره فاکتور')).toHaveTextContent('57');
+    expect(screen.getByTestId('alert-box-value-مبلغ')).toHaveTextContent('1,250,000 تومان');
+    expect(way(1)).toBeNull();
+    expect(screen.queryByText('انتخاب روش پرداخت')).toBeNull();
+    fireEvent.press(screen.getByTestId('pay-debt'));
+    expect(await screen.findByTestId('route-UserFactorDetails')).toHaveTextContent(
+      'UserFactorDetails {"factorId":57}',
+    );
+  });
+
+  it('the debt box button waits for the invoice screen to be part of the app', async () => {
+    check = checkOf({ unPaymentFactorStatus: 'unPaymentFactor', lastUnPaymentFactorId: 57 });
+    await renderPayment(false);
+    expect(screen.getByTestId('pay-debt')).toBeDisabled();
+  });
+
+  it('a failed check shows the error view, whose retry asks again', async () => {
+    check = undefined;
+    api.restore();
+    let fail = true;
+    api = fakeApi((request) =>
+      request.path === 'selectPaymentWay' && fail
+        ? { status: 500, data: { message: 'x' } }
+        : { data: checkOf({}) },
+    );
+    await renderPayment();
+    fail = false;
+    fireEvent.press(await screen.findByText('تلاش دوباره'));
+    expect(await screen.findByTestId('payment-way-1')).toBeOnTheScreen();
+  });
+});

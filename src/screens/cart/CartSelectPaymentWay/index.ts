@@ -1,0 +1,1 @@
+export { CartSelectPaymentWay } from './CartSelectPaymentWay';

@@ -1,0 +1,168 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { createStore } from 'jotai';
+
+import { fakeApi } from '@/api/testing';
+import type { CartSummaryParams } from '@/config/navigation';
+import { cartCountAtom } from '@/state';
+import { CART_COLUMNS, Database } from '@/storage';
+import { renderStack } from '../../testing/renderStack';
+import { CartSummary } from './CartSummary';
+
+const PARAMS: CartSummaryParams = {
+  addressId: 12,
+  address: 'تهران، ری، خیابان یک',
+  sendType: { sendType_Id: 4, sendType_Title: 'پست', sendType_Price: 45_000 },
+  products: [
+    {
+      productInfoId: 5,
+      sizeId: 43,
+      count: 3,
+      price: 270_000,
+      unitPrice: 90_000,
+      priceWithoutOff: 300_000,
+      imageMiddle_url: 'https://shop.example/5.jpg',
+      productName: 'LED 43 A',
+    },
+  ],
+  totalOffAmount: 30_000,
+  totalAmount: 315_000,
+  customerGarde: 1,
+};
+
+// The native generator is stubbed under Jest; let it answer as the phone's would.
+jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual('crypto').randomUUID() }));
+
+let api: ReturnType<typeof fakeApi>;
+let answer: unknown;
+
+beforeEach(async () => {
+  await Database.deleteRowsFromTable('cart');
+  await Database.addRowToTable('cart', CART_COLUMNS, [
+    5,
+    'LED',
+    'x',
+    '',
+    3,
+    9,
+    0,
+    100_000,
+    0,
+    43,
+    1,
+  ]);
+  answer = { status: 'ok', res: true, factorId: 77, bankCode: '70001', totalPrice: 315_000 };
+  api = fakeApi(() => ({ data: answer }));
+});
+afterEach(() => api.restore());
+
+function renderSummary(params: Partial<CartSummaryParams> = {}) {
+  const store = createStore();
+  store.set(cartCountAtom, 3);
+  const view = renderStack({
+    screens: [{ name: 'CartSummary', component: CartSummary }],
+    initial: 'CartSummary',
+    params: { ...PARAMS, ...params },
+    standIns: ['CartSelectPaymentWay', 'CartTrackingCode'],
+    store,
+  });
+  return view;
+}
+
+const button = () => screen.getByTestId('cart-footer-button');
+
+// Animations and the navigators' own timers run on the test's clock, so nothing draws after a
+// test has ended.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('CartSummary', () => {
+  it('shows the priced cart: sum without delivery, profit, delivery and the payable amount', () => {
+    renderSummary();
+    expect(screen.getByTestId('amount-row-جمع سبد خرید')).toHaveTextContent(/^270,000 تومان/);
+    expect(screen.getByTestId('amount-row-سود خرید')).toHaveTextContent(/^30,000 تومان/);
+    expect(screen.getByTestId('amount-row-هزینه ارسال')).toHaveTextContent(/^45,000 تومان/);
+    expect(screen.getByTestId('cart-footer-amount')).toHaveTextContent('315,000 تومان');
+    expect(screen.getByTestId('summary-line-5')).toHaveTextContent('× 3LED 43 A90,000 تومان');
+  });
+
+  it('no profit hides its row; a free send type shows the digit 0 alone', () => {
+    renderSummary({
+      totalOffAmount: 0,
+      sendType: { sendType_Id: 1, sendType_Title: 'پیک', sendType_Price: 0 },
+    });
+    expect(screen.queryByTestId('amount-row-سود خرید')).toBeNull();
+    expect(screen.getByTestId('amount-row-هزینه ارسال')).toHaveTextContent(/^0هزینه ارسال$/);
+  });
+
+  it('grade 1 submits the order paid offline and not from credit, empties the cart and shows the result', async () => {
+    const { store } = renderSummary();
+    expect(within(button()).getByText('ثبت سفارش')).toBeOnTheScreen();
+    fireEvent.press(button());
+    const result = await screen.findByTestId('route-CartTrackingCode');
+    expect(api.requests.map((r) => r.path)).toEqual(['CreateFactor/4/12/false/true']);
+    expect([...(api.requests[0].data as Iterable<[string, unknown]>)]).toEqual([
+      ['shoppingCartItems[0].productID', '5'],
+      ['shoppingCartItems[0].colorId', '0'],
+      ['shoppingCartItems[0].sizeId', '43'],
+      ['shoppingCartItems[0].count', '3'],
+      ['shoppingCartItems[0].price', '270000'],
+      ['shoppingCartItems[0].unitPrice', '90000'],
+      ['shoppingCartItems[0].priceWithoutOff', '300000'],
+    ]);
+    expect(result).toHaveTextContent(
+      'CartTrackingCode {"totalFactorPrice":315000,"trackingCode":"70001","factorId":77,"mode":"submitOrder","showBankAccounts":true}',
+    );
+    expect(store.get(cartCountAtom)).toBe(0);
+    expect(await Database.fetchRowsFromTable('cart')).toEqual([]);
+  });
+
+  it('grade 3 goes on to the payment screen without a request, with a fresh id each press', async () => {
+    const { navigation } = renderSummary({ customerGarde: 3 });
+    expect(within(button()).getByText('ادامه فرآیند پرداخت')).toBeOnTheScreen();
+    fireEvent.press(button());
+    const first = await screen.findByTestId('route-CartSelectPaymentWay');
+    expect(first).toHaveTextContent(/"cartTotalAmount":270000/);
+    expect(first).toHaveTextContent(/"sendAmount":45000/);
+    expect(first).toHaveTextContent(/"sendTypeId":4/);
+    const idOf = (text: string) => /"localFactorId":"([^"]+)"/.exec(text)?.[1];
+    const firstId = idOf(String(first.props.children));
+    act(() => navigation.current?.goBack());
+    await waitFor(() =>
+      expect(within(button()).getByText('ادامه فرآیند پرداخت')).toBeOnTheScreen(),
+    );
+    fireEvent.press(button());
+    const second = await screen.findByTestId('route-CartSelectPaymentWay');
+    expect(idOf(String(second.props.children))).toMatch(/^[0-9a-f-]{36}$/);
+    expect(idOf(String(second.props.children))).not.toBe(firstId);
+    expect(api.requests).toHaveLength(0);
+  });
+
+  it('a shortage answer shows the sheet with its rows and keeps the cart', async () => {
+    answer = {
+      status: 'leakProductCount',
+      res: [
+        { productInfoId: 5, productTitle: 'LED 43 A', productCount: 0 },
+        { productInfoId: 6, productTitle: 'LED 55 B', productCount: 2 },
+      ],
+    };
+    const { store } = renderSummary();
+    fireEvent.press(button());
+    const sheet = await screen.findByTestId('shortage-sheet');
+    expect(within(sheet).getByTestId('shortage-row-0')).toHaveTextContent('نا موجودLED 43 A');
+    expect(within(sheet).getByTestId('shortage-row-1')).toHaveTextContent('2 عددLED 55 B');
+    expect(store.get(cartCountAtom)).toBe(3);
+    expect(await Database.fetchRowsFromTable('cart')).toHaveLength(1);
+    fireEvent.press(screen.getByText('متوجه شدم!'));
+    await waitFor(() => expect(screen.queryByTestId('shortage-sheet')).toBeNull());
+  });
+
+  it('an answer without a tracking code leaves the screen and the cart', async () => {
+    answer = { status: 'ok', message: 'x' };
+    const { store } = renderSummary();
+    fireEvent.press(button());
+    await waitFor(() => expect(api.requests).toHaveLength(1));
+    await waitFor(() => expect(within(button()).getByText('ثبت سفارش')).toBeOnTheScreen());
+    expect(screen.queryByTestId('route-CartTrackingCode')).toBeNull();
+    expect(store.get(cartCountAtom)).toBe(3);
+  });
+});

@@ -1,0 +1,89 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import type { CartTrackingCodeParams } from '@/config/navigation';
+import { renderStack } from '../../testing/renderStack';
+import { CartTrackingCode } from './CartTrackingCode';
+
+// The phone's back key: the handlers registered last are asked first, until one takes it.
+const backHandlers: (() => boolean | null | undefined)[] = [];
+jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+  backHandlers.push(handler);
+  return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
+});
+const pressBack = () =>
+  act(() => {
+    [...backHandlers].reverse().some((handler) => handler() === true);
+  });
+
+const PARAMS: CartTrackingCodeParams = {
+  factorId: 81,
+  totalFactorPrice: 315_000,
+  mode: 'submitOrder',
+  trackingCode: '70081',
+  showBankAccounts: true,
+};
+
+async function renderResult(standIns: ('UserFactorDetails' | 'CartSummary')[] = []) {
+  const view = renderStack({
+    screens: [{ name: 'Tabs' }, { name: 'CartTrackingCode', component: CartTrackingCode }],
+    initial: 'Tabs',
+    standIns,
+  });
+  act(() => view.navigation.current?.navigate('CartTrackingCode', PARAMS));
+  await screen.findByTestId('cart-alert-box');
+  return view;
+}
+
+// Animations and the navigators' own timers run on the test's clock, so nothing draws after a
+// test has ended.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('CartTrackingCode', () => {
+  it('shows the invoice number and amount', async () => {
+    await renderResult();
+    expect(screen.getByText('سفارش شما با موفقیت ثبت شد')).toBeOnTheScreen();
+    expect(screen.getByText('در انتظار پرداخت')).toBeOnTheScreen();
+    expect(screen.getByTestId('alert-box-value-شماره فاکتور')).toHaveTextContent('81');
+    expect(screen.getByTestId('alert-box-value-مبلغ')).toHaveTextContent('315,000 تومان');
+  });
+
+  it('the back key lands on the home tabs, with no checkout behind', async () => {
+    const { navigation } = await renderResult(['CartSummary']);
+    pressBack();
+    await waitFor(() =>
+      expect(navigation.current?.getRootState()?.routes.map((r) => r.name)).toEqual(['Tabs']),
+    );
+  });
+
+  it('the bank accounts open in their own layer, the first account open, and close again', async () => {
+    await renderResult();
+    fireEvent.press(screen.getByTestId('show-bank-accounts'));
+    const layer = await screen.findByTestId('bank-accounts-layer');
+    expect(within(layer).getByText('حساب های بانکی')).toBeOnTheScreen();
+    expect(within(layer).getByText(' بانک ملت')).toBeOnTheScreen();
+    expect(within(layer).getByText('6100000000000001  ')).toBeOnTheScreen();
+    expect(within(layer).getByText('IR000000000000000000000001  ')).toBeOnTheScreen();
+    // The other accounts start closed; opening one leaves the first open.
+    expect(within(layer).queryByText('6100000000000002  ')).toBeNull();
+    fireEvent.press(within(layer).getByText(' بانک ملی'));
+    expect(within(layer).getByText('6100000000000002  ')).toBeOnTheScreen();
+    expect(within(layer).getByText('6100000000000001  ')).toBeOnTheScreen();
+    fireEvent.press(within(layer).getByTestId('header-back'));
+    await waitFor(() => expect(screen.queryByTestId('bank-accounts-layer')).toBeNull());
+  });
+
+  it('the way to the invoice waits for its screen, then opens it', async () => {
+    await renderResult();
+    expect(screen.getByTestId('view-order')).toBeDisabled();
+  });
+
+  it('opens the invoice once its screen is part of the app', async () => {
+    await renderResult(['UserFactorDetails']);
+    fireEvent.press(screen.getByTestId('view-order'));
+    expect(await screen.findByTestId('route-UserFactorDetails')).toHaveTextContent(
+      'UserFactorDetails {"factorId":81}',
+    );
+  });
+});

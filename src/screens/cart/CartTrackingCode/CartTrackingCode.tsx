@@ -1,0 +1,75 @@
+// The result screen of a created invoice: its number and amount, the shop's bank accounts and the
+// way to the invoice. The back key leads home, never back into checkout.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { BackHandler, ScrollView, StyleSheet } from 'react-native';
+
+import {
+  BankAccountsLayer,
+  CartAlertBoxComponent,
+  CHECKOUT_PICTURES,
+  CHECKOUT_TEXTS,
+  SafeContainer,
+} from '@/components';
+import { BASE_SIDES_SPACE, COLORS } from '@/config';
+import type { RootScreenProps } from '@/config/navigation';
+import { useRouteRegistered } from '@/navigation';
+import { setSize } from '@/utils';
+import { TRACKING_TEXTS as T } from './texts';
+
+type Props = RootScreenProps<'CartTrackingCode'>;
+
+export function CartTrackingCode({ navigation, route }: Props) {
+  const { factorId, totalFactorPrice } = route.params;
+  const [accountsOpen, setAccountsOpen] = useState(false);
+  const canOpenInvoice = useRouteRegistered('UserFactorDetails');
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        navigation.reset({ index: 0, routes: [{ name: 'Tabs' }] });
+        return true;
+      });
+      return () => subscription.remove();
+    }, [navigation]),
+  );
+
+  return (
+    <SafeContainer>
+      <ScrollView contentContainerStyle={styles.centred}>
+        <CartAlertBoxComponent
+          boxIcon={CHECKOUT_PICTURES.paymentSuccess}
+          boxTitle={{ text: T.title, bg: COLORS.success }}
+          boxSubTitle={T.subTitle}
+          boxLink={{
+            text: T.showBankAccounts,
+            color: COLORS.themeColor1,
+            margin: { top: setSize(4), bottom: setSize(10) },
+            onPress: () => setAccountsOpen(true),
+            testID: 'show-bank-accounts',
+          }}
+          boxMessage={`${T.messageLine1}\n${T.messageLine2}`}
+          boxItems={[
+            { title: CHECKOUT_TEXTS.factorNumber, value: { children: factorId } },
+            {
+              title: CHECKOUT_TEXTS.amount,
+              value: { children: totalFactorPrice, priceFormat: true },
+            },
+          ]}
+          boxButton={{
+            testID: 'view-order',
+            label: { text: T.viewOrder, medium: true },
+            width: setSize(200),
+            disabled: !canOpenInvoice,
+          }}
+          onConfirm={() => navigation.navigate('UserFactorDetails', { factorId })}
+        />
+      </ScrollView>
+      <BankAccountsLayer visible={accountsOpen} onClose={() => setAccountsOpen(false)} />
+    </SafeContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { flexGrow: 1, justifyContent: 'center', paddingVertical: BASE_SIDES_SPACE },
+});

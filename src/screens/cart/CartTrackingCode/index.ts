@@ -1,0 +1,1 @@
+export { CartTrackingCode } from './CartTrackingCode';

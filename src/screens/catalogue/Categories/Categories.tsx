@@ -1,0 +1,96 @@
+// The categories tab: every product group, with the title search and the brand-and-size finder.
+import { StyleSheet, View, ScrollView } from 'react-native';
+
+import { useFetchData } from '@/api';
+import { ErrorBoundary, Header, Loading, SafeContainer } from '@/components';
+import { BASE_SIDES_SPACE, BASE_WIDTH, ROUTES } from '@/config';
+import type { ProductGroupRecord } from '@/config/contracts';
+import type { TabScreenProps } from '@/config/navigation';
+import { setSize } from '@/utils';
+import { BoxBrand } from '../components/BoxBrand';
+import { SearchByBrandsAndSizes } from '../components/SearchByBrandsAndSizes';
+import { TitleSearchEntry } from '../components/TitleSearchEntry';
+import { CATEGORIES_TEXTS } from './texts';
+
+type Props = TabScreenProps<'Categories'>;
+
+const PER_ROW = 3;
+/** Kept clear at the end of the scroll for the floating tab bar. */
+const TAB_BAR_SPACE = 65;
+
+/** The groups three to a row, in answer order. */
+export const rowsOf = <T,>(items: readonly T[], size = PER_ROW): T[][] =>
+  Array.from({ length: Math.ceil(items.length / size) }, (_, row) =>
+    items.slice(row * size, row * size + size),
+  );
+
+export function Categories({ navigation }: Props) {
+  // Asked for once: the tab stays mounted, and later visits show the same list.
+  const groups = useFetchData(ROUTES.categories);
+
+  const openGroup = (group: ProductGroupRecord) =>
+    navigation.navigate('Products', {
+      slug: group.productGroupSlug,
+      brand: group.productGroupTitle,
+    });
+
+  let content;
+  if (groups.isLoading) {
+    content = <Loading />;
+  } else if (groups.isError || !groups.data) {
+    content = (
+      <ErrorBoundary
+        error={groups.error ?? true}
+        onTry={() => void groups.refetch()}
+        loadingTry={groups.isFetching}
+      />
+    );
+  } else {
+    const list = Array.isArray(groups.data) ? groups.data : [];
+    content = (
+      <>
+        <TitleSearchEntry margin={{ top: BASE_SIDES_SPACE }} />
+        <ScrollView
+          testID="categories-scroll"
+          style={styles.scroll}
+          contentContainerStyle={styles.scrollContent}
+          showsVerticalScrollIndicator={false}
+        >
+          <SearchByBrandsAndSizes />
+          {rowsOf(list).map((row, index) => (
+            <View key={index} style={styles.row} testID="brand-row">
+              {row.map((group) => (
+                <BoxBrand
+                  key={group.productGroupSlug}
+                  imageSrc={group.image_url}
+                  brand={group.productGroupTitle}
+                  onPress={() => openGroup(group)}
+                />
+              ))}
+            </View>
+          ))}
+        </ScrollView>
+      </>
+    );
+  }
+
+  return (
+    <SafeContainer>
+      <Header title={CATEGORIES_TEXTS.header} />
+      <View style={styles.content}>{content}</View>
+    </SafeContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1 },
+  scroll: { flex: 1 },
+  scrollContent: { paddingBottom: TAB_BAR_SPACE },
+  row: {
+    width: BASE_WIDTH,
+    alignSelf: 'center',
+    flexDirection: 'row-reverse',
+    gap: BASE_SIDES_SPACE / 2,
+    marginTop: setSize(10),
+  },
+});

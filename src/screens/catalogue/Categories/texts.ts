@@ -1,0 +1,3 @@
+export const CATEGORIES_TEXTS = {
+  header: 'فهرست نام های تجاری',
+} as const;

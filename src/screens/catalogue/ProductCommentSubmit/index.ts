@@ -1,0 +1,1 @@
+export { ProductCommentSubmit } from './ProductCommentSubmit';

@@ -1,0 +1,18 @@
+export const COMMENT_FORM_TEXTS = {
+  header: 'ثبت دیدگاه',
+  note: 'دیدگاه شما پس از تایید توسط مدیر، نمایش داده خواهد شد',
+  nameLabel: 'نام و نام خانوادگی',
+  emailLabel: 'ایمیل',
+  emailPlaceholder: 'ایمیل خود را وارد نمایید',
+  strengthsLabel: 'نقاط قوت',
+  strengthsPlaceholder: 'نقاط قوت را وارد نمایید',
+  weaknessesLabel: 'نقاط ضعف',
+  weaknessesPlaceholder: 'نقاط ضعف را وارد نمایید',
+  commentLabel: 'دیدگاه شما',
+  commentPlaceholder: 'متن دیدگاه خود را وارد نمایید',
+  recommend: 'این کالا را پیشنهاد میکنم',
+  notRecommend: 'این کالا را پیشنهاد نمیکنم',
+  noOpinion: 'نظری ندارم',
+  send: 'ارسال پیام',
+  invalidEmail: 'ایمیل وارد شده معتبر نیست',
+} as const;

@@ -1,0 +1,52 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { ProductCommentRecord } from '@/config/contracts';
+import { renderInStack, startApi, stopApi } from '../testing';
+import { ProductComments } from './ProductComments';
+
+const commentOf = (n: number): ProductCommentRecord => ({
+  comment_ID: n,
+  productInfoId: 7,
+  userName: `کاربر ${n}`,
+  commentDate: '1405/01/01',
+  comment: `نظر ${n}`,
+  isOffer: true,
+  strengthPoints: '',
+  weakPoints: '',
+  commentReply: '',
+  commentAnswer: '',
+  commentReplayDate: '',
+});
+
+function open(pages: ProductCommentRecord[][]) {
+  const api = startApi((request) => {
+    const page = Number(new URLSearchParams(request.path.split('?')[1]).get('pageId'));
+    return {
+      data: { productCommentViewModels: pages[page - 1] ?? [], pageCount: pages.length },
+    };
+  });
+  renderInStack({ route: 'ProductComments', component: ProductComments, params: { productId: 7 } });
+  return api;
+}
+
+afterEach(stopApi);
+
+describe('ProductComments', () => {
+  it('a product without comments says so', async () => {
+    open([[]]);
+    expect(await screen.findByText('تا کنون دیدگاهی برای این مطلب ثبت نشده است')).toBeOnTheScreen();
+  });
+
+  it('asks for the product’s pages in turn as the list reaches its end', async () => {
+    const api = open([[commentOf(1), commentOf(2)], [commentOf(3)]]);
+    expect(await screen.findByText('نظر 1')).toBeOnTheScreen();
+    fireEvent(screen.getByTestId('comments-list'), 'onEndReached');
+    expect(await screen.findByText('نظر 3')).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(api.requests.map((r) => r.path)).toEqual([
+        'ProductCommentList?productInfoId=7&pageId=1',
+        'ProductCommentList?productInfoId=7&pageId=2',
+      ]),
+    );
+  });
+});

@@ -1,0 +1,207 @@
+// One product: pictures, title, properties, the newest comments, the favourite heart and, fixed
+// at the bottom, the price bar with the buy controls.
+import { useFocusEffect } from '@react-navigation/native';
+import { useAtomValue } from 'jotai';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useFetchData, useInitialLoading } from '@/api';
+import {
+  ErrorBoundary,
+  ImageViewer,
+  Loading,
+  ParallaxScreen,
+  ProductDetailsPriceSectionComponent,
+  SafeContainer,
+  SlideShow,
+  type ParallaxHeaderButton,
+} from '@/components';
+import { COLORS, DEVICE_WIDTH, ROUTES } from '@/config';
+import type { RootScreenProps } from '@/config/navigation';
+import { useRouteRegistered } from '@/navigation';
+import { userAtom } from '@/state';
+import { BulkPricePopup } from './BulkPricePopup';
+import { CommentsFooter } from './CommentsFooter';
+import { DetailsCard } from './DetailsCard';
+import { bulkOfferOf, picturesOf } from './detailsRules';
+import { useFavorite } from './useFavorite';
+
+type Props = RootScreenProps<'ProductDetails'>;
+
+const SLIDE_HEIGHT = DEVICE_WIDTH * 0.535;
+const BULK_POPUP_DELAY_MS = 200;
+
+export function ProductDetails({ navigation, route }: Props) {
+  const { slug } = route.params;
+  const user = useAtomValue(userAtom);
+  const details = useFetchData(ROUTES.productDetails(slug));
+  const initialLoading = useInitialLoading();
+  const data = details.data;
+  const canSignIn = useRouteRegistered('FloatSignIn');
+
+  // The first focus is the opening request; every later one asks again, so that prices, the
+  // heart and the comments follow the user (also right after signing in).
+  const refetch = useRef(details.refetch);
+  useEffect(() => {
+    refetch.current = details.refetch;
+  });
+  const focusedBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (focusedBefore.current) void refetch.current();
+      focusedBefore.current = true;
+    }, []),
+  );
+
+  const openSignIn = useCallback(() => {
+    if (canSignIn) navigation.navigate('FloatSignIn');
+  }, [canSignIn, navigation]);
+  const favorite = useFavorite({
+    productId: data?.productInfoId,
+    serverIsFavorite: data?.isFavorite,
+    answeredAt: details.dataUpdatedAt,
+    isSignIn: user.isSignIn,
+    onSignInNeeded: openSignIn,
+  });
+
+  // The bulk offer opens a moment after the screen has what it needs; the cache keeps an
+  // unchanged answer the same object, so a refetch with nothing new does not open it again.
+  const bulkOffer = useMemo(
+    () => bulkOfferOf(user.isSignIn, user.gradeId, data),
+    [user.isSignIn, user.gradeId, data],
+  );
+  const [bulkVisible, setBulkVisible] = useState(false);
+  useEffect(() => {
+    if (!bulkOffer) return;
+    const timer = setTimeout(() => setBulkVisible(true), BULK_POPUP_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [bulkOffer]);
+
+  const [viewer, setViewer] = useState<{ open: boolean; imageSrc?: string }>({ open: false });
+  const pictures = useMemo(() => (data ? picturesOf(data) : []), [data]);
+
+  const productId = data?.productInfoId ?? 0;
+  const renderBanner = useCallback(
+    () => (
+      <View style={styles.banner}>
+        <SlideShow
+          items={pictures}
+          width={DEVICE_WIDTH}
+          height={SLIDE_HEIGHT}
+          imageFitContent
+          resizeMode="contain"
+          activeOpacity={0.9}
+          onPress={(imageSrc) => setViewer({ open: true, imageSrc })}
+          listProps={{ testID: 'details-slides' }}
+        />
+      </View>
+    ),
+    [pictures],
+  );
+  const renderContent = useCallback(
+    () =>
+      data ? (
+        <DetailsCard
+          details={data}
+          onOpenReview={() =>
+            navigation.navigate('ProductReview', {
+              description: data.description,
+              productTitle: data.productTitle,
+            })
+          }
+        />
+      ) : null,
+    [data, navigation],
+  );
+  const renderFooter = useCallback(
+    () => (
+      <CommentsFooter
+        comments={data?.productComments ?? []}
+        onOpenComments={() => navigation.navigate('ProductComments', { productId })}
+        onWriteComment={() => navigation.navigate('ProductCommentSubmit', { productId })}
+      />
+    ),
+    [data, navigation, productId],
+  );
+  const heartColor = favorite.isFav ? COLORS.favoriteColor : COLORS.iconColor;
+  const headerButtons = useMemo<ParallaxHeaderButton[]>(
+    () => [
+      {
+        testID: 'details-heart',
+        iconLeft: {
+          name: favorite.isFav ? 'heart' : 'heart-outline',
+          color: heartColor,
+          size: 24,
+          testID: favorite.isFav ? 'heart-full' : 'heart-empty',
+        },
+        headerButtonTopColor: heartColor,
+        topContentButtonColor: heartColor,
+        onPress: favorite.toggle,
+      },
+    ],
+    [favorite.isFav, favorite.toggle, heartColor],
+  );
+
+  if (initialLoading || details.isLoading) {
+    return (
+      <SafeContainer>
+        <Loading />
+      </SafeContainer>
+    );
+  }
+  if (!data) {
+    return (
+      <SafeContainer>
+        <ErrorBoundary
+          error={details.error ?? true}
+          onTry={() => void details.refetch()}
+          loadingTry={details.isFetching}
+        />
+      </SafeContainer>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.scrolling}>
+        <ParallaxScreen
+          renderBanner={renderBanner}
+          renderContent={renderContent}
+          renderFooter={renderFooter}
+          headerButtons={headerButtons}
+        />
+      </View>
+      <ProductDetailsPriceSectionComponent
+        productId={data.productInfoId}
+        productTitle={data.productTitle}
+        brandTitle={data.productGroupTitle}
+        productImage={data.imageURL}
+        sizeId={data.productSizes?.[0]?.size_ID ?? 0}
+        isExist={data.isExist}
+        existCount={data.existCount}
+        encouragementCount={data.encouragementCount}
+        customerGradeId={user.gradeId}
+        maxOrderCount={user.maxOrderCount}
+        thisCustomerPrice={data.thisCustomerQORPrice?.productPrice_Grade}
+        bGradeCustomerPrice={data.qorPrice?.[0]?.productPrice_Grade}
+      />
+      <ImageViewer
+        imagesSrcList={pictures}
+        showImage={viewer.open}
+        imageSrc={viewer.imageSrc}
+        onClose={() => setViewer({ open: false })}
+      />
+      <BulkPricePopup
+        offer={bulkOffer}
+        visible={bulkVisible}
+        onClose={() => setBulkVisible(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.bgColor },
+  scrolling: { flex: 1 },
+  banner: { flex: 1, justifyContent: 'center', backgroundColor: COLORS.white },
+});

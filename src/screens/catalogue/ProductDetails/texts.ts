@@ -1,0 +1,15 @@
+// The offer label's two words carry three tatweel characters (U+0640) each: keep them.
+export const DETAILS_TEXTS = {
+  review: 'اصلاحیه',
+  noComments: 'تا کنون دیدگاهی برای این محصول ثبت نشده است',
+  writeComment: 'دیدگاه خود را برای این محصول ثبت کنید',
+  offerTitle: 'پیشنهاد ویژه',
+  separator: ': ',
+  equivalents: 'مشابهات: ',
+  bulkIf: 'در صورتی که تعداد',
+  bulkUnit: ' عدد',
+  bulkBuyMore: 'یا بیشتر از این محصول خریداری کنید این محصول با قیمت واحد',
+  bulkCurrency: ' تومان',
+  bulkForYou: 'برای شما محاسبه می گردد',
+  favoriteFailed: 'تغییر علاقمندی ثبت نشد؛ لطفا دوباره تلاش کنید',
+} as const;

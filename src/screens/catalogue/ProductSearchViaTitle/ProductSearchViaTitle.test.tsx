@@ -1,0 +1,77 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { SEARCH_DELAY_MS } from '@/components';
+import { openedRoute, productOf, renderInStack, startApi, stopApi } from '../testing';
+import { ProductSearchViaTitle } from './ProductSearchViaTitle';
+
+const ASK = 'لطفا عنوان محصول مورد نظر را وارد نمایید';
+
+function open(find: (title: string) => number[]) {
+  const api = startApi((request) => {
+    const query = new URLSearchParams(request.path.split('?')[1]);
+    const ids = find(query.get('productTitle') ?? '');
+    return { data: { productList: ids.map((id) => productOf(id)), pageCount: 1, currentPage: 1 } };
+  });
+  renderInStack({
+    route: 'ProductSearchViaTitle',
+    component: ProductSearchViaTitle,
+    others: ['ProductDetails'],
+  });
+  return api;
+}
+
+const titles = (api: ReturnType<typeof open>) =>
+  api.requests.map((r) => new URLSearchParams(r.path.split('?')[1]).get('productTitle'));
+
+/** Past the search wait. */
+const pastTheWait = () => act(() => jest.advanceTimersByTimeAsync(SEARCH_DELAY_MS + 300));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  stopApi();
+  jest.useRealTimers();
+});
+
+describe('ProductSearchViaTitle', () => {
+  it('opens asking for a title, sending nothing', async () => {
+    const api = open(() => [1]);
+    expect(await screen.findByText(ASK)).toBeOnTheScreen();
+    await pastTheWait();
+    expect(api.requests).toHaveLength(0);
+  }, 10_000);
+
+  it('typing and clearing within the wait sends one request and keeps asking', async () => {
+    const api = open(() => [1, 2]);
+    const box = await screen.findByTestId('title-search-box');
+    fireEvent.changeText(box, 'LED');
+    expect(screen.getByTestId('title-search-spinner')).toBeOnTheScreen();
+    fireEvent.changeText(box, '');
+    // An empty box shows no spinner while its request waits.
+    expect(screen.queryByTestId('title-search-spinner')).toBeNull();
+    expect(screen.getByText(ASK)).toBeOnTheScreen();
+    await pastTheWait();
+    expect(titles(api)).toEqual(['']);
+    expect(screen.getByText(ASK)).toBeOnTheScreen();
+    expect(screen.queryByText('LED 1')).toBeNull();
+  }, 10_000);
+
+  it('shows the rows found, Persian digits sent as Latin ones; a row opens its product', async () => {
+    const api = open((title) => (title === '32LB' ? [4] : []));
+    fireEvent.changeText(await screen.findByTestId('title-search-box'), '۳۲LB');
+    expect(
+      await screen.findByText('LED 4', {}, { timeout: SEARCH_DELAY_MS + 1000 }),
+    ).toBeOnTheScreen();
+    expect(titles(api)).toEqual(['32LB']);
+    fireEvent.press(screen.getByRole('imagebutton', { name: 'LED 4' }));
+    expect(await openedRoute()).toHaveTextContent('ProductDetails {"slug":"p-4"}');
+  }, 10_000);
+
+  it('a title that matches nothing shows "محصولی یافت نشد"', async () => {
+    open(() => []);
+    fireEvent.changeText(await screen.findByTestId('title-search-box'), 'zzz');
+    expect(
+      await screen.findByText('محصولی یافت نشد', {}, { timeout: SEARCH_DELAY_MS + 1000 }),
+    ).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByText(ASK)).toBeNull());
+  }, 10_000);
+});

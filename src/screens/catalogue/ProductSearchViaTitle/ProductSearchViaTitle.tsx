@@ -1,0 +1,81 @@
+// Search of every product by title, model or part number, sent 1.5 s after the last key.
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import {
+  EmptyScreen,
+  ErrorBoundary,
+  Header,
+  Input,
+  PagedList,
+  SafeContainer,
+  usePagedList,
+} from '@/components';
+import { BASE_SIDES_SPACE, COLORS, ROUTES, STRINGS } from '@/config';
+import type { SearchProductAnswer } from '@/config/contracts';
+import { setSize } from '@/utils';
+import { useProductRow } from '../components/useProductRow';
+import { CATALOGUE_TEXTS } from '../texts';
+import { TITLE_SEARCH_TEXTS } from './texts';
+
+export function ProductSearchViaTitle() {
+  const { state, firstFetch, loadMore, onChangeSearchText } = usePagedList<SearchProductAnswer>({
+    route: (page, { searchText }) => ROUTES.searchProductsViaTitle(page, searchText),
+    rowField: 'productList',
+    // Nothing is asked for until the user types.
+    fetchOnMount: false,
+    quietEmptySearch: true,
+  });
+  const renderItem = useProductRow();
+
+  let content;
+  if (state.searchLoading) {
+    content = (
+      <ActivityIndicator
+        size="large"
+        color={COLORS.themeColor1}
+        style={styles.spinner}
+        testID="title-search-spinner"
+      />
+    );
+  } else if (state.isError) {
+    content = <ErrorBoundary error onTry={firstFetch} loadingTry={state.onTryLoading} />;
+  } else if (state.searchText === '' || state.items.length === 0) {
+    content = (
+      <View style={styles.emptyBand}>
+        <EmptyScreen
+          message={{
+            text:
+              state.searchText === '' ? TITLE_SEARCH_TEXTS.askForTitle : STRINGS.notFoundProducts,
+          }}
+        />
+      </View>
+    );
+  } else {
+    content = (
+      <PagedList state={state} renderItem={renderItem} loadMore={loadMore} testID="search-list" />
+    );
+  }
+
+  return (
+    <SafeContainer>
+      <Header title={TITLE_SEARCH_TEXTS.header} showCart />
+      <Input
+        testID="title-search-box"
+        autoFocus
+        value={state.searchText}
+        onChangeText={onChangeSearchText}
+        placeholder={CATALOGUE_TEXTS.titleSearchPlaceholder}
+        iconRight={{ name: 'search-outline' }}
+        disableErrorText
+        margin={{ top: BASE_SIDES_SPACE }}
+      />
+      <View style={styles.content}>{content}</View>
+    </SafeContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1 },
+  spinner: { flex: 1 },
+  emptyBand: { height: setSize(260) },
+});

@@ -1,0 +1,1 @@
+export { ProductSearchViaTitle } from './ProductSearchViaTitle';

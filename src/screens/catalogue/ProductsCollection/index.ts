@@ -1,0 +1,1 @@
+export { ProductsCollection } from './ProductsCollection';

@@ -1,0 +1,1 @@
+export { BlogComments } from './BlogComments';

@@ -1,0 +1,1 @@
+export { BlogDetails } from './BlogDetails';

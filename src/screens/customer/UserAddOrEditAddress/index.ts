@@ -1,0 +1,1 @@
+export { UserAddOrEditAddress } from './UserAddOrEditAddress';

@@ -1,0 +1,1 @@
+export { UserAddresses } from './UserAddresses';
