@@ -170,14 +170,18 @@ test('a product opened by its address: splash, the product, reload keeps it, bac
 
   await openApp(page, address);
   await expectSplashThen(page, () =>
-    expect(page.getByText(product.productTitle).first()).toBeVisible({ timeout: 20_000 }),
+    expect(page.getByText(product.productTitle).filter({ visible: true }).first()).toBeVisible({
+      timeout: 20_000,
+    }),
   );
   expect(path(page)).toBe(address);
   await expect(page).toHaveTitle(`${SHOP} | ${product.productTitle}`);
 
   await page.reload();
   await expectSplashThen(page, () =>
-    expect(page.getByText(product.productTitle).first()).toBeVisible({ timeout: 20_000 }),
+    expect(page.getByText(product.productTitle).filter({ visible: true }).first()).toBeVisible({
+      timeout: 20_000,
+    }),
   );
 
   await page.goBack();
