@@ -1,8 +1,6 @@
 // The account: registering with the SMS code, signing out and in, resetting and changing the
 // password, and the profile form. Each journey works on customers of its own, so the seeded
 // demo customers keep their passwords for the other journeys.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 
 import { expect, test } from '@playwright/test';
 
@@ -116,12 +114,8 @@ test('a forgotten password is reset through the code, and the new one signs in',
 // The product list's cards show no price while signed out, and their price lines cannot be
 // pressed; the sign-in that brings prices to the list starts on the price bar of one of its
 // products, opened from the list.
-const hasProductDetails = /['"]@\/screens\/catalogue\/ProductDetails['"]/.test(
-  readFileSync(join(__dirname, '..', 'src', 'app', 'navigation', 'screens.tsx'), 'utf8'),
-);
 
 test('signing in from a product price bar brings prices to the product list', async ({ page }) => {
-  test.skip(!hasProductDetails, 'the product details screen is not part of this build');
   const url = new URL('productsArchive?slug=samsung&sizelist=&search=&pageId=1', apiUrl());
   const [first] = ((await (await fetch(url)).json()) as ProductsArchiveAnswer).productList;
   await openApp(page);
@@ -137,7 +131,7 @@ test('signing in from a product price bar brings prices to the product list', as
   await signInThroughApp(page, '09120000001', '123456');
   // Back on the product, signed in: its price bar no longer asks to sign in.
   await expect(page.getByText('برای مشاهده قیمت،')).toHaveCount(0);
-  await page.getByTestId('header-back').last().click();
+  await page.getByTestId('parallax-back').click();
   await expect(page.getByText('برای دیدن قیمت عضو شوید')).toHaveCount(0);
   await expect(page.getByText(/تومان/).filter({ visible: true }).first()).toBeVisible();
 });

@@ -149,7 +149,7 @@ test('grade 6: pays online on the demo bank page in a new tab and lands home wit
   await expect(page.getByText('سبد خرید شما خالی است')).toBeVisible();
 });
 
-test('grade 3 with an unpaid invoice: the debt box names it, and its button waits for the invoice screen', async ({
+test('grade 3 with an unpaid invoice: the debt box names it, and its button opens that invoice', async ({
   page,
 }) => {
   const session = await signInThroughApi(page, CUSTOMERS.grade3.mobile, CUSTOMERS.grade3.password);
@@ -173,8 +173,8 @@ test('grade 3 with an unpaid invoice: the debt box names it, and its button wait
   await expect(page.getByText('فاکتور پرداخت نشده')).toBeVisible();
   await expect(page.getByTestId('alert-box-value-شماره فاکتور')).toHaveText(String(unpaidId));
   await expect(page.getByTestId('payment-way-1')).toHaveCount(0);
-  // The invoice details screen is not part of this build yet: the button is not pressable.
-  await expect(page.getByTestId('pay-debt')).toBeDisabled();
+  await page.getByTestId('pay-debt').click();
+  await expect(page.getByText('جزییات سفارش').last()).toBeVisible();
 });
 
 test('a stock shortage shows the sheet and keeps the cart', async ({ page }) => {

@@ -24,19 +24,19 @@ for (const size of [
   test.describe(`at ${size.name} size`, () => {
     test.use({ viewport: size.viewport, hasTouch: size.hasTouch });
 
-    test('the twelve invoices of the grade-1 customer page in as the list is scrolled', async ({
-      page,
-    }) => {
+    test("the grade-1 customer's invoices page in as the list is scrolled", async ({ page }) => {
       const session = await signInThroughApi(page, grade1.mobile, grade1.password);
+      // Twelve seeded invoices, and those that earlier journeys of the run bought: two pages.
       const orders = await allOrders(session.token);
-      expect(orders).toHaveLength(12);
+      expect(orders.length).toBeGreaterThanOrEqual(12);
+      const last = orders[orders.length - 1];
       await openApp(page);
       await openAccountRow(page, STRINGS.ordersList);
 
       await expect(card(page, orders[0])).toBeVisible();
-      await expect(card(page, orders[11])).toHaveCount(0);
-      await scrollUntilVisible(page, page.getByTestId('orders-list'), card(page, orders[11]));
-      await expect(card(page, orders[11]).getByText(orders[11].bank_Code)).toBeVisible();
+      await expect(card(page, last)).toHaveCount(0);
+      await scrollUntilVisible(page, page.getByTestId('orders-list'), card(page, last));
+      await expect(card(page, last).getByText(last.bank_Code)).toBeVisible();
     });
   });
 }

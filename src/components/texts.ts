@@ -27,7 +27,11 @@ export const KIT_TEXTS = {
   cameraHint: 'عکس برداری با دوربین\u00a0',
   dearUser: 'کاربر گرامی،',
   pressBackAgain: 'برای خروج کلید بازگشت را مجددا فشار دهید',
-  // Names of icon-only buttons, read by screen readers.
+  // Names of icon-only buttons and unlabelled fields, read by screen readers.
+  quantity: 'تعداد',
+  clearText: 'پاک کردن متن',
+  fewer: 'یکی کمتر',
+  more: 'یکی بیشتر',
   back: 'بازگشت',
   menu: 'منو',
   cart: 'سبد خرید',

@@ -121,6 +121,7 @@ export function Icon({
           source={source}
           tintColor={color}
           contentFit="contain"
+          accessibilityLabel=""
           cachePolicy="memory-disk"
           style={
             [{ width: scaled, height: scaled }, flipStyle, marginStyle(margin), style] as never

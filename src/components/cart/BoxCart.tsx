@@ -104,7 +104,12 @@ function BoxCartLine({ product, gradeId, maxOrderCount, onChangeCount }: BoxCart
       style={[styles.box, collapsedStyle]}
     >
       <View style={styles.top}>
-        <Image source={product.image} contentFit="contain" style={styles.image} />
+        <Image
+          source={product.image}
+          contentFit="contain"
+          style={styles.image}
+          accessibilityLabel={product.title}
+        />
         <View style={styles.titles}>
           <Text enNum numberOfLines={2} medium>
             {product.title}

@@ -166,7 +166,7 @@ describe('BoxProductHorizontal as a favourites card', () => {
   it('opens the product from its picture', () => {
     const onPress = jest.fn();
     renderCard({ onPress });
-    fireEvent.press(screen.getByRole('imagebutton'));
+    fireEvent.press(screen.getByRole('button', { name: product().productTitle }));
     expect(onPress).toHaveBeenCalledWith(product());
   });
 });

@@ -196,7 +196,7 @@ function BoxProductHorizontalCard({
         <TouchableOpacity
           activeOpacity={BASE_ACTIVE_OPACITY}
           onPress={pressImage}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={product.productTitle}
         >
           <Image
@@ -204,6 +204,7 @@ function BoxProductHorizontalCard({
             contentFit="contain"
             style={styles.image}
             cachePolicy="memory-disk"
+            accessibilityLabel=""
           />
         </TouchableOpacity>
         <View style={styles.details}>

@@ -6,6 +6,7 @@ import { COLORS } from '@/config';
 import { setSize } from '@/utils';
 import { TextInputTag } from '../forms/Input';
 import { Button } from '../forms/Button';
+import { KIT_TEXTS } from '../texts';
 
 export type QuantityPickerProps = {
   text: string;
@@ -37,10 +38,12 @@ export const QuantityPicker = memo(function QuantityPicker({
         transparent
         bordered={{ color: COLORS.textInputBorderColor }}
         iconLeft={{ name: 'remove', size: 16, color: COLORS.grayTextColor }}
+        accessibilityLabel={KIT_TEXTS.fewer}
         onPress={onMinus}
       />
       <TextInputTag
         testID={`${testID}-field`}
+        accessibilityLabel={KIT_TEXTS.quantity}
         width={FIELD_WIDTH}
         height={STEP_SIZE}
         value={text}
@@ -60,6 +63,7 @@ export const QuantityPicker = memo(function QuantityPicker({
         transparent
         bordered={{ color: COLORS.themeColor2 }}
         iconLeft={{ name: 'add', size: 16, color: COLORS.themeColor2 }}
+        accessibilityLabel={KIT_TEXTS.more}
         onPress={onPlus}
       />
     </View>

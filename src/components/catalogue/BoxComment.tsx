@@ -92,7 +92,7 @@ function Comment({ data }: BoxCommentProps) {
       {reply !== '' ? (
         <View style={styles.reply} testID="comment-reply">
           <View style={styles.replyHead}>
-            <Image source={LOGO} contentFit="contain" style={styles.logo} />
+            <Image source={LOGO} contentFit="contain" style={styles.logo} accessibilityLabel="" />
             <Text small bold>
               {COMMENT_CARD_TEXTS.shopReply}
             </Text>

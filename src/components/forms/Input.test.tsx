@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { TextInputTag, type InputProps } from './Input';
+import { KIT_TEXTS } from '../texts';
 
 const PLACEHOLDER = 'متن';
 
@@ -84,7 +85,7 @@ describe('Input', () => {
     );
     expect(field().props.value).toBe('');
     // The field's own text follows, so the clear button goes too.
-    expect(screen.queryByLabelText('clear')).toBeNull();
+    expect(screen.queryByLabelText(KIT_TEXTS.clearText)).toBeNull();
   });
 
   it.each([
@@ -116,11 +117,11 @@ describe('Input', () => {
   it('shows the clear button only while the field holds text', () => {
     const onClear = jest.fn();
     render(<FedBackField clearButton={{ onPress: onClear }} />);
-    expect(screen.queryByLabelText('clear')).toBeNull();
+    expect(screen.queryByLabelText(KIT_TEXTS.clearText)).toBeNull();
     fireEvent.changeText(field(), 'abc');
-    fireEvent.press(screen.getByLabelText('clear'));
+    fireEvent.press(screen.getByLabelText(KIT_TEXTS.clearText));
     expect(onClear).toHaveBeenCalledTimes(1);
-    expect(screen.queryByLabelText('clear')).toBeNull();
+    expect(screen.queryByLabelText(KIT_TEXTS.clearText)).toBeNull();
   });
 
   it('shows the error text under the field', () => {

@@ -18,6 +18,7 @@ import { Icon } from '../base/Icon';
 import { designFontSize, TextTag, type TextTagProps } from '../base/Text';
 import { IconSlotView, type IconSlot } from './IconSlot';
 import { alignStyle, fixPositionStyle, marginStyle, type Placement } from './placement';
+import { KIT_TEXTS } from '../texts';
 
 type PassedToField = Pick<
   TextInputProps,
@@ -37,6 +38,7 @@ type PassedToField = Pick<
   | 'autoCapitalize'
   | 'autoComplete'
   | 'testID'
+  | 'accessibilityLabel'
 >;
 
 /** The text look of the field, named as on `Text`. */
@@ -243,7 +245,7 @@ export function TextInputTag(props: InputProps) {
       {clearButton && ownText !== '' && (
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel="clear"
+          accessibilityLabel={KIT_TEXTS.clearText}
           onPress={handleClear}
           style={{
             width: 35,

@@ -116,7 +116,15 @@ export function Header({
   );
 
   let right: ReactNode;
-  if (inMainScreen) right = <Image source={LOGO} contentFit="contain" style={styles.logo} />;
+  if (inMainScreen)
+    right = (
+      <Image
+        source={LOGO}
+        contentFit="contain"
+        style={styles.logo}
+        accessibilityLabel={STRINGS.appName}
+      />
+    );
   else if (showCart) right = <CartShortcut onPress={openCart} />;
   else right = renderHeaderRight?.() ?? <View style={styles.blank} />;
 

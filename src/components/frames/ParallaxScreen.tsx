@@ -11,6 +11,7 @@ import { COLORS, DEVICE_WIDTH } from '@/config';
 import { setSize } from '@/utils';
 import { SafeContainer } from '../base/containers';
 import { Button, type ButtonProps } from '../forms/Button';
+import { KIT_TEXTS } from '../texts';
 import { BackArrow } from './BackArrow';
 import { useFrameNavigation } from './navigationActions';
 import { PARALLAX_LOOK_END, parallaxLook } from './parallaxLook';
@@ -141,6 +142,7 @@ export function ParallaxScreen({
           fixPosition={{ top: (BAR_HEIGHT - ROUND) / 2, left: SIDE, zIndex: 3 }}
           iconLeft={{ component: <BackArrow color={look.backArrowTint} /> }}
           testID="parallax-back"
+          accessibilityLabel={KIT_TEXTS.back}
         />
 
         {floatButton ? <Button {...floatButton} /> : null}

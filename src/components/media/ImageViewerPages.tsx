@@ -46,6 +46,7 @@ function ZoomablePage({
           source={{ uri }}
           contentFit="contain"
           cachePolicy="memory-disk"
+          accessibilityLabel=""
           style={styles.fill}
         />
       </Zoomable>

@@ -4,13 +4,13 @@ import {
   Animated,
   FlatList,
   StyleSheet,
+  TouchableOpacity,
   View,
   type FlatListProps,
   type ListRenderItemInfo,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { TouchableOpacity } from 'react-native-gesture-handler';
 
 import {
   BASE_SIDES_SPACE,
@@ -32,6 +32,13 @@ export type SlideShowProps<T> = {
   items: readonly T[];
   /** Field holding the picture; null or absent: the element is the picture itself. */
   imageKeyName?: string | null;
+  /**
+   * Field holding each slide's title, read to screen readers: the picture's alternative text, or
+   * the name of the slide's button when slides are pressed (the picture is then decorative).
+   */
+  titleKeyName?: string;
+  /** The title of every slide when the elements carry none (a product's pictures). */
+  title?: string;
   /** Pictures are app assets instead of addresses. */
   local?: boolean;
   width?: number;
@@ -79,6 +86,8 @@ function pictureSource(item: unknown, imageKeyName: string | null | undefined, l
 export function SlideShow<T>({
   items,
   imageKeyName = null,
+  titleKeyName,
+  title,
   local = false,
   width = DEVICE_WIDTH,
   height = BASE_WIDTH * 0.5 + BASE_SIDES_SPACE,
@@ -127,6 +136,9 @@ export function SlideShow<T>({
 
   const drawSlide = ({ item }: ListRenderItemInfo<T>) => {
     const source = pictureSource(item, imageKeyName, local);
+    const slideTitle =
+      (titleKeyName ? String((item as Record<string, unknown>)[titleKeyName] ?? '') : '') ||
+      (title ?? '');
     const box: ViewStyle = imageFitContent
       ? { width, height }
       : {
@@ -135,27 +147,31 @@ export function SlideShow<T>({
           borderRadius: MEDIUM_RADIUS,
           ...setShadow(MEDIUM_SHADOW),
         };
+    const slideStyle = [styles.slide, { width, height }, itemWrapperStyle];
+    const content = renderItem ? (
+      renderItem(item)
+    ) : (
+      <View style={[styles.pictureBox, box]}>
+        <Image
+          source={source as never}
+          contentFit={CONTENT_FIT[resizeMode]}
+          cachePolicy="memory-disk"
+          accessibilityLabel={onPress ? '' : slideTitle}
+          style={[{ width: '100%', height: '100%', borderRadius: box.borderRadius }, imageStyle]}
+        />
+      </View>
+    );
+    // A slide that opens nothing is a picture, not a button.
+    if (!onPress) return <View style={slideStyle}>{content}</View>;
     return (
       <TouchableOpacity
         activeOpacity={activeOpacity}
-        onPress={onPress ? () => onPress(item) : undefined}
-        style={[styles.slide, { width, height }, itemWrapperStyle]}
+        onPress={() => onPress(item)}
+        accessibilityRole="button"
+        accessibilityLabel={slideTitle}
+        style={slideStyle}
       >
-        {renderItem ? (
-          renderItem(item)
-        ) : (
-          <View style={[styles.pictureBox, box]}>
-            <Image
-              source={source as never}
-              contentFit={CONTENT_FIT[resizeMode]}
-              cachePolicy="memory-disk"
-              style={[
-                { width: '100%', height: '100%', borderRadius: box.borderRadius },
-                imageStyle,
-              ]}
-            />
-          </View>
-        )}
+        {content}
       </TouchableOpacity>
     );
   };
@@ -185,6 +201,8 @@ export function SlideShow<T>({
         onScroll={onScroll}
         scrollEventThrottle={16}
         renderItem={drawSlide}
+        // Slides without buttons can still be turned from the keyboard.
+        focusable={!onPress}
         {...listProps}
       />
       {hideDots ? null : (

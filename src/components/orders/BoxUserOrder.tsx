@@ -57,6 +57,7 @@ function BoxUserOrderCard({ data, onPress, returnedOrder = false }: BoxUserOrder
               cachePolicy="memory-disk"
               style={styles.picture}
               testID="order-card-picture"
+              accessibilityLabel=""
             />
           ))}
         </View>

@@ -97,7 +97,12 @@ function ProfileCard({ profile }: { profile: ProfileAnswer }) {
       accessibilityRole="button"
       testID="profile-card"
     >
-      <Image source={profile.userPhoto || undefined} contentFit="cover" style={styles.photo} />
+      <Image
+        source={profile.userPhoto || undefined}
+        contentFit="cover"
+        style={styles.photo}
+        accessibilityLabel=""
+      />
       <View style={styles.cardText}>
         <Text h6 medium numberOfLines={1}>
           {profile.fullName || profile.mobile_1}

@@ -86,7 +86,12 @@ export function UserProfile({ route }: Props) {
           accessibilityRole="button"
           testID="profile-photo"
         >
-          <Image source={photo || undefined} contentFit="cover" style={styles.photo} />
+          <Image
+            source={photo || undefined}
+            contentFit="cover"
+            style={styles.photo}
+            accessibilityLabel=""
+          />
           <View style={styles.pencil}>
             <Icon name="pencil" size={14} color={COLORS.white} />
           </View>

@@ -8,10 +8,16 @@ const PATTERN = require('@/assets/images/signInPattern.svg');
 export function SignInBackdrop() {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
-      <Image source={BACKGROUND} contentFit="cover" style={StyleSheet.absoluteFill} />
+      <Image
+        source={BACKGROUND}
+        contentFit="cover"
+        style={StyleSheet.absoluteFill}
+        accessibilityLabel=""
+      />
       <Image
         source={PATTERN}
         contentFit="cover"
+        accessibilityLabel=""
         style={[StyleSheet.absoluteFill, styles.pattern]}
       />
     </View>

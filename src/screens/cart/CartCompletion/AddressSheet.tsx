@@ -2,7 +2,14 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, CHECKOUT_PICTURES, ColumnModal, RadioButtonList, Text } from '@/components';
+import {
+  Button,
+  CHECKOUT_PICTURES,
+  ColumnModal,
+  KIT_TEXTS,
+  RadioButtonList,
+  Text,
+} from '@/components';
 import { BASE_HEIGHT, BASE_SIDES_SPACE, COLORS, LARGE_RADIUS } from '@/config';
 import type { AddressRecord } from '@/config/contracts';
 import { setSize } from '@/utils';
@@ -24,7 +31,7 @@ export function AddressSheet({ visible, addresses, chosen, onChoose, onAdd, onCl
   return (
     <ColumnModal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
       <View style={styles.dim}>
-        <Pressable style={styles.fill} onPress={onClose} accessibilityLabel="close" />
+        <Pressable style={styles.fill} onPress={onClose} accessibilityLabel={KIT_TEXTS.close} />
         <View style={[styles.sheet, { paddingBottom: insets.bottom }]} testID="address-sheet">
           <ScrollView contentContainerStyle={styles.content}>
             <Text medium textAlign="center">

@@ -13,7 +13,12 @@ export function SummaryLine({ line }: { line: PricedCartLine }) {
   return (
     <View style={styles.line} testID={`summary-line-${line.productInfoId}`}>
       <View>
-        <Image source={line.imageMiddle_url} contentFit="contain" style={styles.image} />
+        <Image
+          source={line.imageMiddle_url}
+          contentFit="contain"
+          style={styles.image}
+          accessibilityLabel={line.productName}
+        />
         <View style={styles.badge}>
           <Text bold small color={COLORS.blackTextColor}>
             {'× ' + line.count}

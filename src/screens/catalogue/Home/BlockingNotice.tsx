@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { appExit, Button, Icon, SafeContainer, Text } from '@/components';
-import { BASE_WIDTH, COLORS } from '@/config';
+import { BASE_WIDTH, COLORS, STRINGS } from '@/config';
 import { setSize } from '@/utils';
 import { HOME_TEXTS } from './texts';
 
@@ -13,7 +13,12 @@ export function BlockingNotice({ text }: { text: string }) {
   return (
     <SafeContainer>
       <View style={styles.sheet}>
-        <Image source={LOGO} contentFit="contain" style={styles.logo} />
+        <Image
+          source={LOGO}
+          contentFit="contain"
+          style={styles.logo}
+          accessibilityLabel={STRINGS.appName}
+        />
         <Icon name="construct-outline" size={56} color={COLORS.mutedTextColor} />
         <Text bold h6 textAlign="center" margin={{ vertical: setSize(16) }}>
           {text}

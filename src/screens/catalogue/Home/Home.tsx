@@ -124,7 +124,9 @@ export function Home({ navigation }: Props) {
     const { slideShows = [], productsGroup = [], latestProduct = [] } = home.data;
     content = (
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
-        {slideShows.length > 0 && <SlideShow items={slideShows} imageKeyName="imageThumb_url" />}
+        {slideShows.length > 0 && (
+          <SlideShow items={slideShows} imageKeyName="imageThumb_url" titleKeyName="slideTitle" />
+        )}
         <TitleSearchEntry margin={{ top: BASE_SIDES_SPACE }} />
         <SearchByBrandsAndSizes />
         <View style={styles.groups}>

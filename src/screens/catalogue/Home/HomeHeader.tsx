@@ -25,7 +25,12 @@ export function HomeHeader({ title }: { title: string }) {
               {STRINGS.slogan}
             </Text>
           </View>
-          <Image source={LOGO} contentFit="contain" style={styles.logo} />
+          <Image
+            source={LOGO}
+            contentFit="contain"
+            style={styles.logo}
+            accessibilityLabel={STRINGS.appName}
+          />
         </>
       )}
     />

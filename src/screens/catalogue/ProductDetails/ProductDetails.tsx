@@ -25,6 +25,7 @@ import { CommentsFooter } from './CommentsFooter';
 import { DetailsCard } from './DetailsCard';
 import { bulkOfferOf, picturesOf } from './detailsRules';
 import { useFavorite } from './useFavorite';
+import { DETAILS_TEXTS } from './texts';
 
 type Props = RootScreenProps<'ProductDetails'>;
 
@@ -87,6 +88,7 @@ export function ProductDetails({ navigation, route }: Props) {
       <View style={styles.banner}>
         <SlideShow
           items={pictures}
+          title={data?.productTitle}
           width={DEVICE_WIDTH}
           height={SLIDE_HEIGHT}
           imageFitContent
@@ -97,7 +99,7 @@ export function ProductDetails({ navigation, route }: Props) {
         />
       </View>
     ),
-    [pictures],
+    [pictures, data?.productTitle],
   );
   const renderContent = useCallback(
     () =>
@@ -130,6 +132,7 @@ export function ProductDetails({ navigation, route }: Props) {
     () => [
       {
         testID: 'details-heart',
+        accessibilityLabel: favorite.isFav ? DETAILS_TEXTS.unfavorite : DETAILS_TEXTS.favorite,
         iconLeft: {
           name: favorite.isFav ? 'heart' : 'heart-outline',
           color: heartColor,

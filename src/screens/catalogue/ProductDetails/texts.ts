@@ -11,5 +11,8 @@ export const DETAILS_TEXTS = {
   bulkBuyMore: 'یا بیشتر از این محصول خریداری کنید این محصول با قیمت واحد',
   bulkCurrency: ' تومان',
   bulkForYou: 'برای شما محاسبه می گردد',
+  // Names of the heart button, read by screen readers.
+  favorite: 'افزودن به علاقمندی ها',
+  unfavorite: 'حذف از علاقمندی ها',
   favoriteFailed: 'تغییر علاقمندی ثبت نشد؛ لطفا دوباره تلاش کنید',
 } as const;

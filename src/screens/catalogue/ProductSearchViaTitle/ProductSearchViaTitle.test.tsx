@@ -71,7 +71,7 @@ describe('ProductSearchViaTitle', () => {
       await screen.findByText('LED 4', {}, { timeout: SEARCH_DELAY_MS + 1000 }),
     ).toBeOnTheScreen();
     expect(titles(api)).toEqual(['32LB']);
-    fireEvent.press(screen.getByRole('imagebutton', { name: 'LED 4' }));
+    fireEvent.press(screen.getByRole('button', { name: 'LED 4' }));
     expect(await openedRoute()).toHaveTextContent('ProductDetails {"slug":"p-4"}');
   }, 10_000);
 

@@ -24,7 +24,7 @@ function Brand({ imageSrc, brand, onPress }: BoxBrandProps) {
       accessibilityRole="button"
       accessibilityLabel={brand}
     >
-      <Image source={imageSrc} contentFit="contain" style={styles.image} />
+      <Image source={imageSrc} contentFit="contain" style={styles.image} accessibilityLabel="" />
       <Text bold textAlign="center" numberOfLines={1} margin={{ top: setSize(6) }}>
         {brand}
       </Text>

@@ -65,6 +65,7 @@ function VerticalCard({
         contentFit="contain"
         style={styles.image}
         cachePolicy="memory-disk"
+        accessibilityLabel=""
       />
       <Text enNum numberOfLines={numberOfLinesTitle} medium margin={{ top: setSize(6) }}>
         {product.productTitle}

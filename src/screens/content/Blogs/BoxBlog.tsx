@@ -43,7 +43,7 @@ export const BoxBlog = memo(function BoxBlog({ data }: { data: ArticleRecord }) 
         source={{ uri: data.imageThumb_url }}
         style={styles.thumb}
         contentFit="cover"
-        accessibilityLabel={data.contentTitle}
+        accessibilityLabel=""
       />
     </TouchableOpacity>
   );

@@ -29,7 +29,7 @@ export const BoxVideo = memo(function BoxVideo({ data }: { data: VideoRecord }) 
           source={{ uri: data.image_url }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
-          accessibilityLabel={data.avfTitle}
+          accessibilityLabel=""
         />
         <View style={styles.shade}>
           <Icon name="play-outline" color="#fff" size={36} />

@@ -50,7 +50,7 @@ function RoundButton({
 export function BoxImage({ imagePath, onDelete, openImage }: BoxImageProps) {
   return (
     <View style={styles.tile} testID="receipt-tile">
-      <Image source={imagePath} contentFit="cover" style={styles.picture} />
+      <Image source={imagePath} contentFit="cover" style={styles.picture} accessibilityLabel="" />
       <View style={styles.buttons}>
         <RoundButton
           name="trash-outline"

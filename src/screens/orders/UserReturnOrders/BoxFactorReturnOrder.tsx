@@ -52,7 +52,12 @@ function BoxFactorReturnOrderCard({ data, onApply }: BoxFactorReturnOrderProps) 
         accessibilityRole="button"
         testID={`return-line-${data.id}`}
       >
-        <Image source={data.image} contentFit="contain" style={styles.picture} />
+        <Image
+          source={data.image}
+          contentFit="contain"
+          style={styles.picture}
+          accessibilityLabel={data.title}
+        />
         <View style={styles.details}>
           <Text medium enNum numberOfLines={2}>
             {data.title}

@@ -25,6 +25,7 @@ function Line({ item }: ListRenderItemInfo<StripLine>) {
           contentFit="contain"
           cachePolicy="memory-disk"
           style={styles.picture}
+          accessibilityLabel={item.productTitle}
         />
         <Badge
           label={{
