@@ -77,10 +77,11 @@ test('signing out shows the chooser again and empties the cart badge', async ({ 
   await expect(tab(page, TAB_LABELS.accountSignedOut)).toBeVisible();
   await expect(tab(page, TAB_LABELS.cart)).not.toContainText(/[0-9]/);
 
-  // The next start is signed out too.
+  // The next start (a reload keeps the account tab) is signed out too.
   await page.reload();
-  await waitForHome(page);
-  await expect(tab(page, TAB_LABELS.accountSignedOut)).toBeVisible();
+  await expect(tab(page, TAB_LABELS.accountSignedOut)).toHaveAttribute('aria-selected', 'true', {
+    timeout: 20_000,
+  });
 });
 
 test('a forgotten password is reset through the code, and the new one signs in', async ({

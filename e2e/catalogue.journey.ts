@@ -95,7 +95,11 @@ test('signed in (grade 1): adds raise the cart badge, which survives a reload', 
   await expect(page.getByText(added(2))).toBeVisible();
   await expect(page.getByTestId('header-cart')).toContainText('5');
 
+  // A reload keeps the group (its address) and the cart.
   await page.reload();
+  await expect(page.getByPlaceholder('جستجو در محصولات')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('header-cart')).toContainText('5');
+  await page.getByTestId('header-back').click();
   await waitForHome(page);
   await expect(tab(page, TAB_LABELS.cart)).toContainText('5');
 });

@@ -43,10 +43,13 @@ async function toPayment(page: Page) {
   ).toBeVisible();
 }
 
-/** After a reload the app starts again: the cart tab shows no badge and the empty cart. */
+/**
+ * After a reload the app starts again (on the screen the address names, the home tab or the
+ * cart): the cart tab shows no badge and the empty cart.
+ */
 async function expectEmptyCartAfterReload(page: Page) {
   await page.reload();
-  await waitForHome(page);
+  await expect(tab(page, TAB_LABELS.cart)).toBeVisible({ timeout: 20_000 });
   await expect(tab(page, TAB_LABELS.cart)).not.toContainText(/[0-9]/);
   await tab(page, TAB_LABELS.cart).click();
   await expect(page.getByText('سبد خرید شما خالی است')).toBeVisible();
@@ -214,8 +217,11 @@ test('a stock shortage shows the sheet and keeps the cart', async ({ page }) => 
   await expect(sheet).toHaveCount(0);
   await expect(page.getByText('خلاصه سبد خرید')).toBeVisible();
 
+  // A checkout step has no address of its own: a reload starts the checkout again at the cart.
   await page.reload();
-  await waitForHome(page);
+  await expect(tab(page, TAB_LABELS.cart)).toHaveAttribute('aria-selected', 'true', {
+    timeout: 20_000,
+  });
   await expect(tab(page, TAB_LABELS.cart)).toContainText('2');
 });
 

@@ -123,12 +123,15 @@ export type VideoInfo = {
 export type RootStackParamList = {
   SplashScreen: undefined;
   Tabs: NavigatorScreenParams<TabParamList> | undefined;
-  Products: { slug: string; brand: string };
+  /** Opened by address only the slug is known; the list finds the group's title itself. */
+  Products: { slug: string; brand?: string };
   ProductDetails: { slug: string };
-  ProductReview: { description: string; productTitle: string };
+  /** Opened by address only the slug is known: the screen then fetches the product itself. */
+  ProductReview: { slug: string; description?: string; productTitle?: string };
   ProductComments: { productId: number };
   ProductCommentSubmit: { productId: number };
-  ProductSearchViaTitle: undefined;
+  /** The title searched for, when opened by address (`/search?q=`). */
+  ProductSearchViaTitle: { query?: string } | undefined;
   ProductsCollection: { slug: string; sizeId: number };
   CartSelectSendType: { totalAmount: number };
   CartSummary: CartSummaryParams;

@@ -1,2 +1,9 @@
-// Hooks over the navigators that both the kit and the screens use.
+// Hooks and helpers over the navigators that the kit, the screens and the shell use.
+export {
+  continueAfterSignIn,
+  peekPendingTarget,
+  setPendingTarget,
+  takePendingTarget,
+} from './pendingTarget';
+export { useDocumentTitle } from './useDocumentTitle';
 export { useRouteRegistered } from './useRouteRegistered';

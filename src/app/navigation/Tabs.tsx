@@ -24,6 +24,8 @@ const LABEL_SIZE = { focused: 14, idle: 12 };
 function tabOptions(item: TabItem, isSignIn: boolean): BottomTabNavigationOptions {
   const label = item.label(isSignIn);
   return {
+    // The browser's title bar names the tab.
+    title: label,
     tabBarAccessibilityLabel: label,
     tabBarIcon: ({ focused }) => (
       <Icon

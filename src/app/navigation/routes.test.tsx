@@ -20,6 +20,8 @@ const SRC = join(__dirname, '..', '..');
 const DECLARATIONS = [
   'config/',
   'app/navigation/routeOrder.ts',
+  // The address table names every route, built or not: a route without a screen opens nothing.
+  'app/navigation/linking.ts',
   'app/navigation/screens.tsx',
   'app/navigation/tabItems.ts',
   'app/navigation/MainStack.tsx',
@@ -108,8 +110,10 @@ function usePagedListsFollowTheirRoutes() {
 
 function navigationsTakeTheirRoutesParameters(navigation: StackNavigationProp<RootStackParamList>) {
   navigation.navigate('Products', { slug: 'led', brand: 'سامسونگ' });
-  // @ts-expect-error the product list needs its brand
+  // Opened by address, the list finds its brand itself.
   navigation.navigate('Products', { slug: 'led' });
+  // @ts-expect-error the product list needs its group
+  navigation.navigate('Products', { brand: 'سامسونگ' });
   // @ts-expect-error an invoice is named by its number
   navigation.navigate('UserFactorDetails', { factorId: '12' });
   // @ts-expect-error no such route

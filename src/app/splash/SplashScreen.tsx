@@ -1,14 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect } from 'react';
+import { useAtomValue } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary, preloadErrorView, Text, useKitFonts } from '@/components/startup';
 import { COLORS, STRINGS } from '@/config';
 import type { RootStackParamList } from '@/config/navigation';
+import { peekPendingTarget, takePendingTarget } from '@/navigation';
+import { userAtom } from '@/state';
 import { setSize } from '@/utils';
 import { preloadScreens } from '../navigation/lazyScreens';
+import { HOME_TARGET, needsSession, planLaunch } from '../navigation/linking';
 import { TAB_SCREENS } from '../navigation/screens';
+import { leaveSplash } from './leaveSplash';
 import { useSplashAnimation } from './useSplashAnimation';
 import { useStartupSync } from './useStartupSync';
 
@@ -30,11 +35,28 @@ export function SplashScreen() {
     if (sync.done) preloadScreens(TAB_SCREENS);
   }, [sync.done]);
   const runKey = `${sync.statesLoaded}${sync.citiesLoaded}${sync.tokenPosted}${fontsLoaded}`;
-  const { logoScale, textOpacity } = useSplashAnimation(runKey, sync.done && fontsLoaded, () => {
-    navigation.replace('Tabs');
+  const [leaving, setLeaving] = useState(false);
+  const { logoScale, textOpacity } = useSplashAnimation(runKey, sync.done && fontsLoaded, () =>
+    setLeaving(true),
+  );
+
+  // The splash goes to the address the app was opened at (the home tab by default); a customer's
+  // screen waits for the restored session to decide between it and the sign-in.
+  const { isSignIn } = useAtomValue(userAtom);
+  const left = useRef(false);
+  useEffect(() => {
+    const target = peekPendingTarget() ?? HOME_TARGET;
+    if (!leaving || left.current || (needsSession(target) && !sync.sessionSettled)) return;
+    left.current = true;
+    takePendingTarget();
+    const { routeNames } = navigation.getState();
+    leaveSplash(
+      navigation,
+      planLaunch(target, { isSignIn, isRegistered: (route) => routeNames.includes(route) }),
+    );
     // After start-up, so that a network error view later never waits for its icon.
     preloadErrorView();
-  });
+  }, [leaving, sync.sessionSettled, isSignIn, navigation]);
 
   if (sync.failed) {
     return <ErrorBoundary error={sync.error} onTry={sync.retry} loadingTry={sync.retrying} />;

@@ -30,6 +30,8 @@ export type StartupSync = CompletionFlags & {
   /** Runs the whole refill again: tables emptied, lists fetched, rows written. */
   retry: () => void;
   retrying: boolean;
+  /** The stored session has been restored, or found missing, or refused: the signed-in state is final. */
+  sessionSettled: boolean;
 };
 
 /**
@@ -55,6 +57,7 @@ export function useStartupSync(db: LocalDatabase = Database): StartupSync {
     tokenPosted: false,
   });
   const [refillFailed, setRefillFailed] = useState(false);
+  const [sessionSettled, setSessionSettled] = useState(false);
   // Each refill counts up, so that answers of an abandoned one set nothing.
   const refill = useRef(0);
   const tablesEmptied = useRef(false);
@@ -93,14 +96,18 @@ export function useStartupSync(db: LocalDatabase = Database): StartupSync {
 
     setFirstSignInFlag(false);
 
+    const settle = () => !unmounted && setSessionSettled(true);
     restoreAuthToken().then((record) => {
-      if (!record) return;
+      if (!record) return settle();
       http.get<CsvmAnswer>(ROUTES.getCsvm).then(
-        ({ data }) => !unmounted && setUser(userFromCsvm(data)),
+        ({ data }) => {
+          if (!unmounted) setUser(userFromCsvm(data));
+          settle();
+        },
         // Stays signed out; the account tab offers the sign-in again.
-        () => {},
+        settle,
       );
-    });
+    }, settle);
 
     return () => {
       unmounted = true;
@@ -145,5 +152,6 @@ export function useStartupSync(db: LocalDatabase = Database): StartupSync {
     error: lists.error ?? refillFailed,
     retry,
     retrying: lists.isFetching,
+    sessionSettled,
   };
 }

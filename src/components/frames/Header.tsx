@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
 import { COLORS, HEADER_HEIGHT, STRINGS } from '@/config';
+import { useDocumentTitle } from '@/navigation';
 import { cartCountAtom } from '@/state';
 import { setSize } from '@/utils';
 import { RowTouchableContainer } from '../base/containers';
@@ -83,6 +84,8 @@ export function Header({
   const back = onBack ?? goBack;
   const { viewProps, style } = splitWrapperProps(wrapperProps);
   const { text, ...titleProps } = typeof title === 'string' ? { text: title } : (title ?? {});
+  // The home screen's header names the shop, which the page title does already.
+  useDocumentTitle(inMainScreen || typeof text !== 'string' ? undefined : text);
 
   const left = inMainScreen ? (
     <Button

@@ -18,6 +18,7 @@ import type {
   VerificationCodeBody,
 } from '@/config/contracts';
 import type { RootScreenProps } from '@/config/navigation';
+import { continueAfterSignIn } from '@/navigation';
 import { setSize } from '@/utils';
 import { CodeField } from '../components/CodeField';
 import { failureMessage } from '../components/failureMessage';
@@ -49,6 +50,8 @@ export function InsertCodeOrPassword({ navigation, route }: Props) {
     onSuccess: async ({ data }) => {
       if (!data?.return_status) return;
       await establishSession(data, store);
+      // A screen opened by its address waits for this sign-in: it opens in place of the flow.
+      if (continueAfterSignIn(navigation)) return;
       if (isFloatSignIn) navigation.pop(2);
       else navigation.goBack();
     },

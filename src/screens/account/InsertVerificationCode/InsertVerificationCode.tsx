@@ -15,6 +15,7 @@ import type {
   VerificationCodeBody,
 } from '@/config/contracts';
 import type { RootScreenProps } from '@/config/navigation';
+import { continueAfterSignIn } from '@/navigation';
 import { setSize } from '@/utils';
 import { CodeField } from '../components/CodeField';
 import { failureMessage } from '../components/failureMessage';
@@ -56,6 +57,8 @@ export function InsertVerificationCode({ navigation, route }: Props) {
     onSuccess: async ({ data }) => {
       if (!data?.return_status) return;
       await establishSession(data, store);
+      // A screen opened by its address waits for this sign-in: it opens in place of the flow.
+      if (continueAfterSignIn(navigation)) return;
       // ["FloatSignIn",] "Register", "InsertVerificationCode" close; the user is back where
       // the sign-in was asked for, or on the account tab.
       navigation.pop(isFloatSignIn ? 3 : 2);

@@ -13,6 +13,7 @@ import type {
   SessionAnswer,
 } from '@/config/contracts';
 import type { RootScreenProps } from '@/config/navigation';
+import { continueAfterSignIn } from '@/navigation';
 import { setSize } from '@/utils';
 import { failureMessage } from '../components/failureMessage';
 import { FieldLabel } from '../components/FieldLabel';
@@ -39,6 +40,8 @@ export function Login({ navigation, route }: Props) {
     onSuccess: async ({ data }) => {
       if (!data?.return_status) return;
       await establishSession(data, store);
+      // A screen opened by its address waits for this sign-in: it opens in place of the flow.
+      if (continueAfterSignIn(navigation)) return;
       // Over another screen the flow is ["FloatSignIn", "Login"]; from the tab only "Login".
       if (isFloatSignIn) navigation.pop(2);
       else navigation.goBack();

@@ -8,6 +8,7 @@ import { Button, showToast } from '@/components';
 import { BASE_WIDTH, COLORS, ROUTES, STRINGS } from '@/config';
 import type { SessionAnswer, SubmitNewPasswordBody } from '@/config/contracts';
 import type { RootScreenProps } from '@/config/navigation';
+import { continueAfterSignIn } from '@/navigation';
 import { setSize } from '@/utils';
 import { FieldLabel } from '../components/FieldLabel';
 import { hasNoError } from '../components/passwordRules';
@@ -39,6 +40,8 @@ export function SetPassword({ navigation, route }: Props) {
         return;
       }
       await establishSession(data, store);
+      // A screen opened by its address waits for this sign-in: it opens in place of the flow.
+      if (continueAfterSignIn(navigation)) return;
       // ["FloatSignIn",] "Login", "InsertVerificationCode", "SetPassword" close.
       navigation.pop(isFloatSignIn ? 4 : 3);
     },

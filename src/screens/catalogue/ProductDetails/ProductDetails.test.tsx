@@ -39,12 +39,12 @@ describe('ProductDetails', () => {
     expect(await openedRoute()).toHaveTextContent('ProductComments {"productId":7}');
   });
 
-  it('the review button hands the review and the title on', async () => {
+  it('the review button hands the slug, the review and the title on', async () => {
     serve({ details: detailsOf() });
     open();
     fireEvent.press(await screen.findByText('اصلاحیه'));
     expect(await openedRoute()).toHaveTextContent(
-      'ProductReview {"description":"<p>بررسی</p>","productTitle":"LED 32LB5610"}',
+      'ProductReview {"slug":"led-7","description":"<p>بررسی</p>","productTitle":"LED 32LB5610"}',
     );
   });
 

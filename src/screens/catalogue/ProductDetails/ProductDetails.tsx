@@ -18,7 +18,7 @@ import {
 } from '@/components';
 import { COLORS, DEVICE_WIDTH, ROUTES } from '@/config';
 import type { RootScreenProps } from '@/config/navigation';
-import { useRouteRegistered } from '@/navigation';
+import { useDocumentTitle, useRouteRegistered } from '@/navigation';
 import { userAtom } from '@/state';
 import { BulkPricePopup } from './BulkPricePopup';
 import { CommentsFooter } from './CommentsFooter';
@@ -39,6 +39,7 @@ export function ProductDetails({ navigation, route }: Props) {
   const initialLoading = useInitialLoading();
   const data = details.data;
   const canSignIn = useRouteRegistered('FloatSignIn');
+  useDocumentTitle(data?.productTitle);
 
   // The first focus is the opening request; every later one asks again, so that prices, the
   // heart and the comments follow the user (also right after signing in).
@@ -107,13 +108,14 @@ export function ProductDetails({ navigation, route }: Props) {
           details={data}
           onOpenReview={() =>
             navigation.navigate('ProductReview', {
+              slug,
               description: data.description,
               productTitle: data.productTitle,
             })
           }
         />
       ) : null,
-    [data, navigation],
+    [data, navigation, slug],
   );
   const renderFooter = useCallback(
     () => (

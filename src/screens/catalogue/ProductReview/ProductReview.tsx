@@ -2,22 +2,28 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { Header, SafeContainer, WebView } from '@/components';
-import { BASE_SIDES_SPACE, SITE_URL, STRINGS } from '@/config';
+import { useFetchData } from '@/api';
+import { ErrorBoundary, Header, Loading, SafeContainer, WebView } from '@/components';
+import { BASE_SIDES_SPACE, ROUTES, SITE_URL, STRINGS } from '@/config';
 import type { RootScreenProps } from '@/config/navigation';
 import { reviewBody } from './reviewBody';
 
 type Props = RootScreenProps<'ProductReview'>;
 
 export function ProductReview({ route }: Props) {
-  const { description, productTitle } = route.params;
+  const { slug, description: given, productTitle: givenTitle } = route.params;
+  // Opened by its address only the slug is known: the review comes with the product's details.
+  const details = useFetchData(ROUTES.productDetails(slug), { enabled: given === undefined });
+  const description = given ?? details.data?.description;
+  const productTitle = givenTitle ?? details.data?.productTitle ?? '';
   const body = useMemo(
-    () => reviewBody(productTitle, description, SITE_URL),
+    () => (description === undefined ? '' : reviewBody(productTitle, description, SITE_URL)),
     [productTitle, description],
   );
-  return (
-    <SafeContainer>
-      <Header title={STRINGS.productReview} />
+
+  let content;
+  if (description !== undefined) {
+    content = (
       <ScrollView
         testID="review-scroll"
         style={styles.scroll}
@@ -26,6 +32,23 @@ export function ProductReview({ route }: Props) {
       >
         <WebView body={body} baseUrl={SITE_URL} />
       </ScrollView>
+    );
+  } else if (details.isError) {
+    content = (
+      <ErrorBoundary
+        error={details.error}
+        onTry={() => void details.refetch()}
+        loadingTry={details.isFetching}
+      />
+    );
+  } else {
+    content = <Loading />;
+  }
+
+  return (
+    <SafeContainer>
+      <Header title={STRINGS.productReview} />
+      {content}
     </SafeContainer>
   );
 }

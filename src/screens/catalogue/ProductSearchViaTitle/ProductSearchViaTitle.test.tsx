@@ -6,7 +6,7 @@ import { ProductSearchViaTitle } from './ProductSearchViaTitle';
 
 const ASK = 'لطفا عنوان محصول مورد نظر را وارد نمایید';
 
-function open(find: (title: string) => number[]) {
+function open(find: (title: string) => number[], query?: string) {
   const api = startApi((request) => {
     const query = new URLSearchParams(request.path.split('?')[1]);
     const ids = find(query.get('productTitle') ?? '');
@@ -15,6 +15,7 @@ function open(find: (title: string) => number[]) {
   renderInStack({
     route: 'ProductSearchViaTitle',
     component: ProductSearchViaTitle,
+    params: query === undefined ? undefined : { query },
     others: ['ProductDetails'],
   });
   return api;
@@ -38,6 +39,14 @@ describe('ProductSearchViaTitle', () => {
     expect(await screen.findByText(ASK)).toBeOnTheScreen();
     await pastTheWait();
     expect(api.requests).toHaveLength(0);
+  }, 10_000);
+
+  it('opened by its address with a text, searches for it and shows it in the box', async () => {
+    const api = open((title) => (title === 'LED' ? [7] : []), 'LED');
+    expect(await screen.findByTestId('title-search-box')).toHaveDisplayValue('LED');
+    await pastTheWait();
+    expect(titles(api)).toEqual(['LED']);
+    expect(await screen.findByText('LED 7')).toBeOnTheScreen();
   }, 10_000);
 
   it('typing and clearing within the wait sends one request and keeps asking', async () => {

@@ -1,4 +1,5 @@
 // Search of every product by title, model or part number, sent 1.5 s after the last key.
+import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import {
@@ -12,12 +13,15 @@ import {
 } from '@/components';
 import { BASE_SIDES_SPACE, COLORS, ROUTES, STRINGS } from '@/config';
 import type { SearchProductAnswer } from '@/config/contracts';
+import type { RootScreenProps } from '@/config/navigation';
 import { setSize } from '@/utils';
 import { useProductRow } from '../components/useProductRow';
 import { CATALOGUE_TEXTS } from '../texts';
 import { TITLE_SEARCH_TEXTS } from './texts';
 
-export function ProductSearchViaTitle() {
+type Props = RootScreenProps<'ProductSearchViaTitle'>;
+
+export function ProductSearchViaTitle({ navigation, route }: Props) {
   const { state, firstFetch, loadMore, onChangeSearchText } = usePagedList<SearchProductAnswer>({
     route: (page, { searchText }) => ROUTES.searchProductsViaTitle(page, searchText),
     rowField: 'productList',
@@ -26,6 +30,22 @@ export function ProductSearchViaTitle() {
     quietEmptySearch: true,
   });
   const renderItem = useProductRow();
+
+  // The address carries the text (`/search?q=`): opened by it, the search starts with it, and
+  // what is typed is kept in it for a reload or a shared link.
+  const opening = route.params?.query;
+  useEffect(() => {
+    if (opening) onChangeSearchText(opening);
+    // Once, with the text the screen was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const changeText = useCallback(
+    (text: string) => {
+      onChangeSearchText(text);
+      navigation.setParams({ query: text === '' ? undefined : text });
+    },
+    [navigation, onChangeSearchText],
+  );
 
   let content;
   if (state.searchLoading) {
@@ -63,7 +83,7 @@ export function ProductSearchViaTitle() {
         testID="title-search-box"
         autoFocus
         value={state.searchText}
-        onChangeText={onChangeSearchText}
+        onChangeText={changeText}
         placeholder={CATALOGUE_TEXTS.titleSearchPlaceholder}
         iconRight={{ name: 'search-outline' }}
         disableErrorText

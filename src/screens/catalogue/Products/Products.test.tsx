@@ -8,7 +8,7 @@ import { createTestQueryClient, fakeApi, QueryWrapper, type SentRequest } from '
 import { SEARCH_DELAY_MS, ToastHost } from '@/components';
 import type { ProductRecord, SizeRecord } from '@/config/contracts';
 import type { RootStackParamList } from '@/config/navigation';
-import { firstSignInFlagAtom, userAtom } from '@/state';
+import { brandsAndSizesAtom, firstSignInFlagAtom, userAtom } from '@/state';
 import { productRecord } from '@/testing';
 import { Products } from './Products';
 
@@ -61,18 +61,17 @@ const listRequests = () =>
     .filter((request) => request.path.startsWith('productsArchive'))
     .map((request) => Object.fromEntries(new URLSearchParams(request.path.split('?')[1])));
 
-function renderProducts(store = createStore()) {
+function renderProducts(
+  store = createStore(),
+  params: RootStackParamList['Products'] = { slug: 'samsung', brand: 'سامسونگ' },
+) {
   client = createTestQueryClient();
   const tree = (
     <Provider store={store}>
       <QueryWrapper client={client}>
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen
-              name="Products"
-              component={Products}
-              initialParams={{ slug: 'samsung', brand: 'سامسونگ' }}
-            />
+            <Stack.Screen name="Products" component={Products} initialParams={params} />
           </Stack.Navigator>
         </NavigationContainer>
         <ToastHost />
@@ -100,6 +99,28 @@ describe('Products', () => {
     expect(screen.getAllByText('برای دیدن قیمت عضو شوید')).toHaveLength(3);
     expect(screen.getByText('فهرست همه ابعاد بک لایت های سامسونگ')).toBeOnTheScreen();
     expect(listRequests()).toEqual([{ slug: 'samsung', sizelist: '', search: '', pageId: '1' }]);
+  });
+
+  it.each<[string, (store: ReturnType<typeof createStore>) => void, string]>([
+    [
+      "the home answer's groups",
+      (store) =>
+        store.set(brandsAndSizesAtom, {
+          brands: [{ productGroupSlug: 'samsung', productGroupTitle: 'سامسونگ', image_url: '' }],
+          sizes: [],
+        }),
+      'سامسونگ',
+    ],
+    ['its rows', () => {}, 'Samsung'],
+  ])('opened by its address, titles the group from %s', async (_, prepare, title) => {
+    startApi(() => ({
+      data: { productList: [{ ...productOf(1), brandName: 'Samsung' }], pageCount: 1 },
+    }));
+    const store = createStore();
+    prepare(store);
+    renderProducts(store, { slug: 'samsung' });
+    expect(await screen.findByText(`فهرست همه ابعاد بک لایت های ${title}`)).toBeOnTheScreen();
+    expect(listRequests()[0]).toMatchObject({ slug: 'samsung' });
   });
 
   it('a group without products shows only "محصولی یافت نشد"', async () => {

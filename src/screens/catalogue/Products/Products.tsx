@@ -28,7 +28,7 @@ import {
 import type { ProductRecord, SizeRecord } from '@/config/contracts';
 import type { RootScreenProps } from '@/config/navigation';
 import { useRouteRegistered } from '@/navigation';
-import { firstSignInFlagAtom, userAtom } from '@/state';
+import { brandsAndSizesAtom, firstSignInFlagAtom, userAtom } from '@/state';
 import { setSize } from '@/utils';
 import { ProductFilterModal } from './ProductFilterModal';
 import { useProductList } from './useProductList';
@@ -61,12 +61,20 @@ function RemovableBox({
 }
 
 export function Products({ navigation, route }: Props) {
-  const { slug, brand } = route.params;
+  const { slug } = route.params;
   const user = useAtomValue(userAtom);
+  const { brands } = useAtomValue(brandsAndSizesAtom);
   const [signInFlag, setSignInFlag] = useAtom(firstSignInFlagAtom);
   const sizes = useFetchData(ROUTES.filterItems);
   const list = useProductList(slug);
   const { state, firstFetch, loadMore, selectedSizes } = list;
+  // Opened by address only the slug is known: the group's title comes from the home answer's
+  // groups or from the rows themselves.
+  const brand =
+    route.params.brand ??
+    brands.find((group) => group.productGroupSlug === slug)?.productGroupTitle ??
+    state.items[0]?.brandName ??
+    '';
   const initialLoading = useInitialLoading();
   const [filterVisible, setFilterVisible] = useState(false);
   const canOpenDetails = useRouteRegistered('ProductDetails');

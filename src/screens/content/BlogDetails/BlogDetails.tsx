@@ -18,6 +18,7 @@ import {
 } from '@/components';
 import { BASE_SIDES_SPACE, BASE_WIDTH, COLORS, ROUTES } from '@/config';
 import type { RootScreenProps } from '@/config/navigation';
+import { useDocumentTitle } from '@/navigation';
 import { setSize } from '@/utils';
 import { BlogSendCommentComponent } from './BlogSendCommentComponent';
 
@@ -25,6 +26,7 @@ type Props = RootScreenProps<'BlogDetails'>;
 
 export function BlogDetails({ navigation, route }: Props) {
   const article = useFetchData(ROUTES.blogDetails(route.params.blogSlug));
+  useDocumentTitle(article.data?.contentTitle);
 
   if (article.isLoading) {
     return (
