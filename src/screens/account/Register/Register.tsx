@@ -4,14 +4,14 @@ import type { TextInput } from 'react-native';
 
 import { usePostData } from '@/api';
 import { Button, Input, showToast } from '@/components';
-import { BASE_WIDTH, COLORS, ROUTES, STRINGS } from '@/config';
+import { BASE_WIDTH, COLORS, ROUTES } from '@/config';
 import type { MobileHashBody, SendCodeAnswer } from '@/config/contracts';
 import type { RootScreenProps } from '@/config/navigation';
 import { setSize } from '@/utils';
 import { failureMessage } from '../components/failureMessage';
 import { FieldLabel } from '../components/FieldLabel';
 import { hasNoError } from '../components/passwordRules';
-import { PasswordInput } from '../components/PasswordInput';
+import { NewPasswordFields } from '../components/NewPasswordFields';
 import { SignInFormScreen } from '../components/SignInFormScreen';
 import { SIGN_IN_TEXTS } from '../components/texts';
 import { useSmsHash } from '../components/useSmsHash';
@@ -30,11 +30,8 @@ export function Register({ navigation, route }: Props) {
   const hashCode = useSmsHash();
   const [form, setForm] = useState<RegisterFields>(EMPTY_REGISTER);
   const [errors, setErrors] = useState<RegisterFields>(EMPTY_REGISTER);
-  const [securePassword, setSecurePassword] = useState(true);
-  const [secureConfirmPassword, setSecureConfirmPassword] = useState(true);
   const nameRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
-  const confirmRef = useRef<TextInput>(null);
 
   const askForCode = usePostData<SendCodeAnswer, MobileHashBody>({
     url: ROUTES.sendVerificationCode,
@@ -86,29 +83,12 @@ export function Register({ navigation, route }: Props) {
         onSubmitEditing={() => passwordRef.current?.focus()}
         errorText={{ text: errors.name }}
       />
-      <FieldLabel>{STRINGS.setPassword}</FieldLabel>
-      <PasswordInput
-        inputRef={passwordRef}
-        hidden={securePassword}
-        onToggleHidden={() => setSecurePassword((hidden) => !hidden)}
-        placeholder={SIGN_IN_TEXTS.newPasswordPlaceholder}
-        value={form.password}
-        onChangeText={type('password')}
-        returnKeyType="next"
-        onSubmitEditing={() => confirmRef.current?.focus()}
-        errorText={{ text: errors.password }}
-      />
-      <FieldLabel>{STRINGS.confirmPassword}</FieldLabel>
-      <PasswordInput
-        inputRef={confirmRef}
-        hidden={secureConfirmPassword}
-        onToggleHidden={() => setSecureConfirmPassword((hidden) => !hidden)}
-        placeholder={SIGN_IN_TEXTS.confirmPlaceholder}
-        value={form.confirmPassword}
-        onChangeText={type('confirmPassword')}
-        returnKeyType="done"
-        onSubmitEditing={submit}
-        errorText={{ text: errors.confirmPassword }}
+      <NewPasswordFields
+        values={form}
+        errors={errors}
+        onChange={type}
+        onSubmit={submit}
+        passwordRef={passwordRef}
       />
       <Button
         width={BASE_WIDTH}

@@ -1,18 +1,16 @@
 // The new password of a reset, set with the code just proved; it also signs the customer in.
 import { useStore } from 'jotai';
-import { useRef, useState } from 'react';
-import type { TextInput } from 'react-native';
+import { useState } from 'react';
 
 import { establishSession, usePostData } from '@/api';
 import { Button, showToast } from '@/components';
-import { BASE_WIDTH, COLORS, ROUTES, STRINGS } from '@/config';
+import { BASE_WIDTH, COLORS, ROUTES } from '@/config';
 import type { SessionAnswer, SubmitNewPasswordBody } from '@/config/contracts';
 import type { RootScreenProps } from '@/config/navigation';
 import { continueAfterSignIn } from '@/navigation';
 import { setSize } from '@/utils';
-import { FieldLabel } from '../components/FieldLabel';
 import { hasNoError } from '../components/passwordRules';
-import { PasswordInput } from '../components/PasswordInput';
+import { NewPasswordFields } from '../components/NewPasswordFields';
 import { SignInFormScreen } from '../components/SignInFormScreen';
 import { SIGN_IN_TEXTS } from '../components/texts';
 import { useBackKey } from '../components/useBackKey';
@@ -28,9 +26,6 @@ export function SetPassword({ navigation, route }: Props) {
   const store = useStore();
   const [form, setForm] = useState<SetPasswordFields>(EMPTY);
   const [errors, setErrors] = useState<SetPasswordFields>(EMPTY);
-  const [securePassword, setSecurePassword] = useState(true);
-  const [secureConfirmPassword, setSecureConfirmPassword] = useState(true);
-  const confirmRef = useRef<TextInput>(null);
 
   const submitPassword = usePostData<SessionAnswer, SubmitNewPasswordBody>({
     url: ROUTES.submitNewPassword,
@@ -67,28 +62,12 @@ export function SetPassword({ navigation, route }: Props) {
 
   return (
     <SignInFormScreen onBack={back} testID="set-password-screen">
-      <FieldLabel>{STRINGS.setPassword}</FieldLabel>
-      <PasswordInput
-        hidden={securePassword}
-        onToggleHidden={() => setSecurePassword((hidden) => !hidden)}
-        placeholder={SIGN_IN_TEXTS.newPasswordPlaceholder}
-        value={form.password}
-        onChangeText={type('password')}
-        returnKeyType="done"
-        onSubmitEditing={() => confirmRef.current?.focus()}
-        errorText={{ text: errors.password }}
-      />
-      <FieldLabel>{STRINGS.confirmPassword}</FieldLabel>
-      <PasswordInput
-        inputRef={confirmRef}
-        hidden={secureConfirmPassword}
-        onToggleHidden={() => setSecureConfirmPassword((hidden) => !hidden)}
-        placeholder={SIGN_IN_TEXTS.confirmPlaceholder}
-        value={form.confirmPassword}
-        onChangeText={type('confirmPassword')}
-        returnKeyType="done"
-        onSubmitEditing={submit}
-        errorText={{ text: errors.confirmPassword }}
+      <NewPasswordFields
+        values={form}
+        errors={errors}
+        onChange={type}
+        onSubmit={submit}
+        passwordReturnKey="done"
       />
       <Button
         width={BASE_WIDTH}

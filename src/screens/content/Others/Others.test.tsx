@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { STRINGS } from '@/config';
 import { renderContentScreen } from '../testing';
 import { Others } from './Others';
 import { OTHERS_TEXTS } from './texts';
@@ -17,11 +18,11 @@ it('lists the content rows, opens each one and ends with the version line', asyn
 
 it.each([
   [OTHERS_TEXTS.blogs, 'Blogs'],
-  [OTHERS_TEXTS.introduceServices, 'SettingsIntroduceServices'],
-  [OTHERS_TEXTS.aboutUs, 'SettingsAboutUs'],
-  [OTHERS_TEXTS.contactUs, 'SettingsContactUs'],
-  [OTHERS_TEXTS.privacyPolicy, 'SettingsPrivacyPolicy'],
-  [OTHERS_TEXTS.faq, 'SettingsFaqs'],
+  [STRINGS.introduceServices, 'SettingsIntroduceServices'],
+  [STRINGS.aboutUs, 'SettingsAboutUs'],
+  [STRINGS.contactUss, 'SettingsContactUs'],
+  [STRINGS.privacyPolicy, 'SettingsPrivacyPolicy'],
+  [STRINGS.faq, 'SettingsFaqs'],
 ])('%s opens %s', async (title, target) => {
   renderContentScreen('Others', Others, () => ({ data: {} }));
   fireEvent.press(await screen.findByText(title));

@@ -15,36 +15,16 @@ import {
 } from '@/components';
 import { APP_VERSION_NAME } from '@/config';
 import { setSize } from '@/utils';
+import { INFORMATION_ROWS } from '../InformationPages/informationRows';
 import { OTHERS_TEXTS } from './texts';
 
 const ROWS: TouchableItemRowProps[] = [
   { title: { text: OTHERS_TEXTS.blogs }, icon: { name: 'newspaper-outline' }, screen: 'Blogs' },
   { title: { text: OTHERS_TEXTS.videos }, icon: { name: 'film-outline' }, screen: 'Videos' },
-  {
-    title: { text: OTHERS_TEXTS.introduceServices },
-    icon: { type: 'simple-line-icons', name: 'settings' },
-    screen: 'SettingsIntroduceServices',
-  },
-  {
-    title: { text: OTHERS_TEXTS.aboutUs },
-    icon: { type: 'simple-line-icons', name: 'info' },
-    screen: 'SettingsAboutUs',
-  },
-  {
-    title: { text: OTHERS_TEXTS.contactUs },
-    icon: { type: 'simple-line-icons', name: 'envelope-letter' },
-    screen: 'SettingsContactUs',
-  },
-  {
-    title: { text: OTHERS_TEXTS.privacyPolicy },
-    icon: { type: 'font-awesome', name: 'balance-scale', size: 18 },
-    screen: 'SettingsPrivacyPolicy',
-  },
-  {
-    title: { text: OTHERS_TEXTS.faq },
-    icon: { type: 'simple-line-icons', name: 'question' },
-    screen: 'SettingsFaqs',
-  },
+  // The content menu draws the rules' glyph a little smaller.
+  ...INFORMATION_ROWS.map((row) =>
+    row.screen === 'SettingsPrivacyPolicy' ? { ...row, icon: { ...row.icon, size: 18 } } : row,
+  ),
 ];
 
 export function Others() {

@@ -3,10 +3,5 @@ export const OTHERS_TEXTS = {
   title: ' ',
   blogs: ' اخبار و مقالات',
   videos: ' ویدئو ها',
-  introduceServices: 'معرفی خدمات',
-  aboutUs: 'درباره ما',
-  contactUs: 'ارتباط با ما',
-  privacyPolicy: 'قوانین و مقررات',
-  faq: 'سوالات متداول',
   versionLabel: '  ساناویر نسخه  ',
 } as const;
