@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
 import { establishSession, usePostData } from '@/api';
-import { Button, Input, showToast } from '@/components';
+import { Button, showToast } from '@/components';
 import { BASE_WIDTH, COLORS, ROUTES, STRINGS } from '@/config';
 import type {
   EnterPasswordBody,
@@ -17,6 +17,7 @@ import { continueAfterSignIn } from '@/navigation';
 import { setSize } from '@/utils';
 import { failureMessage } from '../components/failureMessage';
 import { FieldLabel } from '../components/FieldLabel';
+import { MobileInput } from '../components/MobileInput';
 import { PasswordInput } from '../components/PasswordInput';
 import { SignInFormScreen } from '../components/SignInFormScreen';
 import { SIGN_IN_TEXTS } from '../components/texts';
@@ -88,13 +89,9 @@ export function Login({ navigation, route }: Props) {
   return (
     <SignInFormScreen onBack={() => navigation.goBack()} testID="login-screen">
       <FieldLabel>{SIGN_IN_TEXTS.mobileLabel}</FieldLabel>
-      <Input
-        keyboardType="phone-pad"
-        maxLength={11}
-        placeholder={SIGN_IN_TEXTS.mobilePlaceholder}
+      <MobileInput
         value={form.mobile}
         onChangeText={type('mobile')}
-        returnKeyType="next"
         onSubmitEditing={() => passwordRef.current?.focus()}
         errorText={{ text: errors.mobile }}
       />

@@ -10,6 +10,7 @@ import type { RootScreenProps } from '@/config/navigation';
 import { setSize } from '@/utils';
 import { failureMessage } from '../components/failureMessage';
 import { FieldLabel } from '../components/FieldLabel';
+import { MobileInput } from '../components/MobileInput';
 import { hasNoError } from '../components/passwordRules';
 import { NewPasswordFields } from '../components/NewPasswordFields';
 import { SignInFormScreen } from '../components/SignInFormScreen';
@@ -63,13 +64,9 @@ export function Register({ navigation, route }: Props) {
   return (
     <SignInFormScreen onBack={() => navigation.goBack()} testID="register-screen">
       <FieldLabel>{SIGN_IN_TEXTS.mobileLabel}</FieldLabel>
-      <Input
-        keyboardType="phone-pad"
-        maxLength={11}
-        placeholder={SIGN_IN_TEXTS.mobilePlaceholder}
+      <MobileInput
         value={form.mobile}
         onChangeText={type('mobile')}
-        returnKeyType="next"
         onSubmitEditing={() => nameRef.current?.focus()}
         errorText={{ text: errors.mobile }}
       />
