@@ -4,7 +4,6 @@
 // the screens loaded on demand take them from index.ts in their own chunks.
 export { Icon } from './base/Icon';
 export { TextTag as Text } from './base/Text';
-export { EmptyScreen } from './feedback/EmptyScreen';
 export { ErrorBoundary, preloadErrorView } from './feedback/ErrorBoundary';
 export type { FailureLike } from './feedback/ErrorBoundary';
 export { Loading } from './feedback/Loading';

@@ -137,8 +137,6 @@ export type RootStackParamList = {
   CartSummary: CartSummaryParams;
   CartSelectPaymentWay: CartSelectPaymentWayParams;
   CartTrackingCode: CartTrackingCodeParams;
-  /** No screen opens it yet; how paying from credit is offered belongs to its screen. */
-  CartPaymentByCredit: undefined;
   Login: FloatSignIn | undefined;
   Register: FloatSignIn | undefined;
   InsertVerificationCode: InsertVerificationCodeParams;

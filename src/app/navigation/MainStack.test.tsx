@@ -6,9 +6,10 @@ import { fakeApi } from '@/api/testing';
 import { renderShell } from '../testing';
 import { navigationRef } from './Navigator';
 import { STACK_SCREENS } from './screens';
+import { SCREEN_ROUTES } from './stackRoutes';
 
-// The shell alone: the tab screens show the empty view, so these tests do not depend on them.
-jest.mock('./screens', () => ({ STACK_SCREENS: {}, TAB_SCREENS: {} }));
+// The shell alone: every screen is a stand-in, so these tests do not depend on the screens.
+jest.mock('./screens', () => jest.requireActual('./testing').standInScreens());
 
 // A stand-in for a full screen of the stack that opens the cart tab by name.
 function InfoMenu() {
@@ -30,7 +31,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   api.restore();
-  delete STACK_SCREENS.Others;
 });
 
 it('opening a tab from a screen of the stack returns to the tabs with that tab selected', async () => {
@@ -45,4 +45,14 @@ it('opening a tab from a screen of the stack returns to the tabs with that tab s
   expect(navigationRef.getCurrentRoute()?.name).toBe('Cart');
   expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Tabs']);
   expect(screen.getByLabelText('سبد خرید')).toBeSelected();
+});
+
+it('declares the splash, the tabs, then every route of the route table in its order', async () => {
+  renderShell();
+  await act(async () => {});
+  expect(navigationRef.getRootState()?.routeNames).toEqual([
+    'SplashScreen',
+    'Tabs',
+    ...SCREEN_ROUTES,
+  ]);
 });

@@ -8,8 +8,8 @@ import type { ComponentType } from 'react';
 
 import type { RootStackParamList } from '@/config/navigation';
 import { SplashScreen } from '../splash/SplashScreen';
-import { STACK_ROUTE_ORDER } from './routeOrder';
 import { STACK_SCREENS } from './screens';
+import { SCREEN_ROUTES } from './stackRoutes';
 import { Tabs } from './Tabs';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -64,11 +64,6 @@ function returnToOpenRoutes<Action extends NavigationAction>(
   };
 }
 
-const SHELL_SCREENS: Partial<Record<keyof RootStackParamList, ComponentType>> = {
-  SplashScreen,
-  Tabs,
-};
-
 export function MainStack() {
   return (
     <Stack.Navigator
@@ -76,12 +71,11 @@ export function MainStack() {
       screenOptions={STACK_SCREEN_OPTIONS}
       UNSTABLE_router={returnToOpenRoutes}
     >
-      {STACK_ROUTE_ORDER.map((name) => {
-        const screen =
-          SHELL_SCREENS[name] ??
-          (STACK_SCREENS[name as keyof typeof STACK_SCREENS] as ComponentType);
-        return screen ? <Stack.Screen key={name} name={name} component={screen} /> : null;
-      })}
+      <Stack.Screen name="SplashScreen" component={SplashScreen} />
+      <Stack.Screen name="Tabs" component={Tabs} />
+      {SCREEN_ROUTES.map((name) => (
+        <Stack.Screen key={name} name={name} component={STACK_SCREENS[name] as ComponentType} />
+      ))}
     </Stack.Navigator>
   );
 }

@@ -6,8 +6,8 @@ import { renderShell } from '../testing';
 import { navigationRef } from './Navigator';
 import { STACK_SCREENS } from './screens';
 
-// The shell alone: the tab screens show the empty view, so these tests do not depend on them.
-jest.mock('./screens', () => ({ STACK_SCREENS: {}, TAB_SCREENS: {} }));
+// The shell alone: every screen is a stand-in, so these tests do not depend on the screens.
+jest.mock('./screens', () => jest.requireActual('./testing').standInScreens());
 
 const CRASHED = 'متاسفانه در نمایش این صفحه خطایی رخ داد';
 const BACK_TO_HOME = 'بازگشت به صفحه اصلی';
@@ -29,7 +29,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   api.restore();
-  delete STACK_SCREENS.Others;
   consoleError.mockRestore();
 });
 

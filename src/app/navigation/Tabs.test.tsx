@@ -6,8 +6,8 @@ import { BackHandler } from 'react-native';
 import { cartCountAtom, SIGNED_OUT_USER, userAtom } from '@/state';
 import { Tabs } from './Tabs';
 
-// The shell alone: the tab screens show the empty view, so these tests do not depend on them.
-jest.mock('./screens', () => ({ STACK_SCREENS: {}, TAB_SCREENS: {} }));
+// The shell alone: every screen is a stand-in, so these tests do not depend on the screens.
+jest.mock('./screens', () => jest.requireActual('./testing').standInScreens());
 
 // The phone's back key: the handlers registered last are asked first, until one takes it.
 const backHandlers: (() => boolean | null | undefined)[] = [];

@@ -6,7 +6,7 @@ import { useAtomValue } from 'jotai';
 import { useMemo, type ComponentType } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { EmptyScreen, Icon, Text } from '@/components/startup';
+import { Icon, Text } from '@/components/startup';
 import { COLORS, FONTS } from '@/config';
 import type { TabParamList } from '@/config/navigation';
 import { cartCountAtom, userAtom } from '@/state';
@@ -15,9 +15,6 @@ import { TAB_SCREENS } from './screens';
 import { cartBadge, TAB_ITEMS, type TabItem } from './tabItems';
 
 const Tab = createBottomTabNavigator<TabParamList>();
-
-// A tab whose screen is not built yet.
-const EmptyTab = () => <EmptyScreen />;
 
 const LABEL_SIZE = { focused: 14, idle: 12 };
 
@@ -95,7 +92,7 @@ export function Tabs() {
         <Tab.Screen
           key={item.name}
           name={item.name}
-          component={(TAB_SCREENS[item.name] ?? EmptyTab) as ComponentType}
+          component={TAB_SCREENS[item.name] as ComponentType}
           options={{
             ...tabOptions(item, isSignIn),
             ...(item.name === 'Cart' && { tabBarBadge: cartBadge(cartCount) }),

@@ -1,6 +1,6 @@
 // Opening the app at an address: the splash first, then the addressed screen above the tabs;
 // a customer's screen opened signed out waits for the sign-in. Stand-in screens stand for the
-// real ones, so these tests hold whichever screens are built.
+// real ones, so these tests hold whatever the screens draw.
 import { useNavigation, type RouteProp, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useSetAtom } from 'jotai';
@@ -16,7 +16,7 @@ import { renderShell } from '../testing';
 import { navigationRef } from './Navigator';
 import { STACK_SCREENS } from './screens';
 
-jest.mock('./screens', () => ({ STACK_SCREENS: {}, TAB_SCREENS: {} }));
+jest.mock('./screens', () => jest.requireActual('./testing').standInScreens());
 jest.mock('expo-secure-store', () => jest.requireActual('@/testing').secureStoreModule());
 const items = secureStoreItems();
 
@@ -68,8 +68,6 @@ beforeEach(() => {
 afterEach(() => {
   api.restore();
   jest.useRealTimers();
-  for (const name of ['ProductDetails', 'UserFactors', 'Login'] as const)
-    delete STACK_SCREENS[name];
 });
 
 async function openAt(url: string) {
@@ -98,8 +96,8 @@ it('a product address shows the splash, then the product above the home tab', as
   expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
 });
 
-it('an address of a screen that is not part of the app opens the home tab', async () => {
-  await openAt('orvanta://blog/first-post');
+it('an address that names no screen opens the home tab', async () => {
+  await openAt('orvanta://no-such-page/first-post');
   expect(stack()).toEqual(['Tabs']);
   expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
 });

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { lazyScreens, preloadScreens } from './lazyScreens';
 
 const Home = () => <Text>home screen</Text>;
-type Map = { Home?: typeof Home };
+type Map = { Home: typeof Home };
 
 // A module load the test settles itself.
 function moduleLoad() {
@@ -21,8 +21,8 @@ function moduleLoad() {
 describe('lazyScreens', () => {
   it('fetches a screen when first opened and shows the loading view meanwhile', async () => {
     const { load, calls } = moduleLoad();
-    const screens = lazyScreens<Map>({ Home: load });
-    const Screen = screens.Home!;
+    const screens = lazyScreens<Map>({ Home: { load } });
+    const Screen = screens.Home;
     expect(load).not.toHaveBeenCalled();
 
     render(<Screen />);
@@ -37,18 +37,18 @@ describe('lazyScreens', () => {
 
   it('a preloaded screen opens without the loading view', async () => {
     const { load, calls } = moduleLoad();
-    const screens = lazyScreens<Map>({ Home: load });
+    const screens = lazyScreens<Map>({ Home: { load } });
     const preloaded = preloadScreens(screens);
     await act(async () => calls[0].resolve());
     await preloaded;
-    const Screen = screens.Home!;
+    const Screen = screens.Home;
     render(<Screen />);
     expect(screen.getByText('home screen')).toBeTruthy();
   });
 
   it('offers a retry when the download fails, and loads again when pressed', async () => {
     const { load, calls } = moduleLoad();
-    const Screen = lazyScreens<Map>({ Home: load }).Home!;
+    const Screen = lazyScreens<Map>({ Home: { load } }).Home;
     render(<Screen />);
     await act(async () => calls[0].reject(new Error('Network Error')));
     fireEvent.press(screen.getByText('تلاش دوباره'));

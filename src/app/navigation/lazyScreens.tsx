@@ -2,10 +2,11 @@ import { useEffect, useState, type ComponentType } from 'react';
 
 import { ErrorBoundary, Loading, type FailureLike } from '@/components/startup';
 
-/** A screen module loaded on demand: it exports the screen under its route's name. */
-export type ScreenLoaders<Map> = {
-  [R in keyof Map]?: () => Promise<{ [Name in R]-?: NonNullable<Map[R]> }>;
-};
+/** The module of a route's screen, which exports the screen under the route's name. */
+export type ScreenLoader<R extends string, Screen> = () => Promise<{ [Name in R]: Screen }>;
+
+/** A route → screen map's modules, each loaded on demand: `{ Home: { load } }`. */
+export type ScreenModules<Map> = { [R in keyof Map & string]: { load: ScreenLoader<R, Map[R]> } };
 
 const preloads = new WeakMap<object, () => Promise<unknown>>();
 
@@ -53,13 +54,16 @@ function lazyScreen<Props extends object>(
 }
 
 /**
- * Turns a map of screen loaders into the route → screen map: each screen's code is fetched the
+ * Turns routes' screen modules into the route → screen map: each screen's code is fetched the
  * first time it is opened (the kit's loading view shows meanwhile), or ahead with preloadScreens.
  */
-export function lazyScreens<Map extends object>(loaders: ScreenLoaders<Map>): Map {
-  const entries = Object.entries(loaders) as [string, () => Promise<Record<string, unknown>>][];
+export function lazyScreens<Map extends object>(modules: ScreenModules<Map>): Map {
+  const entries = Object.entries(modules) as [
+    string,
+    { load: () => Promise<Record<string, unknown>> },
+  ][];
   return Object.fromEntries(
-    entries.map(([route, load]) => [
+    entries.map(([route, { load }]) => [
       route,
       lazyScreen(() => load().then((module) => module[route] as ComponentType<object>)),
     ]),

@@ -284,43 +284,24 @@ describe('the address of a navigation state', () => {
 });
 
 describe('where the splash goes', () => {
-  const all = () => true;
   const orders: LinkTarget = { screen: 'UserFactors' };
 
-  it.each<[string, LinkTarget, boolean, (route: string) => boolean, ReturnType<typeof planLaunch>]>(
+  it.each<[string, LinkTarget, boolean, ReturnType<typeof planLaunch>]>([
+    ['a tab', { screen: 'Tabs', params: { screen: 'Cart' } }, false, { tab: 'Cart' }],
     [
-      ['a tab', { screen: 'Tabs', params: { screen: 'Cart' } }, false, all, { tab: 'Cart' }],
-      [
-        'a screen, above the home tab',
-        { screen: 'ProductDetails', params: { slug: 'x' } },
-        false,
-        all,
-        { tab: 'Home', above: { screen: 'ProductDetails', params: { slug: 'x' } } },
-      ],
-      [
-        'a screen that is not part of the app yet: home',
-        { screen: 'ProductDetails', params: { slug: 'x' } },
-        false,
-        (route) => route !== 'ProductDetails',
-        { tab: 'Home' },
-      ],
-      ["the customer's orders, signed in", orders, true, all, { tab: 'Home', above: orders }],
-      [
-        "the customer's orders, signed out: the sign-in, then the orders",
-        orders,
-        false,
-        all,
-        { tab: 'Home', above: { screen: 'Login' }, afterSignIn: orders },
-      ],
-      [
-        'signed out without a sign-in screen: the account tab',
-        orders,
-        false,
-        (route) => route !== 'Login',
-        { tab: 'Account' },
-      ],
+      'a screen, above the home tab',
+      { screen: 'ProductDetails', params: { slug: 'x' } },
+      false,
+      { tab: 'Home', above: { screen: 'ProductDetails', params: { slug: 'x' } } },
     ],
-  )('%s', (_, target, isSignIn, isRegistered, plan) => {
-    expect(planLaunch(target, { isSignIn, isRegistered })).toEqual(plan);
+    ["the customer's orders, signed in", orders, true, { tab: 'Home', above: orders }],
+    [
+      "the customer's orders, signed out: the sign-in, then the orders",
+      orders,
+      false,
+      { tab: 'Home', above: { screen: 'Login' }, afterSignIn: orders },
+    ],
+  ])('%s', (_, target, isSignIn, plan) => {
+    expect(planLaunch(target, { isSignIn })).toEqual(plan);
   });
 });

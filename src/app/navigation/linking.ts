@@ -1,12 +1,13 @@
 // The web shop's addresses (and the same paths behind the app's own scheme on the phone): which
-// address opens which route with which parameters, and back. Pure functions over route names,
-// so that a screen that is not built yet already has its address.
+// address opens which route with which parameters, and back, read from the route table's
+// addresses. Pure functions over route names and parameters: no screen is loaded here.
 //
 // Addresses carry only what a screen needs to load: slugs and ids. Every other parameter (the
 // HTML of a review, a mobile number, a priced cart) stays out of them; screens reached only in
 // the middle of a flow have no address and show the address of the screen their flow started on.
 import type { RouteTarget, StackRouteName, TabRouteName } from '@/config/navigation';
 import { faNumToEn } from '@/utils';
+import { SCREEN_ROUTES, STACK_ROUTES, type ScreenRoute } from './stackRoutes';
 
 /** Where an address leads: a tab, or a stack route opened above the tabs. */
 export type LinkTarget = RouteTarget;
@@ -20,67 +21,49 @@ const TAB_PATHS: Record<TabRouteName, string> = {
   Account: 'account',
 };
 
-/**
- * The stack routes with an address of their own. A segment `:name` holds the parameter of that
- * name: a number when the name ends in "Id", a text (a slug) otherwise.
- */
-const ADDRESSES: Partial<Record<StackRouteName, string>> = {
-  Products: 'group/:slug',
-  ProductsCollection: 'collection/:slug/:sizeId',
-  ProductSearchViaTitle: 'search',
-  ProductDetails: 'product/:slug',
-  ProductReview: 'product/:slug/review',
-  ProductComments: 'comments/:productId',
-  UserFactors: 'orders',
-  UserFactorDetails: 'orders/:factorId',
-  UserAddresses: 'addresses',
-  UserFavorites: 'favorites',
-  UserCredit: 'wallet',
-  UserCreditIncreaseTransactions: 'wallet/transactions',
-  Others: 'info',
-  SettingsFaqs: 'info/faq',
-  SettingsAboutUs: 'info/about',
-  SettingsIntroduceServices: 'info/services',
-  SettingsPrivacyPolicy: 'info/privacy',
-  SettingsContactUs: 'contact',
-  Videos: 'videos',
-  Blogs: 'blog',
-  BlogDetails: 'blog/:blogSlug',
+/** A route's address, split: `product/:slug` and the query `q=:query` of `search?q=:query`. */
+type AddressPattern = {
+  screen: ScreenRoute;
+  parts: string[];
+  query: [key: string, param: string][];
 };
 
-/** The search screen's text travels in the query: `/search?q=`. */
-const SEARCH_QUERY = 'q';
+function splitPattern(pattern: string): Omit<AddressPattern, 'screen'> {
+  const [path = '', query = ''] = pattern.split('?');
+  const pairs = query ? query.split('&').map((pair) => pair.split('=')) : [];
+  return {
+    parts: path.split('/'),
+    query: pairs.map(([key = '', param = '']) => [key, param.slice(1)]),
+  };
+}
+
+const ADDRESSES = new Map<StackRouteName, AddressPattern>(
+  SCREEN_ROUTES.flatMap((screen) => {
+    const address = STACK_ROUTES[screen].address;
+    return address ? [[screen, { screen, ...splitPattern(address.pattern) }]] : [];
+  }),
+);
 
 /**
  * Steps without an address that still know the screen their flow started on: they show (and a
  * reload opens) that screen's address. Every other step shows the address of the nearest
  * screen below it.
  */
-const FLOW_STARTS: Partial<Record<StackRouteName, StackRouteName>> = {
-  ProductCommentSubmit: 'ProductComments',
-  UserFactorBankReceiptUpload: 'UserFactorDetails',
-  UserReturnOrders: 'UserFactorDetails',
-};
+const FLOW_STARTS = new Map<StackRouteName, ScreenRoute>(
+  SCREEN_ROUTES.flatMap((screen) => {
+    const start = STACK_ROUTES[screen].showsAddressOf;
+    return start ? [[screen, start]] : [];
+  }),
+);
+
+const routesWhere = (flag: 'needsSignIn' | 'signInStep'): ReadonlySet<StackRouteName> =>
+  new Set(SCREEN_ROUTES.filter((route) => STACK_ROUTES[route][flag]));
 
 /** The customer's own screens: opened signed out, they wait behind the sign-in. */
-export const CUSTOMER_ROUTES: ReadonlySet<StackRouteName> = new Set<StackRouteName>([
-  'UserFactors',
-  'UserFactorDetails',
-  'UserAddresses',
-  'UserFavorites',
-  'UserCredit',
-  'UserCreditIncreaseTransactions',
-]);
+export const CUSTOMER_ROUTES = routesWhere('needsSignIn');
 
 /** The sign-in flow's steps: while one is in front, a waiting target keeps its address. */
-export const SIGN_IN_ROUTES: ReadonlySet<StackRouteName> = new Set<StackRouteName>([
-  'Login',
-  'Register',
-  'FloatSignIn',
-  'InsertCodeOrPassword',
-  'InsertVerificationCode',
-  'SetPassword',
-]);
+export const SIGN_IN_ROUTES = routesWhere('signInStep');
 
 export const needsSession = (target: LinkTarget): boolean => CUSTOMER_ROUTES.has(target.screen);
 
@@ -136,8 +119,7 @@ export function targetFromPath(address: string): LinkTarget {
     if (tab) return { screen: 'Tabs', params: { screen: tab } };
   }
 
-  for (const [screen, pattern] of Object.entries(ADDRESSES) as [StackRouteName, string][]) {
-    const parts = pattern.split('/');
+  for (const { screen, parts, query: queryParams } of ADDRESSES.values()) {
     if (parts.length !== segments.length) continue;
     const params: Record<string, string | number> = {};
     const matches = parts.every((part, i) => {
@@ -149,13 +131,22 @@ export function targetFromPath(address: string): LinkTarget {
       return true;
     });
     if (!matches) continue;
-    if (screen === 'ProductSearchViaTitle') {
-      const text = parseQuery(query)[SEARCH_QUERY];
-      return text ? { screen, params: { query: text } } : { screen };
+    // A parameter in the query may be left out, and an empty one is.
+    const values = queryParams.length ? parseQuery(query) : {};
+    for (const [key, name] of queryParams) {
+      const text = values[key];
+      if (text) params[name] = isIdName(name) ? parseId(text) : text;
     }
     return (Object.keys(params).length ? { screen, params } : { screen }) as LinkTarget;
   }
   return HOME_TARGET;
+}
+
+/** A parameter as it stands in an address; undefined for a value that has no place there. */
+function paramText(value: unknown): string | undefined {
+  if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) return String(value);
+  if (typeof value === 'string' && value !== '') return encodeURIComponent(value);
+  return undefined;
 }
 
 /** The address of a route that has one, from its parameters; undefined for the others. */
@@ -163,28 +154,23 @@ function addressOf(
   screen: StackRouteName,
   params: Record<string, unknown> = {},
 ): string | undefined {
-  const pattern = ADDRESSES[screen];
-  if (pattern === undefined) return undefined;
+  const address = ADDRESSES.get(screen);
+  if (address === undefined) return undefined;
   let missing = false;
-  const path = pattern
-    .split('/')
+  const path = address.parts
     .map((part) => {
       if (!part.startsWith(':')) return part;
-      const value = params[part.slice(1)];
-      if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) {
-        return String(value);
-      }
-      if (typeof value === 'string' && value !== '') return encodeURIComponent(value);
-      missing = true;
-      return '';
+      const value = paramText(params[part.slice(1)]);
+      if (value === undefined) missing = true;
+      return value ?? '';
     })
     .join('/');
   if (missing) return undefined;
-  const query =
-    screen === 'ProductSearchViaTitle' && typeof params.query === 'string' && params.query !== ''
-      ? `?${SEARCH_QUERY}=${encodeURIComponent(params.query)}`
-      : '';
-  return `/${path}${query}`;
+  const query = address.query.flatMap(([key, name]) => {
+    const value = paramText(params[name]);
+    return value === undefined ? [] : [`${key}=${value}`];
+  });
+  return `/${path}${query.length ? `?${query.join('&')}` : ''}`;
 }
 
 const tabPath = (tab: TabRouteName | undefined) => `/${TAB_PATHS[tab ?? 'Home']}`;
@@ -224,7 +210,7 @@ export function pathFromState(state: StateLike, waiting?: LinkTarget | null): st
     const params = route.params as Record<string, unknown> | undefined;
     const own = addressOf(name, params);
     if (own !== undefined) return own;
-    const start = FLOW_STARTS[name];
+    const start = FLOW_STARTS.get(name);
     const started = start && addressOf(start, params);
     if (started) return started;
   }
@@ -254,23 +240,13 @@ export type LaunchPlan = {
 };
 
 /**
- * Where the splash goes for an address. A route without a screen (not part of the app yet)
- * leads to the home tab; a customer's screen opened signed out leads to the sign-in and waits
- * for it (where there is no sign-in screen, it leads to the account tab).
+ * Where the splash goes for an address: a customer's screen opened signed out leads to the
+ * sign-in and waits for it.
  */
-export function planLaunch(
-  target: LinkTarget,
-  {
-    isSignIn,
-    isRegistered,
-  }: { isSignIn: boolean; isRegistered: (route: StackRouteName) => boolean },
-): LaunchPlan {
+export function planLaunch(target: LinkTarget, { isSignIn }: { isSignIn: boolean }): LaunchPlan {
   if (target.screen === 'Tabs') return { tab: target.params?.screen ?? 'Home' };
-  if (!isRegistered(target.screen)) return { tab: 'Home' };
   if (needsSession(target) && !isSignIn) {
-    return isRegistered('Login')
-      ? { tab: 'Home', above: { screen: 'Login' }, afterSignIn: target }
-      : { tab: 'Account' };
+    return { tab: 'Home', above: { screen: 'Login' }, afterSignIn: target };
   }
   return { tab: 'Home', above: target };
 }

@@ -1,82 +1,88 @@
-// Every route that the app's code can open has a screen, and the compiler holds screens to their
-// routes: the answer a route gives and the parameters a route takes.
+// The stack's route table: every route has its screen, and every address its own path; the
+// compiler holds screens to their routes: the screen module, the address's parameters, the
+// answer a route gives and the parameters a route takes.
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { readdirSync, readFileSync } from 'fs';
-import { join, relative } from 'path';
 
 import { useFetchData } from '@/api';
 import { TouchableItemRow, usePagedList } from '@/components';
 import { ROUTES, type HomeAnswer, type ProductsArchiveAnswer } from '@/config';
-import type { RootStackParamList, StackRouteName, TabRouteName } from '@/config/navigation';
-import { STACK_ROUTE_ORDER } from './routeOrder';
-import { STACK_SCREENS, TAB_SCREENS } from './screens';
-import { TAB_ITEMS } from './tabItems';
+import type { RootStackParamList } from '@/config/navigation';
+import { path } from './address';
+import {
+  SCREEN_ROUTES,
+  STACK_ROUTES,
+  type ScreenRoute,
+  type StackRoute,
+  type StackRouteTable,
+} from './stackRoutes';
 
-type RouteName = StackRouteName | TabRouteName;
+const ADDRESSED = SCREEN_ROUTES.flatMap((route) => {
+  const pattern = STACK_ROUTES[route].address?.pattern;
+  return pattern ? [{ route, parts: (pattern.split('?')[0] as string).split('/') }] : [];
+});
 
-const SRC = join(__dirname, '..', '..');
+/** Whether one path could be read as either address: a parameter matches any word. */
+const overlap = (a: string[], b: string[]) =>
+  a.length === b.length &&
+  a.every((part, i) => part === b[i] || part.startsWith(':') || b[i]?.startsWith(':'));
 
-// Where routes are declared rather than opened.
-const DECLARATIONS = [
-  'config/',
-  'app/navigation/routeOrder.ts',
-  // The address table names every route, built or not: a route without a screen opens nothing.
-  'app/navigation/linking.ts',
-  'app/navigation/screens.tsx',
-  'app/navigation/tabItems.ts',
-  'app/navigation/MainStack.tsx',
-];
+describe('the route table', () => {
+  it.each(ADDRESSED.map(({ route }) => route))(
+    '"%s" has an address that no other route shares',
+    (route) => {
+      const own = ADDRESSED.find((entry) => entry.route === route)!;
+      const shared = ADDRESSED.filter(
+        (other) => other.route !== route && overlap(own.parts, other.parts),
+      ).map((other) => other.route);
+      expect(shared).toEqual([]);
+    },
+  );
 
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(path);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$|testing\.tsx?$/.test(entry.name)
-      ? [path]
-      : [];
-  });
-}
-
-const ROUTE_NAMES = new Set<string>([...STACK_ROUTE_ORDER, ...TAB_ITEMS.map((item) => item.name)]);
-
-/** Every route name written as a string in the app's code outside the declarations. */
-function routesNamedInCode(): Map<RouteName, string[]> {
-  const named = new Map<RouteName, string[]>();
-  for (const file of sourceFiles(SRC)) {
-    const where = relative(SRC, file);
-    if (DECLARATIONS.some((declaration) => where.startsWith(declaration))) continue;
-    for (const [, name] of readFileSync(file, 'utf8').matchAll(/['"`]([A-Za-z]+)['"`]/g)) {
-      if (!ROUTE_NAMES.has(name)) continue;
-      named.set(name as RouteName, [...(named.get(name as RouteName) ?? []), where]);
-    }
-  }
-  return named;
-}
-
-const registered = new Set<string>([
-  'SplashScreen',
-  'Tabs',
-  ...Object.keys(STACK_SCREENS),
-  ...Object.keys(TAB_SCREENS),
-]);
-
-describe('routes and their screens', () => {
-  const named = routesNamedInCode();
-
-  it('finds the routes the code opens', () => {
-    expect(named.get('Products')).toEqual(
-      expect.arrayContaining(['screens/catalogue/Home/Home.tsx']),
-    );
-  });
-
-  it.each([...named.keys()])('"%s" has a registered screen', (name) => {
-    expect(registered.has(name)).toBe(true);
+  it.each(
+    SCREEN_ROUTES.flatMap((route) => {
+      const start = STACK_ROUTES[route].showsAddressOf;
+      return start ? [[route, start] as [ScreenRoute, ScreenRoute]] : [];
+    }),
+  )('"%s" shows the address of "%s", which has one', (_, start) => {
+    expect(STACK_ROUTES[start].address).toBeDefined();
   });
 });
 
 // ---- Compile-time checks: tsc checks this file; the functions are never called. ----
 
 /* eslint-disable @typescript-eslint/no-unused-vars */
+
+function everyStackRouteHasItsScreen() {
+  const { UserFavorites, ...others } = STACK_ROUTES;
+  // @ts-expect-error a stack route without a screen
+  const withoutFavourites: StackRouteTable = others;
+  const favourites: StackRoute<'UserFavorites'> = {
+    // @ts-expect-error the screen's module exports it under the route's name
+    load: () => import('@/screens/customer/UserAddresses'),
+  };
+}
+
+function addressesHoldTheirScreensParameters() {
+  const collection: StackRoute<'ProductsCollection'> = {
+    load: STACK_ROUTES.ProductsCollection.load,
+    address: path`collection/${'slug'}/${'sizeId'}`,
+  };
+  const withoutSize: StackRoute<'ProductsCollection'> = {
+    load: STACK_ROUTES.ProductsCollection.load,
+    // @ts-expect-error the collection cannot open without its size
+    address: path`collection/${'slug'}`,
+  };
+  const notItsOwn: StackRoute<'ProductDetails'> = {
+    load: STACK_ROUTES.ProductDetails.load,
+    // @ts-expect-error a product is named by its slug, not an id
+    address: path`product/${'productId'}`,
+  };
+  const noParameters: StackRoute<'UserFactors'> = {
+    load: STACK_ROUTES.UserFactors.load,
+    // @ts-expect-error the orders list takes no parameter
+    address: path`orders/${'factorId'}`,
+  };
+}
 
 function useAnswersFollowTheirRoutes() {
   const home = useFetchData(ROUTES.Home);

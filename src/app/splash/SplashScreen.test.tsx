@@ -8,8 +8,10 @@ import { CART_COLUMNS, Database } from '@/storage';
 import { secureStoreItems } from '@/testing';
 import { renderShell } from '../testing';
 
-// The shell alone: the tab screens show the empty view, so these tests do not depend on them.
-jest.mock('../navigation/screens', () => ({ STACK_SCREENS: {}, TAB_SCREENS: {} }));
+// The shell alone: every screen is a stand-in, so these tests do not depend on the screens.
+jest.mock('../navigation/screens', () =>
+  jest.requireActual('../navigation/testing').standInScreens(),
+);
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/testing').secureStoreModule());
 const items = secureStoreItems();

@@ -49,11 +49,7 @@ export function SplashScreen() {
     if (!leaving || left.current || (needsSession(target) && !sync.sessionSettled)) return;
     left.current = true;
     takePendingTarget();
-    const { routeNames } = navigation.getState();
-    leaveSplash(
-      navigation,
-      planLaunch(target, { isSignIn, isRegistered: (route) => routeNames.includes(route) }),
-    );
+    leaveSplash(navigation, planLaunch(target, { isSignIn }));
     // After start-up, so that a network error view later never waits for its icon.
     preloadErrorView();
   }, [leaving, sync.sessionSettled, isSignIn, navigation]);
