@@ -6,4 +6,3 @@ export {
   takePendingTarget,
 } from './pendingTarget';
 export { useDocumentTitle } from './useDocumentTitle';
-export { useRouteRegistered } from './useRouteRegistered';

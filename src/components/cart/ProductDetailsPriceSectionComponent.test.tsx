@@ -33,10 +33,7 @@ const barProps = (
   ...fields,
 });
 
-function renderBar(
-  fields: Partial<ProductDetailsPriceSectionProps>,
-  { isSignIn = true, withContactScreen = false } = {},
-) {
+function renderBar(fields: Partial<ProductDetailsPriceSectionProps>, { isSignIn = true } = {}) {
   const store = createStore();
   store.set(userAtom, {
     isSignIn,
@@ -50,9 +47,8 @@ function renderBar(
           <Stack.Screen name="ProductDetails">
             {() => <ProductDetailsPriceSectionComponent {...barProps(fields)} />}
           </Stack.Screen>
-          {withContactScreen && (
-            <Stack.Screen name="SettingsContactUs">{() => <Text>contact page</Text>}</Stack.Screen>
-          )}
+          <Stack.Screen name="FloatSignIn">{() => <Text>sign-in chooser</Text>}</Stack.Screen>
+          <Stack.Screen name="SettingsContactUs">{() => <Text>contact page</Text>}</Stack.Screen>
         </Stack.Navigator>
       </NavigationContainer>
       <ToastHost />
@@ -73,21 +69,18 @@ describe('ProductDetailsPriceSectionComponent', () => {
   });
 
   it.each([
-    ['signed out', 'عضو', {}, false],
-    ['without a price', 'تماس', { thisCustomerPrice: 0 }, true],
-  ])(
-    '%s: "%s" is drawn as a link even before its screen exists, and pressing it does nothing',
-    (_, word, fields, isSignIn) => {
-      renderBar(fields, { isSignIn });
-      const link = screen.getByText(word);
-      expect(link).toHaveStyle({ color: COLORS.themeColor1, textDecorationLine: 'underline' });
-      fireEvent.press(link);
-      expect(screen.getByText(word)).toBeOnTheScreen();
-    },
-  );
+    ['signed out', 'عضو', {}, false, 'sign-in chooser'],
+    ['without a price', 'تماس', { thisCustomerPrice: 0 }, true, 'contact page'],
+  ])('%s: "%s" is drawn as a link that opens %s', (_, word, fields, isSignIn, opened) => {
+    renderBar(fields, { isSignIn });
+    const link = screen.getByText(word);
+    expect(link).toHaveStyle({ color: COLORS.themeColor1, textDecorationLine: 'underline' });
+    fireEvent.press(link);
+    expect(screen.getByText(opened)).toBeOnTheScreen();
+  });
 
-  it('an unavailable product leads to the contact page once that page exists', () => {
-    renderBar({ existCount: 0 }, { withContactScreen: true });
+  it('an unavailable product leads to the contact page', () => {
+    renderBar({ existCount: 0 });
     fireEvent.press(screen.getByText('این محصول ناموجود می باشد'));
     expect(screen.getByText('contact page')).toBeOnTheScreen();
   });

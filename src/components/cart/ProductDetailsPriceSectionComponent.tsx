@@ -14,7 +14,6 @@ import {
   STRINGS,
 } from '@/config';
 import type { RootStackParamList } from '@/config/navigation';
-import { useRouteRegistered } from '@/navigation';
 import { cartCountAtom, userAtom } from '@/state';
 import { setSize } from '@/utils';
 import { TextTag as Text } from '../base/Text';
@@ -56,10 +55,7 @@ export type ProductDetailsPriceSectionProps = {
   maxOrderCount: number | null;
 };
 
-/**
- * A line that opens another screen. Its link word is drawn as a link from the start; the line
- * becomes pressable once that screen is part of the app.
- */
+/** A line that opens another screen; its link word is drawn as a link. */
 function LinkLine({
   route,
   children,
@@ -68,9 +64,7 @@ function LinkLine({
   children: React.ReactNode;
 }) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const linked = useRouteRegistered(route);
   const line = <Text textAlign="center">{children}</Text>;
-  if (!linked) return <View style={styles.message}>{line}</View>;
   return (
     <TouchableOpacity
       style={styles.message}

@@ -115,20 +115,13 @@ describe('Account tab', () => {
     expect(api.requests).toHaveLength(0);
   });
 
-  it('signed in: the profile card and only the rows whose screens exist', async () => {
+  it('signed in: the profile card under the account heading', async () => {
     await renderAccount(profileAnswer());
     expect(await screen.findByText('مریم کاظمی')).toBeOnTheScreen();
     expect(screen.getByText(STRINGS.account)).toBeOnTheScreen();
-    expect(screen.getByText(STRINGS.changePassword)).toBeOnTheScreen();
-    // Orders, addresses and favourites are not part of this navigator.
-    expect(screen.queryByText(STRINGS.ordersList)).toBeNull();
-    expect(screen.queryByText(STRINGS.addressesList)).toBeNull();
-    expect(screen.queryByText(STRINGS.favoritesList)).toBeNull();
-    expect(screen.queryByText(STRINGS.returningProduct)).toBeNull();
-    expect(screen.queryByText(STRINGS.yourCredit)).toBeNull();
   });
 
-  it('each row appears once its screen exists, in the menu order, and opens its screen', async () => {
+  it('every row in the menu order, each opening its screen', async () => {
     const { navigation } = await renderAccount(profileAnswer(), true, [
       'UserCredit',
       'UserFavorites',

@@ -16,7 +16,6 @@ import {
 import { BASE_ACTIVE_OPACITY, BASE_WIDTH, COLORS, ROUTES, STRINGS } from '@/config';
 import type { ProfileAnswer } from '@/config/contracts';
 import type { RouteTarget, UserProfileParams } from '@/config/navigation';
-import { useRouteRegistered } from '@/navigation';
 import { setSize } from '@/utils';
 import { SignOutAlert } from './SignOutAlert';
 
@@ -72,10 +71,7 @@ export const profileParams = (profile: ProfileAnswer): UserProfileParams => ({
   },
 });
 
-/** A row that appears once its screen is part of the app. */
 function MenuEntry({ row }: { row: MenuRow }) {
-  const registered = useRouteRegistered(row.route);
-  if (!registered) return null;
   return (
     <View style={styles.row}>
       <TouchableItemRow

@@ -16,7 +16,6 @@ import {
 } from '@/components';
 import { BASE_SIDES_SPACE, COLORS, STRINGS } from '@/config';
 import type { TabScreenProps } from '@/config/navigation';
-import { useRouteRegistered } from '@/navigation';
 import { userAtom } from '@/state';
 import type { CartRow } from '@/storage';
 import { setSize } from '@/utils';
@@ -34,7 +33,6 @@ export function Cart({ navigation }: Props) {
   const { isSignIn, gradeId, maxOrderCount } = useAtomValue(userAtom);
   const initialLoading = useInitialLoading();
   const { rows, isLoading, total, onChangeCount } = useCartLines();
-  const canSignIn = useRouteRegistered('FloatSignIn');
 
   let content;
   if (!isSignIn) {
@@ -45,8 +43,8 @@ export function Cart({ navigation }: Props) {
             muted
             h6
             textAlign="center"
-            onPress={canSignIn ? () => navigation.navigate('FloatSignIn') : undefined}
-            accessibilityRole={canSignIn ? 'link' : undefined}
+            onPress={() => navigation.navigate('FloatSignIn')}
+            accessibilityRole="link"
           >
             {CART_TEXTS.signInLead}
             <Text bold h6 color={COLORS.themeColor1}>

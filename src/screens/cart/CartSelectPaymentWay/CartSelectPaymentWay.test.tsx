@@ -215,12 +215,6 @@ describe('CartSelectPaymentWay', () => {
     );
   });
 
-  it('the debt box button waits for the invoice screen to be part of the app', async () => {
-    check = checkOf({ unPaymentFactorStatus: 'unPaymentFactor', lastUnPaymentFactorId: 57 });
-    await renderPayment(false);
-    expect(screen.getByTestId('pay-debt')).toBeDisabled();
-  });
-
   it('a failed check shows the error view, whose retry asks again', async () => {
     check = undefined;
     api.restore();

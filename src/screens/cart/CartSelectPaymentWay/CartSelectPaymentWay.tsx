@@ -24,7 +24,6 @@ import { openLink } from '@/components/platform';
 import { API2_BASE_URL, BASE_SIDES_SPACE, COLORS, ROUTES, STRINGS } from '@/config';
 import type { CreateFactorBody, SelectPaymentWayAnswer, ShortageRecord } from '@/config/contracts';
 import type { RootScreenProps } from '@/config/navigation';
-import { useRouteRegistered } from '@/navigation';
 import { cartCountAtom } from '@/state';
 import { Database } from '@/storage';
 import { PaymentWayBoxes } from './PaymentWayBoxes';
@@ -45,7 +44,6 @@ export function CartSelectPaymentWay({ navigation, route }: Props) {
   } = route.params;
   const check = useFetchData(ROUTES.selectPaymentWay);
   const setCartCount = useSetAtom(cartCountAtom);
-  const canOpenInvoice = useRouteRegistered('UserFactorDetails');
   const [shortages, setShortages] = useState<ShortageRecord[] | null>(null);
 
   const ways = paymentWaysFor(check.data?.csvm?.paymentWayType);
@@ -136,7 +134,6 @@ export function CartSelectPaymentWay({ navigation, route }: Props) {
           boxButton={{
             testID: 'pay-debt',
             label: { text: T.payDebt, medium: true },
-            disabled: !canOpenInvoice,
           }}
           onConfirm={() => navigation.navigate('UserFactorDetails', { factorId: debtId })}
         />

@@ -74,12 +74,7 @@ describe('CartTrackingCode', () => {
     await waitFor(() => expect(screen.queryByTestId('bank-accounts-layer')).toBeNull());
   });
 
-  it('the way to the invoice waits for its screen, then opens it', async () => {
-    await renderResult();
-    expect(screen.getByTestId('view-order')).toBeDisabled();
-  });
-
-  it('opens the invoice once its screen is part of the app', async () => {
+  it('opens the invoice', async () => {
     await renderResult(['UserFactorDetails']);
     fireEvent.press(screen.getByTestId('view-order'));
     expect(await screen.findByTestId('route-UserFactorDetails')).toHaveTextContent(

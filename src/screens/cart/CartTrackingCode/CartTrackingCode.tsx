@@ -13,7 +13,6 @@ import {
 } from '@/components';
 import { BASE_SIDES_SPACE, COLORS } from '@/config';
 import type { RootScreenProps } from '@/config/navigation';
-import { useRouteRegistered } from '@/navigation';
 import { setSize } from '@/utils';
 import { TRACKING_TEXTS as T } from './texts';
 
@@ -22,7 +21,6 @@ type Props = RootScreenProps<'CartTrackingCode'>;
 export function CartTrackingCode({ navigation, route }: Props) {
   const { factorId, totalFactorPrice } = route.params;
   const [accountsOpen, setAccountsOpen] = useState(false);
-  const canOpenInvoice = useRouteRegistered('UserFactorDetails');
 
   useFocusEffect(
     useCallback(() => {
@@ -60,7 +58,6 @@ export function CartTrackingCode({ navigation, route }: Props) {
             testID: 'view-order',
             label: { text: T.viewOrder, medium: true },
             width: setSize(200),
-            disabled: !canOpenInvoice,
           }}
           onConfirm={() => navigation.navigate('UserFactorDetails', { factorId })}
         />

@@ -10,6 +10,7 @@ import {
   Button,
   DoubleTapToExit,
   ErrorBoundary,
+  Header,
   InvertedScroll,
   Loading,
   SafeContainer,
@@ -20,7 +21,6 @@ import { openLink } from '@/components/platform';
 import { APP_VERSION, BASE_SIDES_SPACE, BASE_WIDTH, COLORS, ROUTES, STRINGS } from '@/config';
 import type { ProductGroupRecord, ProductRecord } from '@/config/contracts';
 import type { TabScreenProps } from '@/config/navigation';
-import { useRouteRegistered } from '@/navigation';
 import { brandsAndSizesAtom, userAtom } from '@/state';
 import { setSize } from '@/utils';
 import { BoxBrand } from '../components/BoxBrand';
@@ -28,7 +28,6 @@ import { BoxProductVertical } from '../components/BoxProductVertical';
 import { SearchByBrandsAndSizes } from '../components/SearchByBrandsAndSizes';
 import { TitleSearchEntry } from '../components/TitleSearchEntry';
 import { BlockingNotice } from './BlockingNotice';
-import { HomeHeader } from './HomeHeader';
 import { NotificationPopup } from './NotificationPopup';
 import { HOME_TEXTS } from './texts';
 import { UpdatePopup } from './UpdatePopup';
@@ -47,7 +46,6 @@ export function Home({ navigation }: Props) {
   const version = useFetchData(ROUTES.checkAppVersion);
   const home = useFetchData(ROUTES.Home);
   const isFocused = useIsFocused();
-  const canOpenDetails = useRouteRegistered('ProductDetails');
 
   const [updateVisible, setUpdateVisible] = useState(false);
   const [notice, setNotice] = useState<string | null>(null);
@@ -157,11 +155,7 @@ export function Home({ navigation }: Props) {
           data={latestProduct}
           ListHeaderComponent={<View style={styles.stripStart} />}
           renderItem={({ item }) => (
-            <BoxProductVertical
-              product={item}
-              isSignIn={isSignIn}
-              onPress={canOpenDetails ? openProduct : undefined}
-            />
+            <BoxProductVertical product={item} isSignIn={isSignIn} onPress={openProduct} />
           )}
         />
       </ScrollView>
@@ -170,7 +164,7 @@ export function Home({ navigation }: Props) {
 
   return (
     <SafeContainer>
-      <HomeHeader title={STRINGS.homeHeader} />
+      <Header inMainScreen title={STRINGS.homeHeader} />
       <View style={styles.content}>{content}</View>
       {isFocused && <DoubleTapToExit />}
       <UpdatePopup
@@ -182,9 +176,7 @@ export function Home({ navigation }: Props) {
       <NotificationPopup
         notification={notification}
         onClose={dismiss}
-        onViewProduct={
-          canOpenDetails ? (slug) => navigation.navigate('ProductDetails', { slug }) : undefined
-        }
+        onViewProduct={(slug) => navigation.navigate('ProductDetails', { slug })}
       />
     </SafeContainer>
   );

@@ -10,8 +10,8 @@ import { HOME_TEXTS } from './texts';
 export type NotificationPopupProps = {
   notification: PushNotification | null;
   onClose: () => void;
-  /** Shown only when the product details screen exists and the message names a product. */
-  onViewProduct?: (slug: string) => void;
+  /** Offered when the message names a product. */
+  onViewProduct: (slug: string) => void;
 };
 
 export function NotificationPopup({
@@ -20,7 +20,7 @@ export function NotificationPopup({
   onViewProduct,
 }: NotificationPopupProps) {
   const slug = notification?.data.productSlug;
-  const withProduct = Boolean(slug) && onViewProduct !== undefined;
+  const withProduct = Boolean(slug);
   return (
     <ColumnModal
       visible={notification !== null}
@@ -56,7 +56,7 @@ export function NotificationPopup({
                 width="48%"
                 onPress={() => {
                   onClose();
-                  onViewProduct?.(slug);
+                  onViewProduct(slug);
                 }}
               />
             )}

@@ -18,7 +18,7 @@ import {
 } from '@/components';
 import { COLORS, DEVICE_WIDTH, ROUTES } from '@/config';
 import type { RootScreenProps } from '@/config/navigation';
-import { useDocumentTitle, useRouteRegistered } from '@/navigation';
+import { useDocumentTitle } from '@/navigation';
 import { userAtom } from '@/state';
 import { BulkPricePopup } from './BulkPricePopup';
 import { CommentsFooter } from './CommentsFooter';
@@ -38,7 +38,6 @@ export function ProductDetails({ navigation, route }: Props) {
   const details = useFetchData(ROUTES.productDetails(slug));
   const initialLoading = useInitialLoading();
   const data = details.data;
-  const canSignIn = useRouteRegistered('FloatSignIn');
   useDocumentTitle(data?.productTitle);
 
   // The first focus is the opening request; every later one asks again, so that prices, the
@@ -55,9 +54,7 @@ export function ProductDetails({ navigation, route }: Props) {
     }, []),
   );
 
-  const openSignIn = useCallback(() => {
-    if (canSignIn) navigation.navigate('FloatSignIn');
-  }, [canSignIn, navigation]);
+  const openSignIn = useCallback(() => navigation.navigate('FloatSignIn'), [navigation]);
   const favorite = useFavorite({
     productId: data?.productInfoId,
     serverIsFavorite: data?.isFavorite,

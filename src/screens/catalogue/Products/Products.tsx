@@ -27,7 +27,6 @@ import {
 } from '@/config';
 import type { ProductRecord, SizeRecord } from '@/config/contracts';
 import type { RootScreenProps } from '@/config/navigation';
-import { useRouteRegistered } from '@/navigation';
 import { brandsAndSizesAtom, firstSignInFlagAtom, userAtom } from '@/state';
 import { setSize } from '@/utils';
 import { ProductFilterModal } from './ProductFilterModal';
@@ -77,7 +76,6 @@ export function Products({ navigation, route }: Props) {
     '';
   const initialLoading = useInitialLoading();
   const [filterVisible, setFilterVisible] = useState(false);
-  const canOpenDetails = useRouteRegistered('ProductDetails');
 
   // The first focus opens the list; later focuses fetch again only right after a sign-in,
   // so that the rows show prices.
@@ -106,10 +104,10 @@ export function Products({ navigation, route }: Props) {
         isSignIn={isSignIn}
         customerGradeId={gradeId}
         maxOrderCount={maxOrderCount}
-        onPress={canOpenDetails ? openProduct : undefined}
+        onPress={openProduct}
       />
     ),
-    [isSignIn, gradeId, maxOrderCount, canOpenDetails, openProduct],
+    [isSignIn, gradeId, maxOrderCount, openProduct],
   );
 
   const retry = () => {

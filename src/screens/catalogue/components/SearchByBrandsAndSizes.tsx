@@ -8,7 +8,6 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Picker, showToast, Text } from '@/components';
 import { BASE_SIDES_SPACE, BASE_WIDTH, COLORS, STRINGS } from '@/config';
 import type { HomeSizeRecord, ProductGroupRecord } from '@/config/contracts';
-import { useRouteRegistered } from '@/navigation';
 import { brandsAndSizesAtom } from '@/state';
 import { setSize } from '@/utils';
 
@@ -32,16 +31,12 @@ function Ornament() {
   return <View style={styles.dot} />;
 }
 
-/** Drawn once the products-of-a-brand-and-size screen is part of the app. */
 export function SearchByBrandsAndSizes() {
   const navigation = useNavigation();
-  const canOpen = useRouteRegistered('ProductsCollection');
   const { brands, sizes } = useAtomValue(brandsAndSizesAtom);
   // The choices last while the finder is mounted.
   const [brand, chooseBrand] = useState<BrandItem | null>(null);
   const [size, chooseSize] = useState<SizeItem | null>(null);
-
-  if (!canOpen) return null;
 
   const show = () => {
     if (brand && size) {

@@ -1,15 +1,12 @@
 // The search box of the home and categories screens: not typed into here, it opens the title
-// search. Drawn once that screen is part of the app.
+// search.
 import { useNavigation } from '@react-navigation/native';
 
 import { Input, type Margin } from '@/components';
-import { useRouteRegistered } from '@/navigation';
 import { CATALOGUE_TEXTS } from '../texts';
 
 export function TitleSearchEntry({ margin }: { margin?: Margin }) {
   const navigation = useNavigation();
-  const canSearch = useRouteRegistered('ProductSearchViaTitle');
-  if (!canSearch) return null;
   return (
     <Input
       testID="title-search-entry"

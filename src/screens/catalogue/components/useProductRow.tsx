@@ -5,14 +5,12 @@ import { useAtomValue } from 'jotai';
 import { useCallback } from 'react';
 
 import { BoxProductHorizontal } from '@/components';
-import { useRouteRegistered } from '@/navigation';
 import type { ProductRecord } from '@/config/contracts';
 import { userAtom } from '@/state';
 
 export function useProductRow() {
   const navigation = useNavigation();
   const { isSignIn, gradeId, maxOrderCount } = useAtomValue(userAtom);
-  const canOpenDetails = useRouteRegistered('ProductDetails');
   const openProduct = useCallback(
     (product: ProductRecord) =>
       navigation.navigate('ProductDetails', { slug: product.productSlug }),
@@ -25,9 +23,9 @@ export function useProductRow() {
         isSignIn={isSignIn}
         customerGradeId={gradeId}
         maxOrderCount={maxOrderCount}
-        onPress={canOpenDetails ? openProduct : undefined}
+        onPress={openProduct}
       />
     ),
-    [isSignIn, gradeId, maxOrderCount, canOpenDetails, openProduct],
+    [isSignIn, gradeId, maxOrderCount, openProduct],
   );
 }

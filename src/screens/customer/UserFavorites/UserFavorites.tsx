@@ -15,7 +15,6 @@ import {
 import { ROUTES, STRINGS } from '@/config';
 import type { FavoritesAnswer, ProductRecord } from '@/config/contracts';
 import type { RootScreenProps } from '@/config/navigation';
-import { useRouteRegistered } from '@/navigation';
 import { FAVORITES_TEXTS } from './texts';
 import { useFavoriteRemoval } from './useFavoriteRemoval';
 
@@ -32,7 +31,6 @@ export function UserFavorites({ navigation }: Props) {
   const { state, firstFetch, loadMore } = usePagedList<FavoritesAnswer>(FAVORITES_LIST);
   const initialLoading = useInitialLoading();
   const { remove, keyOf } = useFavoriteRemoval(state.items, firstFetch);
-  const canOpenDetails = useRouteRegistered('ProductDetails');
 
   const openProduct = useCallback(
     (product: ProductRecord) =>
@@ -49,11 +47,11 @@ export function UserFavorites({ navigation }: Props) {
         isSignIn
         customerGradeId={1}
         maxOrderCount={null}
-        onPress={canOpenDetails ? openProduct : undefined}
+        onPress={openProduct}
         onDelete={onDelete}
       />
     ),
-    [keyOf, canOpenDetails, openProduct, onDelete],
+    [keyOf, openProduct, onDelete],
   );
 
   let content;

@@ -18,7 +18,6 @@ import {
 } from '@/components';
 import { BASE_SIDES_SPACE, BASE_WIDTH, COLORS, ROUTES } from '@/config';
 import type { RootScreenProps } from '@/config/navigation';
-import { useRouteRegistered } from '@/navigation';
 import { awaitsBankTransfer, invoiceAmount, isPaid, mayReturnGoods } from '@/orders';
 import { priceFormatter, setSize } from '@/utils';
 import { FactorRows, withCurrency } from '../components/FactorRows';
@@ -48,7 +47,6 @@ export function UserFactorDetails({ navigation, route }: Props) {
   const initialLoading = useInitialLoading();
   const [accountsOpen, setAccountsOpen] = useState(false);
   const [receiptsOpen, setReceiptsOpen] = useState(false);
-  const canReturn = useRouteRegistered('UserReturnOrders');
 
   // Asked again each time the screen comes back into view (a receipt sent meanwhile shows).
   const { refetch } = details;
@@ -127,7 +125,7 @@ export function UserFactorDetails({ navigation, route }: Props) {
             <BlockButton title={T.showReceipts} onPress={() => setReceiptsOpen(true)} />
           </View>
         )}
-        {canReturn && mayReturnGoods(factor) && factorDetails.length > 0 && (
+        {mayReturnGoods(factor) && factorDetails.length > 0 && (
           <View style={styles.block}>
             <BlockButton title={D.returnGoods} onPress={openReturn} />
           </View>
