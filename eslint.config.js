@@ -2,8 +2,9 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
-// The app's layers, leaves first (see the design notes): a module may import only from the
-// layers before its own. The kit draws and holds no rule; the shell wires everything together.
+// The app's layers, leaves first: a module may import only from the layers before its own.
+// docs/architecture.md says what each layer holds and where new code goes; a new folder gets its
+// place here and its row there in the same change.
 const LAYERS = [
   'utils',
   'config',
@@ -57,6 +58,27 @@ module.exports = defineConfig([
         {
           patterns: [
             { group: ['@/testing', '@/testing/*'], message: 'Test helpers are for tests.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The demo server shares the route catalogue and its contracts with the app, nothing else;
+    // its tests may drive the app's own HTTP client against it.
+    files: ['server/**/*.ts'],
+    ignores: ['server/**/*.test.ts'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './server',
+              from: './src',
+              except: ['./config'],
+              message: 'The demo server imports only src/config from the app.',
+            },
           ],
         },
       ],
