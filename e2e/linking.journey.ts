@@ -1,8 +1,6 @@
 // The web shop's addresses: a screen opened by its address shows the splash first and then the
 // screen above the home tab; a reload keeps it; back (the browser's) leads to the home tab; an
 // address that names nothing shows the screen's own empty view.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 
 import type { ProductsArchiveAnswer } from '../src/config/contracts';
@@ -14,12 +12,6 @@ import { apiUrl, openApp, signInThroughApi, tab, TAB_LABELS, waitForHome } from 
 
 const SHOP = STRINGS.appName;
 const GROUP_HEADING = 'فهرست همه ابعاد بک لایت های سامسونگ';
-
-/** Whether the app registers a screen for the route (screens of this wave land one by one). */
-function registered(route: string): boolean {
-  const map = readFileSync(join(__dirname, '../src/app/navigation/screens.tsx'), 'utf8');
-  return new RegExp(`^\\s*${route}: \\(\\) => import\\(`, 'm').test(map);
-}
 
 async function apiGet<T>(route: string): Promise<T> {
   return (await (await fetch(new URL(route, apiUrl()))).json()) as T;
@@ -158,11 +150,9 @@ test.describe('addresses that name nothing', () => {
   });
 });
 
-// The product details screen is the catalogue's: this runs once it is registered.
 test('a product opened by its address: splash, the product, reload keeps it, back to home', async ({
   page,
 }) => {
-  test.skip(!registered('ProductDetails'), 'the product details screen is not registered yet');
   const [product] = (
     await apiGet<ProductsArchiveAnswer>('productsArchive?slug=samsung&sizelist=&search=&pageId=1')
   ).productList;
