@@ -29,6 +29,7 @@ type AddressParam<R extends ScreenRoute> = {
     : never;
 }[keyof ParamsOf<R> & string];
 
+/** Parameters the screen cannot open without. */
 type NeededParam<R extends ScreenRoute> = {
   [K in keyof ParamsOf<R> & string]-?: undefined extends ParamsOf<R>[K] ? never : K;
 }[keyof ParamsOf<R> & string];
