@@ -6,3 +6,12 @@ export {
   takePendingTarget,
 } from './pendingTarget';
 export { useDocumentTitle } from './useDocumentTitle';
+export {
+  CLOSE_LAYER,
+  closeLayer,
+  hasLayer,
+  layerHistory,
+  OPEN_LAYER,
+  openLayer,
+} from './layerHistory';
+export { useLayerHistory } from './useLayerHistory';

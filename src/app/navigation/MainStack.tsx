@@ -7,6 +7,7 @@ import type { NavigationAction, Router, StackNavigationState } from '@react-navi
 import type { ComponentType } from 'react';
 
 import type { RootStackParamList } from '@/config/navigation';
+import { layerHistory } from '@/navigation';
 import { SplashScreen } from '../splash/SplashScreen';
 import { STACK_SCREENS } from './screens';
 import { SCREEN_ROUTES } from './stackRoutes';
@@ -64,12 +65,19 @@ function returnToOpenRoutes<Action extends NavigationAction>(
   };
 }
 
+/** The stack's router: open routes are returned to, and open layers have history entries. */
+function stackRouter<Action extends NavigationAction>(
+  original: Router<StackNavigationState<RootStackParamList>, Action>,
+): Partial<Router<StackNavigationState<RootStackParamList>, Action>> {
+  return layerHistory({ ...original, ...returnToOpenRoutes(original) });
+}
+
 export function MainStack() {
   return (
     <Stack.Navigator
       initialRouteName="SplashScreen"
       screenOptions={STACK_SCREEN_OPTIONS}
-      UNSTABLE_router={returnToOpenRoutes}
+      UNSTABLE_router={stackRouter}
     >
       <Stack.Screen name="SplashScreen" component={SplashScreen} />
       <Stack.Screen name="Tabs" component={Tabs} />

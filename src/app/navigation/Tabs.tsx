@@ -9,9 +9,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon, Text } from '@/components/startup';
 import { COLORS, FONTS } from '@/config';
 import type { TabParamList } from '@/config/navigation';
+import { layerHistory } from '@/navigation';
 import { cartCountAtom, userAtom } from '@/state';
 import { setSize } from '@/utils';
 import { TAB_SCREENS } from './screens';
+import { TAB_BACK_BEHAVIOR } from './tabBackBehavior';
 import { cartBadge, TAB_ITEMS, type TabItem } from './tabItems';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -85,7 +87,8 @@ export function Tabs() {
   return (
     <Tab.Navigator
       initialRouteName="Home"
-      backBehavior="initialRoute"
+      backBehavior={TAB_BACK_BEHAVIOR}
+      UNSTABLE_router={layerHistory}
       screenOptions={screenOptions}
     >
       {TAB_ITEMS.map((item) => (

@@ -46,6 +46,7 @@ export function PopupCentralAlert({
       transparent
       statusBarTranslucent
       visible={visible}
+      backCloses={!preventBackClose}
       onRequestClose={preventBackClose ? () => {} : close}
     >
       <Backdrop color={backdropColor}>

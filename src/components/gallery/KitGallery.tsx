@@ -4,6 +4,8 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { layerHistory } from '@/navigation';
+
 import { ToastHost } from '../feedback/toast';
 import { Loading } from '../feedback/Loading';
 import { useKitFonts } from '../fonts';
@@ -34,7 +36,7 @@ export default function KitGallery() {
       <SafeAreaProvider>
         {fontsReady ? (
           <NavigationContainer>
-            <Stack.Navigator screenOptions={SCREEN_OPTIONS}>
+            <Stack.Navigator screenOptions={SCREEN_OPTIONS} UNSTABLE_router={layerHistory}>
               <Stack.Screen name="KitHome" component={Home} />
               <Stack.Screen name="KitParallax" component={GalleryParallax} />
               <Stack.Screen name="KitList" component={GalleryList} />

@@ -4,6 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS } from '@/config';
+import { useLayerHistory } from '@/navigation';
 import { setSize } from '@/utils';
 import { Loading } from '../feedback/Loading';
 import { Button } from '../forms/Button';
@@ -25,6 +26,7 @@ const BACKGROUND = '#111111';
 export function ImageViewer({ imagesSrcList, showImage, onClose, imageSrc }: ImageViewerProps) {
   const { top } = useSafeAreaInsets();
   const initialIndex = Math.max(0, imageSrc === undefined ? 0 : imagesSrcList.indexOf(imageSrc));
+  useLayerHistory(showImage, onClose);
   return (
     <Modal
       visible={showImage}
