@@ -11,6 +11,7 @@ import { layerHistory } from '@/navigation';
 import { SplashScreen } from '../splash/SplashScreen';
 import { STACK_SCREENS } from './screens';
 import { SCREEN_ROUTES } from './stackRoutes';
+import { screenPlaceLayout } from './screenPlace';
 import { Tabs } from './Tabs';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -77,6 +78,7 @@ export function MainStack() {
     <Stack.Navigator
       initialRouteName="SplashScreen"
       screenOptions={STACK_SCREEN_OPTIONS}
+      screenLayout={screenPlaceLayout}
       UNSTABLE_router={stackRouter}
     >
       <Stack.Screen name="SplashScreen" component={SplashScreen} />

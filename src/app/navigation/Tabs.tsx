@@ -13,6 +13,7 @@ import { layerHistory } from '@/navigation';
 import { cartCountAtom, userAtom } from '@/state';
 import { setSize } from '@/utils';
 import { TAB_SCREENS } from './screens';
+import { screenPlaceLayout } from './screenPlace';
 import { TAB_BACK_BEHAVIOR } from './tabBackBehavior';
 import { cartBadge, TAB_ITEMS, type TabItem } from './tabItems';
 
@@ -88,6 +89,7 @@ export function Tabs() {
     <Tab.Navigator
       initialRouteName="Home"
       backBehavior={TAB_BACK_BEHAVIOR}
+      screenLayout={screenPlaceLayout}
       UNSTABLE_router={layerHistory}
       screenOptions={screenOptions}
     >
