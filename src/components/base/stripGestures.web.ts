@@ -1,5 +1,6 @@
 // A horizontal strip in the browser: a vertical wheel over it scrolls the screen around it, a
-// horizontal wheel or a mouse drag moves the strip. react-native-web's inverted lists take
+// horizontal wheel or a mouse drag moves the strip, and a swipe past its end stays in it (the
+// browser would otherwise take it for its own back or forward gesture and leave the shop). react-native-web's inverted lists take
 // every wheel event over them (they scroll themselves and cancel the browser's scrolling), so a
 // vertical wheel over a strip or the slide show would otherwise move nothing at all.
 import { useEffect } from 'react';
@@ -14,9 +15,14 @@ const DRAG_START_PX = 5;
 const PAGE_TURN_SHARE = 0.15;
 const SNAP_SETTLE_MS = 450;
 
+const elementScrollTo = Element.prototype.scrollTo as (this: Element, to: ScrollToOptions) => void;
+
 const isMirrored = (node: HTMLElement) => getComputedStyle(node).transform.startsWith('matrix(-1');
 
-function attachStripGestures(node: HTMLElement, { pageWidth }: StripGestureOptions): () => void {
+function attachStripGestures(
+  node: HTMLElement,
+  { pageWidth, touch = false }: StripGestureOptions,
+): () => void {
   const onWheel = (event: WheelEvent) => {
     // Mostly vertical: keep it from the list's own handler, so the browser scrolls the screen.
     if (Math.abs(event.deltaY) > Math.abs(event.deltaX)) event.stopImmediatePropagation();
@@ -26,17 +32,8 @@ function attachStripGestures(node: HTMLElement, { pageWidth }: StripGestureOptio
   let dragged = false;
   let settleTimer: ReturnType<typeof setTimeout> | undefined;
 
-  const onPointerDown = (event: PointerEvent) => {
-    if (event.pointerType !== 'mouse' || event.button !== 0) return;
-    dragged = false;
-    drag = {
-      pointerId: event.pointerId,
-      startX: event.clientX,
-      startLeft: node.scrollLeft,
-      // Content follows the pointer; in a mirrored strip the offset grows the other way.
-      sign: isMirrored(node) ? 1 : -1,
-    };
-  };
+  const drags = (event: PointerEvent) =>
+    event.pointerType === 'mouse' ? event.button === 0 : touch;
 
   const onPointerMove = (event: PointerEvent) => {
     if (!drag || event.pointerId !== drag.pointerId) return;
@@ -53,15 +50,52 @@ function attachStripGestures(node: HTMLElement, { pageWidth }: StripGestureOptio
     node.scrollLeft = drag.startLeft + drag.sign * dx;
   };
 
+  /** Ends a drag, the strip coming to rest on `left` (a page, when it has pages). */
+  const settle = (pointerId: number, left: number) => {
+    node.style.userSelect = '';
+    if (node.hasPointerCapture(pointerId)) node.releasePointerCapture(pointerId);
+    if (!pageWidth) {
+      node.style.scrollSnapType = '';
+      return;
+    }
+    // The element's own scrollTo: react-native-web puts its ScrollView's ({ x, y }) in its place.
+    elementScrollTo.call(node, { left, behavior: 'smooth' });
+    settleTimer = setTimeout(() => {
+      node.style.scrollSnapType = '';
+    }, SNAP_SETTLE_MS);
+  };
+
+  const abandon = () => {
+    const started = drag;
+    drag = null;
+    if (started && dragged) settle(started.pointerId, started.startLeft);
+    dragged = false;
+  };
+
+  const onPointerDown = (event: PointerEvent) => {
+    if (drag && event.pointerId !== drag.pointerId) {
+      // A second finger: a pinch, not a drag. The strip goes back to where it was.
+      abandon();
+      return;
+    }
+    if (!drags(event)) return;
+    dragged = false;
+    drag = {
+      pointerId: event.pointerId,
+      startX: event.clientX,
+      startLeft: node.scrollLeft,
+      // Content follows the pointer; in a mirrored strip the offset grows the other way.
+      sign: isMirrored(node) ? 1 : -1,
+    };
+  };
+
   const onPointerUp = (event: PointerEvent) => {
     if (!drag || event.pointerId !== drag.pointerId) return;
     const { startLeft } = drag;
     drag = null;
     if (!dragged) return;
-    node.style.userSelect = '';
-    if (node.hasPointerCapture(event.pointerId)) node.releasePointerCapture(event.pointerId);
     if (!pageWidth) {
-      node.style.scrollSnapType = '';
+      settle(event.pointerId, node.scrollLeft);
       return;
     }
     const moved = (node.scrollLeft - startLeft) / pageWidth;
@@ -69,10 +103,7 @@ function attachStripGestures(node: HTMLElement, { pageWidth }: StripGestureOptio
     const turn = Math.abs(moved) >= PAGE_TURN_SHARE ? Math.sign(moved) : 0;
     const lastPage = Math.max(0, Math.round((node.scrollWidth - node.clientWidth) / pageWidth));
     const page = Math.min(Math.max(startPage + turn, 0), lastPage);
-    node.scrollTo({ left: page * pageWidth, behavior: 'smooth' });
-    settleTimer = setTimeout(() => {
-      node.style.scrollSnapType = '';
-    }, SNAP_SETTLE_MS);
+    settle(event.pointerId, page * pageWidth);
   };
 
   // The release that ends a drag is not a press on whatever lies under the pointer.
@@ -84,6 +115,8 @@ function attachStripGestures(node: HTMLElement, { pageWidth }: StripGestureOptio
   };
   const onDragStart = (event: DragEvent) => event.preventDefault();
 
+  const overscroll = node.style.overscrollBehaviorX;
+  node.style.overscrollBehaviorX = 'contain';
   node.addEventListener('wheel', onWheel, { capture: true });
   node.addEventListener('pointerdown', onPointerDown);
   node.addEventListener('pointermove', onPointerMove);
@@ -93,6 +126,7 @@ function attachStripGestures(node: HTMLElement, { pageWidth }: StripGestureOptio
   node.addEventListener('dragstart', onDragStart);
   return () => {
     clearTimeout(settleTimer);
+    node.style.overscrollBehaviorX = overscroll;
     node.removeEventListener('wheel', onWheel, { capture: true });
     node.removeEventListener('pointerdown', onPointerDown);
     node.removeEventListener('pointermove', onPointerMove);
@@ -104,11 +138,11 @@ function attachStripGestures(node: HTMLElement, { pageWidth }: StripGestureOptio
 }
 
 export function useStripGestures(list: ScrollableRef, options: StripGestureOptions = {}): void {
-  const { pageWidth, enabled = true } = options;
+  const { pageWidth, enabled = true, touch = false } = options;
   useEffect(() => {
     if (!enabled) return undefined;
     const node = list.current?.getScrollableNode?.();
     if (!(node instanceof HTMLElement)) return undefined;
-    return attachStripGestures(node, { pageWidth });
-  }, [list, pageWidth, enabled]);
+    return attachStripGestures(node, { pageWidth, touch });
+  }, [list, pageWidth, enabled, touch]);
 }

@@ -1,6 +1,6 @@
 import { Zoomable } from '@likashefqet/react-native-image-zoom';
 import { Image } from 'expo-image';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -10,6 +10,8 @@ import {
 } from 'react-native';
 import { useAnimatedReaction, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
+
+import { useStripGestures } from '../base/stripGestures';
 
 export type ImageViewerPagesProps = { imagesSrcList: readonly string[]; initialIndex: number };
 
@@ -59,6 +61,10 @@ export default function ImageViewerPages({ imagesSrcList, initialIndex }: ImageV
   const { width, height } = useWindowDimensions();
   // A zoomed picture takes the swipes for itself, so the pages stay put until it is zoomed out.
   const [zoomed, setZoomed] = useState(false);
+  const listRef = useRef<FlatList<string>>(null);
+  // In the browser the pictures take every touch for their zoom, so the pages turn by a drag of
+  // their own: a finger's swipe as a mouse's.
+  useStripGestures(listRef, { pageWidth: width, touch: true, enabled: !zoomed });
 
   const getItemLayout = useCallback(
     (_data: ArrayLike<string> | null | undefined, index: number) => ({
@@ -75,6 +81,7 @@ export default function ImageViewerPages({ imagesSrcList, initialIndex }: ImageV
 
   return (
     <FlatList
+      ref={listRef}
       data={imagesSrcList as string[]}
       horizontal
       pagingEnabled
