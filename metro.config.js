@@ -8,9 +8,10 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
 // The browser's faces are woff2.
 config.resolver.assetExts.push('woff2');
-// The demo server, the journeys and the benchmark live beside the app and are never bundled. The
-// patterns are anchored at this project, so a checkout inside a folder named "server" still builds.
-config.resolver.blockList = ['server', 'e2e', 'bench'].map((folder) =>
+// The demo server, the journeys, the benchmark and the scripts live beside the app and are never
+// bundled. The patterns are anchored at this project, so a checkout inside a folder named
+// "server" still builds.
+config.resolver.blockList = ['server', 'e2e', 'bench', 'scripts'].map((folder) =>
   underRoot(__dirname, `${folder}${path.sep}`),
 );
 

@@ -7,7 +7,7 @@ import { mkdir, mkdtemp, readdir, readFile, rm, stat, writeFile } from 'node:fs/
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { startStaticServer, type StaticServer } from './staticServer';
+import { startStaticServer } from './staticServer';
 
 export const PROJECT_DIR = resolve(__dirname, '..');
 
@@ -43,9 +43,10 @@ async function newestChange(path: string): Promise<number> {
   return newest;
 }
 
-async function sourceStamp(): Promise<string> {
+/** What an export is built from: its build settings and the time of the newest source change. */
+async function sourceStamp(env: Record<string, string>): Promise<string> {
   const times = await Promise.all(SOURCE_ENTRIES.map((e) => newestChange(join(PROJECT_DIR, e))));
-  return `${STACK_API_PORT}:${Math.max(...times)}`;
+  return `${JSON.stringify(env)}:${Math.max(...times)}`;
 }
 
 /** Runs a command quietly; its output is shown only when it fails. */
@@ -68,22 +69,33 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<v
   });
 }
 
-type ExportKind = {
+export type ExportKind = {
   /** The export folder. */
   dir: string;
   /** Names its own Metro cache (under its own TMPDIR). */
   cacheName: string;
-  /** Build settings beyond the demo-server addresses. */
-  env?: Record<string, string>;
+  /** Build settings: the three addresses, and any other EXPO_PUBLIC_* value. */
+  env: Record<string, string>;
 };
 
-const APP_EXPORT: ExportKind = { dir: STACK_EXPORT_DIR, cacheName: 'e2e' };
+/** The app's three addresses for a demo server at `origin`. */
+export const demoServerAddresses = (origin: string): Record<string, string> => ({
+  EXPO_PUBLIC_API_URL: `${origin}/api/`,
+  EXPO_PUBLIC_API2_URL: `${origin}/api2/`,
+  EXPO_PUBLIC_SITE_URL: `${origin}/`,
+});
+
+const APP_EXPORT: ExportKind = {
+  dir: STACK_EXPORT_DIR,
+  cacheName: `e2e-metro-${STACK_API_PORT}`,
+  env: demoServerAddresses(apiOrigin(STACK_API_PORT)),
+};
 
 /** The kit gallery's web export (it replaces the app), for journeys through the kit itself. */
 export const GALLERY_EXPORT: ExportKind = {
   dir: join(PROJECT_DIR, `dist-gallery-${STACK_API_PORT}`),
-  cacheName: 'gallery',
-  env: { EXPO_PUBLIC_KIT_GALLERY: '1' },
+  cacheName: `gallery-metro-${STACK_API_PORT}`,
+  env: { ...demoServerAddresses(apiOrigin(STACK_API_PORT)), EXPO_PUBLIC_KIT_GALLERY: '1' },
 };
 
 /** Builds a web export for browser runs unless an export of the current sources exists. */
@@ -91,17 +103,16 @@ export async function ensureWebExport(
   log: (line: string) => void = console.log,
   kind: ExportKind = APP_EXPORT,
 ): Promise<string> {
-  const stamp = await sourceStamp();
+  const stamp = await sourceStamp(kind.env);
   const stampPath = join(kind.dir, STAMP_FILE);
   const built = await readFile(stampPath, 'utf8').catch(() => null);
   if (built === stamp && existsSync(join(kind.dir, 'index.html'))) return kind.dir;
 
   log(`building the web export in ${kind.dir} ...`);
-  const origin = apiOrigin(STACK_API_PORT);
   // Metro's transform cache does not key on EXPO_PUBLIC_* values: with the shared cache this
   // export would pick up the default addresses, and later default exports would pick up ours.
   // A cache of its own (under its own TMPDIR) keeps both apart.
-  const metroTmp = join(tmpdir(), `orvanta-${kind.cacheName}-metro-${STACK_API_PORT}`);
+  const metroTmp = join(tmpdir(), `orvanta-${kind.cacheName}`);
   await mkdir(metroTmp, { recursive: true });
   await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', kind.dir], {
     ...process.env,
@@ -109,9 +120,6 @@ export async function ensureWebExport(
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
     EXPO_UNSTABLE_HEADLESS: '1',
-    EXPO_PUBLIC_API_URL: `${origin}/api/`,
-    EXPO_PUBLIC_API2_URL: `${origin}/api2/`,
-    EXPO_PUBLIC_SITE_URL: `${origin}/`,
     ...kind.env,
   });
   await writeFile(stampPath, stamp);
@@ -200,12 +208,13 @@ export type Stack = {
 export async function startStack(log?: (line: string) => void): Promise<Stack> {
   await assertPortFree(STACK_API_PORT);
   const exportDir = await ensureWebExport(log);
-  const demo = await startDemoServer();
-  let web: StaticServer;
+  const web = await startStaticServer(exportDir);
+  let demo: DemoServer;
   try {
-    web = await startStaticServer(exportDir);
+    // The bank page's way back leads to the web shop.
+    demo = await startDemoServer(STACK_API_PORT, { SHOP_URL: web.url });
   } catch (error) {
-    await demo.stop();
+    await web.close();
     throw error;
   }
   return {

@@ -75,9 +75,17 @@ body{font-family:Vazirmatn,Tahoma,sans-serif;background:#f3f6fa;margin:0;padding
 h1{font-size:20px;color:#4e9be7;margin-top:0}.row{display:flex;justify-content:space-between;margin:10px 0}
 button{font:inherit;border:0;border-radius:8px;padding:12px;width:100%;margin-top:12px;cursor:pointer}
 .pay{background:#229922;color:#fff}.cancel{background:#eee;color:#585858}.ok{color:#229922}.fail{color:#cc2228}
+.back{display:block;box-sizing:border-box;text-align:center;text-decoration:none;border-radius:8px;padding:12px;margin-top:16px;background:#4e9be7;color:#fff}
 </style></head><body><div class="card">${body}</div></body></html>`;
 
 const toman = (n: number) => `${n.toLocaleString('en-US')} تومان`;
+
+/** The web shop's orders, under its address (`SHOP_URL`, ending in "/"); a bad one stops the start. */
+const SHOP_ORDERS_URL = new URL('orders', process.env.SHOP_URL || 'http://localhost:8081/').href;
+
+/** The way back from a result: the customer's orders in the shop, in this same tab. */
+const backToOrders = () =>
+  `<a class="back" href="${escapeHtml(SHOP_ORDERS_URL)}">بازگشت به فهرست سفارشات</a>`;
 
 const paidPage = (factor: { id: number; bank_ref_no: string }) =>
   page(
@@ -85,7 +93,7 @@ const paidPage = (factor: { id: number; bank_ref_no: string }) =>
     `<h1>نتیجه پرداخت</h1><p class="ok">این فاکتور پرداخت شده است.</p>
 <div class="row"><span>شماره فاکتور</span><b>${factor.id}</b></div>
 <div class="row"><span>کد رهگیری بانک</span><b>${escapeHtml(factor.bank_ref_no)}</b></div>
-<p>اکنون می توانید به برنامه بازگردید.</p>`,
+<p>اکنون می توانید به برنامه بازگردید.</p>${backToOrders()}`,
   );
 
 /** Every answer of the bank page is a page, also a refusal: the phone's browser shows it as is. */
@@ -176,7 +184,7 @@ export const registerBankRoutes = (app: FastifyInstance, ctx: ServerContext) => 
     if (decision === 'cancel' || factor.payment_status !== ONLINE_UNPAID) {
       return page(
         'نتیجه پرداخت',
-        `<h1>نتیجه پرداخت</h1><p class="fail">پرداخت انجام نشد. فاکتور ${factor.id} پرداخت نشده باقی ماند و از فهرست سفارش ها قابل پیگیری است.</p>`,
+        `<h1>نتیجه پرداخت</h1><p class="fail">پرداخت انجام نشد. فاکتور ${factor.id} پرداخت نشده باقی ماند و از فهرست سفارش ها قابل پیگیری است.</p>${backToOrders()}`,
       );
     }
     const refNo = String(crypto.randomInt(100_000_000, 1_000_000_000));
@@ -196,7 +204,7 @@ export const registerBankRoutes = (app: FastifyInstance, ctx: ServerContext) => 
       `<h1>نتیجه پرداخت</h1><p class="ok">پرداخت با موفقیت انجام شد.</p>
 <div class="row"><span>شماره فاکتور</span><b>${factor.id}</b></div>
 <div class="row"><span>کد رهگیری بانک</span><b>${refNo}</b></div>
-<p>اکنون می توانید به برنامه بازگردید.</p>`,
+<p>اکنون می توانید به برنامه بازگردید.</p>${backToOrders()}`,
     );
   });
 };
