@@ -44,7 +44,7 @@ export { RadioButtonList } from './forms/RadioButtonList';
 export type { RadioButtonListProps } from './forms/RadioButtonList';
 export { Loading } from './feedback/Loading';
 export type { LoadingProps } from './feedback/Loading';
-export { showToast, ToastHost } from './feedback/toast';
+export { hideToast, showToast, ToastHost } from './feedback/toast';
 export type { ShowToastOptions } from './feedback/toast';
 export { Timer } from './forms/Timer';
 export type { TimerProps } from './forms/Timer';

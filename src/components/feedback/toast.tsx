@@ -45,6 +45,11 @@ export function showToast(title: string, duration?: number, options: ShowToastOp
   });
 }
 
+/** Takes the toast on screen away at once (a message that no longer holds). */
+export function hideToast() {
+  Toast.hide();
+}
+
 const toastConfig: ToastConfig = {
   neutral: ({ text1, props }: { text1?: string; props: NeutralProps }) => (
     <View style={styles.box}>

@@ -4,7 +4,7 @@ import { useStore } from 'jotai';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { establishSession, usePostData } from '@/api';
+import { usePostData } from '@/api';
 import { Button, showToast, Text } from '@/components';
 import { BASE_WIDTH, COLORS, ROUTES, STRINGS } from '@/config';
 import type {
@@ -22,6 +22,7 @@ import { continueAfterSignIn } from '@/navigation';
 import { setSize } from '@/utils';
 import { CodeField } from '../components/CodeField';
 import { failureMessage } from '../components/failureMessage';
+import { enterSession } from '../components/enterSession';
 import { PasswordInput } from '../components/PasswordInput';
 import { ResendCountdown } from '../components/ResendCountdown';
 import { CODE_LENGTH } from '../components/smsCode';
@@ -49,7 +50,7 @@ export function InsertCodeOrPassword({ navigation, route }: Props) {
     url: ROUTES.login,
     onSuccess: async ({ data }) => {
       if (!data?.return_status) return;
-      await establishSession(data, store);
+      await enterSession(data, store);
       // A screen opened by its address waits for this sign-in: it opens in place of the flow.
       if (continueAfterSignIn(navigation)) return;
       if (isFloatSignIn) navigation.pop(2);

@@ -3,7 +3,7 @@ import { useStore } from 'jotai';
 import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { establishSession, usePostData } from '@/api';
+import { usePostData } from '@/api';
 import { Button, showToast, Text } from '@/components';
 import { COLORS, ROUTES } from '@/config';
 import type {
@@ -19,6 +19,7 @@ import { continueAfterSignIn } from '@/navigation';
 import { setSize } from '@/utils';
 import { CodeField } from '../components/CodeField';
 import { failureMessage } from '../components/failureMessage';
+import { enterSession } from '../components/enterSession';
 import { ResendCountdown } from '../components/ResendCountdown';
 import { SignInFormScreen } from '../components/SignInFormScreen';
 import { SIGN_IN_TEXTS } from '../components/texts';
@@ -56,7 +57,7 @@ export function InsertVerificationCode({ navigation, route }: Props) {
     url: ROUTES.register,
     onSuccess: async ({ data }) => {
       if (!data?.return_status) return;
-      await establishSession(data, store);
+      await enterSession(data, store);
       // A screen opened by its address waits for this sign-in: it opens in place of the flow.
       if (continueAfterSignIn(navigation)) return;
       // ["FloatSignIn",] "Register", "InsertVerificationCode" close; the user is back where

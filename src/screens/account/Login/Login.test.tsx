@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 
 import { clearAuthToken, http } from '@/api';
 import type { SentRequest } from '@/api/testing';
@@ -107,6 +108,29 @@ describe('Login', () => {
     expect(screen.queryByText('no')).toBeNull();
     expect(flow.stack()).toEqual(['Login']);
     expect(flow.store.get(userAtom).isSignIn).toBe(false);
+  });
+
+  it('the refusal of a wrong password goes away once the next try is accepted', async () => {
+    let answer: { status: number; data: unknown } = {
+      status: 401,
+      data: { message: 'شماره موبایل یا رمز عبور نادرست است' },
+    };
+    flow = renderAccountFlow({ handler: () => answer });
+    fireEvent.press(screen.getByText('ورود'));
+    await screen.findByTestId('login-screen');
+    fillIn('09121234567', 'wrong');
+    await act(async () => pressSignIn());
+    expect(await screen.findByText('شماره موبایل یا رمز عبور نادرست است')).toBeOnTheScreen();
+    // A toast taken away stays in the tree, off the screen: what is checked is that it is taken.
+    const hide = jest.spyOn(Toast, 'hide');
+
+    answer = ACCEPTED;
+    fillIn('09121234567', 'secret');
+    await waitFor(() => expect(screen.getAllByText('ورود').length).toBeGreaterThan(0));
+    await act(async () => pressSignIn());
+    await waitFor(() => expect(flow.stack()).toEqual(['Tabs']));
+    expect(hide).toHaveBeenCalled();
+    hide.mockRestore();
   });
 
   it('the eye shows and hides the password', async () => {

@@ -3,7 +3,7 @@ import { useStore } from 'jotai';
 import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
-import { establishSession, usePostData } from '@/api';
+import { usePostData } from '@/api';
 import { Button, showToast } from '@/components';
 import { BASE_WIDTH, COLORS, ROUTES, STRINGS } from '@/config';
 import type {
@@ -16,6 +16,7 @@ import type { RootScreenProps } from '@/config/navigation';
 import { continueAfterSignIn } from '@/navigation';
 import { setSize } from '@/utils';
 import { failureMessage } from '../components/failureMessage';
+import { enterSession } from '../components/enterSession';
 import { FieldLabel } from '../components/FieldLabel';
 import { MobileInput } from '../components/MobileInput';
 import { PasswordInput } from '../components/PasswordInput';
@@ -40,7 +41,7 @@ export function Login({ navigation, route }: Props) {
     url: ROUTES.login,
     onSuccess: async ({ data }) => {
       if (!data?.return_status) return;
-      await establishSession(data, store);
+      await enterSession(data, store);
       // A screen opened by its address waits for this sign-in: it opens in place of the flow.
       if (continueAfterSignIn(navigation)) return;
       // Over another screen the flow is ["FloatSignIn", "Login"]; from the tab only "Login".

@@ -2,11 +2,12 @@
 import { useStore } from 'jotai';
 import { useState } from 'react';
 
-import { establishSession, usePostData } from '@/api';
+import { usePostData } from '@/api';
 import { Button, showToast } from '@/components';
 import { BASE_WIDTH, COLORS, ROUTES } from '@/config';
 import type { SessionAnswer, SubmitNewPasswordBody } from '@/config/contracts';
 import type { RootScreenProps } from '@/config/navigation';
+import { enterSession } from '../components/enterSession';
 import { continueAfterSignIn } from '@/navigation';
 import { setSize } from '@/utils';
 import { hasNoError } from '../components/passwordRules';
@@ -34,7 +35,7 @@ export function SetPassword({ navigation, route }: Props) {
         showToast(data?.message ?? '');
         return;
       }
-      await establishSession(data, store);
+      await enterSession(data, store);
       // A screen opened by its address waits for this sign-in: it opens in place of the flow.
       if (continueAfterSignIn(navigation)) return;
       // ["FloatSignIn",] "Login", "InsertVerificationCode", "SetPassword" close.
