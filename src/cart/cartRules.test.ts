@@ -9,8 +9,10 @@ import {
   pickerMinus,
   pickerPlus,
   pickerTextChanged,
+  priceLineOf,
 } from './cartRules';
 import { GRADES } from '@/config';
+import { productRecord } from '@/testing';
 
 describe('adding to the cart', () => {
   it.each([
@@ -200,5 +202,45 @@ describe('cart line', () => {
       ]),
     ).toBe(450 + 500 + 500);
     expect(cartTotal([])).toBe(0);
+  });
+});
+
+describe('the price line of a product card', () => {
+  const GRADE_WITHOUT_PRICES = 4;
+  it.each([
+    { name: 'signed out', fields: {}, isSignIn: false, grade: 1, line: 'signInToSee' },
+    {
+      name: 'signed out, no stock',
+      fields: { existCount: 0 },
+      isSignIn: false,
+      grade: 1,
+      line: 'signInToSee',
+    },
+    { name: 'no stock', fields: { existCount: 0 }, isSignIn: true, grade: 1, line: 'unavailable' },
+    {
+      name: 'not for sale',
+      fields: { isExist: false },
+      isSignIn: true,
+      grade: 1,
+      line: 'unavailable',
+    },
+    { name: 'no price', fields: { productPrice: 0 }, isSignIn: true, grade: 1, line: 'askTheShop' },
+    {
+      name: 'no price, unavailable',
+      fields: { productPrice: 0, existCount: 0 },
+      isSignIn: true,
+      grade: 1,
+      line: 'unavailable',
+    },
+    {
+      name: 'no price, the grade that buys such',
+      fields: { productPrice: 0 },
+      isSignIn: true,
+      grade: GRADE_WITHOUT_PRICES,
+      line: 'nothing',
+    },
+    { name: 'a price', fields: {}, isSignIn: true, grade: 1, line: 'price' },
+  ] as const)('$name: $line', ({ fields, isSignIn, grade, line }) => {
+    expect(priceLineOf(productRecord(1, fields), isSignIn, grade)).toBe(line);
   });
 });

@@ -1,6 +1,8 @@
-// The rules by which a product enters the local cart and by which a line's count changes.
-// Plain functions: the cards only wire them to their inputs, buttons and toasts.
-import { isBulkGrade } from '@/config';
+// The rules by which a product enters the local cart and by which a line's count changes, and
+// what the product cards say about a price. Plain functions: the cards only wire them to their
+// inputs, buttons and toasts.
+import { isBulkGrade, mayBuyWithoutPrice } from '@/config';
+import type { ProductRecord } from '@/config/contracts';
 import { validateNumber } from '@/utils';
 
 /** Stock of the product and the customer's per-product order limit. */
@@ -204,3 +206,30 @@ export const cartTotal = (rows: readonly StoredLinePrices[]): number =>
     (sum, row) => sum + cartLineAmount(row, Number(row.count) || 0, row.customerGradeId),
     0,
   );
+
+type PricedProduct = Pick<ProductRecord, 'isExist' | 'existCount' | 'productPrice'>;
+
+/** In stock and for sale. */
+export const isOnSale = (product: PricedProduct): boolean =>
+  product.isExist === true && product.existCount > 0;
+
+/** The product has a price; one without (0 or none) is priced by the shop on request. */
+export const hasPrice = (product: PricedProduct): boolean => (product.productPrice ?? 0) > 0;
+
+/**
+ * What a product card says about the price, by the first case that holds: signed out, ask to sign
+ * in; not for sale, unavailable; no price, ask the shop, except for the grade that may buy such a
+ * product (nothing then); else the price.
+ */
+export type PriceLine = 'signInToSee' | 'unavailable' | 'askTheShop' | 'nothing' | 'price';
+
+export function priceLineOf(
+  product: PricedProduct,
+  isSignIn: boolean,
+  gradeId: number | null,
+): PriceLine {
+  if (!isSignIn) return 'signInToSee';
+  if (!isOnSale(product)) return 'unavailable';
+  if (!hasPrice(product)) return mayBuyWithoutPrice(gradeId) ? 'nothing' : 'askTheShop';
+  return 'price';
+}

@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import { memo, useCallback, useMemo } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { NewCartLine } from '@/cart';
+import { hasPrice, isOnSale, priceLineOf, type NewCartLine } from '@/cart';
 import {
   BASE_ACTIVE_OPACITY,
   BASE_WIDTH,
@@ -48,9 +48,6 @@ export type BoxProductHorizontalProps = {
 
 const IMAGE_WIDTH = BASE_WIDTH * 0.26;
 
-const isOnSale = (product: ProductRecord) => product.isExist === true && product.existCount > 0;
-const hasPrice = (product: ProductRecord) => (product.productPrice ?? 0) > 0;
-
 function PriceLine({
   product,
   isSignIn,
@@ -60,18 +57,21 @@ function PriceLine({
   isSignIn: boolean;
   gradeId: number | null;
 }) {
-  if (!isSignIn) {
-    return (
-      <Text small muted>
-        {PRODUCT_CARD_TEXTS.signInToSeePrice}
-      </Text>
-    );
-  }
-  if (!isOnSale(product)) return <Text muted>{PRODUCT_CARD_TEXTS.unavailable}</Text>;
-  if (!hasPrice(product)) {
-    return mayBuyWithoutPrice(gradeId) ? null : (
-      <Text muted>{PRODUCT_CARD_TEXTS.callManagement}</Text>
-    );
+  switch (priceLineOf(product, isSignIn, gradeId)) {
+    case 'signInToSee':
+      return (
+        <Text small muted>
+          {PRODUCT_CARD_TEXTS.signInToSeePrice}
+        </Text>
+      );
+    case 'unavailable':
+      return <Text muted>{PRODUCT_CARD_TEXTS.unavailable}</Text>;
+    case 'askTheShop':
+      return <Text muted>{PRODUCT_CARD_TEXTS.callManagement}</Text>;
+    case 'nothing':
+      return null;
+    case 'price':
+      break;
   }
   return (
     <Text>

@@ -124,7 +124,7 @@ describe('Login', () => {
     // A toast taken away stays in the tree, off the screen: what is checked is that it is taken.
     const hide = jest.spyOn(Toast, 'hide');
 
-    answer = ACCEPTED;
+    answer = { status: 200, ...ACCEPTED };
     fillIn('09121234567', 'secret');
     await waitFor(() => expect(screen.getAllByText('ورود').length).toBeGreaterThan(0));
     await act(async () => pressSignIn());

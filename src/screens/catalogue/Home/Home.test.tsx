@@ -30,7 +30,11 @@ const HOME: HomeAnswer = {
     { sizeId: 3, sizeTitle: '32' },
     { sizeId: 5, sizeTitle: '43' },
   ],
-  latestProduct: [productRecord(1), productRecord(2, { existCount: 0 })],
+  latestProduct: [
+    productRecord(1),
+    productRecord(2, { existCount: 0 }),
+    productRecord(3, { productPrice: 0 }),
+  ],
   csvm: null,
 };
 
@@ -116,7 +120,7 @@ describe('Home', () => {
     const store = renderHome();
     expect(await screen.findByText('جدیـدترین محصـولات')).toBeOnTheScreen();
     expect(screen.getByLabelText('سامسونگ')).toBeOnTheScreen();
-    expect(screen.getAllByText('برای مشاهده قیمت عضو شوید')).toHaveLength(2);
+    expect(screen.getAllByText('برای مشاهده قیمت عضو شوید')).toHaveLength(3);
     expect(screen.queryByText('بروز رسانی برنامه')).toBeNull();
     expect(store.get(brandsAndSizesAtom)).toEqual({
       brands: HOME.productsGroup,
@@ -124,12 +128,23 @@ describe('Home', () => {
     });
   });
 
-  it('a signed-in customer sees prices, and "ناموجود" for a product without stock', async () => {
+  it('a signed-in customer sees prices, "ناموجود" without stock and "تماس با مدیریت" without a price', async () => {
     const store = createStore();
     store.set(userAtom, { isSignIn: true, gradeId: 1, maxOrderCount: 5 });
     renderHome({}, store);
     expect(await screen.findByText('150,000 تومان')).toBeOnTheScreen();
     expect(screen.getByText('ناموجود')).toBeOnTheScreen();
+    expect(screen.getByText('تماس با مدیریت')).toBeOnTheScreen();
+    expect(screen.queryByText('0 تومان')).toBeNull();
+  });
+
+  it('the grade that buys products without a price sees no price line for them', async () => {
+    const store = createStore();
+    store.set(userAtom, { isSignIn: true, gradeId: 4, maxOrderCount: 5 });
+    renderHome({}, store);
+    expect(await screen.findByText('150,000 تومان')).toBeOnTheScreen();
+    expect(screen.queryByText('تماس با مدیریت')).toBeNull();
+    expect(screen.queryByText('0 تومان')).toBeNull();
   });
 
   it('a group box opens its product list', async () => {

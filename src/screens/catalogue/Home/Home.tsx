@@ -41,7 +41,7 @@ const GROUPS_SHOWN = 6;
 const TAB_BAR_SPACE = 75;
 
 export function Home({ navigation }: Props) {
-  const { isSignIn } = useAtomValue(userAtom);
+  const { isSignIn, gradeId } = useAtomValue(userAtom);
   const setBrandsAndSizes = useSetAtom(brandsAndSizesAtom);
   const version = useFetchData(ROUTES.checkAppVersion);
   const home = useFetchData(ROUTES.Home);
@@ -155,7 +155,12 @@ export function Home({ navigation }: Props) {
           data={latestProduct}
           ListHeaderComponent={<View style={styles.stripStart} />}
           renderItem={({ item }) => (
-            <BoxProductVertical product={item} isSignIn={isSignIn} onPress={openProduct} />
+            <BoxProductVertical
+              product={item}
+              isSignIn={isSignIn}
+              customerGradeId={gradeId}
+              onPress={openProduct}
+            />
           )}
         />
       </ScrollView>

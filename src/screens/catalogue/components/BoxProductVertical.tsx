@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { priceLineOf } from '@/cart';
 import { BASE_ACTIVE_OPACITY, BASE_WIDTH, COLORS, MEDIUM_RADIUS, STRINGS } from '@/config';
 import type { ProductRecord } from '@/config/contracts';
 import { setSize } from '@/utils';
@@ -11,12 +12,15 @@ import { KIT_TEXTS, Text } from '@/components';
 export const VERTICAL_CARD_TEXTS = {
   signInToSeePrice: 'برای مشاهده قیمت عضو شوید',
   unavailable: STRINGS.unavailableProduct,
+  callManagement: STRINGS.contactUs,
   currency: ' ' + KIT_TEXTS.currency,
 } as const;
 
 export type BoxProductVerticalProps = {
   product: ProductRecord;
   isSignIn: boolean;
+  /** The customer's grade: the one that may buy a product without a price is not sent to the shop for it. */
+  customerGradeId?: number | null;
   /** Called with the product when the card is pressed. */
   onPress?: (product: ProductRecord) => void;
   numberOfLinesTitle?: number;
@@ -24,16 +28,27 @@ export type BoxProductVerticalProps = {
 
 const CARD_WIDTH = BASE_WIDTH / 2.3;
 
-function PriceLine({ product, isSignIn }: Pick<BoxProductVerticalProps, 'product' | 'isSignIn'>) {
-  if (!isSignIn) {
-    return (
-      <Text small muted>
-        {VERTICAL_CARD_TEXTS.signInToSeePrice}
-      </Text>
-    );
-  }
-  if (product.existCount <= 0 || !product.isExist) {
-    return <Text muted>{VERTICAL_CARD_TEXTS.unavailable}</Text>;
+function PriceLine({
+  product,
+  isSignIn,
+  customerGradeId = null,
+}: Pick<BoxProductVerticalProps, 'product' | 'isSignIn' | 'customerGradeId'>) {
+  switch (priceLineOf(product, isSignIn, customerGradeId)) {
+    case 'signInToSee':
+      return (
+        <Text small muted>
+          {VERTICAL_CARD_TEXTS.signInToSeePrice}
+        </Text>
+      );
+    case 'unavailable':
+      return <Text muted>{VERTICAL_CARD_TEXTS.unavailable}</Text>;
+    // A product without a price is not free: the lists say to ask the shop, and so does the card.
+    case 'askTheShop':
+      return <Text muted>{VERTICAL_CARD_TEXTS.callManagement}</Text>;
+    case 'nothing':
+      return null;
+    case 'price':
+      break;
   }
   return (
     <Text>
@@ -48,6 +63,7 @@ function PriceLine({ product, isSignIn }: Pick<BoxProductVerticalProps, 'product
 function VerticalCard({
   product,
   isSignIn,
+  customerGradeId,
   onPress,
   numberOfLinesTitle = 2,
 }: BoxProductVerticalProps) {
@@ -74,7 +90,7 @@ function VerticalCard({
         {product.brandName}
       </Text>
       <View style={styles.foot}>
-        <PriceLine product={product} isSignIn={isSignIn} />
+        <PriceLine product={product} isSignIn={isSignIn} customerGradeId={customerGradeId} />
       </View>
     </TouchableOpacity>
   );
