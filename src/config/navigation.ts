@@ -143,7 +143,8 @@ export type RootStackParamList = {
   FloatSignIn: undefined;
   InsertCodeOrPassword: InsertCodeOrPasswordParams;
   SetPassword: SetPasswordParams;
-  UserProfile: UserProfileParams;
+  /** Opened by address (no parameters) the screen asks for the profile itself. */
+  UserProfile: UserProfileParams | undefined;
   UserCredit: undefined;
   UserCreditIncreaseTransactions: undefined;
   UserFactors: undefined;
@@ -158,7 +159,8 @@ export type RootStackParamList = {
   UserChangePassword: undefined;
   Others: undefined;
   Videos: undefined;
-  VideoDetails: { videoInfo: VideoInfo };
+  /** Opened by address only the id is known: the screen then finds the video in the list itself. */
+  VideoDetails: { videoId: number; videoInfo?: VideoInfo };
   Blogs: undefined;
   BlogDetails: { blogSlug: string };
   BlogComments: { blogId: number };

@@ -44,6 +44,10 @@ describe('addresses both ways', () => {
     ['/info/privacy', { screen: 'SettingsPrivacyPolicy' }],
     ['/contact', { screen: 'SettingsContactUs' }],
     ['/videos', { screen: 'Videos' }],
+    ['/videos/4', { screen: 'VideoDetails', params: { videoId: 4 } }],
+    ['/sign-in', { screen: 'Login' }],
+    ['/register', { screen: 'Register' }],
+    ['/profile', { screen: 'UserProfile' }],
     ['/blog', { screen: 'Blogs' }],
     [`/blog/${ENCODED_PERSIAN}`, { screen: 'BlogDetails', params: { blogSlug: PERSIAN_SLUG } }],
   ])('%s', (path, target) => {
@@ -186,15 +190,15 @@ describe('the address of a navigation state', () => {
       '/cart',
     ],
     [
-      'a sign-in step',
+      'a sign-in step, whose mobile number stays out of the address',
       {
         routes: [
           tabs('Account'),
-          { name: 'Login' },
+          { name: 'Login', params: { isFloatSignIn: false } },
           { name: 'InsertCodeOrPassword', params: { mobile: '09120000000' } },
         ],
       },
-      '/account',
+      '/sign-in',
     ],
     [
       'a receipt upload',
@@ -212,25 +216,25 @@ describe('the address of a navigation state', () => {
       '/comments/4',
     ],
     [
-      'the profile form, which carries the mobile number',
+      'the profile form, whose mobile number stays out of the address',
       {
         routes: [
           tabs('Account'),
           { name: 'UserProfile', params: { userMobile: '09120000000', userInfo: {} } },
         ],
       },
-      '/account',
+      '/profile',
     ],
     [
-      'a video, whose player takes its embed code',
+      'a video, whose embed code stays out of the address',
       {
         routes: [
           tabs('Home'),
           { name: 'Videos' },
-          { name: 'VideoDetails', params: { videoInfo: { embedCode: '<iframe>' } } },
+          { name: 'VideoDetails', params: { videoId: 4, videoInfo: { embedCode: '<iframe>' } } },
         ],
       },
-      '/videos',
+      '/videos/4',
     ],
     [
       'a review opened with its HTML and its slug',
@@ -300,6 +304,25 @@ describe('where the splash goes', () => {
       orders,
       false,
       { tab: 'Home', above: { screen: 'Login' }, afterSignIn: orders },
+    ],
+    [
+      'the sign-in, signed out',
+      { screen: 'Login' },
+      false,
+      { tab: 'Home', above: { screen: 'Login' } },
+    ],
+    ['the sign-in, signed in already: the account', { screen: 'Login' }, true, { tab: 'Account' }],
+    [
+      'the registration, signed in already: the account',
+      { screen: 'Register' },
+      true,
+      { tab: 'Account' },
+    ],
+    [
+      'the profile, signed out: the sign-in, then the profile',
+      { screen: 'UserProfile' },
+      false,
+      { tab: 'Home', above: { screen: 'Login' }, afterSignIn: { screen: 'UserProfile' } },
     ],
   ])('%s', (_, target, isSignIn, plan) => {
     expect(planLaunch(target, { isSignIn })).toEqual(plan);

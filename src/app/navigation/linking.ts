@@ -241,10 +241,12 @@ export type LaunchPlan = {
 
 /**
  * Where the splash goes for an address: a customer's screen opened signed out leads to the
- * sign-in and waits for it.
+ * sign-in and waits for it; the sign-in opened signed in leads to the account tab.
  */
 export function planLaunch(target: LinkTarget, { isSignIn }: { isSignIn: boolean }): LaunchPlan {
   if (target.screen === 'Tabs') return { tab: target.params?.screen ?? 'Home' };
+  // Signed in already: the sign-in's address leads to the account instead.
+  if (isSignIn && SIGN_IN_ROUTES.has(target.screen)) return { tab: 'Account' };
   if (needsSession(target) && !isSignIn) {
     return { tab: 'Home', above: { screen: 'Login' }, afterSignIn: target };
   }

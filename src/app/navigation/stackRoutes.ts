@@ -29,10 +29,12 @@ type AddressParam<R extends ScreenRoute> = {
     : never;
 }[keyof ParamsOf<R> & string];
 
-/** Parameters the screen cannot open without. */
-type NeededParam<R extends ScreenRoute> = {
-  [K in keyof ParamsOf<R> & string]-?: undefined extends ParamsOf<R>[K] ? never : K;
-}[keyof ParamsOf<R> & string];
+/** Parameters the screen cannot open without (none when it opens without any). */
+type NeededParam<R extends ScreenRoute> = undefined extends RootStackParamList[R]
+  ? never
+  : {
+      [K in keyof ParamsOf<R> & string]-?: undefined extends ParamsOf<R>[K] ? never : K;
+    }[keyof ParamsOf<R> & string];
 
 export type StackRoute<R extends ScreenRoute> = {
   load: ScreenLoader<R, ComponentType<RootScreenProps<R>>>;
@@ -81,8 +83,16 @@ export const STACK_ROUTES: StackRouteTable = {
   CartSummary: { load: () => import('@/screens/cart/CartSummary') },
   CartSelectPaymentWay: { load: () => import('@/screens/cart/CartSelectPaymentWay') },
   CartTrackingCode: { load: () => import('@/screens/cart/CartTrackingCode') },
-  Login: { load: () => import('@/screens/account/Login'), signInStep: true },
-  Register: { load: () => import('@/screens/account/Register'), signInStep: true },
+  Login: {
+    load: () => import('@/screens/account/Login'),
+    address: path`sign-in`,
+    signInStep: true,
+  },
+  Register: {
+    load: () => import('@/screens/account/Register'),
+    address: path`register`,
+    signInStep: true,
+  },
   InsertVerificationCode: {
     load: () => import('@/screens/account/InsertVerificationCode'),
     signInStep: true,
@@ -93,7 +103,11 @@ export const STACK_ROUTES: StackRouteTable = {
     signInStep: true,
   },
   SetPassword: { load: () => import('@/screens/account/SetPassword'), signInStep: true },
-  UserProfile: { load: () => import('@/screens/account/UserProfile') },
+  UserProfile: {
+    load: () => import('@/screens/account/UserProfile'),
+    address: path`profile`,
+    needsSignIn: true,
+  },
   UserCredit: {
     load: () => import('@/screens/customer/UserCredit'),
     address: path`wallet`,
@@ -138,7 +152,10 @@ export const STACK_ROUTES: StackRouteTable = {
   UserChangePassword: { load: () => import('@/screens/account/UserChangePassword') },
   Others: { load: () => import('@/screens/content/Others'), address: path`info` },
   Videos: { load: () => import('@/screens/content/Videos'), address: path`videos` },
-  VideoDetails: { load: () => import('@/screens/content/VideoDetails') },
+  VideoDetails: {
+    load: () => import('@/screens/content/VideoDetails'),
+    address: path`videos/${'videoId'}`,
+  },
   Blogs: { load: () => import('@/screens/content/Blogs'), address: path`blog` },
   BlogDetails: {
     load: () => import('@/screens/content/BlogDetails'),

@@ -69,6 +69,8 @@ const CONTENT_FIT: Record<SlideResizeMode, ImageContentFit> = {
 
 const keyByPosition = (_item: unknown, index: number) => String(index);
 
+const DOT_RING = setSize(1.5);
+
 /** The picture of a slide: an asset, an address, or nothing when the element has none. */
 function pictureSource(item: unknown, imageKeyName: string | null | undefined, local: boolean) {
   const value =
@@ -227,6 +229,9 @@ export function SlideShow<T>({
                   height: look(inactive.height, active.height),
                   backgroundColor: look(inactive.color, active.color),
                   borderRadius: Math.max(active.height, inactive.height),
+                  // A thin white ring: the active dot shows on a slide of its own colour too.
+                  borderWidth: DOT_RING,
+                  borderColor: COLORS.white,
                 }}
               />
             );

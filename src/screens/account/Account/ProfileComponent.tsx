@@ -15,8 +15,9 @@ import {
 } from '@/components';
 import { BASE_ACTIVE_OPACITY, BASE_WIDTH, COLORS, ROUTES, STRINGS } from '@/config';
 import type { ProfileAnswer } from '@/config/contracts';
-import type { RouteTarget, UserProfileParams } from '@/config/navigation';
+import type { RouteTarget } from '@/config/navigation';
 import { setSize } from '@/utils';
+import { profileParams } from '../components/profileParams';
 import { SignOutAlert } from './SignOutAlert';
 
 const PHOTO = setSize(70);
@@ -58,18 +59,6 @@ const MENU: readonly MenuRow[] = [
     icon: { name: 'lock-closed-outline', size: 22 },
   },
 ];
-
-/** The route parameters of the profile form, from the profile answer. */
-export const profileParams = (profile: ProfileAnswer): UserProfileParams => ({
-  userMobile: profile.mobile_1,
-  userInfo: {
-    pic: profile.userPhoto,
-    fullName: profile.fullName,
-    phone: profile.phoneNumber,
-    email: profile.email,
-    gender: profile.gender,
-  },
-});
 
 function MenuEntry({ row }: { row: MenuRow }) {
   return (

@@ -147,3 +147,34 @@ describe('UserProfile', () => {
     expect(await screen.findByText(PROFILE_TEXTS.noChange)).toBeOnTheScreen();
   });
 });
+
+describe('UserProfile opened by its address', () => {
+  it('asks for the profile itself and shows it, the mobile number as it is', async () => {
+    flow = renderAccountFlow({
+      route: 'UserProfile',
+      handler: (request) =>
+        request.path === 'profile'
+          ? {
+              data: {
+                mobile_1: '09120000003',
+                fullName: 'رضا رحیمی',
+                userPhoto: '',
+                phoneNumber: '',
+                email: '',
+                gender: true,
+              },
+            }
+          : { data: {} },
+    });
+    expect(await screen.findByDisplayValue('رضا رحیمی')).toBeOnTheScreen();
+    expect(screen.getByText('09120000003')).toBeOnTheScreen();
+    expect(flow.api.requests.map((request) => request.method + ' ' + request.path)).toContain(
+      'GET profile',
+    );
+  });
+
+  it('a failed profile request shows the error view with its retry', async () => {
+    flow = renderAccountFlow({ route: 'UserProfile', handler: () => ({ status: 500, data: {} }) });
+    expect(await screen.findByText('تلاش دوباره')).toBeOnTheScreen();
+  });
+});

@@ -3,9 +3,10 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useInitialLoading, usePostData } from '@/api';
+import { useFetchData, useInitialLoading, usePostData } from '@/api';
 import {
   Button,
+  ErrorBoundary,
   Header,
   Icon,
   Input,
@@ -18,10 +19,11 @@ import {
 import { imagePicker, type ImageSourceKind } from '@/components/platform';
 import { BASE_ACTIVE_OPACITY, BASE_WIDTH, COLORS, ROUTES, STRINGS } from '@/config';
 import type { ProfileSaveAnswer } from '@/config/contracts';
-import type { RootScreenProps } from '@/config/navigation';
+import type { RootScreenProps, UserProfileParams } from '@/config/navigation';
 import { setSize } from '@/utils';
 import { FieldLabel } from '../components/FieldLabel';
 import { hasNoError } from '../components/passwordRules';
+import { profileParams } from '../components/profileParams';
 import { SIGN_IN_TEXTS } from '../components/texts';
 import {
   GENDER_CHOICES,
@@ -39,8 +41,29 @@ type Props = RootScreenProps<'UserProfile'>;
 const PHOTO = setSize(100);
 const NO_ERRORS: ProfileErrors = { fullName: '', phone: '' };
 
+/**
+ * The profile form, opened from the account menu with the profile it showed, or by its address
+ * with nothing: it then asks for the profile itself.
+ */
 export function UserProfile({ route }: Props) {
-  const { userMobile, userInfo } = route.params;
+  const given = route.params;
+  const profile = useFetchData(ROUTES.profile, { enabled: given === undefined });
+  const initialLoading = useInitialLoading();
+  if (given) return <ProfileForm {...given} />;
+  if (initialLoading || profile.isLoading) return <Loading />;
+  if (!profile.data) {
+    return (
+      <ErrorBoundary
+        error={profile.error ?? true}
+        onTry={() => void profile.refetch()}
+        loadingTry={profile.isFetching}
+      />
+    );
+  }
+  return <ProfileForm {...profileParams(profile.data)} />;
+}
+
+function ProfileForm({ userMobile, userInfo }: UserProfileParams) {
   const initialLoading = useInitialLoading();
   const [form, setForm] = useState<ProfileForm>(() => initialProfileForm(userInfo));
   const [errors, setErrors] = useState<ProfileErrors>(NO_ERRORS);

@@ -36,3 +36,37 @@ it('places an embed code, as sent, in a page whose frame fills the view', async 
   expect(html).toContain('iframe{border:0;width:100vw;height:100vh;margin:0}');
   expect(screen.queryByTestId('video-player')).toBeNull();
 });
+
+describe('opened by its address, with the id only', () => {
+  const video = (id: number, fields: object = {}) => ({
+    avf_ID: id,
+    avfTitle: `ویدئو ${id}`,
+    createDate: '1405/07/01',
+    image_url: '',
+    fileOrLink: 1,
+    video_url: `https://shop.example/v${id}.mp4`,
+    fileNameOrLink: '',
+    ...fields,
+  });
+  const pages = (request: { path: string }) => {
+    const page = Number(/pageId=(\d+)/.exec(request.path)?.[1]);
+    const videoList = page === 1 ? [video(1), video(2)] : page === 2 ? [video(7)] : [];
+    return { data: { videoList, pageCount: 2, currentPage: page } };
+  };
+
+  it('finds the video on a later page of the list and plays it', async () => {
+    renderContentScreen('VideoDetails', VideoDetails, pages, { videoId: 7 });
+    const player = await screen.findByTestId('video-player');
+    expect(player.props.player.source).toBe('https://shop.example/v7.mp4');
+  });
+
+  it('says so when the list has no such video, after its last page', async () => {
+    const { api } = renderContentScreen('VideoDetails', VideoDetails, pages, { videoId: 99 });
+    expect(await screen.findByText('ویدئویی یافت نشد')).toBeOnTheScreen();
+    expect(screen.queryByTestId('video-player')).toBeNull();
+    expect(api.requests.map((request) => request.path)).toEqual([
+      'VideoSearch?pageId=1&text=',
+      'VideoSearch?pageId=2&text=',
+    ]);
+  });
+});

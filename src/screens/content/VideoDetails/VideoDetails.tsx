@@ -4,12 +4,22 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { BackArrow, Button, SafeContainer, WebView } from '@/components';
+import {
+  BackArrow,
+  Button,
+  EmptyScreen,
+  ErrorBoundary,
+  Loading,
+  SafeContainer,
+  WebView,
+} from '@/components';
 import { lockPortrait } from '@/components/platform';
 import { COLORS } from '@/config';
-import type { RootScreenProps } from '@/config/navigation';
+import type { RootScreenProps, VideoInfo } from '@/config/navigation';
 import { setSize } from '@/utils';
 import { embedPage } from './embedPage';
+import { VIDEOS_TEXTS } from '../Videos/texts';
+import { useVideoById } from './useVideoById';
 
 type Props = RootScreenProps<'VideoDetails'>;
 
@@ -27,20 +37,38 @@ function FilePlayer({ uri }: { uri: string }) {
   );
 }
 
-export function VideoDetails({ navigation, route }: Props) {
-  const { videoInfo } = route.params;
+function Player({ videoInfo }: { videoInfo: VideoInfo }) {
   const { width } = useWindowDimensions();
+  return videoInfo.isDirectLink ? (
+    <FilePlayer uri={videoInfo.directLink} />
+  ) : (
+    <WebView raw body={embedPage(videoInfo.embedCode)} width={width} style={styles.player} />
+  );
+}
+
+export function VideoDetails({ navigation, route }: Props) {
+  const { videoId, videoInfo: given } = route.params;
+  // Opened by its address the video is looked up in the list.
+  const found = useVideoById(videoId, { enabled: given === undefined });
+  const videoInfo = given ?? found.data;
   useEffect(() => () => lockPortrait(), []);
+
+  let stage;
+  if (videoInfo) stage = <Player videoInfo={videoInfo} />;
+  else if (found.isLoading) stage = <Loading color={COLORS.white} />;
+  else if (found.isError) {
+    stage = (
+      <ErrorBoundary
+        error={found.error}
+        onTry={() => void found.refetch()}
+        loadingTry={found.isFetching}
+      />
+    );
+  } else stage = <EmptyScreen message={{ text: VIDEOS_TEXTS.notFound }} />;
 
   return (
     <SafeContainer bgColor={COLORS.imagesBgColor}>
-      <View style={styles.stage}>
-        {videoInfo.isDirectLink ? (
-          <FilePlayer uri={videoInfo.directLink} />
-        ) : (
-          <WebView raw body={embedPage(videoInfo.embedCode)} width={width} style={styles.player} />
-        )}
-      </View>
+      <View style={styles.stage}>{stage}</View>
       <Button
         transparent
         circle

@@ -19,7 +19,9 @@ export const BoxVideo = memo(function BoxVideo({ data }: { data: VideoRecord }) 
   return (
     <TouchableOpacity
       activeOpacity={BASE_ACTIVE_OPACITY}
-      onPress={() => navigation.navigate('VideoDetails', { videoInfo: videoInfoOf(data) })}
+      onPress={() =>
+        navigation.navigate('VideoDetails', { videoId: data.avf_ID, videoInfo: videoInfoOf(data) })
+      }
       style={styles.card}
       accessibilityRole="button"
       accessibilityLabel={data.avfTitle}
