@@ -49,7 +49,7 @@ export function UserProfile({ route }: Props) {
   const given = route.params;
   const profile = useFetchData(ROUTES.profile, { enabled: given === undefined });
   const initialLoading = useInitialLoading();
-  if (given) return <ProfileForm {...given} />;
+  if (given) return <ProfileEditor {...given} />;
   if (initialLoading || profile.isLoading) return <Loading />;
   if (!profile.data) {
     return (
@@ -60,10 +60,10 @@ export function UserProfile({ route }: Props) {
       />
     );
   }
-  return <ProfileForm {...profileParams(profile.data)} />;
+  return <ProfileEditor {...profileParams(profile.data)} />;
 }
 
-function ProfileForm({ userMobile, userInfo }: UserProfileParams) {
+function ProfileEditor({ userMobile, userInfo }: UserProfileParams) {
   const initialLoading = useInitialLoading();
   const [form, setForm] = useState<ProfileForm>(() => initialProfileForm(userInfo));
   const [errors, setErrors] = useState<ProfileErrors>(NO_ERRORS);
