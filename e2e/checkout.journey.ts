@@ -13,7 +13,7 @@ import {
   payBlockingInvoice,
   signInAs,
 } from './checkoutSupport';
-import { openApp, signInThroughApi, tab, TAB_LABELS, waitForHome } from './support';
+import { appUrl, openApp, signInThroughApi, tab, TAB_LABELS, waitForHome } from './support';
 
 // Each journey walks the whole road, with several screens and server answers on the way.
 test.describe.configure({ timeout: 120_000 });
@@ -139,14 +139,29 @@ test('grade 6: pays online on the demo bank page in a new tab and lands home wit
   await expect(bank.getByText(String(factorId), { exact: true })).toBeVisible();
   await bank.getByRole('button', { name: 'پرداخت', exact: true }).click();
   await expect(bank.getByText('پرداخت با موفقیت انجام شد.')).toBeVisible();
-  await bank.close();
-
   // The app's own page stayed, and is back on the home tab with an empty cart.
   await page.bringToFront();
   await waitForHome(page);
   await expect(tab(page, TAB_LABELS.cart)).not.toContainText(/[0-9]/);
   await tab(page, TAB_LABELS.cart).click();
   await expect(page.getByText('سبد خرید شما خالی است')).toBeVisible();
+
+  // The result page leads back to the customer's orders in the shop; the shop's first tab gives
+  // its place to this one, and takes it back by its own link.
+  await bank.bringToFront();
+  const back = bank.getByRole('link', { name: 'بازگشت به فهرست سفارشات' });
+  await expect(back).toHaveAttribute('href', new URL('orders', appUrl()).href);
+  await back.click();
+  await expect(bank.getByText('فهرست سفارشات').filter({ visible: true }).first()).toBeVisible({
+    timeout: 20_000,
+  });
+  expect(new URL(bank.url()).pathname).toBe('/orders');
+  await expect(bank.getByText(String(factorId)).first()).toBeVisible();
+  const moved = page.getByText('فروشگاه در زبانه دیگری باز شد و خرید شما آنجا ادامه دارد.');
+  await expect(moved).toBeVisible();
+  await bank.close();
+  await page.getByRole('link', { name: 'ادامه خرید در این زبانه' }).click();
+  await waitForHome(page);
 });
 
 test('grade 3 with an unpaid invoice: the debt box names it, and its button opens that invoice', async ({

@@ -1,4 +1,8 @@
 import type { OpenSqlDriver } from './driver';
 import { openExpoSqlite } from './expoSqliteDriver';
+import { claimDatabase } from './tabClaim.web';
 
-export const openSqlDriver = openExpoSqlite satisfies OpenSqlDriver;
+export const openSqlDriver = (async (options) => {
+  await claimDatabase();
+  return openExpoSqlite(options);
+}) satisfies OpenSqlDriver;

@@ -123,7 +123,12 @@ export function Home({ navigation }: Props) {
     content = (
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
         {slideShows.length > 0 && (
-          <SlideShow items={slideShows} imageKeyName="imageThumb_url" titleKeyName="slideTitle" />
+          <SlideShow
+            items={slideShows}
+            imageKeyName="imageThumb_url"
+            titleKeyName="slideTitle"
+            listProps={{ testID: 'home-slides' }}
+          />
         )}
         <TitleSearchEntry margin={{ top: BASE_SIDES_SPACE }} />
         <SearchByBrandsAndSizes />
@@ -152,6 +157,7 @@ export function Home({ navigation }: Props) {
           {STRINGS.newestProducts}
         </Text>
         <InvertedScroll
+          testID="newest-products"
           data={latestProduct}
           ListHeaderComponent={<View style={styles.stripStart} />}
           renderItem={({ item }) => (

@@ -1,0 +1,288 @@
+// The browser's own habits at phone size: its back closes the layer in front and only that layer,
+// steps back through tab changes the same way every time, and finds a list where it was left; a
+// swipe past the end of a strip stays in the shop; the picture viewer turns by a finger's swipe.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import type { ProductRecord } from '../src/config/contracts';
+import {
+  detailsOf,
+  homeAnswer,
+  PHONE,
+  swipeUp,
+  swipeUntilVisible,
+  touchSwipe,
+} from './catalogueSupport';
+import {
+  addFromGroup,
+  buyable,
+  CUSTOMERS,
+  footerButton,
+  groupPage,
+  openCheckout,
+} from './checkoutSupport';
+import { openApp, signInThroughApi, tab, TAB_LABELS, waitForHome } from './support';
+
+test.use(PHONE);
+test.describe.configure({ timeout: 120_000 });
+
+const path = (page: Page) => new URL(page.url()).pathname;
+const historyLength = (page: Page) => page.evaluate(() => window.history.length);
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `e2e/artifacts/back-${name}.png` });
+
+async function signedIn(page: Page) {
+  const session = await signInThroughApi(page, CUSTOMERS.grade1.mobile, CUSTOMERS.grade1.password);
+  await openApp(page);
+  await waitForHome(page);
+  return session;
+}
+
+/** A product of the newest strip with more than one picture. */
+async function productWithPictures(): Promise<ProductRecord> {
+  const { latestProduct } = await homeAnswer();
+  for (const product of latestProduct) {
+    if ((await detailsOf(product.productSlug)).galleryPictures.length > 0) return product;
+  }
+  throw new Error('no product of the newest strip has a gallery');
+}
+
+async function openFromStrip(page: Page, product: ProductRecord) {
+  await swipeUntilVisible(page, page.locator('body'), page.getByText('جدیـدترین محصـولات'));
+  await page.getByRole('button', { name: product.productTitle, exact: true }).first().click();
+  await expect(page.getByTestId('details-title')).toBeVisible();
+}
+
+async function openViewer(page: Page): Promise<Locator> {
+  const slides = page.getByTestId('details-slides').filter({ visible: true });
+  const box = (await slides.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  const pages = page.getByTestId('image-viewer-pages');
+  await expect(pages).toBeVisible({ timeout: 20_000 });
+  return pages;
+}
+
+test('back closes only the layer in front: a picker, the picture viewer, a pop-up', async ({
+  page,
+}) => {
+  await signedIn(page);
+  const startLength = await historyLength(page);
+
+  // The brand picker of the home finder.
+  await page.getByLabel('نام تجاری').filter({ visible: true }).first().click();
+  const pickerSearch = page.getByPlaceholder('جستجو کنید').filter({ visible: true });
+  await expect(pickerSearch).toBeVisible();
+  await page.goBack();
+  await expect(pickerSearch).toHaveCount(0);
+  expect(path(page)).toBe('/');
+  await expect(tab(page, TAB_LABELS.home)).toHaveAttribute('aria-selected', 'true');
+
+  // The picture viewer over a product's details.
+  const product = await productWithPictures();
+  await openFromStrip(page, product);
+  const detailsPath = path(page);
+  const viewer = await openViewer(page);
+  await page.goBack();
+  await expect(viewer).toHaveCount(0);
+  expect(path(page)).toBe(detailsPath);
+  await expect(page.getByTestId('details-title')).toBeVisible();
+  // Closed by its own button, it gives its entry back: the next back leaves the product.
+  await openViewer(page);
+  await page.getByTestId('image-viewer-close').click();
+  await expect(page.getByTestId('image-viewer-pages')).toHaveCount(0);
+  await page.goBack();
+  await waitForHome(page);
+  expect(path(page)).toBe('/');
+
+  // The sign-out question on the account tab.
+  await tab(page, TAB_LABELS.accountSignedIn).click();
+  await page.getByText('خروج', { exact: true }).click();
+  const question = page.getByText('برای خروج از حساب کاربری خود مطمئن هستید؟');
+  await expect(question).toBeVisible();
+  await shot(page, 'sign-out-question');
+  await page.goBack();
+  await expect(question).toHaveCount(0);
+  await expect(tab(page, TAB_LABELS.accountSignedIn)).toHaveAttribute('aria-selected', 'true');
+  expect(await historyLength(page)).toBeGreaterThanOrEqual(startLength);
+});
+
+test('back closes the checkout address sheet and the bank accounts layer, and nothing more', async ({
+  page,
+}) => {
+  const session = await signedIn(page);
+  const [product] = (await groupPage(session.token, 'samsung')).filter((p) => buyable(p, 1));
+  await addFromGroup(page, 'سامسونگ', product, 1);
+  await openCheckout(page);
+
+  await page.getByTestId('change-address').click();
+  const sheet = page.getByTestId('address-sheet');
+  await expect(sheet).toBeVisible();
+  await shot(page, 'address-sheet');
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByText('انتخاب روش ارسال')).toBeVisible();
+
+  // The sheet's own button closes it and opens the address form: back from the form returns to
+  // the checkout step, not past it.
+  await page.getByTestId('change-address').click();
+  await page.getByTestId('address-sheet-add').click();
+  await expect(page.getByText('افزودن آدرس').filter({ visible: true }).first()).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('انتخاب روش ارسال')).toBeVisible();
+  await expect(page.getByTestId('address-sheet')).toHaveCount(0);
+
+  await footerButton(page).click();
+  await expect(page.getByText('خلاصه سبد خرید')).toBeVisible();
+  await footerButton(page).click();
+  await expect(page.getByText('سفارش شما با موفقیت ثبت شد')).toBeVisible();
+  await page.getByTestId('show-bank-accounts').click();
+  const layer = page.getByTestId('bank-accounts-layer');
+  await expect(layer).toBeVisible();
+  await page.goBack();
+  await expect(layer).toHaveCount(0);
+  await expect(page.getByText('سفارش شما با موفقیت ثبت شد')).toBeVisible();
+});
+
+test('across tabs back retraces every tab change, the same every time', async ({ page }) => {
+  await openApp(page);
+  await waitForHome(page);
+  const selected = (label: string) =>
+    expect(tab(page, label)).toHaveAttribute('aria-selected', 'true');
+  for (let round = 0; round < 2; round += 1) {
+    await tab(page, TAB_LABELS.cart).click();
+    await selected(TAB_LABELS.cart);
+    await tab(page, TAB_LABELS.categories).click();
+    await selected(TAB_LABELS.categories);
+    await tab(page, TAB_LABELS.accountSignedOut).click();
+    await selected(TAB_LABELS.accountSignedOut);
+
+    await page.goBack();
+    await selected(TAB_LABELS.categories);
+    expect(path(page)).toBe('/categories');
+    await page.goBack();
+    await selected(TAB_LABELS.cart);
+    expect(path(page)).toBe('/cart');
+    await page.goBack();
+    await selected(TAB_LABELS.home);
+    expect(path(page)).toBe('/');
+  }
+});
+
+test('back from a product’s details finds the product list where it was left', async ({ page }) => {
+  await openApp(page, '/group/samsung');
+  const list = page.getByTestId('products-list').filter({ visible: true });
+  await expect(list).toBeVisible({ timeout: 20_000 });
+  await swipeUp(page, list, 500);
+  await swipeUp(page, list, 300);
+  const scrolled = () => list.evaluate((node) => node.scrollTop);
+  await expect.poll(scrolled).toBeGreaterThan(300);
+  await page.waitForTimeout(500);
+  const place = await scrolled();
+
+  for (const leave of ['the browser’s back', 'the header’s back'] as const) {
+    const box = (await list.boundingBox())!;
+    // A product's picture in the middle of the list.
+    const picture = list.locator('img').filter({ visible: true });
+    const inView = await picture.evaluateAll(
+      (images, middle) =>
+        images.findIndex((image) => {
+          const { top, bottom } = image.getBoundingClientRect();
+          return top > middle - 150 && bottom < middle + 150;
+        }),
+      box.y + box.height / 2,
+    );
+    await picture.nth(Math.max(0, inView)).click();
+    await expect(page.getByTestId('details-title')).toBeVisible();
+    if (leave === 'the browser’s back') await page.goBack();
+    else await page.getByTestId('parallax-back').click();
+    await expect(list).toBeVisible();
+    await expect.poll(scrolled, { message: leave }).toBeGreaterThan(place - 2);
+    expect(await scrolled(), leave).toBeLessThan(place + 2);
+  }
+  await shot(page, 'list-kept');
+});
+
+test('a swipe past the end of the newest-products strip and of the slide show stays in the shop', async ({
+  page,
+}) => {
+  await openApp(page);
+  await waitForHome(page);
+  const length = await historyLength(page);
+  const strip = page.getByTestId('newest-products');
+  await swipeUntilVisible(page, page.locator('body'), strip);
+  // The browser's own back or forward gesture never starts from a strip.
+  for (const area of [strip, page.getByTestId('home-slides')]) {
+    expect(await area.evaluate((node) => getComputedStyle(node).overscrollBehaviorX)).toBe(
+      'contain',
+    );
+  }
+  // Finger after finger towards the strip's end (its first card stands at the right), and on.
+  const box = (await strip.boundingBox())!;
+  const y = box.y + box.height / 2;
+  for (let swipe = 0; swipe < 8; swipe += 1) {
+    await touchSwipe(page, { x: box.x + 40, y }, { x: box.x + box.width - 20, y });
+  }
+  await page.waitForTimeout(500);
+  expect(path(page)).toBe('/');
+  expect(await historyLength(page)).toBe(length);
+  await expect(tab(page, TAB_LABELS.home)).toHaveAttribute('aria-selected', 'true');
+  await shot(page, 'strip-end');
+});
+
+test('the picture viewer turns a picture by a finger’s swipe; a pinch and a double tap zoom', async ({
+  page,
+}) => {
+  await openApp(page);
+  await waitForHome(page);
+  await openFromStrip(page, await productWithPictures());
+  const pages = await openViewer(page);
+  const left = () => pages.evaluate((node) => node.scrollLeft);
+  const box = (await pages.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const width = box.width;
+
+  await touchSwipe(page, { x: box.x + width - 40, y }, { x: box.x + 60, y });
+  await expect.poll(left).toBeCloseTo(width, 0);
+  await shot(page, 'viewer-second-picture');
+  await touchSwipe(page, { x: box.x + 60, y }, { x: box.x + width - 40, y });
+  await expect.poll(left).toBe(0);
+
+  // Zoomed in by a double tap, the picture takes the swipe for itself: the page stays.
+  const scale = () =>
+    pages.evaluate((root) => {
+      let largest = 1;
+      for (const picture of root.querySelectorAll('img')) {
+        for (let node = picture.parentElement; node && node !== root; node = node.parentElement) {
+          const { transform } = getComputedStyle(node);
+          if (transform && transform !== 'none') {
+            largest = Math.max(largest, new DOMMatrix(transform).a);
+          }
+        }
+      }
+      return largest;
+    });
+  const centre = { x: box.x + width / 2, y };
+  await page.touchscreen.tap(centre.x, centre.y);
+  await page.touchscreen.tap(centre.x, centre.y);
+  await expect.poll(scale).toBeGreaterThan(2);
+  await touchSwipe(page, { x: box.x + width - 40, y }, { x: box.x + 60, y });
+  await page.waitForTimeout(500);
+  expect(await left()).toBe(0);
+  await page.touchscreen.tap(centre.x, centre.y);
+  await page.touchscreen.tap(centre.x, centre.y);
+  await expect.poll(scale).toBeLessThan(1.05);
+
+  // Two fingers spreading apart zoom without turning the page.
+  const cdp = await page.context().newCDPSession(page);
+  const fingers = (apart: number) => [
+    { x: centre.x - apart, y, id: 1 },
+    { x: centre.x + apart, y, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(20) });
+  for (let apart = 30; apart <= 140; apart += 10) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(apart) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect.poll(scale).toBeGreaterThan(1.5);
+  expect(await left()).toBe(0);
+});
