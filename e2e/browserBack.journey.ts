@@ -207,6 +207,19 @@ test('a swipe past the end of the newest-products strip and of the slide show st
   await openApp(page);
   await waitForHome(page);
   const length = await historyLength(page);
+  // Both ways over the slide show, at the top of the screen.
+  const slides = page.getByTestId('home-slides');
+  const slidesBox = (await slides.boundingBox())!;
+  const slidesY = slidesBox.y + slidesBox.height / 2;
+  for (const [from, to] of [
+    [slidesBox.x + 20, slidesBox.x + slidesBox.width - 20],
+    [slidesBox.x + slidesBox.width - 20, slidesBox.x + 20],
+  ]) {
+    for (let swipe = 0; swipe < 5; swipe += 1) {
+      await touchSwipe(page, { x: from, y: slidesY }, { x: to, y: slidesY });
+    }
+  }
+  expect(path(page)).toBe('/');
   const strip = page.getByTestId('newest-products');
   await swipeUntilVisible(page, page.locator('body'), strip);
   // The browser's own back or forward gesture never starts from a strip.
@@ -221,6 +234,9 @@ test('a swipe past the end of the newest-products strip and of the slide show st
   for (let swipe = 0; swipe < 8; swipe += 1) {
     await touchSwipe(page, { x: box.x + 40, y }, { x: box.x + box.width - 20, y });
   }
+  await expect
+    .poll(() => strip.evaluate((node) => node.scrollWidth - node.clientWidth - node.scrollLeft))
+    .toBeLessThan(2);
   await page.waitForTimeout(500);
   expect(path(page)).toBe('/');
   expect(await historyLength(page)).toBe(length);

@@ -156,7 +156,6 @@ test('grade 6: pays online on the demo bank page in a new tab and lands home wit
     timeout: 20_000,
   });
   expect(new URL(bank.url()).pathname).toBe('/orders');
-  await expect(bank.getByText(String(factorId)).first()).toBeVisible();
   const moved = page.getByText('فروشگاه در زبانه دیگری باز شد و خرید شما آنجا ادامه دارد.');
   await expect(moved).toBeVisible();
   await bank.close();

@@ -115,6 +115,27 @@ function attachStripGestures(
   };
   const onDragStart = (event: DragEvent) => event.preventDefault();
 
+  // A finger swiping on towards where the strip can go no further: the browser would take the
+  // swipe for its own back or forward, whatever the overscroll settings say, so the strip keeps
+  // it. (Once the strip has started to move, its overscroll setting keeps the swipe in it.)
+  let touchStart: { x: number; y: number } | null = null;
+  const onTouchStart = (event: TouchEvent) => {
+    const touch = event.touches[0];
+    touchStart =
+      event.touches.length === 1 && touch ? { x: touch.clientX, y: touch.clientY } : null;
+  };
+  const onTouchMove = (event: TouchEvent) => {
+    const touch = event.touches[0];
+    if (!touchStart || !touch || !event.cancelable) return;
+    const dx = touch.clientX - touchStart.x;
+    if (Math.abs(dx) <= Math.abs(touch.clientY - touchStart.y)) return;
+    // The offset the finger asks for grows when the content follows it leftwards (or, in a
+    // mirrored strip, rightwards).
+    const towardsEnd = (isMirrored(node) ? dx : -dx) > 0;
+    const end = node.scrollWidth - node.clientWidth;
+    if (towardsEnd ? node.scrollLeft >= end - 1 : node.scrollLeft <= 0) event.preventDefault();
+  };
+
   const overscroll = node.style.overscrollBehaviorX;
   node.style.overscrollBehaviorX = 'contain';
   node.addEventListener('wheel', onWheel, { capture: true });
@@ -124,6 +145,8 @@ function attachStripGestures(
   node.addEventListener('pointercancel', onPointerUp);
   node.addEventListener('click', onClick, { capture: true });
   node.addEventListener('dragstart', onDragStart);
+  node.addEventListener('touchstart', onTouchStart, { passive: true });
+  node.addEventListener('touchmove', onTouchMove, { passive: false });
   return () => {
     clearTimeout(settleTimer);
     node.style.overscrollBehaviorX = overscroll;
@@ -134,6 +157,8 @@ function attachStripGestures(
     node.removeEventListener('pointercancel', onPointerUp);
     node.removeEventListener('click', onClick, { capture: true });
     node.removeEventListener('dragstart', onDragStart);
+    node.removeEventListener('touchstart', onTouchStart);
+    node.removeEventListener('touchmove', onTouchMove);
   };
 }
 
