@@ -4,29 +4,20 @@ import { Image } from 'expo-image';
 import { memo, useCallback, useMemo } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { hasPrice, isOnSale, priceLineOf, type NewCartLine } from '@/cart';
-import {
-  BASE_ACTIVE_OPACITY,
-  BASE_WIDTH,
-  COLORS,
-  isBulkGrade,
-  mayBuyWithoutPrice,
-  STRINGS,
-} from '@/config';
+import { hasPrice, isOnSale, type NewCartLine } from '@/cart';
+import { BASE_ACTIVE_OPACITY, BASE_WIDTH, COLORS, isBulkGrade, mayBuyWithoutPrice } from '@/config';
 import type { ProductRecord } from '@/config/contracts';
 import { renderCounter, setSize } from '@/utils';
 import { TextTag as Text } from '../base/Text';
 import { KIT_TEXTS } from '../texts';
 import { Button } from '../forms/Button';
+import { PRICE_LINE_TEXTS, ProductPriceLine } from './ProductPriceLine';
 import { QuantityPicker } from './QuantityPicker';
 import { useBuyControls } from './useBuyControls';
 import { COLLAPSIBLE_CARD, useCollapse } from './useCollapse';
 
 export const PRODUCT_CARD_TEXTS = {
-  signInToSeePrice: 'برای دیدن قیمت عضو شوید',
-  unavailable: STRINGS.unavailableProduct,
-  callManagement: STRINGS.contactUs,
-  currency: ' ' + KIT_TEXTS.currency,
+  ...PRICE_LINE_TEXTS,
   addToCart: KIT_TEXTS.addToCart,
   bulkIf: 'در صورتیکه تعداد',
   bulkUnit: KIT_TEXTS.unit,
@@ -47,41 +38,6 @@ export type BoxProductHorizontalProps = {
 };
 
 const IMAGE_WIDTH = BASE_WIDTH * 0.26;
-
-function PriceLine({
-  product,
-  isSignIn,
-  gradeId,
-}: {
-  product: ProductRecord;
-  isSignIn: boolean;
-  gradeId: number | null;
-}) {
-  switch (priceLineOf(product, isSignIn, gradeId)) {
-    case 'signInToSee':
-      return (
-        <Text small muted>
-          {PRODUCT_CARD_TEXTS.signInToSeePrice}
-        </Text>
-      );
-    case 'unavailable':
-      return <Text muted>{PRODUCT_CARD_TEXTS.unavailable}</Text>;
-    case 'askTheShop':
-      return <Text muted>{PRODUCT_CARD_TEXTS.callManagement}</Text>;
-    case 'nothing':
-      return null;
-    case 'price':
-      break;
-  }
-  return (
-    <Text>
-      <Text bold priceFormat>
-        {product.productPrice}
-      </Text>
-      {PRODUCT_CARD_TEXTS.currency}
-    </Text>
-  );
-}
 
 function BulkNote({ product }: { product: ProductRecord }) {
   const accent = { color: COLORS.themeColor2 };
@@ -217,7 +173,7 @@ function BoxProductHorizontalCard({
                 {product.brandName}
               </Text>
             ) : (
-              <PriceLine product={product} isSignIn={isSignIn} gradeId={customerGradeId} />
+              <ProductPriceLine product={product} isSignIn={isSignIn} gradeId={customerGradeId} />
             )}
           </View>
         </View>

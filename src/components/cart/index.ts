@@ -2,6 +2,7 @@
 export { BoxCart } from './BoxCart';
 export type { BoxCartProps } from './BoxCart';
 export { BoxProductHorizontal, PRODUCT_CARD_TEXTS } from './BoxProductHorizontal';
+export { ProductPriceLine } from './ProductPriceLine';
 export type { BoxProductHorizontalProps } from './BoxProductHorizontal';
 export {
   PRICE_BAR_TEXTS,

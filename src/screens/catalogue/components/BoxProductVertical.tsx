@@ -3,17 +3,13 @@ import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { priceLineOf } from '@/cart';
-import { BASE_ACTIVE_OPACITY, BASE_WIDTH, COLORS, MEDIUM_RADIUS, STRINGS } from '@/config';
+import { BASE_ACTIVE_OPACITY, BASE_WIDTH, COLORS, MEDIUM_RADIUS } from '@/config';
 import type { ProductRecord } from '@/config/contracts';
 import { setSize } from '@/utils';
-import { KIT_TEXTS, Text } from '@/components';
+import { ProductPriceLine, Text } from '@/components';
 
 export const VERTICAL_CARD_TEXTS = {
   signInToSeePrice: 'برای مشاهده قیمت عضو شوید',
-  unavailable: STRINGS.unavailableProduct,
-  callManagement: STRINGS.contactUs,
-  currency: ' ' + KIT_TEXTS.currency,
 } as const;
 
 export type BoxProductVerticalProps = {
@@ -27,38 +23,6 @@ export type BoxProductVerticalProps = {
 };
 
 const CARD_WIDTH = BASE_WIDTH / 2.3;
-
-function PriceLine({
-  product,
-  isSignIn,
-  customerGradeId = null,
-}: Pick<BoxProductVerticalProps, 'product' | 'isSignIn' | 'customerGradeId'>) {
-  switch (priceLineOf(product, isSignIn, customerGradeId)) {
-    case 'signInToSee':
-      return (
-        <Text small muted>
-          {VERTICAL_CARD_TEXTS.signInToSeePrice}
-        </Text>
-      );
-    case 'unavailable':
-      return <Text muted>{VERTICAL_CARD_TEXTS.unavailable}</Text>;
-    // A product without a price is not free: the lists say to ask the shop, and so does the card.
-    case 'askTheShop':
-      return <Text muted>{VERTICAL_CARD_TEXTS.callManagement}</Text>;
-    case 'nothing':
-      return null;
-    case 'price':
-      break;
-  }
-  return (
-    <Text>
-      <Text priceFormat bold>
-        {product.productPrice}
-      </Text>
-      {VERTICAL_CARD_TEXTS.currency}
-    </Text>
-  );
-}
 
 function VerticalCard({
   product,
@@ -90,7 +54,12 @@ function VerticalCard({
         {product.brandName}
       </Text>
       <View style={styles.foot}>
-        <PriceLine product={product} isSignIn={isSignIn} customerGradeId={customerGradeId} />
+        <ProductPriceLine
+          product={product}
+          isSignIn={isSignIn}
+          gradeId={customerGradeId ?? null}
+          signInText={VERTICAL_CARD_TEXTS.signInToSeePrice}
+        />
       </View>
     </TouchableOpacity>
   );
