@@ -42,7 +42,7 @@ async function main(): Promise<void> {
   const port = portArgument(process.argv.slice(2));
   const started = Date.now();
   const dir = await ensureWebExport(
-    () => console.log('building the web shop from the current sources (a minute or two) ...'),
+    () => console.log('building the web shop from the current sources (15 to 60 s) ...'),
     shopExport(),
   );
   const server = await startStaticServer(dir, { port, gzip: true });
