@@ -6,12 +6,5 @@ export {
   takePendingTarget,
 } from './pendingTarget';
 export { useDocumentTitle } from './useDocumentTitle';
-export {
-  CLOSE_LAYER,
-  closeLayer,
-  hasLayer,
-  layerHistory,
-  OPEN_LAYER,
-  openLayer,
-} from './layerHistory';
+export { layerHistory } from './layerHistory';
 export { useLayerHistory } from './useLayerHistory';

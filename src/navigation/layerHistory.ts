@@ -13,8 +13,8 @@ import type {
   Router,
 } from '@react-navigation/native';
 
-export const OPEN_LAYER = 'OPEN_LAYER';
-export const CLOSE_LAYER = 'CLOSE_LAYER';
+const OPEN_LAYER = 'OPEN_LAYER';
+const CLOSE_LAYER = 'CLOSE_LAYER';
 
 type LayerAction = { type: typeof OPEN_LAYER | typeof CLOSE_LAYER; payload: { key: string } };
 
