@@ -228,15 +228,19 @@ test('a swipe past the end of the newest-products strip and of the slide show st
       'contain',
     );
   }
-  // Finger after finger towards the strip's end (its first card stands at the right), and on.
+  // Finger after finger towards the strip's end (its first card stands at the right), until it
+  // is there, and then on past it.
   const box = (await strip.boundingBox())!;
   const y = box.y + box.height / 2;
-  for (let swipe = 0; swipe < 8; swipe += 1) {
-    await touchSwipe(page, { x: box.x + 40, y }, { x: box.x + box.width - 20, y });
+  const leftToEnd = () =>
+    strip.evaluate((node) => node.scrollWidth - node.clientWidth - node.scrollLeft);
+  const swipeOn = () => touchSwipe(page, { x: box.x + 40, y }, { x: box.x + box.width - 20, y });
+  for (let swipe = 0; swipe < 20 && (await leftToEnd()) >= 2; swipe += 1) {
+    await swipeOn();
+    await page.waitForTimeout(300);
   }
-  await expect
-    .poll(() => strip.evaluate((node) => node.scrollWidth - node.clientWidth - node.scrollLeft))
-    .toBeLessThan(2);
+  expect(await leftToEnd()).toBeLessThan(2);
+  for (let swipe = 0; swipe < 4; swipe += 1) await swipeOn();
   await page.waitForTimeout(500);
   expect(path(page)).toBe('/');
   expect(await historyLength(page)).toBe(length);
