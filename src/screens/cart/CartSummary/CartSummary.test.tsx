@@ -55,7 +55,8 @@ beforeEach(async () => {
 });
 afterEach(() => api.restore());
 
-function renderSummary(params: Partial<CartSummaryParams> = {}) {
+/** Draws the summary once it has found its lines in the local cart. */
+async function renderSummary(params: Partial<CartSummaryParams> = {}) {
   const store = createStore();
   store.set(cartCountAtom, 3);
   const view = renderStack({
@@ -65,6 +66,7 @@ function renderSummary(params: Partial<CartSummaryParams> = {}) {
     standIns: ['CartSelectPaymentWay', 'CartTrackingCode'],
     store,
   });
+  await screen.findByTestId('summary-line-5');
   return view;
 }
 
@@ -76,8 +78,8 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('CartSummary', () => {
-  it('shows the priced cart: sum without delivery, profit, delivery and the payable amount', () => {
-    renderSummary();
+  it('shows the priced cart: sum without delivery, profit, delivery and the payable amount', async () => {
+    await renderSummary();
     expect(screen.getByTestId('amount-row-جمع سبد خرید')).toHaveTextContent(/^270,000 تومان/);
     expect(screen.getByTestId('amount-row-سود خرید')).toHaveTextContent(/^30,000 تومان/);
     expect(screen.getByTestId('amount-row-هزینه ارسال')).toHaveTextContent(/^45,000 تومان/);
@@ -85,8 +87,8 @@ describe('CartSummary', () => {
     expect(screen.getByTestId('summary-line-5')).toHaveTextContent('× 3LED 43 A90,000 تومان');
   });
 
-  it('no profit hides its row; a free send type shows the digit 0 alone', () => {
-    renderSummary({
+  it('no profit hides its row; a free send type shows the digit 0 alone', async () => {
+    await renderSummary({
       totalOffAmount: 0,
       sendType: { sendType_Id: 1, sendType_Title: 'پیک', sendType_Price: 0 },
     });
@@ -95,7 +97,7 @@ describe('CartSummary', () => {
   });
 
   it('grade 1 submits the order paid offline and not from credit, empties the cart and shows the result', async () => {
-    const { store } = renderSummary();
+    const { store } = await renderSummary();
     expect(within(button()).getByText('ثبت سفارش')).toBeOnTheScreen();
     fireEvent.press(button());
     const result = await screen.findByTestId('route-CartTrackingCode');
@@ -117,7 +119,7 @@ describe('CartSummary', () => {
   });
 
   it('grade 3 goes on to the payment screen without a request, with a fresh id each press', async () => {
-    const { navigation } = renderSummary({ customerGarde: 3 });
+    const { navigation } = await renderSummary({ customerGarde: 3 });
     expect(within(button()).getByText('ادامه فرآیند پرداخت')).toBeOnTheScreen();
     fireEvent.press(button());
     const first = await screen.findByTestId('route-CartSelectPaymentWay');
@@ -145,7 +147,7 @@ describe('CartSummary', () => {
         { productInfoId: 6, productTitle: 'LED 55 B', productCount: 2 },
       ],
     };
-    const { store } = renderSummary();
+    const { store } = await renderSummary();
     fireEvent.press(button());
     const sheet = await screen.findByTestId('shortage-sheet');
     expect(within(sheet).getByTestId('shortage-row-0')).toHaveTextContent('نا موجودLED 43 A');
@@ -158,7 +160,7 @@ describe('CartSummary', () => {
 
   it('an answer without a tracking code leaves the screen and the cart', async () => {
     answer = { status: 'ok', message: 'x' };
-    const { store } = renderSummary();
+    const { store } = await renderSummary();
     fireEvent.press(button());
     await waitFor(() => expect(api.requests).toHaveLength(1));
     await waitFor(() => expect(within(button()).getByText('ثبت سفارش')).toBeOnTheScreen());
