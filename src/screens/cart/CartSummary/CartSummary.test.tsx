@@ -167,4 +167,54 @@ describe('CartSummary', () => {
     expect(screen.queryByTestId('route-CartTrackingCode')).toBeNull();
     expect(store.get(cartCountAtom)).toBe(3);
   });
+
+  describe('a summary whose cart became an invoice, or changed', () => {
+    /** The summary opened above the tabs, as the app opens it. */
+    async function renderOverTabs() {
+      const view = renderStack({
+        screens: [{ name: 'Tabs' }, { name: 'CartSummary', component: CartSummary }],
+        initial: 'Tabs',
+        standIns: ['CartTrackingCode'],
+      });
+      act(() => view.navigation.current?.navigate('CartSummary', PARAMS));
+      return view;
+    }
+    const routeNames = (view: Awaited<ReturnType<typeof renderOverTabs>>) =>
+      view.navigation.current?.getRootState()?.routes.map((r) => r.name);
+
+    it('after the invoice the result takes the place of the summary: back leads to the tabs', async () => {
+      const view = await renderOverTabs();
+      await screen.findByTestId('summary-line-5');
+      fireEvent.press(button());
+      await screen.findByTestId('route-CartTrackingCode');
+      expect(routeNames(view)).toEqual(['Tabs', 'CartTrackingCode']);
+      act(() => view.navigation.current?.goBack());
+      expect(routeNames(view)).toEqual(['Tabs']);
+      expect(api.requests).toHaveLength(1);
+    });
+
+    it('reached with the lines no longer in the cart, it draws none of them and leads to the cart tab', async () => {
+      await Database.deleteRowsFromTable('cart');
+      const view = await renderOverTabs();
+      expect(
+        await screen.findByText('اقلام این سفارش دیگر در سبد خرید شما نیست'),
+      ).toBeOnTheScreen();
+      await waitFor(() => expect(routeNames(view)).toEqual(['Tabs']));
+      expect(screen.getByTestId('route-Tabs')).toHaveTextContent('Tabs {"screen":"Cart"}');
+      expect(screen.queryByTestId('summary-line-5')).toBeNull();
+      expect(api.requests).toHaveLength(0);
+    });
+
+    it('a cart changed after the summary was drawn is not sent: the press leads to the cart tab', async () => {
+      const view = await renderOverTabs();
+      await screen.findByTestId('summary-line-5');
+      await Database.updateRowsOfTable('cart', 'count = ?', 'WHERE productId = ?', [2, 5]);
+      fireEvent.press(button());
+      expect(
+        await screen.findByText('اقلام این سفارش دیگر در سبد خرید شما نیست'),
+      ).toBeOnTheScreen();
+      await waitFor(() => expect(routeNames(view)).toEqual(['Tabs']));
+      expect(api.requests).toHaveLength(0);
+    });
+  });
 });

@@ -12,7 +12,11 @@ import type { RootStackParamList } from '@/config/navigation';
 import { CHECKOUT_GUARD_TEXTS } from './texts';
 
 type Navigation = {
-  navigate: (route: 'Tabs', params: RootStackParamList['Tabs']) => void;
+  navigate: (
+    route: 'Tabs',
+    params: RootStackParamList['Tabs'],
+    options: { pop: boolean },
+  ) => void;
 };
 
 export type PricedCartGuard = {
@@ -43,7 +47,8 @@ export function usePricedCartGuard(
 
   const leave = useCallback(() => {
     showToast(CHECKOUT_GUARD_TEXTS.cartChanged);
-    navigation.navigate('Tabs', { screen: 'Cart' });
+    // Back to the tabs below, closing every checkout step above them.
+    navigation.navigate('Tabs', { screen: 'Cart' }, { pop: true });
   }, [navigation]);
 
   // Each time the screen comes to the front; a screen already behind another one does nothing.
