@@ -126,7 +126,13 @@ type ContentProps = Pick<
   'address' | 'sendType' | 'products' | 'totalOffAmount' | 'totalAmount'
 >;
 
-function SummaryContent({ address, sendType, products, totalOffAmount, totalAmount }: ContentProps) {
+function SummaryContent({
+  address,
+  sendType,
+  products,
+  totalOffAmount,
+  totalAmount,
+}: ContentProps) {
   return (
     <>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>

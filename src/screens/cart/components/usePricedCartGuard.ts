@@ -12,11 +12,7 @@ import type { RootStackParamList } from '@/config/navigation';
 import { CHECKOUT_GUARD_TEXTS } from './texts';
 
 type Navigation = {
-  navigate: (
-    route: 'Tabs',
-    params: RootStackParamList['Tabs'],
-    options: { pop: boolean },
-  ) => void;
+  navigate: (route: 'Tabs', params: RootStackParamList['Tabs'], options: { pop: boolean }) => void;
 };
 
 export type PricedCartGuard = {
