@@ -2,30 +2,23 @@
 // of the cart that became the invoice, and nothing pressed there creates a second invoice.
 import { expect, test, type Page } from '@playwright/test';
 
-import type { ProductRecord } from '../src/config/contracts';
 import {
   addFromGroup,
-  buyable,
   CUSTOMERS,
   footerButton,
-  groupPage,
   openCheckout,
+  SAMSUNG,
+  toSummary,
+  twoBuyable,
 } from './checkoutSupport';
 import { clearBlockingInvoices, watchCreations } from './invoiceSupport';
 import { openApp, signInThroughApi, tab, TAB_LABELS, waitForHome } from './support';
 
 test.describe.configure({ timeout: 120_000 });
 
-const SAMSUNG = { slug: 'samsung', title: 'سامسونگ' };
 const SUMMARY = 'خلاصه سبد خرید';
 const PAYMENT = 'انتخاب روش پرداخت';
 const DONE = 'سفارش شما با موفقیت ثبت شد';
-
-async function oneBuyable(token: string): Promise<ProductRecord> {
-  const product = (await groupPage(token, SAMSUNG.slug)).slice(0, 6).find((p) => buyable(p, 1));
-  if (!product) throw new Error('no buyable product near the top of the list');
-  return product;
-}
 
 /** Where the page stands in the browser's history (the navigation API of Chromium). */
 const historyIndex = (page: Page) =>
@@ -66,6 +59,24 @@ async function walkHistory(page: Page, firstEntry: number) {
   return steps;
 }
 
+/**
+ * The customer, signed in, puts one product in the cart and goes on to the summary. Returns the
+ * app's first history entry and the invoice creations the page sends from then on.
+ */
+async function toSummaryOfOneProduct(page: Page, customer: { mobile: string; password: string }) {
+  const session = await signInThroughApi(page, customer.mobile, customer.password);
+  await clearBlockingInvoices(session.token);
+  const [product] = await twoBuyable(session.token, 1);
+  const creations = watchCreations(page);
+  await openApp(page);
+  await waitForHome(page);
+  const firstEntry = await historyIndex(page);
+  await addFromGroup(page, SAMSUNG.title, product, 1);
+  await openCheckout(page);
+  await toSummary(page);
+  return { firstEntry, creations };
+}
+
 /** No checkout screen of the spent cart is in front. */
 async function expectNoCheckoutOfTheCart(page: Page) {
   await expect(page.getByText(SUMMARY).filter({ visible: true })).toHaveCount(0);
@@ -73,16 +84,7 @@ async function expectNoCheckoutOfTheCart(page: Page) {
 }
 
 test('grade 1: after the order, back and forward create no second invoice', async ({ page }) => {
-  const session = await signInThroughApi(page, CUSTOMERS.grade1.mobile, CUSTOMERS.grade1.password);
-  const product = await oneBuyable(session.token);
-  const creations = watchCreations(page);
-  await openApp(page);
-  await waitForHome(page);
-  const firstEntry = await historyIndex(page);
-  await addFromGroup(page, SAMSUNG.title, product, 1);
-  await openCheckout(page);
-  await footerButton(page).click();
-  await expect(page.getByText(SUMMARY)).toBeVisible();
+  const { firstEntry, creations } = await toSummaryOfOneProduct(page, CUSTOMERS.grade1);
   await expect(footerButton(page)).toHaveText('ثبت سفارش');
   await footerButton(page).click();
   await expect(page.getByText(DONE)).toBeVisible();
@@ -101,17 +103,7 @@ test('grade 1: after the order, back and forward create no second invoice', asyn
 test('grade 3, paying by receipt: after the order, back and forward create no second invoice', async ({
   page,
 }) => {
-  const session = await signInThroughApi(page, CUSTOMERS.grade3.mobile, CUSTOMERS.grade3.password);
-  await clearBlockingInvoices(session.token);
-  const product = await oneBuyable(session.token);
-  const creations = watchCreations(page);
-  await openApp(page);
-  await waitForHome(page);
-  const firstEntry = await historyIndex(page);
-  await addFromGroup(page, SAMSUNG.title, product, 1);
-  await openCheckout(page);
-  await footerButton(page).click();
-  await expect(page.getByText(SUMMARY)).toBeVisible();
+  const { firstEntry, creations } = await toSummaryOfOneProduct(page, CUSTOMERS.grade3);
   await footerButton(page).click();
   await expect(page.getByText(PAYMENT)).toBeVisible();
   await page.getByTestId('payment-way-3').click();

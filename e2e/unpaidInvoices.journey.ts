@@ -2,15 +2,16 @@
 // for a transfer invoice and on the bank page for an online one, and can buy again.
 import { expect, test, type Page } from '@playwright/test';
 
-import type { ProductRecord } from '../src/config/contracts';
 import {
   addFromGroup,
-  buyable,
   createInvoiceAs,
   CUSTOMERS,
   footerButton,
-  groupPage,
   openCheckout,
+  SAMSUNG,
+  toPayment as summaryToPayment,
+  toSummary,
+  twoBuyable,
 } from './checkoutSupport';
 import { clearBlockingInvoices } from './invoiceSupport';
 import { RECEIPT_PNG } from './ordersSupport';
@@ -18,26 +19,37 @@ import { openApp, signInThroughApi, tab, TAB_LABELS, waitForHome } from './suppo
 
 test.describe.configure({ timeout: 150_000 });
 
-const SAMSUNG = { slug: 'samsung', title: 'سامسونگ' };
 const DETAILS = 'جزییات سفارش';
-
-async function twoBuyable(token: string): Promise<[ProductRecord, ProductRecord]> {
-  const [first, second] = (await groupPage(token, SAMSUNG.slug))
-    .slice(0, 8)
-    .filter((product) => buyable(product, 1));
-  expect(second, 'two buyable products near the top of the list').toBeDefined();
-  return [first, second];
-}
 
 /** From the cart tab on through the summary to the payment screen. */
 async function toPayment(page: Page) {
   await openCheckout(page);
-  await footerButton(page).click();
-  await expect(page.getByText('خلاصه سبد خرید')).toBeVisible();
-  await footerButton(page).click();
-  await expect(
-    page.getByTestId('cart-alert-box').or(page.getByTestId('payment-way-1')),
-  ).toBeVisible();
+  await toSummary(page);
+  await summaryToPayment(page);
+}
+
+/**
+ * The grade-3 customer, with an unpaid invoice of the given kind made on another phone, puts a
+ * product in the cart and reaches the payment screen, which shows the debt box for it.
+ */
+async function toPaymentHeldUp(page: Page, { offline }: { offline: boolean }) {
+  const session = await signInThroughApi(page, CUSTOMERS.grade3.mobile, CUSTOMERS.grade3.password);
+  await clearBlockingInvoices(session.token);
+  const [product, other] = await twoBuyable(session.token, 1);
+  const unpaid = await createInvoiceAs(
+    session.token,
+    [{ productId: other.productInfoId, sizeId: other.sizeId, count: 1 }],
+    { offline },
+  );
+  expect(unpaid.status).toBe(offline ? 'ok' : 'bankresult');
+  const factorId = 'factorId' in unpaid ? unpaid.factorId : 0;
+
+  await openApp(page);
+  await waitForHome(page);
+  await addFromGroup(page, SAMSUNG.title, product, 1);
+  await toPayment(page);
+  await payDebtFromPayment(page, factorId);
+  return factorId;
 }
 
 /** The payment screen shows the debt box for the invoice; its button opens the details. */
@@ -63,22 +75,7 @@ const setVisibility = (page: Page, state: 'hidden' | 'visible') =>
 test('grade 3 pays a transfer invoice by receipt from its details, then buys again', async ({
   page,
 }) => {
-  const session = await signInThroughApi(page, CUSTOMERS.grade3.mobile, CUSTOMERS.grade3.password);
-  await clearBlockingInvoices(session.token);
-  const [product, other] = await twoBuyable(session.token);
-  const unpaid = await createInvoiceAs(
-    session.token,
-    [{ productId: other.productInfoId, sizeId: other.sizeId, count: 1 }],
-    { offline: true },
-  );
-  expect(unpaid.status).toBe('ok');
-  const factorId = 'factorId' in unpaid ? unpaid.factorId : 0;
-
-  await openApp(page);
-  await waitForHome(page);
-  await addFromGroup(page, SAMSUNG.title, product, 1);
-  await toPayment(page);
-  await payDebtFromPayment(page, factorId);
+  const factorId = await toPaymentHeldUp(page, { offline: true });
 
   // The transfer invoice offers the shop's accounts and the receipt upload.
   await expect(page.getByText('حساب های بانکی جهت واریز مبلغ قابل پرداخت')).toBeVisible();
@@ -115,22 +112,7 @@ test('grade 3 pays an unpaid online invoice on the bank page from its details', 
   page,
   context,
 }) => {
-  const session = await signInThroughApi(page, CUSTOMERS.grade3.mobile, CUSTOMERS.grade3.password);
-  await clearBlockingInvoices(session.token);
-  const [product, other] = await twoBuyable(session.token);
-  const unpaid = await createInvoiceAs(
-    session.token,
-    [{ productId: other.productInfoId, sizeId: other.sizeId, count: 1 }],
-    { offline: false },
-  );
-  expect(unpaid.status).toBe('bankresult');
-  const factorId = 'factorId' in unpaid ? unpaid.factorId : 0;
-
-  await openApp(page);
-  await waitForHome(page);
-  await addFromGroup(page, SAMSUNG.title, product, 1);
-  await toPayment(page);
-  await payDebtFromPayment(page, factorId);
+  const factorId = await toPaymentHeldUp(page, { offline: false });
 
   // No transfer for an online invoice of grade 3: its bank page instead.
   await expect(page.getByText('حساب های بانکی جهت واریز مبلغ قابل پرداخت')).toHaveCount(0);

@@ -87,17 +87,7 @@ export function CartSelectPaymentWay({ navigation, route }: Props) {
       if (outcome.kind !== 'created') return;
       if (way.isOffline) {
         guard.invoiced();
-        void afterInvoice(() =>
-          navigation.dispatch(
-            showInvoiceResult({
-              totalFactorPrice: outcome.totalPrice,
-              trackingCode: outcome.bankCode ?? '',
-              factorId: outcome.factorId,
-              mode: 'submitOrder',
-              showBankAccounts: true,
-            }),
-          ),
-        );
+        void afterInvoice(() => navigation.dispatch(showInvoiceResult(outcome)));
       } else if (outcome.toBank && outcome.factorId > 0) {
         setInvoiceWay(way);
         setOpeningBank(true);

@@ -33,7 +33,7 @@ import { CART_SUMMARY_TEXTS as T } from './texts';
 type Props = RootScreenProps<'CartSummary'>;
 
 export function CartSummary({ navigation, route }: Props) {
-  const { addressId, address, sendType, products, totalOffAmount, totalAmount, customerGarde } =
+  const { addressId, sendType, products, totalOffAmount, totalAmount, customerGarde } =
     route.params;
   const choosesPayment = isBulkGrade(customerGarde);
   const setCartCount = useSetAtom(cartCountAtom);
@@ -55,15 +55,7 @@ export function CartSummary({ navigation, route }: Props) {
         emptyCart(Database).then(
           () => {
             setCartCount(0);
-            navigation.dispatch(
-              showInvoiceResult({
-                totalFactorPrice: outcome.totalPrice,
-                trackingCode: outcome.bankCode ?? '',
-                factorId: outcome.factorId,
-                mode: 'submitOrder',
-                showBankAccounts: true,
-              }),
-            );
+            navigation.dispatch(showInvoiceResult(outcome));
           },
           () => {},
         );
@@ -92,17 +84,7 @@ export function CartSummary({ navigation, route }: Props) {
   return (
     <SafeContainer>
       <Header title={STRINGS.cartSummary} />
-      {guard.ready ? (
-        <SummaryContent
-          address={address}
-          sendType={sendType}
-          products={products}
-          totalOffAmount={totalOffAmount}
-          totalAmount={totalAmount}
-        />
-      ) : (
-        <Loading />
-      )}
+      {guard.ready ? <SummaryContent {...route.params} /> : <Loading />}
       <CartFooter
         totalAmount={totalAmount}
         button={{

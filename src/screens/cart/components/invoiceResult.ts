@@ -3,12 +3,22 @@
 // no back leads to them (the screens guard themselves as well, for the browser's history).
 import { CommonActions, type NavigationState } from '@react-navigation/native';
 
+import type { FactorOutcome } from '@/checkout';
 import type { CartTrackingCodeParams } from '@/config/navigation';
 
+type Created = Extract<FactorOutcome, { kind: 'created' }>;
+
 export const showInvoiceResult =
-  (params: CartTrackingCodeParams) =>
+  (invoice: Created) =>
   (state: NavigationState): CommonActions.Action => {
     const tabs = state.routes.find((route) => route.name === 'Tabs');
+    const params: CartTrackingCodeParams = {
+      totalFactorPrice: invoice.totalPrice,
+      trackingCode: invoice.bankCode ?? '',
+      factorId: invoice.factorId,
+      mode: 'submitOrder',
+      showBankAccounts: true,
+    };
     const result = { name: 'CartTrackingCode', params };
     return CommonActions.reset({
       ...state,
