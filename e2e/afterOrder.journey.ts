@@ -8,11 +8,17 @@ import {
   footerButton,
   openCheckout,
   SAMSUNG,
+  signInAs,
   toSummary,
   twoBuyable,
 } from './checkoutSupport';
 import { clearBlockingInvoices, watchCreations } from './invoiceSupport';
 import { openApp, signInThroughApi, tab, TAB_LABELS, waitForHome } from './support';
+
+// A grade-3 invoice left unpaid would hold up the next journeys' orders of that customer.
+test.afterEach(async () => {
+  await clearBlockingInvoices((await signInAs(CUSTOMERS.grade3)).token);
+});
 
 test.describe.configure({ timeout: 120_000 });
 

@@ -9,6 +9,7 @@ import {
   footerButton,
   openCheckout,
   SAMSUNG,
+  signInAs,
   toPayment as summaryToPayment,
   toSummary,
   twoBuyable,
@@ -16,6 +17,11 @@ import {
 import { clearBlockingInvoices } from './invoiceSupport';
 import { RECEIPT_PNG } from './ordersSupport';
 import { openApp, signInThroughApi, tab, TAB_LABELS, waitForHome } from './support';
+
+// A grade-3 invoice left unpaid would hold up the next journeys' orders of that customer.
+test.afterEach(async () => {
+  await clearBlockingInvoices((await signInAs(CUSTOMERS.grade3)).token);
+});
 
 test.describe.configure({ timeout: 150_000 });
 
