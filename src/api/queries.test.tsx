@@ -112,7 +112,11 @@ describe('usePostData', () => {
     const [request] = api.requests;
     expect(`${request.method} ${request.url}`).toBe(sent);
     expect(request.data).toBeUndefined();
-    expect(onSuccess).toHaveBeenCalledWith(expect.objectContaining({ data: { status: 'ok' } }));
+    // Sent without a choice: the answer comes with none.
+    expect(onSuccess).toHaveBeenCalledWith(
+      expect.objectContaining({ data: { status: 'ok' } }),
+      undefined,
+    );
   });
 
   it('sends every mutate, hands a failure to onError once and does not repeat it', async () => {
@@ -130,6 +134,27 @@ describe('usePostData', () => {
 
     expect(api.requests).toHaveLength(2);
     expect(onError.mock.calls[0][0].response.data).toEqual({ message: 'خطا' });
+  });
+});
+
+describe('usePostData with what the send was pressed with', () => {
+  it('builds the path from it and hands it to the answer, whatever the screen holds by then', async () => {
+    api = fakeApi(() => ({ data: { status: 'ok' } }));
+    const onSuccess = jest.fn();
+    const { result, rerender } = renderHook(
+      ({ way }: { way: string }) =>
+        usePostData<unknown, undefined, string>({
+          url: (sent) => `CreateFactor/1/2/false/${sent}`,
+          onSuccess: (answer, sent) => onSuccess(sent, way),
+        }),
+      { wrapper: wrapperFor(), initialProps: { way: 'true' } },
+    );
+    act(() => result.current.mutate(undefined, 'true'));
+    // The screen's choice changes before the answer is handled.
+    rerender({ way: 'false' });
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
+    expect(api.requests.map((r) => r.path)).toEqual(['CreateFactor/1/2/false/true']);
+    expect(onSuccess).toHaveBeenCalledWith('true', 'false');
   });
 });
 

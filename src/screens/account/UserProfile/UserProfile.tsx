@@ -37,6 +37,7 @@ import { PROFILE_TEXTS } from './texts';
 type Props = RootScreenProps<'UserProfile'>;
 
 const PHOTO = setSize(100);
+const holdStill = () => true;
 const NO_ERRORS: ProfileErrors = { fullName: '', phone: '' };
 
 export function UserProfile({ route }: Props) {
@@ -72,6 +73,8 @@ export function UserProfile({ route }: Props) {
 
   if (initialLoading) return <Loading />;
 
+  // What is being saved stays as it was pressed until the answer is in.
+  const saving = save.isLoading;
   const photo = form.pic !== '' ? form.pic.uri : userInfo.pic;
   const selectedGender = GENDER_CHOICES.find((choice) => choice.value === form.gender) ?? null;
 
@@ -82,6 +85,7 @@ export function UserProfile({ route }: Props) {
         <TouchableOpacity
           activeOpacity={BASE_ACTIVE_OPACITY}
           onPress={() => setMenuVisible(true)}
+          disabled={saving}
           style={styles.photoBox}
           accessibilityRole="button"
           testID="profile-photo"
@@ -100,6 +104,7 @@ export function UserProfile({ route }: Props) {
         <FieldLabel>{SIGN_IN_TEXTS.fullNameLabel}</FieldLabel>
         <Input
           placeholder={STRINGS.insertYourName}
+          editable={!saving}
           value={form.fullName}
           onChangeText={(text) => setForm((previous) => ({ ...previous, fullName: text }))}
           errorText={{ text: errors.fullName }}
@@ -116,6 +121,7 @@ export function UserProfile({ route }: Props) {
           textAlign="left"
           maxLength={11}
           keyboardType="phone-pad"
+          editable={!saving}
           value={form.phone}
           onChangeText={(text) => setForm((previous) => ({ ...previous, phone: text }))}
           errorText={{ text: errors.phone }}
@@ -126,6 +132,7 @@ export function UserProfile({ route }: Props) {
           <RadioButtonList
             items={GENDER_CHOICES}
             defaultSelectedItem={selectedGender}
+            disable={saving ? holdStill : undefined}
             onChangeSelectedItem={(choice) =>
               setForm((previous) => ({ ...previous, gender: choice.value }))
             }

@@ -45,6 +45,8 @@ let api: ReturnType<typeof fakeApi>;
 let addresses: AddressRecord[];
 let sendTypes: SendTypeRecord[];
 let pricingAnswer: unknown;
+/** While set, the pricing answer waits for it. */
+let pricingHeld: Promise<void> | null;
 
 beforeAll(async () => {
   await Database.deleteRowsFromTable('cart');
@@ -80,10 +82,14 @@ beforeEach(() => {
   addresses = [address(1, 'خیابان یک'), address(2, 'خیابان دو')];
   sendTypes = SEND_TYPES;
   pricingAnswer = PRICED;
-  api = fakeApi((request: SentRequest) => {
+  pricingHeld = null;
+  api = fakeApi(async (request: SentRequest) => {
     if (request.path === 'Cart_Address') return { data: addresses };
     if (request.path === 'Cart_SendType') return { data: sendTypes };
-    if (request.path.startsWith('GetTotalCart/')) return { data: pricingAnswer };
+    if (request.path.startsWith('GetTotalCart/')) {
+      await pricingHeld;
+      return { data: pricingAnswer };
+    }
     return { status: 404, data: { message: 'not found' } };
   });
 });
@@ -195,5 +201,30 @@ describe('CartCompletion', () => {
       expect(api.requests.filter((r) => r.path === 'Cart_Address')).toHaveLength(2),
     );
     expect(screen.getByTestId('chosen-address')).toHaveTextContent('خیابان دو');
+  });
+
+  it('while the cart is priced the choices are held still, and the summary gets the address priced', async () => {
+    const { client } = await renderStep();
+    fireEvent.press(screen.getByTestId('send-type-4'));
+    let release!: () => void;
+    pricingHeld = new Promise<void>((resolve) => (release = resolve));
+    fireEvent.press(screen.getByTestId('cart-footer-button'));
+    await waitFor(() => expect(pricingRequests()).toHaveLength(1));
+
+    expect(screen.getByTestId('change-address')).toBeDisabled();
+    expect(screen.getByTestId('send-type-1')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('send-type-1'));
+    expect(screen.getByTestId('send-type-4')).toBeChecked();
+    // A list fetched again meanwhile, with another first address, changes the choice shown.
+    addresses = [address(2, 'خیابان دو'), address(1, 'خیابان یک')];
+    await act(() => client.refetchQueries());
+    await waitFor(() =>
+      expect(screen.getByTestId('chosen-address')).toHaveTextContent('خیابان دو'),
+    );
+
+    act(() => release());
+    const summary = await screen.findByTestId('route-CartSummary');
+    expect(pricingRequests().map((r) => r.path)).toEqual(['GetTotalCart/4/1']);
+    expect(summary).toHaveTextContent(/"addressId":1/);
   });
 });

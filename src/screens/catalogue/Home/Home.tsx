@@ -43,7 +43,8 @@ const TAB_BAR_SPACE = 75;
 export function Home({ navigation }: Props) {
   const { isSignIn } = useAtomValue(userAtom);
   const setBrandsAndSizes = useSetAtom(brandsAndSizesAtom);
-  const version = useFetchData(ROUTES.checkAppVersion);
+  // Kept across sign-in and sign-out: each version answer that arrives is acted on.
+  const version = useFetchData(ROUTES.checkAppVersion, { sameForEveryone: true });
   const home = useFetchData(ROUTES.Home);
   const isFocused = useIsFocused();
 

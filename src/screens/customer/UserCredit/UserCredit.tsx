@@ -33,8 +33,9 @@ export function UserCredit({ navigation }: Props) {
   const wallet = useFetchData(ROUTES.userCredit);
   const initialLoading = useInitialLoading();
   const payable = wallet.data ? payableOf(wallet.data) : 0;
-  const settle = usePostData<ChargeAnswer>({
-    url: ROUTES.chargeWallet(payable),
+  // The amount shown at the press is the one settled.
+  const settle = usePostData<ChargeAnswer, undefined, number>({
+    url: (amount) => ROUTES.chargeWallet(amount),
     onSuccess: () => void wallet.refetch(),
   });
 
@@ -120,7 +121,7 @@ export function UserCredit({ navigation }: Props) {
             bgColor={COLORS.themeColor2}
             label={{ text: T.settle }}
             isLoading={settle.isLoading}
-            onPress={() => settle.mutate()}
+            onPress={() => settle.mutate(undefined, payable)}
             testID="settle-debt"
           />
           <View style={styles.payable}>

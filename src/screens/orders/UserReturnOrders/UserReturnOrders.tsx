@@ -62,11 +62,13 @@ export function UserReturnOrders({ navigation, route }: Props) {
     submit.mutate({ factorId, factorReturnItems });
   };
 
+  // The counts sent stay as they were pressed until the answer is in.
+  const sending = submit.isLoading;
   const renderLine = useCallback(
     ({ item }: ListRenderItemInfo<ReturnableLine>) => (
-      <BoxFactorReturnOrder data={item} onApply={onApply} />
+      <BoxFactorReturnOrder data={item} onApply={onApply} disabled={sending} />
     ),
-    [onApply],
+    [onApply, sending],
   );
 
   const total = returnedTotal(lines);
@@ -82,13 +84,14 @@ export function UserReturnOrders({ navigation, route }: Props) {
             keyExtractor={keyOfLine}
             renderItem={renderLine}
             contentContainerStyle={styles.list}
+            extraData={sending}
             testID="return-lines"
           />
           <View style={styles.footer}>
             <Button
               bgColor={COLORS.themeColor2}
               label={{ text: T.submit }}
-              isLoading={submit.isLoading}
+              isLoading={sending}
               onPress={send}
               testID="submit-return"
             />

@@ -52,7 +52,9 @@ export function OrderPages({
   let content;
   if (initialLoading || pages.isLoading) {
     content = <Loading />;
-  } else if (pages.isError && orders.length === 0) {
+  } else if (pages.isError && !pages.isFetchNextPageError) {
+    // A failed first page or a failed refresh: rows already held are not shown in its place. A
+    // failed next page keeps the rows above it, and scrolling to the end asks for it again.
     content = (
       <ErrorBoundary
         error={pages.error}
