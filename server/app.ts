@@ -11,10 +11,11 @@ import path from 'node:path';
 import type { ServerContext, ServerOptions } from './context';
 import { openDatabase } from './db';
 import demoCustomers from './demo-customers.json';
-import { decodeFlatRecord, discardUploads } from './lib/body';
+import { discardUploads, readUrlEncoded, TOO_LARGE_BODY } from './lib/body';
 import { HttpError } from './lib/errors';
 import { installFaults } from './lib/faults';
 import { createSweeper } from './lib/maintenance';
+import { removeOrphanUploads } from './lib/uploads';
 import { createVerificationCodes } from './lib/sms';
 import { registerAccountRoutes } from './routes/account';
 import { registerBankRoutes } from './routes/bank';
@@ -39,6 +40,9 @@ const ANONYMOUS_WRITES = new Set([
   '/api/InsertContactMessage',
 ]);
 
+/** Bytes of a body that is no upload (JSON or a url-encoded form). */
+const BODY_LIMIT = 1024 * 1024;
+
 /** A body above this size is an upload, and counts towards the client's open uploads. */
 const UPLOAD_BYTES = 64 * 1024;
 
@@ -57,6 +61,13 @@ const listeningOrigin = (address: AddressInfo | string | null) => {
   return `http://${host}:${address.port}`;
 };
 
+/** Answers to requests refused before they reach a route, by the parser's error code. */
+const CLIENT_ERRORS: Record<string, [number, string]> = {
+  ERR_HTTP_REQUEST_TIMEOUT: [408, 'زمان ارسال درخواست به پایان رسید، لطفا دوباره تلاش کنید'],
+  HPE_HEADER_OVERFLOW: [431, 'سرآیندهای درخواست بیش از حد بزرگ است'],
+  default: [400, 'درخواست نامعتبر است'],
+};
+
 const FORM_TYPES = /^(application\/x-www-form-urlencoded|multipart\/form-data|text\/plain)/i;
 
 export const buildServer = async (options: ServerOptions): Promise<FastifyInstance> => {
@@ -68,13 +79,14 @@ export const buildServer = async (options: ServerOptions): Promise<FastifyInstan
   });
   const uploadsDir = path.join(options.dataDir, 'uploads');
   fs.mkdirSync(uploadsDir, { recursive: true });
+  removeOrphanUploads(db, uploadsDir);
   const onServerError =
     options.onServerError ??
     ((error: unknown, route: string) => console.error(`[500 on ${route}]`, error));
 
   const app = Fastify({
     logger: options.logger ? { level: 'info' } : false,
-    bodyLimit: 1024 * 1024,
+    bodyLimit: BODY_LIMIT,
     routerOptions: { ignoreDuplicateSlashes: true },
     // Closing the server ends connections still sending, rather than waiting for them.
     forceCloseConnections: true,
@@ -84,6 +96,21 @@ export const buildServer = async (options: ServerOptions): Promise<FastifyInstan
       const tooLong = (error as { code?: string }).code === 'FST_ERR_MAX_PARAM_LENGTH';
       const message = tooLong ? 'آدرس درخواست شده بیش از حد طولانی است' : 'درخواست نامعتبر است';
       (reply as FastifyReply).code(tooLong ? 414 : 400).send({ message });
+    },
+    // Requests the HTTP parser refuses, or that took too long to arrive, answer in Persian too.
+    clientErrorHandler: (error, socket) => {
+      const code = (error as { code?: string }).code;
+      if (code === 'ECONNRESET' || socket.destroyed) return;
+      const [status, message] = CLIENT_ERRORS[code ?? ''] ?? CLIENT_ERRORS.default;
+      if (socket.writable) {
+        const body = JSON.stringify({ message });
+        socket.write(
+          `HTTP/1.1 ${status} ${http.STATUS_CODES[status]}\r\nConnection: close\r\n` +
+            'Content-Type: application/json; charset=utf-8\r\n' +
+            `Content-Length: ${Buffer.byteLength(body)}\r\n\r\n${body}`,
+        );
+      }
+      socket.destroy(error);
     },
     // Slow senders and idle connections are cut off, so they cannot pile up.
     serverFactory: (handler) => {
@@ -221,17 +248,12 @@ export const buildServer = async (options: ServerOptions): Promise<FastifyInstan
       }
     },
   );
-  app.addContentTypeParser(
-    'application/x-www-form-urlencoded',
-    { parseAs: 'string' },
-    (_req, body, done) => {
-      try {
-        done(null, decodeFlatRecord([...new URLSearchParams(String(body)).entries()]));
-      } catch (error) {
-        done(error as Error, undefined);
-      }
-    },
-  );
+  app.addContentTypeParser('application/x-www-form-urlencoded', (_req, payload, done) => {
+    readUrlEncoded(payload, BODY_LIMIT).then(
+      (record) => done(null, record),
+      (error: Error) => done(error, undefined),
+    );
+  });
 
   app.setErrorHandler((error, req, reply) => {
     // A refused body that is still arriving is not read to its end: the connection closes.
@@ -241,7 +263,7 @@ export const buildServer = async (options: ServerOptions): Promise<FastifyInstan
     }
     const statusCode = (error as { statusCode?: number }).statusCode ?? 500;
     if (statusCode === 413) {
-      return reply.code(413).send({ message: 'حجم اطلاعات ارسالی بیش از حد مجاز است' });
+      return reply.code(413).send({ message: TOO_LARGE_BODY });
     }
     if (statusCode === 415) {
       return reply.code(415).send({ message: 'نوع اطلاعات ارسالی پشتیبانی نمی شود' });

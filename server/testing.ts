@@ -1,11 +1,13 @@
 // Helpers for the server's tests: a fresh server on a temporary data folder, and multipart bodies
 // written the way the app writes them.
+import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { buildServer, type ServerOptions } from './app';
+import { DB_FILE } from './db';
 
 export interface Answer {
   statusCode: number;
@@ -156,4 +158,61 @@ export const codeFromOutbox = async (app: TestServer, mobile: string) => {
     .slice(secondLine.indexOf(':') + 1)
     .split(':')[0]
     .trim();
+};
+
+/** A clock the test moves; Date.now() reads it. */
+export const movableClock = () => {
+  let offset = 0;
+  const real = Date.now.bind(Date);
+  const spy = jest.spyOn(Date, 'now').mockImplementation(() => real() + offset);
+  return { advance: (ms: number) => (offset += ms), restore: () => spy.mockRestore() };
+};
+
+/** Reads the server's database as it is now (read only). */
+export const readDatabase = <T>(server: TestServer, read: (db: Database.Database) => T): T => {
+  const db = new Database(path.join(server.dataDir, DB_FILE), { readonly: true });
+  try {
+    return read(db);
+  } finally {
+    db.close();
+  }
+};
+
+/** The files in the uploads folder, and the stored names that rows point to. */
+export const storedUploads = (server: TestServer) => ({
+  files: fs.readdirSync(path.join(server.dataDir, 'uploads')).sort(),
+  rows: readDatabase(server, (db) =>
+    (
+      db
+        .prepare(
+          `SELECT file_name AS name FROM factor_images
+           UNION ALL SELECT photo AS name FROM customers WHERE photo <> ''`,
+        )
+        .all() as { name: string }[]
+    )
+      .map((row) => row.name)
+      .sort(),
+  ),
+});
+
+/** Opens the bank page of an invoice; the one-time key of its form, when it has one. */
+export const openBankPage = async (server: TestServer, factorId: number) => {
+  const page = await get(server, `/redirectToBank?factorId=${factorId}`);
+  return { page, nonce: /name="nonce" value="([0-9a-f]+)"/.exec(page.body)?.[1] };
+};
+
+/** Presses a button of a bank page shown earlier, as the browser posts its form. */
+export const decideOnBankPage = (
+  server: TestServer,
+  nonce: string,
+  decision: 'pay' | 'cancel' = 'pay',
+) => {
+  const { port } = server.app.server.address() as { port: number };
+  return server.request('POST', '/redirectToBank/result', {
+    body: `nonce=${nonce}&decision=${decision}`,
+    headers: {
+      'content-type': 'application/x-www-form-urlencoded',
+      origin: `http://127.0.0.1:${port}`,
+    },
+  });
 };

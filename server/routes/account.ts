@@ -265,11 +265,20 @@ export const registerAccountRoutes = (
         : toBool(fields.gender, 'جنسیت')
           ? 1
           : 0;
-    const [photo] = storeImages(ctx.uploadsDir, files);
-    db.prepare(
-      'UPDATE customers SET full_name = ?, phone_number = ?, gender = ?, photo = ? WHERE id = ?',
-    ).run(fullName, phone, gender, photo ?? customer.photo, customer.id);
-    if (photo && customer.photo) removeUpload(ctx.uploadsDir, customer.photo);
+    // The photo replaced is the one stored when the new one is written, not the one read before
+    // the body arrived: parallel saves each delete the photo they replace, and one file is left.
+    const { photo, replaced } = storeImages(ctx.uploadsDir, files, ([stored]) =>
+      db.transaction(() => {
+        const { photo: current } = db
+          .prepare('SELECT photo FROM customers WHERE id = ?')
+          .get(customer.id) as { photo: string };
+        db.prepare(
+          'UPDATE customers SET full_name = ?, phone_number = ?, gender = ?, photo = ? WHERE id = ?',
+        ).run(fullName, phone, gender, stored ?? current, customer.id);
+        return { photo: stored, replaced: current };
+      })(),
+    );
+    if (photo && replaced) removeUpload(ctx.uploadsDir, replaced);
     return { return_status: true, message: 'اطلاعات با موفقیت ویرایش شد' };
   });
 

@@ -19,9 +19,10 @@ import type {
 } from '../../src/config/contracts';
 import type { ServerContext } from '../context';
 import { requireCustomer, type CustomerRow } from '../lib/auth';
-import { readBody } from '../lib/body';
+import { readBody, TOO_MANY_FILES } from '../lib/body';
 import { badRequest, conflict, HttpError, notFound } from '../lib/errors';
 import { list, pageOf, paramInt, toInt } from '../lib/fields';
+import { isPastDue } from '../lib/maintenance';
 import { pictureUpload, removeUpload, storeImages, uploadPath } from '../lib/uploads';
 import { pagedRows, productImagePath, shownDate } from '../lib/records';
 
@@ -45,6 +46,7 @@ interface FactorRow {
   is_offline: number;
   grade_id: number;
   created_at: string;
+  expires_at: number | null;
 }
 
 interface ReturnRow {
@@ -167,46 +169,59 @@ export const registerOrderRoutes = (app: FastifyInstance, ctx: ServerContext) =>
     return receipts(req, factor.id);
   });
 
-  app.post('/UploadFactorImageProfile/:id', async (req): Promise<UploadReceiptAnswer> => {
-    const customer = requireCustomer(db, req);
-    const factor = ownFactor(
-      customer,
-      paramInt((req.params as { id: string }).id, 'شماره فاکتور', 1),
-    );
+  const tooManyReceipts = `برای هر فاکتور حداکثر ${MAX_RECEIPTS} تصویر رسید قابل ارسال است`;
+
+  /**
+   * How many more receipts the customer's invoice takes, or the refusal. Asked before the pictures
+   * are read, and again in the transaction that writes their rows: the invoice may have been paid,
+   * cancelled or filled by a parallel upload meanwhile.
+   */
+  const receiptRoom = (customer: CustomerRow, factorId: number) => {
+    const factor = ownFactor(customer, factorId);
     if (factor.payment_status === 1) throw badRequest('این فاکتور پرداخت شده است');
     // A receipt is the proof of a bank transfer; an online invoice is paid on the bank page only.
     if (factor.is_offline !== 1) {
       throw badRequest('این فاکتور با پرداخت آنلاین ثبت شده است و ارسال رسید برای آن ممکن نیست');
     }
+    if (isPastDue(factor, Date.now())) {
+      throw badRequest('مهلت پرداخت این فاکتور به پایان رسیده و فاکتور لغو شده است');
+    }
     const { count } = db
       .prepare('SELECT COUNT(*) AS count FROM factor_images WHERE factor_id = ?')
       .get(factor.id) as { count: number };
-    const tooMany = `برای هر فاکتور حداکثر ${MAX_RECEIPTS} تصویر رسید قابل ارسال است`;
-    if (count >= MAX_RECEIPTS) throw badRequest(tooMany);
-    const { files: pictures } = await readBody(
-      req,
-      pictureUpload(ctx, 'FishImages', MAX_RECEIPTS - count),
-    ).catch((error: unknown) => {
-      // The part count limit here is the receipts still allowed.
-      if (error instanceof HttpError && error.statusCode === 413 && !error.message.includes('حجم'))
-        throw badRequest(tooMany);
-      throw error;
-    });
+    if (count >= MAX_RECEIPTS) throw badRequest(tooManyReceipts);
+    return MAX_RECEIPTS - count;
+  };
+
+  app.post('/UploadFactorImageProfile/:id', async (req): Promise<UploadReceiptAnswer> => {
+    const customer = requireCustomer(db, req);
+    const factorId = paramInt((req.params as { id: string }).id, 'شماره فاکتور', 1);
+    const room = receiptRoom(customer, factorId);
+    const { files: pictures } = await readBody(req, pictureUpload(ctx, 'FishImages', room)).catch(
+      (error: unknown) => {
+        // The file count limit here is the receipts still allowed.
+        if (error instanceof HttpError && error.message === TOO_MANY_FILES)
+          throw badRequest(tooManyReceipts);
+        throw error;
+      },
+    );
     if (pictures.length === 0) throw badRequest('تصویر رسید بانکی را انتخاب نمایید');
-    const names = storeImages(ctx.uploadsDir, pictures);
-    db.transaction(() => {
-      const insert = db.prepare(
-        'INSERT INTO factor_images (factor_id, file_name, created_at) VALUES (?, ?, ?)',
-      );
-      for (const name of names) insert.run(factor.id, name, new Date().toISOString());
-      db.prepare(
-        'UPDATE factors SET payment_status = ? WHERE id = ? AND payment_status IN (2, 3)',
-      ).run(RECEIPT_UNDER_REVIEW, factor.id);
-    })();
+    storeImages(ctx.uploadsDir, pictures, (names) =>
+      db.transaction(() => {
+        if (names.length > receiptRoom(customer, factorId)) throw badRequest(tooManyReceipts);
+        const insert = db.prepare(
+          'INSERT INTO factor_images (factor_id, file_name, created_at) VALUES (?, ?, ?)',
+        );
+        for (const name of names) insert.run(factorId, name, new Date().toISOString());
+        db.prepare(
+          'UPDATE factors SET payment_status = ? WHERE id = ? AND payment_status IN (2, 3)',
+        ).run(RECEIPT_UNDER_REVIEW, factorId);
+      })(),
+    );
     return {
       status: 'ok',
       message: 'تصاویر رسید بانکی با موفقیت ارسال شد',
-      factorImages: receipts(req, factor.id),
+      factorImages: receipts(req, factorId),
     };
   });
 
