@@ -1,7 +1,9 @@
 // Parallel and interleaved requests over real HTTP: invoice numbers, receipts, profile photos,
 // oversized pictures and large forms. What one request checked may change before it writes.
+import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
+import path from 'node:path';
 import { Worker } from 'node:worker_threads';
 
 import type {
@@ -12,6 +14,7 @@ import type {
   ProfileAnswer,
 } from '../src/config/contracts';
 import { ROUTES } from '../src/config/routes';
+import { buildServer } from './app';
 import {
   bearer,
   decideOnBankPage,
@@ -204,6 +207,25 @@ describe('receipts', () => {
       await server.close();
     }
   });
+});
+
+it('deletes at start what a stopped server left in the uploads folder, and keeps every stored picture', async () => {
+  const server = await startTestServer();
+  try {
+    const token = await signIn(server, '09120000001');
+    const invoice = await unpaidTransferInvoice(server, token);
+    await post(server, api(ROUTES.userFactorUploadBankReceipt(invoice)), {}, token, [receipt()]);
+    const kept = storedUploads(server).files;
+    await server.app.close();
+    const uploads = path.join(server.dataDir, 'uploads');
+    fs.writeFileSync(path.join(uploads, `${'a'.repeat(32)}.png`), PNG);
+    fs.writeFileSync(path.join(uploads, '.part-0123456789abcdef'), PNG);
+    const again = await buildServer({ dataDir: server.dataDir, onSms: () => undefined });
+    await again.close();
+    expect(storedUploads(server)).toEqual({ files: kept, rows: kept });
+  } finally {
+    await server.close();
+  }
 });
 
 describe('profile photos', () => {
