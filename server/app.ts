@@ -2,10 +2,9 @@
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import fs from 'node:fs';
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import type { ServerContext, ServerOptions } from './context';
@@ -14,6 +13,7 @@ import demoCustomers from './demo-customers.json';
 import { discardUploads, readUrlEncoded, TOO_LARGE_BODY } from './lib/body';
 import { HttpError } from './lib/errors';
 import { installFaults } from './lib/faults';
+import { createHostCheck, listeningOrigin, LOOPBACK_ORIGIN } from './lib/hosts';
 import { createSweeper } from './lib/maintenance';
 import { removeOrphanUploads } from './lib/uploads';
 import { createVerificationCodes } from './lib/sms';
@@ -31,8 +31,6 @@ import { DEFAULT_LIMITS, NO_FAULTS } from './settings';
 
 export type { ServerContext, ServerOptions } from './context';
 
-export const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
-
 /** Writes anyone may make without signing in; each client gets a few a minute on each. */
 const ANONYMOUS_WRITES = new Set([
   '/api/InsertComment',
@@ -48,18 +46,6 @@ const UPLOAD_BYTES = 64 * 1024;
 
 export const demoCustomerList = (): DemoCustomer[] =>
   (demoCustomers as { customers: DemoCustomer[] }).customers;
-
-/** The origin of the address a listening server can be reached at from this machine. */
-const listeningOrigin = (address: AddressInfo | string | null) => {
-  if (!address || typeof address === 'string') return 'http://localhost:3210';
-  const host =
-    address.address === '0.0.0.0' || address.address === '::'
-      ? 'localhost'
-      : address.family === 'IPv6'
-        ? `[${address.address}]`
-        : address.address;
-  return `http://${host}:${address.port}`;
-};
 
 /** Answers to requests refused before they reach a route, by the parser's error code. */
 const CLIENT_ERRORS: Record<string, [number, string]> = {
@@ -150,19 +136,24 @@ export const buildServer = async (options: ServerOptions): Promise<FastifyInstan
   const codes = createVerificationCodes(ctx);
   const sweep = createSweeper(db, codes.prune);
 
+  const hosts = createHostCheck({
+    address: () => app.server.address(),
+    publicUrl,
+    extraHosts: options.allowedHosts ?? [],
+  });
   // Cross-site form posts are refused: the app sends no Origin (phone) or one of this machine
   // (browser), and the bank page posts to its own origin.
-  const allowedOrigin = (value: string, req: FastifyRequest) =>
-    LOOPBACK_ORIGIN.test(value) ||
-    value === publicUrl ||
-    value === listeningOrigin(app.server.address()) ||
-    value === `http://${req.headers.host ?? ''}`;
+  const allowedOrigin = (value: string) => LOOPBACK_ORIGIN.test(value) || hosts.ownOrigin(value);
   app.addHook('onRequest', async (req) => {
+    // Only requests for the names this server is configured for are answered.
+    if (!hosts.allowed(req.headers.host)) {
+      throw new HttpError(421, 'درخواست برای این نشانی پذیرفته نمی شود');
+    }
     sweep();
     if (req.method !== 'POST') return;
     const from = req.headers.origin;
     const crossSite =
-      (from !== undefined && !allowedOrigin(from, req)) ||
+      (from !== undefined && !allowedOrigin(from)) ||
       (from === undefined &&
         req.headers['sec-fetch-site'] === 'cross-site' &&
         FORM_TYPES.test(req.headers['content-type'] ?? ''));

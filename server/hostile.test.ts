@@ -27,6 +27,7 @@ import {
   openBankPage,
   PNG,
   post,
+  rawRequest,
   readDatabase,
   signIn,
   startTestServer,
@@ -524,7 +525,7 @@ describe('uploads and slow clients', () => {
         socket.on('connect', () => {
           if (!trickle) return;
           socket.write(
-            'POST /api/InsertComment HTTP/1.1\r\nHost: x\r\nContent-Type: application/x-www-form-urlencoded\r\nContent-Length: 1000\r\n\r\n',
+            `POST /api/InsertComment HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\nContent-Type: application/x-www-form-urlencoded\r\nContent-Length: 1000\r\n\r\n`,
           );
           timer = setInterval(() => socket.write('a'), 150);
         });
@@ -685,11 +686,12 @@ describe('smaller rules', () => {
   });
 
   it('builds links from PUBLIC_URL, never from the Host header', async () => {
-    const home = await server.request('GET', api(ROUTES.Home), {
-      headers: { host: 'evil.example' },
-    });
-    expect(home.body).not.toContain('evil.example');
+    const home = await get(server, api(ROUTES.Home));
     expect(home.body).toContain('https://shop.example/images/');
+    // A Host of another name is not answered at all (see hosts.test.ts), so never echoed.
+    const other = await rawRequest(server, 'GET', api(ROUTES.Home), { host: 'evil.example' });
+    expect(other.statusCode).toBe(421);
+    expect(other.body).not.toContain('evil.example');
     const version = (await get(server, api(ROUTES.checkAppVersion))).json() as {
       downloadLink: string;
     };

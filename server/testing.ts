@@ -3,6 +3,8 @@
 import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import fs from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -216,3 +218,26 @@ export const decideOnBankPage = (
     },
   });
 };
+
+/**
+ * A request with headers fetch() will not send as given (`Host` above all), over plain node:http.
+ */
+export const rawRequest = (
+  server: TestServer,
+  method: string,
+  url: string,
+  headers: Record<string, string>,
+  body?: string,
+) =>
+  new Promise<{ statusCode: number; body: string }>((resolve, reject) => {
+    const { port } = server.app.server.address() as AddressInfo;
+    const req = http.request({ host: '127.0.0.1', port, path: url, method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () =>
+        resolve({ statusCode: res.statusCode ?? 0, body: Buffer.concat(chunks).toString() }),
+      );
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
