@@ -19,8 +19,8 @@ import {
   bearer,
   decideOnBankPage,
   get,
+  heldPost,
   movableClock,
-  multipart,
   openBankPage,
   PNG,
   post,
@@ -121,35 +121,6 @@ describe('invoice numbers', () => {
   });
 });
 
-/** Sends the head of a receipt upload and holds the rest back until `finish` is called. */
-const heldUpload = (port: number, url: string, token: string) => {
-  const { payload: body, headers } = multipart({}, [receipt()]);
-  const split = body.length - 40;
-  let answer: (value: { status: number; body: string }) => void;
-  const answered = new Promise<{ status: number; body: string }>((resolve) => (answer = resolve));
-  const req = http.request({
-    host: '127.0.0.1',
-    port,
-    path: url,
-    method: 'POST',
-    headers: { ...headers, 'content-length': String(body.length), ...bearer(token) },
-  });
-  req.on('response', (res) => {
-    const chunks: Buffer[] = [];
-    res.on('data', (chunk: Buffer) => chunks.push(chunk));
-    res.on('end', () =>
-      answer({ status: res.statusCode ?? 0, body: Buffer.concat(chunks).toString() }),
-    );
-  });
-  req.write(body.subarray(0, split));
-  return {
-    finish: () => {
-      req.end(body.subarray(split));
-      return answered;
-    },
-  };
-};
-
 describe('receipts', () => {
   it('refuses an upload whose invoice was cancelled while it arrived, and keeps no file', async () => {
     const errors: unknown[] = [];
@@ -161,8 +132,9 @@ describe('receipts', () => {
     try {
       const token = await signIn(server, '09120000001');
       const invoice = await newInvoice(server, token, true);
-      const { port } = server.app.server.address() as AddressInfo;
-      const upload = heldUpload(port, api(ROUTES.userFactorUploadBankReceipt(invoice)), token);
+      const upload = heldPost(server, api(ROUTES.userFactorUploadBankReceipt(invoice)), {}, token, [
+        receipt(),
+      ]);
       await new Promise((resolve) => setTimeout(resolve, 300));
       clock.advance(HOUR + 60_000);
       // Any request runs the sweep that cancels the invoice.
@@ -170,7 +142,7 @@ describe('receipts', () => {
         404,
       );
       const answer = await upload.finish();
-      expect(answer.status).toBe(404);
+      expect(answer.statusCode).toBe(404);
       expect(JSON.parse(answer.body)).toEqual({ message: 'فاکتور یافت نشد' });
       expect(errors).toEqual([]);
       expect(storedUploads(server)).toEqual({ files: [], rows: [] });

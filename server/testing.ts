@@ -241,3 +241,43 @@ export const rawRequest = (
     req.on('error', reject);
     req.end(body);
   });
+
+/**
+ * Sends a multipart post as the app does but holds its last bytes back until `finish` is called,
+ * so that the route has started (and checked what it checks first) before the body is complete.
+ */
+export const heldPost = (
+  server: TestServer,
+  url: string,
+  record: Record<string, unknown>,
+  token: string,
+  files: FilePart[] = [],
+) => {
+  const { payload, headers } = multipart(flatten(record), files);
+  const { port } = server.app.server.address() as AddressInfo;
+  const req = http.request({
+    host: '127.0.0.1',
+    port,
+    path: url,
+    method: 'POST',
+    headers: { ...headers, 'content-length': String(payload.length), ...bearer(token) },
+  });
+  const answer = new Promise<{ statusCode: number; body: string }>((resolve, reject) => {
+    req.on('response', (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () =>
+        resolve({ statusCode: res.statusCode ?? 0, body: Buffer.concat(chunks).toString() }),
+      );
+    });
+    req.on('error', reject);
+  });
+  const split = payload.length - 20;
+  req.write(payload.subarray(0, split));
+  return {
+    finish: () => {
+      req.end(payload.subarray(split));
+      return answer;
+    },
+  };
+};
