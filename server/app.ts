@@ -256,6 +256,14 @@ export const buildServer = async (options: ServerOptions): Promise<FastifyInstan
     if (statusCode === 413) {
       return reply.code(413).send({ message: TOO_LARGE_BODY });
     }
+    if (statusCode === 416) {
+      // A video range past the end of the file; Content-Range tells the player the length.
+      const { headers } = error as { headers?: Record<string, string> };
+      return reply
+        .code(416)
+        .headers({ 'Content-Range': headers?.['Content-Range'] ?? '' })
+        .send({ message: 'بخش درخواست شده از فایل وجود ندارد' });
+    }
     if (statusCode === 415) {
       return reply.code(415).send({ message: 'نوع اطلاعات ارسالی پشتیبانی نمی شود' });
     }
@@ -289,7 +297,7 @@ export const buildServer = async (options: ServerOptions): Promise<FastifyInstan
       prefix: '/api2',
     },
   );
-  registerSiteRoutes(app, ctx);
+  await registerSiteRoutes(app, ctx);
   registerBankRoutes(app, ctx);
   if (ctx.options.demoMode) registerDevRoutes(app, ctx);
   return app;

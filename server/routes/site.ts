@@ -1,6 +1,6 @@
 // The shop's web-site side: generated pictures, uploaded files, demo media and the bank page.
+import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
-import fs from 'node:fs';
 import path from 'node:path';
 
 import type { ServerContext } from '../context';
@@ -12,8 +12,9 @@ const escapeHtml = (text: string) => text.replace(/[<>&"']/g, (ch) => `&#${ch.ch
 
 const SVG_NAME = /^([a-z0-9-]{1,80})\.svg$/;
 const MEDIA_DIR = path.join(__dirname, '..', 'media');
+const MEDIA_NAME = /^[a-z0-9-]{1,60}\.mp4$/;
 
-export const registerSiteRoutes = (app: FastifyInstance, ctx: ServerContext) => {
+export const registerSiteRoutes = async (app: FastifyInstance, ctx: ServerContext) => {
   const { db } = ctx;
 
   const pictureFor = (kind: string, name: string): string | null => {
@@ -74,23 +75,23 @@ export const registerSiteRoutes = (app: FastifyInstance, ctx: ServerContext) => 
     return reply.type(CONTENT_TYPES.svg).header('Cache-Control', 'public, max-age=86400').send(svg);
   });
 
-  app.get('/uploads/:name', async (req, reply) => {
-    const { name } = req.params as { name: string };
-    const file = path.join(ctx.uploadsDir, name);
-    if (!UPLOAD_NAME.test(name) || !fs.existsSync(file)) throw notFound('فایل یافت نشد');
-    const ext = name.split('.').pop() ?? '';
-    return reply
-      .type(CONTENT_TYPES[ext])
-      .header('X-Content-Type-Options', 'nosniff')
-      .send(fs.createReadStream(file));
+  // Uploaded pictures and the demo media as files: lengths, ranges (a video player seeks with
+  // them), ETag and Last-Modified. Only names this server writes are served, never the parts
+  // still arriving in the uploads folder.
+  await app.register(fastifyStatic, {
+    root: ctx.uploadsDir,
+    prefix: '/uploads/',
+    decorateReply: false,
+    index: false,
+    allowedPath: (pathName) => UPLOAD_NAME.test(pathName.slice(1)),
+    setHeaders: (reply) => void reply.header('X-Content-Type-Options', 'nosniff'),
   });
-
-  app.get('/media/:name', async (req, reply) => {
-    const { name } = req.params as { name: string };
-    const file = path.join(MEDIA_DIR, name);
-    if (!/^[a-z0-9-]{1,60}\.mp4$/.test(name) || !fs.existsSync(file))
-      throw notFound('فایل یافت نشد');
-    return reply.type(CONTENT_TYPES.mp4).send(fs.createReadStream(file));
+  await app.register(fastifyStatic, {
+    root: MEDIA_DIR,
+    prefix: '/media/',
+    decorateReply: false,
+    index: false,
+    allowedPath: (pathName) => MEDIA_NAME.test(pathName.slice(1)),
   });
 
   // The page behind the embed codes of the demo videos.
