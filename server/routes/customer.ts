@@ -17,7 +17,7 @@ import { requireCustomer } from '../lib/auth';
 import { readBody } from '../lib/body';
 import { badRequest, notFound } from '../lib/errors';
 import { pageOf, paramInt, requiredText, toInt } from '../lib/fields';
-import { jalaliDate } from '../lib/jalali';
+import { jalaliDate } from '../lib/dates';
 import { pagedRows, PRODUCT_SELECT, toProductRecord, type ProductRow } from '../lib/records';
 
 export const registerCustomerRoutes = (app: FastifyInstance, ctx: ServerContext) => {
