@@ -10,8 +10,11 @@ import path from 'node:path';
 import type { ServerContext, ServerOptions } from './context';
 import { openDatabase } from './db';
 import demoCustomers from './demo-customers.json';
-import { discardUploads, readUrlEncoded, TOO_LARGE_BODY } from './lib/body';
+import { discardUploads, readUrlEncoded } from './lib/body';
 import { HttpError } from './lib/errors';
+import { refusalOf } from './lib/refusals';
+import { installRouteInput } from './lib/routeInput';
+import { MESSAGE_KEYWORDS } from './lib/schemas';
 import { installFaults } from './lib/faults';
 import { createHostCheck, listeningOrigin, LOOPBACK_ORIGIN } from './lib/hosts';
 import { createSweeper } from './lib/maintenance';
@@ -74,6 +77,9 @@ export const buildServer = async (options: ServerOptions): Promise<FastifyInstan
     logger: options.logger ? { level: 'info' } : false,
     bodyLimit: BODY_LIMIT,
     routerOptions: { ignoreDuplicateSlashes: true },
+    // Route schemas coerce nothing themselves (form text is decoded strictly before they run), and
+    // their refusals name the field (`verbose` gives the failing field's schema).
+    ajv: { customOptions: { coerceTypes: false, verbose: true, keywords: MESSAGE_KEYWORDS } },
     // Closing the server ends connections still sending, rather than waiting for them.
     forceCloseConnections: true,
     // Addresses the router refuses (an over-long slug, broken escapes) answer in Persian and do
@@ -249,35 +255,21 @@ export const buildServer = async (options: ServerOptions): Promise<FastifyInstan
   app.setErrorHandler((error, req, reply) => {
     // A refused body that is still arriving is not read to its end: the connection closes.
     if (!req.raw.complete) reply.header('Connection', 'close');
-    if (error instanceof HttpError) {
-      return reply.code(error.statusCode).send({ message: error.message, ...error.extra });
+    const refusal = refusalOf(error);
+    if (!refusal) {
+      onServerError(error, `${req.method} ${req.routeOptions.url ?? req.url.split('?')[0]}`);
+      return reply.code(500).send({ message: 'خطای داخلی سرور، لطفا دوباره تلاش کنید' });
     }
-    const statusCode = (error as { statusCode?: number }).statusCode ?? 500;
-    if (statusCode === 413) {
-      return reply.code(413).send({ message: TOO_LARGE_BODY });
-    }
-    if (statusCode === 416) {
-      // A video range past the end of the file; Content-Range tells the player the length.
-      const { headers } = error as { headers?: Record<string, string> };
-      return reply
-        .code(416)
-        .headers({ 'Content-Range': headers?.['Content-Range'] ?? '' })
-        .send({ message: 'بخش درخواست شده از فایل وجود ندارد' });
-    }
-    if (statusCode === 415) {
-      return reply.code(415).send({ message: 'نوع اطلاعات ارسالی پشتیبانی نمی شود' });
-    }
-    if (statusCode >= 400 && statusCode < 500) {
-      return reply.code(400).send({ message: 'درخواست نامعتبر است' });
-    }
-    onServerError(error, `${req.method} ${req.routeOptions.url ?? req.url.split('?')[0]}`);
-    return reply.code(500).send({ message: 'خطای داخلی سرور، لطفا دوباره تلاش کنید' });
+    const body: Record<string, unknown> = { message: refusal.message, ...refusal.extra };
+    if (req.routeOptions.config.refusalStatus) body.status ??= refusal.message;
+    return reply.code(refusal.statusCode).headers(refusal.headers).send(body);
   });
   app.setNotFoundHandler((_req, reply) =>
     reply.code(404).send({ message: 'آدرس درخواست شده یافت نشد' }),
   );
 
   installFaults(app, options.faults ?? NO_FAULTS, options.random);
+  installRouteInput(app, db);
 
   await app.register(
     async (api) => {

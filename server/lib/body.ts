@@ -62,7 +62,7 @@ export const splitKey = (key: string): string[] => {
 const isIndex = (segment: string) => /^\d{1,3}$/.test(segment) && Number(segment) <= MAX_INDEX;
 
 const TOO_MANY_FIELDS = 'تعداد فیلدهای ارسالی بیش از حد مجاز است';
-export const TOO_MANY_FILES = 'تعداد فایل های ارسالی بیش از حد مجاز است';
+const TOO_MANY_FILES = 'تعداد فایل های ارسالی بیش از حد مجاز است';
 
 /**
  * Reads a url-encoded form into a nested record. Its fields are counted while its bytes arrive:
@@ -197,6 +197,8 @@ export interface UploadRule {
   maxFiles: number;
   maxFileBytes: number;
   maxRequestBytes: number;
+  /** The refusal of more pictures than `maxFiles`, when it has words of its own. */
+  tooMany?: string;
 }
 
 const isEmptyBody = (req: FastifyRequest) => {
@@ -264,11 +266,12 @@ const receivePicture = async (
   return { kind, tempPath, size };
 };
 
-const uploadError = (error: unknown) => {
+const uploadError = (error: unknown, rule: UploadRule | undefined) => {
   if (error instanceof HttpError) return error;
   const code = (error as { code?: string }).code ?? '';
   if (code === 'FST_REQ_FILE_TOO_LARGE') return new HttpError(413, TOO_LARGE);
-  if (code === 'FST_FILES_LIMIT') return new HttpError(413, TOO_MANY_FILES);
+  if (code === 'FST_FILES_LIMIT')
+    return rule?.tooMany ? badRequest(rule.tooMany) : new HttpError(413, TOO_MANY_FILES);
   if (code === 'FST_PARTS_LIMIT' || code === 'FST_FIELDS_LIMIT') {
     return new HttpError(413, TOO_MANY_FIELDS);
   }
@@ -305,7 +308,7 @@ export const readBody = async (req: FastifyRequest, upload?: UploadRule): Promis
       }
     } catch (error) {
       discardUploads(req);
-      throw uploadError(error);
+      throw uploadError(error, upload);
     }
     return { fields: decodeFlatRecord(entries), files };
   }
