@@ -7,6 +7,18 @@ export const UNPAID_STATUSES = [2, 3];
 
 const SWEEP_EVERY_MS = 30_000;
 
+/**
+ * An unpaid invoice past its time counts as cancelled at once, also before the next sweep deletes
+ * it: nothing may pay it or attach a receipt to it any more.
+ */
+export const isPastDue = (
+  factor: { payment_status: number; expires_at: number | null },
+  now: number,
+) =>
+  UNPAID_STATUSES.includes(factor.payment_status) &&
+  factor.expires_at !== null &&
+  factor.expires_at <= now;
+
 export const cancelExpiredInvoices = (db: Db, now: number): number =>
   db.transaction(() => {
     const expired = db
