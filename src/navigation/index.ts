@@ -6,4 +6,5 @@ export {
   takePendingTarget,
 } from './pendingTarget';
 export { useDocumentTitle } from './useDocumentTitle';
+export { productWebAddress } from './webAddress';
 export { useRouteRegistered } from './useRouteRegistered';

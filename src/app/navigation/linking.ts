@@ -48,6 +48,15 @@ const ADDRESSES: Partial<Record<StackRouteName, string>> = {
   BlogDetails: 'blog/:blogSlug',
 };
 
+/** The first segments of the app's addresses: the parts of the web site that are the app's. */
+export const ADDRESS_SECTIONS: readonly string[] = [
+  ...new Set(
+    [...Object.values(TAB_PATHS), ...Object.values(ADDRESSES)]
+      .map((address) => address.split('/')[0] ?? '')
+      .filter(Boolean),
+  ),
+].sort();
+
 /** The search screen's text travels in the query: `/search?q=`. */
 const SEARCH_QUERY = 'q';
 
