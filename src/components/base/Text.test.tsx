@@ -125,4 +125,3 @@ describe('Text', () => {
     expect(text.props.animation).toBeUndefined();
   });
 });
-
