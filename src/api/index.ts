@@ -9,7 +9,14 @@ export {
   usePostData,
 } from './queries';
 export type { PostDataHandle, PostDataOptions } from './queries';
-export { queryClient } from './queryClient';
+export {
+  AUTO_RETRY_DELAYS_MS,
+  followNetworkAndForeground,
+  RETRY_WHEN_BACK_MS,
+  useAutoRetry,
+  useIsOnline,
+} from './connectivity';
+export { QUERY_DEFAULTS, queryClient } from './queryClient';
 export { useInitialLoading, useStateWithCallback } from './screenState';
 export type { SetStateWithCallback } from './screenState';
 export { endSession, establishSession, restoreAuthToken } from './session';

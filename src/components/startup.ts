@@ -8,5 +8,6 @@ export { EmptyScreen } from './feedback/EmptyScreen';
 export { ErrorBoundary, preloadErrorView } from './feedback/ErrorBoundary';
 export type { FailureLike } from './feedback/ErrorBoundary';
 export { Loading } from './feedback/Loading';
+export { OfflineNotice } from './feedback/OfflineNotice';
 export { loadKitFonts, useKitFonts } from './fonts';
 export { CrashBoundary } from './feedback/CrashBoundary';
