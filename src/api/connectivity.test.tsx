@@ -1,7 +1,7 @@
 import { focusManager, onlineManager } from '@tanstack/react-query';
 import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { AppState, Text } from 'react-native';
+import { AppState, Text, type AppStateStatus } from 'react-native';
 
 import { ROUTES } from '@/config';
 import {
@@ -110,7 +110,7 @@ describe('the cache and the network', () => {
 
 describe('following the phone', () => {
   it('takes the online state from the network and the focus from the app being in front', () => {
-    const listeners: ((state: string) => void)[] = [];
+    const listeners: ((state: AppStateStatus) => void)[] = [];
     const appState = jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
       listeners.push(listener);
       return { remove: jest.fn() } as never;

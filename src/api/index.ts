@@ -8,7 +8,7 @@ export {
   useFetchInfinityData,
   usePostData,
 } from './queries';
-export type { PostDataHandle, PostDataOptions } from './queries';
+export type { PagesHandle, PostDataHandle, PostDataOptions } from './queries';
 export {
   AUTO_RETRY_DELAYS_MS,
   followNetworkAndForeground,
@@ -17,7 +17,7 @@ export {
   useIsOnline,
 } from './connectivity';
 export { QUERY_DEFAULTS, queryClient } from './queryClient';
-export { useInitialLoading, useStateWithCallback } from './screenState';
+export { useInitialLoading, usePullRefresh, useStateWithCallback } from './screenState';
 export type { SetStateWithCallback } from './screenState';
 export { endSession, establishSession, restoreAuthToken } from './session';
 export type { AcceptedSessionAnswer } from './session';

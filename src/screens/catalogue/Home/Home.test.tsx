@@ -11,6 +11,7 @@ import { appExit, ToastHost } from '@/components';
 import { openLink } from '@/components/platform';
 import type { HomeAnswer, VersionAnswer } from '@/config/contracts';
 import { brandsAndSizesAtom, userAtom } from '@/state';
+import { pullToRefresh } from '@/screens/testing';
 import { productRecord } from '@/testing';
 import { mockBackKey } from '@/testing/backKey';
 import { Home } from './Home';
@@ -213,5 +214,14 @@ describe('Home', () => {
     await act(async () => fireEvent.press(screen.getByText('Home')));
     await waitFor(() => expect(homeRequests()).toBe(2));
     expect(api.requests.filter((request) => request.path === 'checkAppVersion')).toHaveLength(1);
+  });
+
+  it('pulled down, asks for the home data again; the version check stays the start’s', async () => {
+    renderHome();
+    await screen.findByText('جدیـدترین محصـولات');
+    await pullToRefresh('home-scroll');
+    expect(homeRequests()).toBe(2);
+    expect(api.requests.filter((request) => request.path === 'checkAppVersion')).toHaveLength(1);
+    expect(screen.getByTestId('home-scroll').props.refreshControl.props.refreshing).toBe(false);
   });
 });

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { OrderRecord } from '@/config/contracts';
-import { renderScreen, routeProbe } from '@/screens/testing';
+import { pullToRefresh, renderScreen, routeProbe } from '@/screens/testing';
 import { UserFactors } from './UserFactors';
 
 const orderOf = (id: number): OrderRecord => ({
@@ -74,3 +74,31 @@ it('a failed first page shows the error view, whose retry asks again', async () 
   fireEvent.press(retry);
   expect(await screen.findByText('70001')).toBeOnTheScreen();
 });
+
+it('pulled down, the list asks for its first page again and drops the later ones', async () => {
+  const first = { ...pages['1']! };
+  current = renderScreen({
+    route: 'UserFactors',
+    component: UserFactors,
+    handler: ({ path }) => {
+      const pageId = new URLSearchParams(path.split('?')[1]).get('pageId')!;
+      return { data: pageId === '1' ? first : pages[pageId] };
+    },
+  });
+  expect(await screen.findByText('70001')).toBeOnTheScreen();
+  fireEvent(screen.getByTestId('orders-list'), 'onEndReached');
+  expect(await screen.findByText('700012')).toBeOnTheScreen();
+
+  // A new order has come in since.
+  first.orderList = [orderOf(4), ...pages['1']!.orderList];
+  await pullToRefresh('orders-list');
+  expect(await screen.findByText('70004')).toBeOnTheScreen();
+  expect(screen.queryByText('700012')).toBeNull();
+  expect(current.api.requests.map((r) => r.path)).toEqual([
+    'MyOrders?pageId=1',
+    'MyOrders?pageId=2',
+    'MyOrders?pageId=1',
+  ]);
+  expect(screen.getByTestId('orders-list').props.refreshControl.props.refreshing).toBe(false);
+});
+
