@@ -101,4 +101,3 @@ it('pulled down, the list asks for its first page again and drops the later ones
   ]);
   expect(screen.getByTestId('orders-list').props.refreshControl.props.refreshing).toBe(false);
 });
-
