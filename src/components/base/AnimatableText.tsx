@@ -1,22 +1,11 @@
-// The key-frame variant of the kit's text, drawn by the animation engine as it enters.
+// The key-frame variant of the kit's text on the phone, drawn by the animation engine as it
+// enters. The browser's is AnimatableText.web.tsx.
+import type { TextProps } from 'react-native';
 import Animated, { FadeIn, SlideInDown, ZoomIn } from 'react-native-reanimated';
 
-import type { TextProps } from 'react-native';
-
-/** How an animatable text enters: it fades in, grows from nothing, or rises from below. */
-export type TextAnimation = 'fadeIn' | 'zoomIn' | 'slideInUp';
-
-export type TextAnimationProps = {
-  animation?: TextAnimation;
-  /** Length of the entry in ms. */
-  duration?: number;
-  /** Wait before the entry starts, in ms. */
-  delay?: number;
-};
+import { DEFAULT_TEXT_ANIMATION_MS, type TextAnimationProps } from './textAnimation';
 
 const ENTRIES = { fadeIn: FadeIn, zoomIn: ZoomIn, slideInUp: SlideInDown } as const;
-
-export const DEFAULT_TEXT_ANIMATION_MS = 1000;
 
 export default function AnimatableText({
   animation = 'fadeIn',

@@ -9,7 +9,7 @@ import {
 
 import { COLORS, FONTS } from '@/config';
 import { faNumToEn, priceFormatter, scaledSize } from '@/utils';
-import type { TextAnimationProps } from './AnimatableText';
+import type { TextAnimationProps } from './textAnimation';
 import { marginStyle, type Margin } from './styleProps';
 
 // The animation engine is large in the browser: it loads with the first animatable text instead
