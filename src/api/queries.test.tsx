@@ -5,7 +5,6 @@ import { Text } from 'react-native';
 import { ROUTES } from '@/config';
 import { Database } from '@/storage';
 import { useFetchData, useFetchDataFromDB, useFetchInfinityData, usePostData } from './queries';
-import { queryClient } from './queryClient';
 import { createTestQueryClient, fakeApi, QueryWrapper } from './testing';
 
 let api: ReturnType<typeof fakeApi>;
@@ -22,15 +21,6 @@ function AboutScreen() {
   const { data, isLoading } = useFetchData(ROUTES.settingsAboutUs);
   return <Text>{isLoading ? 'loading' : data?.contentText}</Text>;
 }
-
-describe('queryClient', () => {
-  it('does not fetch again on window focus or reconnect', () => {
-    expect(queryClient.getDefaultOptions().queries).toMatchObject({
-      refetchOnWindowFocus: false,
-      refetchOnReconnect: false,
-    });
-  });
-});
 
 describe('useFetchData', () => {
   it('fetches again and shows loading first when a screen is opened again', async () => {

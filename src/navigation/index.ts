@@ -6,3 +6,4 @@ export {
   takePendingTarget,
 } from './pendingTarget';
 export { useDocumentTitle } from './useDocumentTitle';
+export { productWebAddress } from './webAddress';

@@ -15,4 +15,8 @@ export const DETAILS_TEXTS = {
   favorite: 'افزودن به علاقمندی ها',
   unfavorite: 'حذف از علاقمندی ها',
   favoriteFailed: 'تغییر علاقمندی ثبت نشد؛ لطفا دوباره تلاش کنید',
+  // The share button's name, and what it says where the browser copies the address instead.
+  share: 'اشتراک‌گذاری کالا',
+  addressCopied: 'نشانی کالا کپی شد',
+  shareFailed: 'اشتراک‌گذاری این کالا ممکن نشد',
 } as const;

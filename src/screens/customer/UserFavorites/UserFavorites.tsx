@@ -28,7 +28,7 @@ const FAVORITES_LIST = {
 } as const;
 
 export function UserFavorites({ navigation }: Props) {
-  const { state, firstFetch, loadMore } = usePagedList<FavoritesAnswer>(FAVORITES_LIST);
+  const { state, firstFetch, refresh, loadMore } = usePagedList<FavoritesAnswer>(FAVORITES_LIST);
   const initialLoading = useInitialLoading();
   const { remove, keyOf } = useFavoriteRemoval(state.items, firstFetch);
 
@@ -67,6 +67,7 @@ export function UserFavorites({ navigation }: Props) {
         state={state}
         renderItem={renderItem}
         loadMore={loadMore}
+        onRefresh={refresh}
         testID="favorites-list"
       />
     );

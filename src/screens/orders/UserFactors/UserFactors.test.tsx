@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { clearAuthToken, endSession, establishSession } from '@/api';
 import { fakeApi } from '@/api/testing';
 import type { OrderRecord } from '@/config/contracts';
-import { renderScreen, routeProbe } from '@/screens/testing';
+import { pullToRefresh, renderScreen, routeProbe } from '@/screens/testing';
 import { renderStack } from '@/screens/testing/renderStack';
 import { UserFactors } from './UserFactors';
 
@@ -188,4 +188,31 @@ describe('another customer on the same phone', () => {
     expect(await screen.findByText('70009')).toBeOnTheScreen();
     expectNoneOfTheFirst();
   });
+});
+
+it('pulled down, the list asks for its first page again and drops the later ones', async () => {
+  const first = { ...pages['1']! };
+  current = renderScreen({
+    route: 'UserFactors',
+    component: UserFactors,
+    handler: ({ path }) => {
+      const pageId = new URLSearchParams(path.split('?')[1]).get('pageId')!;
+      return { data: pageId === '1' ? first : pages[pageId] };
+    },
+  });
+  expect(await screen.findByText('70001')).toBeOnTheScreen();
+  fireEvent(screen.getByTestId('orders-list'), 'onEndReached');
+  expect(await screen.findByText('700012')).toBeOnTheScreen();
+
+  // A new order has come in since.
+  first.orderList = [orderOf(4), ...pages['1']!.orderList];
+  await pullToRefresh('orders-list');
+  expect(await screen.findByText('70004')).toBeOnTheScreen();
+  expect(screen.queryByText('700012')).toBeNull();
+  expect(current.api.requests.map((r) => r.path)).toEqual([
+    'MyOrders?pageId=1',
+    'MyOrders?pageId=2',
+    'MyOrders?pageId=1',
+  ]);
+  expect(screen.getByTestId('orders-list').props.refreshControl.props.refreshing).toBe(false);
 });
