@@ -17,6 +17,12 @@ import { createTestQueryClient, fakeApi, QueryWrapper } from './testing';
 
 jest.mock('./network', () => ({ watchNetwork: jest.fn(() => () => {}) }));
 
+// The kit's error view, loaded with the file rather than inside a test: a cold transform of the
+// kit on a busy machine would otherwise eat the test's own time.
+const { ErrorBoundary } = jest.requireActual<typeof import('@/components/feedback/ErrorBoundary')>(
+  '@/components/feedback/ErrorBoundary',
+);
+
 let api: ReturnType<typeof fakeApi> | undefined;
 afterEach(() => {
   api?.restore();
@@ -189,7 +195,6 @@ describe('a failed screen trying again by itself', () => {
     let up = false;
     api = fakeApi(() => (up ? { data: { contentText: 'back' } } : { status: 503 }));
     jest.useFakeTimers();
-    const { ErrorBoundary } = jest.requireActual('@/components/feedback/ErrorBoundary');
     function Screen() {
       const about = useFetchData(ROUTES.settingsAboutUs);
       if (about.isError) {
