@@ -31,7 +31,7 @@ const FAVORITES_LIST = {
 export function UserFavorites({ navigation }: Props) {
   const { state, firstFetch, loadMore } = usePagedList<FavoritesAnswer>(FAVORITES_LIST);
   const initialLoading = useInitialLoading();
-  const { remove, keyOf } = useFavoriteRemoval(state.items, firstFetch);
+  const { rows, remove, keyOf } = useFavoriteRemoval(state.items, firstFetch);
   const canOpenDetails = useRouteRegistered('ProductDetails');
 
   const openProduct = useCallback(
@@ -66,7 +66,7 @@ export function UserFavorites({ navigation }: Props) {
   } else {
     content = (
       <PagedList
-        state={state}
+        state={{ items: rows, listFooterLoading: state.listFooterLoading }}
         renderItem={renderItem}
         loadMore={loadMore}
         testID="favorites-list"
