@@ -142,9 +142,10 @@ export function ProductDetails({ navigation, route }: Props) {
         headerButtonTopColor: heartColor,
         topContentButtonColor: heartColor,
         onPress: favorite.toggle,
+        disabled: favorite.sending,
       },
     ],
-    [favorite.isFav, favorite.toggle, heartColor],
+    [favorite.isFav, favorite.toggle, favorite.sending, heartColor],
   );
 
   if (initialLoading || details.isLoading) {
