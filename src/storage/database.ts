@@ -17,6 +17,9 @@ export const DATABASE_DESCRIPTION: DatabaseDescription = {
 
 type Values = readonly SqlValue[];
 
+const createStatement = (table: string, definitions: string) =>
+  `CREATE TABLE IF NOT EXISTS ${table}(${definitions})`;
+
 /**
  * The app's local database. Table names, column lists and clauses are the app's own texts;
  * every value that varies is bound to a "?" placeholder. Statements and transactions run one
@@ -24,13 +27,43 @@ type Values = readonly SqlValue[];
  * Every write is a single statement, which SQLite carries out as a transaction of its own (all
  * of it or nothing); an explicit BEGIN and COMMIT around it would only add two round trips to the
  * browser's database worker per write.
+ *
+ * A statement that fails while the connection no longer answers at all (or never opened) is not
+ * the statement's fault: the database is opened again, once, and the statement tried once more
+ * on the new connection. A statement the database refused is not repeated.
  */
 export function createDatabase(open: () => Promise<SqlDriver>) {
-  const opened = open();
-  let queueTail: Promise<unknown> = opened;
+  let connection = open();
+  let queueTail: Promise<unknown> = connection.catch(() => undefined);
 
-  const enqueue = <T>(task: (driver: SqlDriver) => Promise<T>): Promise<T> => {
-    const result = queueTail.then(() => opened).then(task);
+  /** A new connection, with the tables in place in case its store lost them. */
+  const reopen = async (): Promise<SqlDriver> => {
+    connection = open();
+    const driver = await connection;
+    for (const [table, definitions] of TABLE_DEFINITIONS) {
+      await driver.run(createStatement(table, definitions), []).catch(() => {});
+    }
+    return driver;
+  };
+
+  const answers = (driver: SqlDriver) =>
+    driver.all('SELECT 1', []).then(
+      () => true,
+      () => false,
+    );
+
+  const enqueue = <T>(statement: (driver: SqlDriver) => Promise<T>): Promise<T> => {
+    const result = queueTail.then(async () => {
+      const driver = await connection.catch(() => null);
+      if (driver) {
+        try {
+          return await statement(driver);
+        } catch (error) {
+          if (await answers(driver)) throw error;
+        }
+      }
+      return statement(await reopen());
+    });
     queueTail = result.catch(() => undefined);
     return result;
   };
@@ -38,9 +71,7 @@ export function createDatabase(open: () => Promise<SqlDriver>) {
   const database = {
     /** Failures are ignored: the table either exists afterwards or the app runs without it. */
     createTable(table: string, definitions: string): void {
-      enqueue((driver) =>
-        driver.run(`CREATE TABLE IF NOT EXISTS ${table}(${definitions})`, []),
-      ).catch(() => {});
+      enqueue((driver) => driver.run(createStatement(table, definitions), [])).catch(() => {});
     },
 
     dropTable(table: string): void {
