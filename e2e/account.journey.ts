@@ -10,6 +10,7 @@ import {
   expectAccountMenu,
   freshMobile,
   openAccountTab,
+  outboxCount,
   registerThroughApi,
   signInThroughApp,
   signOutThroughApp,
@@ -49,6 +50,40 @@ test('a new customer registers with the SMS code and lands on the account menu',
   // The code confirms itself once its fifth digit is in.
   await page.getByTestId('code-field').fill(await codeFromOutbox(mobile));
   await expectAccountMenu(page, 'نیلوفر تهرانی');
+});
+
+test('a new customer asks for the code again after the countdown and registers with the new one', async ({
+  page,
+}) => {
+  const mobile = freshMobile();
+  // The page's clock, so the two-minute countdown can be passed at once.
+  await page.clock.install();
+  await openApp(page);
+  await waitForHome(page);
+  await openAccountTab(page);
+  await page.getByRole('button', { name: 'عضویت', exact: true }).click();
+  await page.getByPlaceholder('شماره موبایل خود را وارد کنید').fill(mobile);
+  await page.getByPlaceholder('نام خود را وارد کنید').fill('سپیده کاظمی');
+  await page.getByPlaceholder(NEW_PASSWORD_PLACEHOLDER).fill('abcd');
+  await page.getByPlaceholder(CONFIRM_PLACEHOLDER).fill('abcd');
+  await page.getByRole('button', { name: 'دریافت کد تایید' }).click();
+  await expect(page.getByText('کد ارسال شده را وارد نمایید')).toBeVisible();
+  const codeSentAt = Date.now();
+  expect(await outboxCount(mobile)).toBe(1);
+
+  // The number has no account yet; the resend goes through the recovery route all the same.
+  await waitForResendGap(page, codeSentAt);
+  await page.clock.runFor('02:01');
+  const resent = page.waitForRequest((request) =>
+    request.url().endsWith('/SendVerificationCodeForForgetPassword'),
+  );
+  await page.getByText('ارسال مجدد', { exact: true }).click();
+  await resent;
+  await expect(page.getByText('کد تایید برای شما ارسال شد')).toBeVisible();
+  await expect.poll(() => outboxCount(mobile)).toBe(2);
+
+  await page.getByTestId('code-field').fill(await codeFromOutbox(mobile));
+  await expectAccountMenu(page, 'سپیده کاظمی');
 });
 
 test('signing out shows the chooser again and empties the cart badge', async ({ page }) => {
