@@ -150,6 +150,8 @@ describe('Database', () => {
       await expect(db.addRowToTable('cart', CART_COLUMNS, cartLine(4, 2))).resolves.toMatchObject({
         rowsAffected: 1,
       });
+      // A connection of its own: the engine's cached one may be the one that died.
+      expect(open).toHaveBeenLastCalledWith({ fresh: true });
       expect(open).toHaveBeenCalledTimes(2);
       // The statements after it go to the new connection.
       expect(await db.fetchRowsFromTable('cart', 'productId, count')).toEqual([

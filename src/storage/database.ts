@@ -1,6 +1,7 @@
 import {
   openSqlDriver,
   type DatabaseDescription,
+  type OpenOptions,
   type SqlDriver,
   type SqlRow,
   type SqlValue,
@@ -32,13 +33,13 @@ const createStatement = (table: string, definitions: string) =>
  * the statement's fault: the database is opened again, once, and the statement tried once more
  * on the new connection. A statement the database refused is not repeated.
  */
-export function createDatabase(open: () => Promise<SqlDriver>) {
+export function createDatabase(open: (options?: OpenOptions) => Promise<SqlDriver>) {
   let connection = open();
   let queueTail: Promise<unknown> = connection.catch(() => undefined);
 
   /** A new connection, with the tables in place in case its store lost them. */
   const reopen = async (): Promise<SqlDriver> => {
-    connection = open();
+    connection = open({ fresh: true });
     const driver = await connection;
     for (const [table, definitions] of TABLE_DEFINITIONS) {
       await driver.run(createStatement(table, definitions), []).catch(() => {});
@@ -143,4 +144,6 @@ export function createDatabase(open: () => Promise<SqlDriver>) {
 export type LocalDatabase = ReturnType<typeof createDatabase>;
 
 /** The single local database, opened when this module is first loaded. */
-export const Database: LocalDatabase = createDatabase(() => openSqlDriver(DATABASE_DESCRIPTION));
+export const Database: LocalDatabase = createDatabase((options) =>
+  openSqlDriver(DATABASE_DESCRIPTION, options),
+);

@@ -22,7 +22,7 @@ async function removedOnServer(productId: number): Promise<boolean> {
   }
 }
 
-export function useFavoriteRemoval(items: readonly ProductRecord[], refill: () => void) {
+export function useFavoriteRemoval(items: ProductRecord[], refill: () => void) {
   // Ids the server removed: left out of the rows drawn until the list is fetched anew.
   const [removed, setRemoved] = useState(NONE);
   const removedNow = useRef(NONE);
