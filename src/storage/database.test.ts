@@ -147,12 +147,16 @@ describe('Database', () => {
     it('opens the database again once, with its tables, and writes there', async () => {
       const open = opener(dead);
       const db = createDatabase(open);
+      const renewed = jest.fn();
+      db.onRenewed(renewed);
       await expect(db.addRowToTable('cart', CART_COLUMNS, cartLine(4, 2))).resolves.toMatchObject({
         rowsAffected: 1,
       });
       // A connection of its own: the engine's cached one may be the one that died.
       expect(open).toHaveBeenLastCalledWith({ fresh: true });
       expect(open).toHaveBeenCalledTimes(2);
+      // Told once, so that what was read from the old store can be read again.
+      expect(renewed).toHaveBeenCalledTimes(1);
       // The statements after it go to the new connection.
       expect(await db.fetchRowsFromTable('cart', 'productId, count')).toEqual([
         { productId: 4, count: 2 },
@@ -167,6 +171,45 @@ describe('Database', () => {
       await db.addRowToTable('cart', CART_COLUMNS, cartLine(5, 1));
       expect(await db.isDataExistInDb('cart')).toBe(true);
       expect(open).toHaveBeenCalledTimes(2);
+    });
+
+    it('makes the tables again when a live connection has lost them, and writes there', async () => {
+      const db = freshDatabase();
+      const renewed = jest.fn();
+      db.onRenewed(renewed);
+      await db.addRowToTable('cart', CART_COLUMNS, cartLine(3, 1));
+      // The store emptied under the connection, as when the browser removes a page's store.
+      for (const table of ['cart', 'states', 'cities']) db.dropTable(table);
+
+      await expect(db.addRowToTable('cart', CART_COLUMNS, cartLine(4, 2))).resolves.toMatchObject({
+        rowsAffected: 1,
+      });
+      expect(renewed).toHaveBeenCalledTimes(1);
+      expect(await db.fetchRowsFromTable('cart', 'productId, count')).toEqual([
+        { productId: 4, count: 2 },
+      ]);
+      expect(await db.fetchRowsFromTable('states')).toEqual([]);
+    });
+
+    it('refuses the write when the emptied store takes no writes, telling nobody', async () => {
+      // Reads see an empty store, writes fail: a store removed under its connection.
+      const emptied: SqlDriver = {
+        all: async (sql) => {
+          if (sql.includes('sqlite_master')) return [];
+          throw new Error('no such table: cart');
+        },
+        run: () => Promise.reject(new Error('disk I/O error')),
+      };
+      const open = jest.fn(async () => emptied);
+      const db = createDatabase(open);
+      const renewed = jest.fn();
+      db.onRenewed(renewed);
+      await db.fetchRowsFromTable('cart');
+      const opensBefore = open.mock.calls.length;
+
+      await expect(db.addRowToTable('cart', CART_COLUMNS, cartLine(4, 1))).rejects.toThrow();
+      expect(open.mock.calls.length - opensBefore).toBe(1);
+      expect(renewed).not.toHaveBeenCalled();
     });
 
     it('rejects the write when the new connection fails too, opening once per statement', async () => {

@@ -29,29 +29,39 @@ const createStatement = (table: string, definitions: string) =>
  * of it or nothing); an explicit BEGIN and COMMIT around it would only add two round trips to the
  * browser's database worker per write.
  *
- * A statement that fails while the connection no longer answers at all (or never opened) is not
- * the statement's fault: the database is opened again, once, and the statement tried once more
- * on the new connection. A statement the database refused is not repeated.
+ * A failed statement may not be the statement's fault. When the connection no longer answers
+ * at all (or never opened), the database is opened again, once; when it answers but the app's
+ * tables are gone (the browser can remove a page's store under it), they are made again. Either
+ * way the statement is tried once more. A statement the database refused is not repeated.
  */
 export function createDatabase(open: (options?: OpenOptions) => Promise<SqlDriver>) {
   let connection = open();
   let queueTail: Promise<unknown> = connection.catch(() => undefined);
+  const renewListeners = new Set<() => void>();
 
-  /** A new connection, with the tables in place in case its store lost them. */
-  const reopen = async (): Promise<SqlDriver> => {
-    connection = open({ fresh: true });
-    const driver = await connection;
-    for (const [table, definitions] of TABLE_DEFINITIONS) {
-      await driver.run(createStatement(table, definitions), []).catch(() => {});
+  /** What became of the store after a failure: still whole, without its tables, or unreachable. */
+  const storeState = async (driver: SqlDriver): Promise<'whole' | 'emptied' | 'dead'> => {
+    try {
+      const rows = await driver.all("SELECT name FROM sqlite_master WHERE type = 'table'", []);
+      const names = new Set(rows.map((row) => row.name));
+      return TABLE_DEFINITIONS.every(([table]) => names.has(table)) ? 'whole' : 'emptied';
+    } catch {
+      return 'dead';
     }
-    return driver;
   };
 
-  const answers = (driver: SqlDriver) =>
-    driver.all('SELECT 1', []).then(
-      () => true,
-      () => false,
-    );
+  /**
+   * The app's tables made on the connection; rejects when the store takes no writes. Those told
+   * of it queue their own statements, which run after the one that is waiting.
+   */
+  const renew = async (driver: SqlDriver): Promise<SqlDriver> => {
+    for (const [table, definitions] of TABLE_DEFINITIONS) {
+      await driver.run(createStatement(table, definitions), []);
+    }
+    if ((await storeState(driver)) !== 'whole') throw new Error('the tables could not be made');
+    renewListeners.forEach((listener) => listener());
+    return driver;
+  };
 
   const enqueue = <T>(statement: (driver: SqlDriver) => Promise<T>): Promise<T> => {
     const result = queueTail.then(async () => {
@@ -60,16 +70,31 @@ export function createDatabase(open: (options?: OpenOptions) => Promise<SqlDrive
         try {
           return await statement(driver);
         } catch (error) {
-          if (await answers(driver)) throw error;
+          const state = await storeState(driver);
+          if (state === 'whole') throw error;
+          if (state === 'emptied' && (await renew(driver).then(Boolean, () => false))) {
+            return statement(driver);
+          }
         }
       }
-      return statement(await reopen());
+      // A connection of its own: the one the engine keeps for the name may be the dead one.
+      connection = open({ fresh: true });
+      return statement(await renew(await connection));
     });
     queueTail = result.catch(() => undefined);
     return result;
   };
 
   const database = {
+    /**
+     * Called after the store was found without its tables, or opened again: its rows may be
+     * gone, so counts and lists read from it before are stale. Returns the way to stop listening.
+     */
+    onRenewed(listener: () => void): () => void {
+      renewListeners.add(listener);
+      return () => renewListeners.delete(listener);
+    },
+
     /** Failures are ignored: the table either exists afterwards or the app runs without it. */
     createTable(table: string, definitions: string): void {
       enqueue((driver) => driver.run(createStatement(table, definitions), [])).catch(() => {});
