@@ -11,7 +11,8 @@ export const KIT_TEXTS = {
   member: ' عضو ',
   addToCart: 'افزودن به سبد',
   /** The phone's own store refused a cart change (opening the app again opens the store anew). */
-  cartNotSaved: 'سبد خرید ذخیره نشد، لطفا دوباره تلاش کنید و در صورت تکرار، برنامه را دوباره باز کنید',
+  cartNotSaved:
+    'سبد خرید ذخیره نشد، لطفا دوباره تلاش کنید و در صورت تکرار، برنامه را دوباره باز کنید',
   searchPlaceholder: 'جستجو کنید',
   day: 'روز',
   hour: 'ساعت',

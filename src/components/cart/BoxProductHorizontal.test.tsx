@@ -128,7 +128,9 @@ describe('BoxProductHorizontal buy controls', () => {
     fireEvent.changeText(screen.getByTestId('product-11-field'), '2');
     await act(async () => fireEvent.press(addButton()!));
     expect(
-      await screen.findByText('سبد خرید ذخیره نشد، لطفا دوباره تلاش کنید و در صورت تکرار، برنامه را دوباره باز کنید'),
+      await screen.findByText(
+        'سبد خرید ذخیره نشد، لطفا دوباره تلاش کنید و در صورت تکرار، برنامه را دوباره باز کنید',
+      ),
     ).toBeOnTheScreen();
     expect(write).toHaveBeenCalledTimes(1);
     expect(store.get(cartCountAtom)).toBe(0);

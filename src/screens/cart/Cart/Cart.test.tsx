@@ -113,7 +113,9 @@ describe('Cart', () => {
       .mockRejectedValueOnce(new Error('database is locked'));
     fireEvent.press(screen.getByTestId('cart-line-1-plus'));
     expect(
-      await screen.findByText('سبد خرید ذخیره نشد، لطفا دوباره تلاش کنید و در صورت تکرار، برنامه را دوباره باز کنید'),
+      await screen.findByText(
+        'سبد خرید ذخیره نشد، لطفا دوباره تلاش کنید و در صورت تکرار، برنامه را دوباره باز کنید',
+      ),
     ).toBeOnTheScreen();
     expect(total()).toHaveTextContent('200,000 تومان');
     expect(store.get(cartCountAtom)).toBe(2);
