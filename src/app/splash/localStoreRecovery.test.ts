@@ -1,6 +1,6 @@
 import { http } from '@/api';
 import { fakeApi } from '@/api/testing';
-import { CART_COLUMNS, createDatabase, DATABASE_DESCRIPTION } from '@/storage';
+import { createDatabase, DATABASE_DESCRIPTION } from '@/storage';
 import { openSqlDriver } from '@/storage/driver';
 import { restoreLocalTables } from './localStoreRecovery';
 
@@ -17,20 +17,6 @@ const LISTS = {
   ],
 };
 
-const cartLine = (productId: number, count: number) => [
-  productId,
-  `LED ${productId}`,
-  'سامسونگ',
-  'image.png',
-  count,
-  10,
-  0,
-  1000,
-  0,
-  32,
-  1,
-];
-
 let api: ReturnType<typeof fakeApi>;
 afterEach(() => api.restore());
 
@@ -38,7 +24,7 @@ describe('restoreLocalTables', () => {
   it('counts the cart again and writes the lists back into a store that lost them', async () => {
     api = fakeApi(() => ({ data: LISTS }));
     const db = freshDatabase();
-    await db.addRowToTable('cart', CART_COLUMNS, cartLine(5, 2));
+    await db.addRowToTable('cart', 'productId, count', [5, 2]);
     const onCartUnits = jest.fn();
 
     await restoreLocalTables(db, http, onCartUnits);
