@@ -10,6 +10,9 @@ export const KIT_TEXTS = {
   /** The pressable word of the sign-in lines, with its spaces. */
   member: ' عضو ',
   addToCart: 'افزودن به سبد',
+  /** The phone's own store refused a cart change (opening the app again opens the store anew). */
+  cartNotSaved:
+    'سبد خرید ذخیره نشد، لطفا دوباره تلاش کنید و در صورت تکرار، برنامه را دوباره باز کنید',
   searchPlaceholder: 'جستجو کنید',
   day: 'روز',
   hour: 'ساعت',

@@ -66,12 +66,10 @@ export function InsertVerificationCode({ navigation, route }: Props) {
     onError: (error) => showToast(failureMessage(error), 1),
   });
 
-  // A new account asks for its code again through registration's route: the recovery route
-  // is for numbers that already have an account.
+  // Both flows ask for the code again through the same route; the shop's server sends a number
+  // without an account its registration code there.
   const resend = usePostData<SendCodeAnswer, MobileHashBody>({
-    url: params.fromForgetPassword
-      ? ROUTES.sendVerificationCodeForForgetPassword
-      : ROUTES.sendVerificationCode,
+    url: ROUTES.sendVerificationCodeForForgetPassword,
     onSuccess: ({ data }) => showToast(data?.message ?? '', 1),
     onError: (error) => showToast(failureMessage(error), 1),
   });

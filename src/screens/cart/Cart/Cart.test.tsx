@@ -106,6 +106,23 @@ describe('Cart', () => {
     ]);
   });
 
+  it('a change the phone’s store refuses is told, and the total and the badge stay', async () => {
+    const { store } = await renderCart([row(1, { count: 2 })]);
+    const write = jest
+      .spyOn(Database, 'updateRowsOfTable')
+      .mockRejectedValueOnce(new Error('database is locked'));
+    fireEvent.press(screen.getByTestId('cart-line-1-plus'));
+    expect(
+      await screen.findByText(
+        'سبد خرید ذخیره نشد، لطفا دوباره تلاش کنید و در صورت تکرار، برنامه را دوباره باز کنید',
+      ),
+    ).toBeOnTheScreen();
+    expect(total()).toHaveTextContent('200,000 تومان');
+    expect(store.get(cartCountAtom)).toBe(2);
+    expect(await Database.fetchRowsFromTable('cart', 'count')).toEqual([{ count: 2 }]);
+    write.mockRestore();
+  });
+
   it('grade 3: a line with a bulk threshold of 5 is at the plain price at 4 and the bulk price at 5', async () => {
     const bulk = {
       encouragementCount: 5,

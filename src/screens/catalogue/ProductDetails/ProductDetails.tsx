@@ -141,6 +141,7 @@ export function ProductDetails({ navigation, route }: Props) {
         headerButtonTopColor: heartColor,
         topContentButtonColor: heartColor,
         onPress: favorite.toggle,
+        disabled: favorite.sending,
       },
       {
         testID: 'details-share',
@@ -150,7 +151,7 @@ export function ProductDetails({ navigation, route }: Props) {
         onPress: () => void share(),
       },
     ],
-    [favorite.isFav, favorite.toggle, heartColor, share],
+    [favorite.isFav, favorite.toggle, favorite.sending, heartColor, share],
   );
 
   if (initialLoading || details.isLoading) {

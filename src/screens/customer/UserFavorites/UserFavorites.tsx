@@ -30,7 +30,7 @@ const FAVORITES_LIST = {
 export function UserFavorites({ navigation }: Props) {
   const { state, firstFetch, refresh, loadMore } = usePagedList<FavoritesAnswer>(FAVORITES_LIST);
   const initialLoading = useInitialLoading();
-  const { remove, keyOf } = useFavoriteRemoval(state.items, firstFetch);
+  const { rows, remove, keyOf } = useFavoriteRemoval(state.items, firstFetch);
 
   const openProduct = useCallback(
     (product: ProductRecord) =>
@@ -64,7 +64,7 @@ export function UserFavorites({ navigation }: Props) {
   } else {
     content = (
       <PagedList
-        state={state}
+        state={{ items: rows, listFooterLoading: state.listFooterLoading }}
         renderItem={renderItem}
         loadMore={loadMore}
         onRefresh={refresh}
