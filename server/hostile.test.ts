@@ -273,6 +273,8 @@ describe('verification codes', () => {
 });
 
 describe('password guessing', () => {
+  // 160 password hashes share four worker threads: on a busy machine they take far longer than
+  // the default five seconds, which is not what the test is about.
   it('hashes off the event loop and stops sixteen parallel guessers', async () => {
     const server = await startTestServer({ limits: { signInFailuresPerClient: 10_000 } });
     try {
@@ -303,7 +305,7 @@ describe('password guessing', () => {
     } finally {
       await server.close();
     }
-  });
+  }, 30_000);
 
   it('bounds the failures of one client across numbers', async () => {
     const server = await startTestServer({ limits: { signInFailuresPerClient: 4 } });

@@ -64,7 +64,7 @@ export function UserFavorites({ navigation }: Props) {
   } else {
     content = (
       <PagedList
-        state={{ items: rows, listFooterLoading: state.listFooterLoading }}
+        state={{ ...state, items: rows }}
         renderItem={renderItem}
         loadMore={loadMore}
         onRefresh={refresh}
