@@ -29,7 +29,7 @@ export {
   MEDIUM_SHADOW,
   SMALL_SHADOW,
 } from './sizes';
-export { STRINGS } from './strings';
+export { CURRENCY, MESSAGE_FORM_TEXTS, SPACED_CURRENCY, STRINGS } from './strings';
 export { TOAST_OPTION } from './toast';
 export { APP_VERSION, APP_VERSION_NAME } from './version';
 export * from './contracts';
