@@ -1,3 +1,4 @@
+import { cartRow } from '@/testing';
 import { createDatabase, Database } from './database';
 import { openSqlDriver } from './driver';
 import { CART_COLUMNS } from './tables';
@@ -7,19 +8,20 @@ const freshDatabase = () =>
     openSqlDriver({ name: 'test', version: '1.0', displayName: 'test', size: 1 }),
   );
 
-const cartLine = (productId: number, count: number) => [
-  productId,
-  `title ${productId}`,
-  'brand',
-  'image.png',
-  count,
-  10,
-  3,
-  1000,
-  900,
-  32,
-  3,
-];
+const cartLine = (productId: number, count: number) =>
+  cartRow({
+    productId,
+    title: `title ${productId}`,
+    brand: 'brand',
+    image: 'image.png',
+    count,
+    existCount: 10,
+    encouragementCount: 3,
+    price: 1000,
+    priceOfBGrade: 900,
+    sizeId: 32,
+    customerGradeId: 3,
+  });
 describe('Database', () => {
   it('selects every column of every cart row when given no columns or clause', async () => {
     const db = freshDatabase();
