@@ -1,47 +1,36 @@
 import { cartRow } from '@/testing';
 import { createDatabase, Database } from './database';
 import { openSqlDriver } from './driver';
-import { CART_COLUMNS } from './tables';
+import { CART_COLUMNS, type CartRow } from './tables';
 
 const freshDatabase = () =>
   createDatabase(() =>
     openSqlDriver({ name: 'test', version: '1.0', displayName: 'test', size: 1 }),
   );
 
-const cartLine = (productId: number, count: number) =>
-  cartRow({
-    productId,
-    title: `title ${productId}`,
-    brand: 'brand',
-    image: 'image.png',
-    count,
-    existCount: 10,
-    encouragementCount: 3,
-    price: 1000,
-    priceOfBGrade: 900,
-    sizeId: 32,
-    customerGradeId: 3,
-  });
+/** A cart row whose every column holds a value of its own, to see each one come back. */
+const cartLine = (productId: number, count: number): CartRow => ({
+  productId,
+  title: `title ${productId}`,
+  brand: 'brand',
+  image: 'image.png',
+  count,
+  existCount: 10,
+  encouragementCount: 3,
+  price: 1000,
+  priceOfBGrade: 900,
+  sizeId: 32,
+  customerGradeId: 3,
+});
+
 describe('Database', () => {
   it('selects every column of every cart row when given no columns or clause', async () => {
     const db = freshDatabase();
-    await db.addRowToTable('cart', CART_COLUMNS, cartLine(7, 2));
-    await db.addRowToTable('cart', CART_COLUMNS, cartLine(8, 1));
+    await db.addRowToTable('cart', CART_COLUMNS, cartRow(cartLine(7, 2)));
+    await db.addRowToTable('cart', CART_COLUMNS, cartRow(cartLine(8, 1)));
 
     expect(await db.fetchRowsFromTable('cart')).toEqual([
-      {
-        productId: 7,
-        title: 'title 7',
-        brand: 'brand',
-        image: 'image.png',
-        count: 2,
-        existCount: 10,
-        encouragementCount: 3,
-        price: 1000,
-        priceOfBGrade: 900,
-        sizeId: 32,
-        customerGradeId: 3,
-      },
+      cartLine(7, 2),
       expect.objectContaining({ productId: 8, count: 1 }),
     ]);
   });
