@@ -8,6 +8,7 @@ import crypto from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { BankPageQuery } from '../../src/config/contracts';
+import { PAYMENT_STATUS } from '../../src/config/invoiceStates';
 import type { ServerContext } from '../context';
 import { badRequest, HttpError, notFound } from '../lib/errors';
 import { isPastDue } from '../lib/maintenance';
@@ -22,10 +23,10 @@ const schemas = {
   }),
 };
 
-const ONLINE_UNPAID = 3;
+const ONLINE_UNPAID = PAYMENT_STATUS.awaitingOnline;
 const GONE =
   'این فاکتور دیگر وجود ندارد: مهلت پرداخت آن به پایان رسیده و لغو شده است. هیچ مبلغی پرداخت نشد.';
-const PAID = 1;
+const PAID = PAYMENT_STATUS.paid;
 const NONCE_MINUTES = 15;
 /** Keys kept at most; the oldest go first. */
 const MAX_NONCES = 20_000;

@@ -19,6 +19,7 @@ import type {
   ShortageRecord,
 } from '../../src/config/contracts';
 import { isBulkGrade, mayBuyWithoutPrice } from '../../src/config/grades';
+import { PAYMENT_STATUS } from '../../src/config/invoiceStates';
 import type { ServerContext } from '../context';
 import { requireCustomer, type CustomerRow } from '../lib/auth';
 import { badRequest, conflict, notFound } from '../lib/errors';
@@ -150,7 +151,10 @@ export const registerCheckoutRoutes = (
     is_offline: number;
     payment_status: number;
   }): CreateFactorCreatedAnswer => ({
-    status: factor.is_offline === 0 && factor.payment_status === 3 ? 'bankresult' : 'ok',
+    status:
+      factor.is_offline === 0 && factor.payment_status === PAYMENT_STATUS.awaitingOnline
+        ? 'bankresult'
+        : 'ok',
     res: true,
     factorId: factor.id,
     bankCode: factor.bank_code,
@@ -192,9 +196,13 @@ export const registerCheckoutRoutes = (
         }
       }
 
-      const paymentStatus = fromCredit ? 1 : offline ? 2 : 3;
+      const paymentStatus = fromCredit
+        ? PAYMENT_STATUS.paid
+        : offline
+          ? PAYMENT_STATUS.awaitingTransfer
+          : PAYMENT_STATUS.awaitingOnline;
       // Unpaid invoices hold stock, so a customer may keep only a few open at once.
-      if (paymentStatus !== 1) {
+      if (paymentStatus !== PAYMENT_STATUS.paid) {
         const { open } = db
           .prepare(
             `SELECT COUNT(*) AS open FROM factors WHERE customer_id = ?
@@ -223,7 +231,9 @@ export const registerCheckoutRoutes = (
         throw badRequest('اعتبار شما برای این خرید کافی نیست');
       const now = Date.now();
       const expiresAt =
-        paymentStatus === 1 ? null : now + ctx.options.limits.unpaidInvoiceHours * 3_600_000;
+        paymentStatus === PAYMENT_STATUS.paid
+          ? null
+          : now + ctx.options.limits.unpaidInvoiceHours * 3_600_000;
 
       const factorId = db.transaction(() => {
         for (const l of lines) {

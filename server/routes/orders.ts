@@ -20,17 +20,18 @@ import type {
   SubmitReturnBody,
   UploadReceiptAnswer,
 } from '../../src/config/contracts';
+import { PAYMENT_STATUS } from '../../src/config/invoiceStates';
 import type { ServerContext } from '../context';
 import { requireCustomer, type CustomerRow } from '../lib/auth';
 import { badRequest, conflict, notFound } from '../lib/errors';
-import { isPastDue } from '../lib/maintenance';
+import { isPastDue, UNPAID_STATUSES } from '../lib/maintenance';
 import { picturesOf, SIGNED_IN } from '../lib/routeInput';
 import { contractSchema, Id, IdParams, Int, PAGE_QUERY } from '../lib/schemas';
 import { pictureUpload, removeUpload, storeImages, uploadPath } from '../lib/uploads';
 import { pagedRows, productImagePath, shownDate } from '../lib/records';
 
 const MAX_RECEIPTS = 10;
-const RECEIPT_UNDER_REVIEW = 4;
+const RECEIPT_UNDER_REVIEW = PAYMENT_STATUS.receiptInReview;
 
 const FACTOR_PARAMS = IdParams('شماره فاکتور');
 const RETURN_BODY = contractSchema<SubmitReturnBody>()(
@@ -203,7 +204,8 @@ export const registerOrderRoutes = (instance: FastifyInstance, ctx: ServerContex
    */
   const receiptRoom = (customer: CustomerRow, factorId: number) => {
     const factor = ownFactor(customer, factorId);
-    if (factor.payment_status === 1) throw badRequest('این فاکتور پرداخت شده است');
+    if (factor.payment_status === PAYMENT_STATUS.paid)
+      throw badRequest('این فاکتور پرداخت شده است');
     // A receipt is the proof of a bank transfer; an online invoice is paid on the bank page only.
     if (factor.is_offline !== 1) {
       throw badRequest('این فاکتور با پرداخت آنلاین ثبت شده است و ارسال رسید برای آن ممکن نیست');
@@ -249,7 +251,7 @@ export const registerOrderRoutes = (instance: FastifyInstance, ctx: ServerContex
           );
           for (const name of names) insert.run(factorId, name, new Date().toISOString());
           db.prepare(
-            'UPDATE factors SET payment_status = ? WHERE id = ? AND payment_status IN (2, 3)',
+            `UPDATE factors SET payment_status = ? WHERE id = ? AND payment_status IN (${UNPAID_STATUSES.join(',')})`,
           ).run(RECEIPT_UNDER_REVIEW, factorId);
         })(),
       );
@@ -275,7 +277,7 @@ export const registerOrderRoutes = (instance: FastifyInstance, ctx: ServerContex
         .get(imageId, customer.id) as
         { id: number; file_name: string; payment_status: number; factor_id: number } | undefined;
       if (!image) throw notFound('تصویر یافت نشد');
-      if (image.payment_status === 1)
+      if (image.payment_status === PAYMENT_STATUS.paid)
         return { status: 'Error', message: 'رسید فاکتور پرداخت شده قابل حذف نیست' };
       db.transaction(() => {
         db.prepare('DELETE FROM factor_images WHERE id = ?').run(image.id);
@@ -284,8 +286,13 @@ export const registerOrderRoutes = (instance: FastifyInstance, ctx: ServerContex
           .get(image.factor_id);
         if (!left) {
           db.prepare(
-            'UPDATE factors SET payment_status = CASE is_offline WHEN 1 THEN 2 ELSE 3 END WHERE id = ? AND payment_status = ?',
-          ).run(image.factor_id, RECEIPT_UNDER_REVIEW);
+            'UPDATE factors SET payment_status = CASE is_offline WHEN 1 THEN ? ELSE ? END WHERE id = ? AND payment_status = ?',
+          ).run(
+            PAYMENT_STATUS.awaitingTransfer,
+            PAYMENT_STATUS.awaitingOnline,
+            image.factor_id,
+            RECEIPT_UNDER_REVIEW,
+          );
         }
       })();
       removeUpload(ctx.uploadsDir, image.file_name);
@@ -299,7 +306,7 @@ export const registerOrderRoutes = (instance: FastifyInstance, ctx: ServerContex
     async (req): Promise<SubmitReturnAnswer> => {
       const customer = requireCustomer(db, req);
       const factor = ownFactor(customer, req.body.factorId);
-      if (factor.payment_status !== 1)
+      if (factor.payment_status !== PAYMENT_STATUS.paid)
         throw badRequest('فقط کالاهای فاکتور پرداخت شده قابل مرجوع کردن است');
       if (db.prepare('SELECT 1 FROM returns WHERE factor_id = ?').get(factor.id)) {
         throw conflict('برای این فاکتور قبلا درخواست مرجوعی ثبت شده است');

@@ -1,4 +1,5 @@
 import { CART_COLUMNS, Database } from '@/storage';
+import { cartRow } from '@/testing';
 import { cartHoldsLines, localCartHolds } from './cartGuard';
 
 const priced = [
@@ -29,8 +30,12 @@ describe('localCartHolds', () => {
   beforeEach(() => Database.deleteRowsFromTable('cart'));
 
   it('reads the local cart', async () => {
-    await Database.addRowToTable('cart', CART_COLUMNS, [5, 't', 'b', '', 3, 9, 0, 1, 0, 43, 1]);
-    await Database.addRowToTable('cart', CART_COLUMNS, [6, 't', 'b', '', 1, 9, 0, 1, 0, 43, 1]);
+    await Database.addRowToTable('cart', CART_COLUMNS, cartRow({ productId: 5, price: 1 }));
+    await Database.addRowToTable(
+      'cart',
+      CART_COLUMNS,
+      cartRow({ productId: 6, count: 1, price: 1 }),
+    );
     expect(await localCartHolds(priced)).toBe(true);
     await Database.deleteRowsFromTable('cart');
     expect(await localCartHolds(priced)).toBe(false);

@@ -1,10 +1,12 @@
 // The kit's own texts, also used by screens that show the same words, and the words that several
 // screens' notices share. `cameraHint` ends in a
 // no-break space (U+00A0): keep it.
+import { CURRENCY } from '@/config';
+
 export const KIT_TEXTS = {
   cancel: 'انصراف',
   close: 'بستن',
-  currency: 'تومان',
+  currency: CURRENCY,
   unit: 'عدد',
   gotIt: 'متوجه شدم!',
   /** The pressable word of the sign-in lines, with its spaces. */

@@ -1,45 +1,36 @@
+import { cartRow } from '@/testing';
 import { createDatabase, Database } from './database';
 import { openSqlDriver, type SqlDriver } from './driver';
-import { CART_COLUMNS } from './tables';
+import { CART_COLUMNS, type CartRow } from './tables';
 
 const freshDatabase = () =>
   createDatabase(() =>
     openSqlDriver({ name: 'test', version: '1.0', displayName: 'test', size: 1 }),
   );
 
-const cartLine = (productId: number, count: number) => [
+/** A cart row whose every column holds a value of its own, to see each one come back. */
+const cartLine = (productId: number, count: number): CartRow => ({
   productId,
-  `title ${productId}`,
-  'brand',
-  'image.png',
+  title: `title ${productId}`,
+  brand: 'brand',
+  image: 'image.png',
   count,
-  10,
-  3,
-  1000,
-  900,
-  32,
-  3,
-];
+  existCount: 10,
+  encouragementCount: 3,
+  price: 1000,
+  priceOfBGrade: 900,
+  sizeId: 32,
+  customerGradeId: 3,
+});
+
 describe('Database', () => {
   it('selects every column of every cart row when given no columns or clause', async () => {
     const db = freshDatabase();
-    await db.addRowToTable('cart', CART_COLUMNS, cartLine(7, 2));
-    await db.addRowToTable('cart', CART_COLUMNS, cartLine(8, 1));
+    await db.addRowToTable('cart', CART_COLUMNS, cartRow(cartLine(7, 2)));
+    await db.addRowToTable('cart', CART_COLUMNS, cartRow(cartLine(8, 1)));
 
     expect(await db.fetchRowsFromTable('cart')).toEqual([
-      {
-        productId: 7,
-        title: 'title 7',
-        brand: 'brand',
-        image: 'image.png',
-        count: 2,
-        existCount: 10,
-        encouragementCount: 3,
-        price: 1000,
-        priceOfBGrade: 900,
-        sizeId: 32,
-        customerGradeId: 3,
-      },
+      cartLine(7, 2),
       expect.objectContaining({ productId: 8, count: 1 }),
     ]);
   });
@@ -149,7 +140,9 @@ describe('Database', () => {
       const db = createDatabase(open);
       const renewed = jest.fn();
       db.onRenewed(renewed);
-      await expect(db.addRowToTable('cart', CART_COLUMNS, cartLine(4, 2))).resolves.toMatchObject({
+      await expect(
+        db.addRowToTable('cart', CART_COLUMNS, cartRow(cartLine(4, 2))),
+      ).resolves.toMatchObject({
         rowsAffected: 1,
       });
       // A connection of its own: the engine's cached one may be the one that died.
@@ -168,7 +161,7 @@ describe('Database', () => {
       const open = opener(new Error('cannot open'));
       const db = createDatabase(open);
       await expect(db.isDataExistInDb('cart')).resolves.toBe(false);
-      await db.addRowToTable('cart', CART_COLUMNS, cartLine(5, 1));
+      await db.addRowToTable('cart', CART_COLUMNS, cartRow(cartLine(5, 1)));
       expect(await db.isDataExistInDb('cart')).toBe(true);
       expect(open).toHaveBeenCalledTimes(2);
     });
@@ -177,11 +170,13 @@ describe('Database', () => {
       const db = freshDatabase();
       const renewed = jest.fn();
       db.onRenewed(renewed);
-      await db.addRowToTable('cart', CART_COLUMNS, cartLine(3, 1));
+      await db.addRowToTable('cart', CART_COLUMNS, cartRow(cartLine(3, 1)));
       // The store emptied under the connection, as when the browser removes a page's store.
       for (const table of ['cart', 'states', 'cities']) db.dropTable(table);
 
-      await expect(db.addRowToTable('cart', CART_COLUMNS, cartLine(4, 2))).resolves.toMatchObject({
+      await expect(
+        db.addRowToTable('cart', CART_COLUMNS, cartRow(cartLine(4, 2))),
+      ).resolves.toMatchObject({
         rowsAffected: 1,
       });
       expect(renewed).toHaveBeenCalledTimes(1);
@@ -207,7 +202,9 @@ describe('Database', () => {
       await db.fetchRowsFromTable('cart');
       const opensBefore = open.mock.calls.length;
 
-      await expect(db.addRowToTable('cart', CART_COLUMNS, cartLine(4, 1))).rejects.toThrow();
+      await expect(
+        db.addRowToTable('cart', CART_COLUMNS, cartRow(cartLine(4, 1))),
+      ).rejects.toThrow();
       expect(open.mock.calls.length - opensBefore).toBe(1);
       expect(renewed).not.toHaveBeenCalled();
     });

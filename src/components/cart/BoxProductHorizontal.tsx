@@ -12,6 +12,7 @@ import {
   isBulkGrade,
   mayBuyWithoutPrice,
   STRINGS,
+  SPACED_CURRENCY,
 } from '@/config';
 import type { ProductRecord } from '@/config/contracts';
 import { renderCounter, setSize } from '@/utils';
@@ -26,7 +27,7 @@ export const PRODUCT_CARD_TEXTS = {
   signInToSeePrice: 'برای دیدن قیمت عضو شوید',
   unavailable: STRINGS.unavailableProduct,
   callManagement: STRINGS.contactUs,
-  currency: ' ' + KIT_TEXTS.currency,
+  currency: SPACED_CURRENCY,
   addToCart: KIT_TEXTS.addToCart,
   bulkIf: 'در صورتیکه تعداد',
   bulkUnit: KIT_TEXTS.unit,

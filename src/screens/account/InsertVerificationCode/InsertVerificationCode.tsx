@@ -1,9 +1,8 @@
 // The SMS code screen of registration and of password reset.
-import { useStore } from 'jotai';
 import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { establishSession, usePostData } from '@/api';
+import { usePostData } from '@/api';
 import { Button, showToast, Text } from '@/components';
 import { COLORS, ROUTES } from '@/config';
 import type {
@@ -15,7 +14,6 @@ import type {
   VerificationCodeBody,
 } from '@/config/contracts';
 import type { RootScreenProps } from '@/config/navigation';
-import { continueAfterSignIn } from '@/navigation';
 import { setSize } from '@/utils';
 import { CodeField } from '../components/CodeField';
 import { failureMessage } from '../components/failureMessage';
@@ -24,6 +22,7 @@ import { SignInFormScreen } from '../components/SignInFormScreen';
 import { SIGN_IN_TEXTS } from '../components/texts';
 import { CODE_LENGTH } from '../components/smsCode';
 import { useCodeEntry } from '../components/useCodeEntry';
+import { useFinishSignIn } from '../components/useFinishSignIn';
 import { VERIFICATION_CODE_TEXTS } from './texts';
 
 type Props = RootScreenProps<'InsertVerificationCode'>;
@@ -32,10 +31,11 @@ export function InsertVerificationCode({ navigation, route }: Props) {
   const params = route.params;
   const { mobile, hashCode } = params;
   const isFloatSignIn = params.isFloatSignIn ?? false;
-  const store = useStore();
   const [counting, setCounting] = useState(true);
   // The code of the check that is under way, handed on to the new-password screen.
   const checkedCode = useRef('');
+  // "Register" and this screen.
+  const finishSignIn = useFinishSignIn(navigation, { flowSteps: 2, isFloatSignIn });
 
   const checkResetCode = usePostData<CodeCheckAnswer, VerificationCodeBody>({
     url: ROUTES.checkVerificationCodeForForgetPassword,
@@ -56,12 +56,7 @@ export function InsertVerificationCode({ navigation, route }: Props) {
     url: ROUTES.register,
     onSuccess: async ({ data }) => {
       if (!data?.return_status) return;
-      await establishSession(data, store);
-      // A screen opened by its address waits for this sign-in: it opens in place of the flow.
-      if (continueAfterSignIn(navigation)) return;
-      // ["FloatSignIn",] "Register", "InsertVerificationCode" close; the user is back where
-      // the sign-in was asked for, or on the account tab.
-      navigation.pop(isFloatSignIn ? 3 : 2);
+      await finishSignIn(data);
     },
     onError: (error) => showToast(failureMessage(error), 1),
   });

@@ -1,9 +1,8 @@
 // Sign-in with the mobile number and the password, and the start of password recovery.
-import { useStore } from 'jotai';
 import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
-import { establishSession, usePostData } from '@/api';
+import { usePostData } from '@/api';
 import { Button, showToast } from '@/components';
 import { BASE_WIDTH, COLORS, ROUTES, STRINGS } from '@/config';
 import type {
@@ -13,7 +12,6 @@ import type {
   SessionAnswer,
 } from '@/config/contracts';
 import type { RootScreenProps } from '@/config/navigation';
-import { continueAfterSignIn } from '@/navigation';
 import { setSize } from '@/utils';
 import { failureMessage } from '../components/failureMessage';
 import { FieldLabel } from '../components/FieldLabel';
@@ -21,6 +19,7 @@ import { MobileInput } from '../components/MobileInput';
 import { PasswordInput } from '../components/PasswordInput';
 import { SignInFormScreen } from '../components/SignInFormScreen';
 import { SIGN_IN_TEXTS } from '../components/texts';
+import { useFinishSignIn } from '../components/useFinishSignIn';
 import { useSmsHash } from '../components/useSmsHash';
 import { EMPTY_LOGIN, loginErrors, type LoginFields } from './loginForm';
 import { LOGIN_TEXTS } from './texts';
@@ -29,23 +28,18 @@ type Props = RootScreenProps<'Login'>;
 
 export function Login({ navigation, route }: Props) {
   const isFloatSignIn = route.params?.isFloatSignIn ?? false;
-  const store = useStore();
   const hashCode = useSmsHash();
   const [form, setForm] = useState<LoginFields>(EMPTY_LOGIN);
   const [errors, setErrors] = useState<LoginFields>(EMPTY_LOGIN);
   const [securePassword, setSecurePassword] = useState(true);
   const passwordRef = useRef<TextInput>(null);
+  const finishSignIn = useFinishSignIn(navigation, { flowSteps: 1, isFloatSignIn });
 
   const signIn = usePostData<SessionAnswer, EnterPasswordBody>({
     url: ROUTES.login,
     onSuccess: async ({ data }) => {
       if (!data?.return_status) return;
-      await establishSession(data, store);
-      // A screen opened by its address waits for this sign-in: it opens in place of the flow.
-      if (continueAfterSignIn(navigation)) return;
-      // Over another screen the flow is ["FloatSignIn", "Login"]; from the tab only "Login".
-      if (isFloatSignIn) navigation.pop(2);
-      else navigation.goBack();
+      await finishSignIn(data);
     },
     onError: (error) => showToast(failureMessage(error)),
   });

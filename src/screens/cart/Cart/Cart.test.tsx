@@ -5,6 +5,7 @@ import { createStore } from 'jotai';
 import type { TabParamList } from '@/config/navigation';
 import { cartCountAtom, userAtom, type User } from '@/state';
 import { CART_COLUMNS, Database, type CartRow } from '@/storage';
+import { cartRow } from '@/testing';
 import { renderStack } from '../../testing/renderStack';
 import { Cart } from './Cart';
 
@@ -31,23 +32,7 @@ const row = (productId: number, fields: Partial<CartRow> = {}): CartRow => ({
 });
 
 const put = (rows: CartRow[]) =>
-  Promise.all(
-    rows.map((r) =>
-      Database.addRowToTable('cart', CART_COLUMNS, [
-        r.productId,
-        r.title,
-        r.brand,
-        r.image,
-        r.count,
-        r.existCount,
-        r.encouragementCount,
-        r.price,
-        r.priceOfBGrade,
-        r.sizeId,
-        r.customerGradeId,
-      ]),
-    ),
-  );
+  Promise.all(rows.map((r) => Database.addRowToTable('cart', CART_COLUMNS, cartRow(r))));
 
 const SIGNED_IN: User = { isSignIn: true, gradeId: 1, maxOrderCount: 9 };
 

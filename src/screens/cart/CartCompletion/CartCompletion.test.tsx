@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeApi, type SentRequest } from '@/api/testing';
 import type { AddressRecord, SendTypeRecord } from '@/config/contracts';
 import { CART_COLUMNS, Database } from '@/storage';
+import { cartRow } from '@/testing';
 import { renderStack } from '../../testing/renderStack';
 import { CartCompletion } from './CartCompletion';
 
@@ -50,32 +51,12 @@ let pricingHeld: Promise<void> | null;
 
 beforeAll(async () => {
   await Database.deleteRowsFromTable('cart');
-  await Database.addRowToTable('cart', CART_COLUMNS, [
-    5,
-    'LED',
-    'x',
-    '',
-    3,
-    9,
-    0,
-    100_000,
-    0,
-    43,
-    1,
-  ]);
-  await Database.addRowToTable('cart', CART_COLUMNS, [
-    6,
-    'LED',
-    'x',
-    '',
-    1,
-    9,
-    0,
-    50_000,
-    0,
-    32,
-    1,
-  ]);
+  await Database.addRowToTable('cart', CART_COLUMNS, cartRow({ productId: 5 }));
+  await Database.addRowToTable(
+    'cart',
+    CART_COLUMNS,
+    cartRow({ productId: 6, count: 1, price: 50_000, sizeId: 32 }),
+  );
 });
 
 beforeEach(() => {

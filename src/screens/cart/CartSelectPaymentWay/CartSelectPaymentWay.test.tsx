@@ -7,6 +7,7 @@ import type { SelectPaymentWayAnswer } from '@/config/contracts';
 import type { CartSelectPaymentWayParams } from '@/config/navigation';
 import { cartCountAtom } from '@/state';
 import { CART_COLUMNS, Database } from '@/storage';
+import { cartRow } from '@/testing';
 import { renderStack } from '../../testing/renderStack';
 import { CartSelectPaymentWay } from './CartSelectPaymentWay';
 
@@ -52,19 +53,7 @@ let creationHeld: Promise<void> | null;
 beforeEach(async () => {
   opened.mockClear().mockResolvedValue(true);
   await Database.deleteRowsFromTable('cart');
-  await Database.addRowToTable('cart', CART_COLUMNS, [
-    5,
-    'LED',
-    'x',
-    '',
-    3,
-    9,
-    0,
-    100_000,
-    0,
-    43,
-    3,
-  ]);
+  await Database.addRowToTable('cart', CART_COLUMNS, cartRow({ productId: 5, customerGradeId: 3 }));
   check = checkOf({});
   created = { status: 'ok', res: true, factorId: 81, bankCode: '70081', totalPrice: 315_000 };
   creationHeld = null;

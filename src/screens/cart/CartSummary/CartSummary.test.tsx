@@ -5,6 +5,7 @@ import { fakeApi } from '@/api/testing';
 import type { CartSummaryParams } from '@/config/navigation';
 import { cartCountAtom } from '@/state';
 import { CART_COLUMNS, Database } from '@/storage';
+import { cartRow } from '@/testing';
 import { renderStack } from '../../testing/renderStack';
 import { CartSummary } from './CartSummary';
 
@@ -37,19 +38,7 @@ let answer: unknown;
 
 beforeEach(async () => {
   await Database.deleteRowsFromTable('cart');
-  await Database.addRowToTable('cart', CART_COLUMNS, [
-    5,
-    'LED',
-    'x',
-    '',
-    3,
-    9,
-    0,
-    100_000,
-    0,
-    43,
-    1,
-  ]);
+  await Database.addRowToTable('cart', CART_COLUMNS, cartRow({ productId: 5 }));
   answer = { status: 'ok', res: true, factorId: 77, bankCode: '70001', totalPrice: 315_000 };
   api = fakeApi(() => ({ data: answer }));
 });

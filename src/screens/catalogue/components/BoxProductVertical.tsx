@@ -3,15 +3,22 @@ import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { BASE_ACTIVE_OPACITY, BASE_WIDTH, COLORS, MEDIUM_RADIUS, STRINGS } from '@/config';
+import {
+  BASE_ACTIVE_OPACITY,
+  BASE_WIDTH,
+  COLORS,
+  MEDIUM_RADIUS,
+  SPACED_CURRENCY,
+  STRINGS,
+} from '@/config';
 import type { ProductRecord } from '@/config/contracts';
 import { setSize } from '@/utils';
-import { KIT_TEXTS, Text } from '@/components';
+import { Text } from '@/components';
 
 export const VERTICAL_CARD_TEXTS = {
   signInToSeePrice: 'برای مشاهده قیمت عضو شوید',
   unavailable: STRINGS.unavailableProduct,
-  currency: ' ' + KIT_TEXTS.currency,
+  currency: SPACED_CURRENCY,
 } as const;
 
 export type BoxProductVerticalProps = {
