@@ -12,7 +12,6 @@ import { APP_COLUMN_MAX_WIDTH } from '@/utils';
 import { KIT_GALLERY_ENABLED, KitGallery } from '@/components/gallery';
 import { appStore } from '@/state';
 import { Navigator } from './navigation/Navigator';
-import { useLocalStoreRecovery } from './splash/localStoreRecovery';
 
 // No toast can show before the splash has left: the toast layer's package loads after the first
 // drawing rather than with it.
@@ -35,7 +34,6 @@ function ShopApp() {
   useEffect(() => {
     restoreAuthToken();
   }, []);
-  useLocalStoreRecovery();
 
   return (
     <GestureHandlerRootView style={styles.root}>
