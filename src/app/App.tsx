@@ -12,7 +12,6 @@ import { APP_COLUMN_MAX_WIDTH } from '@/utils';
 import { KIT_GALLERY_ENABLED, KitGallery } from '@/components/gallery';
 import { appStore } from '@/state';
 import { Navigator } from './navigation/Navigator';
-import { useLocalStoreRecovery } from './splash/localStoreRecovery';
 
 // Failed screens fetch again when the network returns or the app comes back to the front.
 followNetworkAndForeground();
@@ -38,7 +37,6 @@ function ShopApp() {
   useEffect(() => {
     restoreAuthToken();
   }, []);
-  useLocalStoreRecovery();
 
   return (
     <GestureHandlerRootView style={styles.root}>

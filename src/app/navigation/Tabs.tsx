@@ -11,6 +11,7 @@ import { COLORS, FONTS } from '@/config';
 import type { TabParamList } from '@/config/navigation';
 import { cartCountAtom, userAtom } from '@/state';
 import { setSize } from '@/utils';
+import { useLocalStoreRecovery } from '../splash/localStoreRecovery';
 import { TAB_SCREENS } from './screens';
 import { cartBadge, TAB_ITEMS, type TabItem } from './tabItems';
 
@@ -62,6 +63,8 @@ const SCREEN_OPTIONS: BottomTabNavigationOptions = {
 };
 
 export function Tabs() {
+  // Up once start-up has filled the store, and for the rest of the session.
+  useLocalStoreRecovery();
   const { isSignIn } = useAtomValue(userAtom);
   const cartCount = useAtomValue(cartCountAtom);
   const { bottom } = useSafeAreaInsets();

@@ -39,7 +39,10 @@ export async function restoreLocalTables(
   });
 }
 
-/** While the app runs, a store found emptied or opened again gets its start-up rows back. */
+/**
+ * A store found emptied or opened again gets its start-up rows back. Used once start-up has
+ * written them (by the tabs), so the two never write the lists at the same time.
+ */
 export function useLocalStoreRecovery(db: LocalDatabase = Database, store = appStore) {
   useEffect(
     () =>
