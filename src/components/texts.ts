@@ -1,7 +1,7 @@
 // The kit's own texts, also used by screens that show the same words, and the words that several
 // screens' notices share. `cameraHint` ends in a
 // no-break space (U+00A0): keep it.
-import { CURRENCY } from '@/config';
+import { CURRENCY } from '@/config/strings';
 
 export const KIT_TEXTS = {
   cancel: 'انصراف',
