@@ -2,7 +2,7 @@
 // password, and the profile form. Each journey works on customers of its own, so the seeded
 // demo customers keep their passwords for the other journeys.
 
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import type { ProductRecord, ProductsArchiveAnswer } from '../src/config/contracts';
 import {
@@ -10,6 +10,7 @@ import {
   expectAccountMenu,
   freshMobile,
   openAccountTab,
+  outboxCount,
   registerThroughApi,
   signInThroughApp,
   signOutThroughApp,
@@ -24,20 +25,29 @@ const ONE_PIXEL_PNG = Buffer.from(
   'base64',
 );
 
+/** From home, the registration form filled with a name and a password (typed twice) and sent. */
+async function askForRegistrationCode(
+  page: Page,
+  mobile: string,
+  fullName: string,
+  password: string,
+) {
+  await openAccountTab(page);
+  await page.getByRole('button', { name: 'عضویت', exact: true }).click();
+  await page.getByPlaceholder('شماره موبایل خود را وارد کنید').fill(mobile);
+  await page.getByPlaceholder('نام خود را وارد کنید').fill(fullName);
+  await page.getByPlaceholder(NEW_PASSWORD_PLACEHOLDER).fill(password);
+  await page.getByPlaceholder(CONFIRM_PLACEHOLDER).fill(password);
+  await page.getByRole('button', { name: 'دریافت کد تایید' }).click();
+}
+
 test('a new customer registers with the SMS code and lands on the account menu', async ({
   page,
 }) => {
   const mobile = freshMobile();
   await openApp(page);
   await waitForHome(page);
-  await openAccountTab(page);
-  await page.getByRole('button', { name: 'عضویت', exact: true }).click();
-
-  await page.getByPlaceholder('شماره موبایل خود را وارد کنید').fill(mobile);
-  await page.getByPlaceholder('نام خود را وارد کنید').fill('نیلوفر تهرانی');
-  await page.getByPlaceholder(NEW_PASSWORD_PLACEHOLDER).fill('abc');
-  await page.getByPlaceholder(CONFIRM_PLACEHOLDER).fill('abc');
-  await page.getByRole('button', { name: 'دریافت کد تایید' }).click();
+  await askForRegistrationCode(page, mobile, 'نیلوفر تهرانی', 'abc');
   // Three characters are refused before anything is sent.
   await expect(page.getByText('رمز عبور باید حداقل ۴ کاراکتر باشد')).toBeVisible();
 
@@ -49,6 +59,34 @@ test('a new customer registers with the SMS code and lands on the account menu',
   // The code confirms itself once its fifth digit is in.
   await page.getByTestId('code-field').fill(await codeFromOutbox(mobile));
   await expectAccountMenu(page, 'نیلوفر تهرانی');
+});
+
+test('a new customer asks for the code again after the countdown and registers with the new one', async ({
+  page,
+}) => {
+  const mobile = freshMobile();
+  // The page's clock, so the two-minute countdown can be passed at once.
+  await page.clock.install();
+  await openApp(page);
+  await waitForHome(page);
+  await askForRegistrationCode(page, mobile, 'سپیده کاظمی', 'abcd');
+  await expect(page.getByText('کد ارسال شده را وارد نمایید')).toBeVisible();
+  const codeSentAt = Date.now();
+  expect(await outboxCount(mobile)).toBe(1);
+
+  // The number has no account yet; the resend goes through the recovery route all the same.
+  await waitForResendGap(page, codeSentAt);
+  await page.clock.runFor('02:01');
+  const resent = page.waitForRequest((request) =>
+    request.url().endsWith('/SendVerificationCodeForForgetPassword'),
+  );
+  await page.getByText('ارسال مجدد', { exact: true }).click();
+  await resent;
+  await expect(page.getByText('کد تایید برای شما ارسال شد')).toBeVisible();
+  await expect.poll(() => outboxCount(mobile)).toBe(2);
+
+  await page.getByTestId('code-field').fill(await codeFromOutbox(mobile));
+  await expectAccountMenu(page, 'سپیده کاظمی');
 });
 
 test('signing out shows the chooser again and empties the cart badge', async ({ page }) => {

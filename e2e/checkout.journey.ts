@@ -1,47 +1,24 @@
 // The road of one purchase: cart, address and send type, summary, payment and the result.
 import { expect, test, type Page } from '@playwright/test';
 
-import type { ProductRecord } from '../src/config/contracts';
 import {
   addFromGroup,
-  buyable,
   createInvoiceAs,
   CUSTOMERS,
   footerButton,
   groupPage,
   openCheckout,
   payBlockingInvoice,
+  SAMSUNG,
   signInAs,
+  toPayment,
+  toSummary,
+  twoBuyable,
 } from './checkoutSupport';
 import { appUrl, openApp, signInThroughApi, tab, TAB_LABELS, waitForHome } from './support';
 
 // Each journey walks the whole road, with several screens and server answers on the way.
 test.describe.configure({ timeout: 120_000 });
-
-const SAMSUNG = { slug: 'samsung', title: 'سامسونگ' };
-
-async function twoBuyable(token: string, atLeast: number): Promise<[ProductRecord, ProductRecord]> {
-  const [first, second] = (await groupPage(token, SAMSUNG.slug))
-    .slice(0, 6)
-    .filter((product) => buyable(product, atLeast));
-  expect(second, 'two buyable products near the top of the list').toBeDefined();
-  return [first, second];
-}
-
-/** From the send-type step on to the summary, whose own button is then in front. */
-async function toSummary(page: Page) {
-  await footerButton(page).click();
-  await expect(page.getByText('خلاصه سبد خرید')).toBeVisible();
-}
-
-/** From the summary on to the payment screen. */
-async function toPayment(page: Page) {
-  await expect(footerButton(page)).toHaveText('ادامه فرآیند پرداخت');
-  await footerButton(page).click();
-  await expect(
-    page.getByTestId('cart-alert-box').or(page.getByTestId('payment-way-1')),
-  ).toBeVisible();
-}
 
 /**
  * After a reload the app starts again (on the screen the address names, the home tab or the

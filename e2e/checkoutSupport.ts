@@ -121,3 +121,32 @@ export async function openCheckout(page: Page): Promise<void> {
 /** The visible checkout screen's footer button. */
 export const footerButton = (page: Page) =>
   page.getByTestId('cart-footer-button').filter({ visible: true });
+
+export const SAMSUNG = { slug: 'samsung', title: 'سامسونگ' };
+
+/** Two products near the top of the Samsung group that can be bought `atLeast` at a time. */
+export async function twoBuyable(
+  token: string,
+  atLeast: number,
+): Promise<[ProductRecord, ProductRecord]> {
+  const [first, second] = (await groupPage(token, SAMSUNG.slug))
+    .slice(0, 6)
+    .filter((product) => buyable(product, atLeast));
+  expect(second, 'two buyable products near the top of the list').toBeDefined();
+  return [first, second];
+}
+
+/** From the send-type step on to the summary, whose own button is then in front. */
+export async function toSummary(page: Page) {
+  await footerButton(page).click();
+  await expect(page.getByText('خلاصه سبد خرید')).toBeVisible();
+}
+
+/** From the summary on to the payment screen. */
+export async function toPayment(page: Page) {
+  await expect(footerButton(page)).toHaveText('ادامه فرآیند پرداخت');
+  await footerButton(page).click();
+  await expect(
+    page.getByTestId('cart-alert-box').or(page.getByTestId('payment-way-1')),
+  ).toBeVisible();
+}

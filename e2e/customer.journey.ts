@@ -1,10 +1,14 @@
 // Customer records: the favourites list and the wallet credit.
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import type { FavoritesAnswer, ProductsArchiveAnswer } from '../src/config/contracts';
 import { STRINGS } from '../src/config/strings';
 import { openApp, signInThroughApi } from './support';
 import { CUSTOMERS, getAsCustomer, openAccountRow } from './ordersSupport';
+
+/** The drawn height of a card, 0 once it is gone (read at once, without waiting for it). */
+const heightOf = (card: Locator) =>
+  card.evaluateAll((cards) => cards[0]?.getBoundingClientRect().height ?? 0);
 
 test('a favourite added to a product is listed, and removing it takes it off', async ({ page }) => {
   const { grade1 } = CUSTOMERS;
@@ -29,14 +33,88 @@ test('a favourite added to a product is listed, and removing it takes it off', a
   const row = page.getByTestId(`product-card-${product.productInfoId}`);
   await expect(row.getByText(product.productTitle)).toBeVisible();
   await page.getByTestId(`product-${product.productInfoId}-delete`).click();
-  // The row fades and closes its gap at once (a collapsed card keeps only its border).
-  await expect.poll(async () => (await row.boundingBox())?.height ?? 0).toBeLessThan(3);
+  // The row fades and closes its gap at once (a collapsed card keeps only its border), then
+  // leaves the list.
+  await expect.poll(() => heightOf(row)).toBeLessThan(3);
+  await expect(row).toHaveCount(0);
 
   // Opened anew, the list no longer has it.
   await page.getByTestId('header-back').last().click();
   await page.getByText(STRINGS.favoritesList, { exact: true }).click();
   await expect(page.getByTestId('favorites-list')).toBeVisible();
   await expect(page.getByTestId(`product-card-${product.productInfoId}`)).toHaveCount(0);
+});
+
+/** Whether the card stands inside the list's frame (the list draws some rows out of sight). */
+async function inList(list: Locator, card: Locator): Promise<boolean> {
+  if ((await card.count()) === 0) return false;
+  const [frame, box] = await Promise.all([list.boundingBox(), card.boundingBox()]);
+  return (
+    !!frame && !!box && box.y >= frame.y - 1 && box.y + box.height <= frame.y + frame.height + 1
+  );
+}
+
+/** Turns the mouse wheel over the list until the card stands in it, or gives up. */
+async function wheelUntilInList(page: Page, list: Locator, card: Locator, by: number) {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the list is not on the screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let step = 0; step < 40 && !(await inList(list, card)); step += 1) {
+    await page.mouse.wheel(0, by);
+    await page.waitForTimeout(150);
+  }
+  expect(await inList(list, card)).toBe(true);
+}
+
+test('a removed favourite stays gone while a list longer than the window scrolls away and back', async ({
+  page,
+}) => {
+  const { grade1 } = CUSTOMERS;
+  const session = await signInThroughApi(page, grade1.mobile, grade1.password);
+  // Three pages of favourites, the newest first.
+  for (const slug of ['samsung', 'sony', 'panasonic']) {
+    const { productList } = await getAsCustomer<ProductsArchiveAnswer>(
+      session.token,
+      `productsArchive?slug=${slug}&sizelist=&search=&pageId=1`,
+    );
+    for (const product of productList.slice(0, 9)) {
+      await getAsCustomer(session.token, `AddFavorites/${product.productInfoId}`);
+    }
+  }
+  const [removed, next] = (
+    await getAsCustomer<FavoritesAnswer>(session.token, 'MyFavorites?pageId=1')
+  ).favoriteProductList;
+  const cardOf = (id: number) => page.getByTestId(`product-card-${id}`);
+
+  await openApp(page);
+  await openAccountRow(page, STRINGS.favoritesList);
+  const list = page.getByTestId('favorites-list');
+  await expect(cardOf(removed.productInfoId)).toBeVisible();
+  await page.getByTestId(`product-${removed.productInfoId}-delete`).click();
+  await expect.poll(() => heightOf(cardOf(removed.productInfoId))).toBeLessThan(3);
+  await expect(cardOf(next.productInfoId)).toBeInViewport();
+
+  // Down to the last page, where the first rows' places are taken by others, and back up.
+  const { pageCount } = await getAsCustomer<FavoritesAnswer>(session.token, 'MyFavorites?pageId=1');
+  expect(pageCount).toBeGreaterThanOrEqual(3);
+  const lastPage = await getAsCustomer<FavoritesAnswer>(
+    session.token,
+    `MyFavorites?pageId=${pageCount}`,
+  );
+  const last = cardOf(lastPage.favoriteProductList.at(-1)?.productInfoId ?? 0);
+  await wheelUntilInList(page, list, last, 500);
+  expect(await inList(list, cardOf(next.productInfoId))).toBe(false);
+  await wheelUntilInList(page, list, cardOf(next.productInfoId), -500);
+  // Not drawn again where a row was reused, and gone from the list's rows altogether.
+  expect(await heightOf(cardOf(removed.productInfoId))).toBeLessThan(3);
+  await expect(cardOf(removed.productInfoId)).toHaveCount(0);
+  // The first row again, where the removed one stood.
+  const rows = list.getByTestId(/^product-card-/);
+  const tops = await rows.evaluateAll((cards) =>
+    cards.map((card) => card.getBoundingClientRect().top),
+  );
+  const nextBox = await cardOf(next.productInfoId).boundingBox();
+  expect(nextBox?.y).toBe(Math.min(...tops));
 });
 
 test('the grade-4 customer sees the wallet debt and settles it', async ({ page }) => {

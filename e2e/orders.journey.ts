@@ -2,6 +2,7 @@
 import { expect, test } from '@playwright/test';
 
 import type { OrderRecord } from '../src/config/contracts';
+import { KIT_TEXTS } from '../src/components/texts';
 import { STRINGS } from '../src/config/strings';
 import { openApp, signInThroughApi } from './support';
 import {
@@ -122,6 +123,9 @@ test('return one unit of a delivered invoice and find it among the returns', asy
     .first()
     .click();
   await expect(page.getByText('تعداد مرجوعی را انتخاب کنید')).toBeVisible();
+  // The wheel's step buttons are named as the quantity stepper's are.
+  await expect(page.getByTestId('return-count-less')).toHaveAccessibleName(KIT_TEXTS.fewer);
+  await expect(page.getByTestId('return-count-more')).toHaveAccessibleName(KIT_TEXTS.more);
   // The wheel opens at the units bought (2); one unit goes back.
   await page.getByTestId('return-count-less').click();
   await page.getByTestId('apply-return-count').click();

@@ -11,6 +11,7 @@ const MIME_TYPES: Record<string, string> = {
   '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.map': 'application/json; charset=utf-8',
   '.wasm': 'application/wasm',
   '.ttf': 'font/ttf',
@@ -43,6 +44,7 @@ const GZIP_TYPES = new Set([
   '.mjs',
   '.css',
   '.json',
+  '.webmanifest',
   '.map',
   '.wasm',
   '.ttf',
@@ -52,8 +54,24 @@ const GZIP_TYPES = new Set([
 ]);
 
 /**
- * Serves a web export on loopback. Paths that name no file get index.html, so that a reload on
- * any app address still starts the app. Nothing outside the export folder is ever served.
+ * Whether a path that names no file of the export is one of the app's addresses, answered with
+ * the app's page so that a reload there starts the app. A path that asks for a file (its last
+ * segment ends in a file type, or it lies in the export's own folders) is not: it answers 404,
+ * so a browser asking for a manifest or an icon that is not there is told so, not sent the page.
+ */
+export function isAppAddress(urlPath: string): boolean {
+  if (/^\/(_expo|assets)(\/|$)/.test(urlPath)) return false;
+  const last = urlPath.split('/').pop() ?? '';
+  const type = /\.([a-z0-9]{1,12})$/i.exec(last)?.[1]?.toLowerCase();
+  return type === undefined || !FILE_TYPES.has(`.${type}`);
+}
+
+// Every type the server knows, and the other files a browser or a crawler asks a site for.
+const FILE_TYPES = new Set([...Object.keys(MIME_TYPES), '.xml', '.php', '.htm', '.webp', '.avif']);
+
+/**
+ * Serves a web export on loopback. A path that names no file gets index.html when it is an app
+ * address (see isAppAddress) and 404 otherwise. Nothing outside the export folder is ever served.
  */
 export async function startStaticServer(
   rootDir: string,
@@ -72,15 +90,17 @@ export async function startStaticServer(
   };
   const indexFile = join(root, 'index.html');
 
-  const findFile = async (urlPath: string): Promise<string> => {
+  /** The file that answers a path, or null for 404. */
+  const findFile = async (urlPath: string): Promise<string | null> => {
+    const fallback = isAppAddress(urlPath) ? indexFile : null;
     let decoded: string;
     try {
       decoded = decodeURIComponent(urlPath);
     } catch {
-      return indexFile;
+      return fallback;
     }
     const candidate = normalize(join(root, decoded));
-    if (candidate !== root && !candidate.startsWith(root + sep)) return indexFile;
+    if (candidate !== root && !candidate.startsWith(root + sep)) return fallback;
     try {
       const info = await stat(candidate);
       if (info.isFile()) return candidate;
@@ -89,9 +109,9 @@ export async function startStaticServer(
         if ((await stat(nested).catch(() => null))?.isFile()) return nested;
       }
     } catch {
-      // Not a file of the export: an app address.
+      // Not a file of the export.
     }
-    return indexFile;
+    return fallback;
   };
 
   const server: Server = createServer((request, response) => {
@@ -102,6 +122,10 @@ export async function startStaticServer(
     const urlPath = new URL(request.url ?? '/', 'http://localhost').pathname;
     findFile(urlPath)
       .then(async (file) => {
+        if (file === null) {
+          response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+          return;
+        }
         const type = extname(file).toLowerCase();
         const contentType = MIME_TYPES[type] ?? 'application/octet-stream';
         const accepts = /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));

@@ -2,19 +2,23 @@
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import fs from 'node:fs';
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import type { ServerContext, ServerOptions } from './context';
 import { openDatabase } from './db';
 import demoCustomers from './demo-customers.json';
-import { decodeFlatRecord, discardUploads } from './lib/body';
+import { discardUploads, readUrlEncoded } from './lib/body';
 import { HttpError } from './lib/errors';
+import { refusalOf } from './lib/refusals';
+import { installRouteInput } from './lib/routeInput';
+import { MESSAGE_KEYWORDS } from './lib/schemas';
 import { installFaults } from './lib/faults';
+import { createHostCheck, listeningOrigin, LOOPBACK_ORIGIN } from './lib/hosts';
 import { createSweeper } from './lib/maintenance';
+import { removeOrphanUploads } from './lib/uploads';
 import { createVerificationCodes } from './lib/sms';
 import { registerAccountRoutes } from './routes/account';
 import { registerBankRoutes } from './routes/bank';
@@ -30,8 +34,6 @@ import { DEFAULT_LIMITS, NO_FAULTS } from './settings';
 
 export type { ServerContext, ServerOptions } from './context';
 
-export const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
-
 /** Writes anyone may make without signing in; each client gets a few a minute on each. */
 const ANONYMOUS_WRITES = new Set([
   '/api/InsertComment',
@@ -39,22 +41,20 @@ const ANONYMOUS_WRITES = new Set([
   '/api/InsertContactMessage',
 ]);
 
+/** Bytes of a body that is no upload (JSON or a url-encoded form). */
+const BODY_LIMIT = 1024 * 1024;
+
 /** A body above this size is an upload, and counts towards the client's open uploads. */
 const UPLOAD_BYTES = 64 * 1024;
 
 export const demoCustomerList = (): DemoCustomer[] =>
   (demoCustomers as { customers: DemoCustomer[] }).customers;
 
-/** The origin of the address a listening server can be reached at from this machine. */
-const listeningOrigin = (address: AddressInfo | string | null) => {
-  if (!address || typeof address === 'string') return 'http://localhost:3210';
-  const host =
-    address.address === '0.0.0.0' || address.address === '::'
-      ? 'localhost'
-      : address.family === 'IPv6'
-        ? `[${address.address}]`
-        : address.address;
-  return `http://${host}:${address.port}`;
+/** Answers to requests refused before they reach a route, by the parser's error code. */
+const CLIENT_ERRORS: Record<string, [number, string]> = {
+  ERR_HTTP_REQUEST_TIMEOUT: [408, 'زمان ارسال درخواست به پایان رسید، لطفا دوباره تلاش کنید'],
+  HPE_HEADER_OVERFLOW: [431, 'سرآیندهای درخواست بیش از حد بزرگ است'],
+  default: [400, 'درخواست نامعتبر است'],
 };
 
 const FORM_TYPES = /^(application\/x-www-form-urlencoded|multipart\/form-data|text\/plain)/i;
@@ -68,14 +68,18 @@ export const buildServer = async (options: ServerOptions): Promise<FastifyInstan
   });
   const uploadsDir = path.join(options.dataDir, 'uploads');
   fs.mkdirSync(uploadsDir, { recursive: true });
+  removeOrphanUploads(db, uploadsDir);
   const onServerError =
     options.onServerError ??
     ((error: unknown, route: string) => console.error(`[500 on ${route}]`, error));
 
   const app = Fastify({
     logger: options.logger ? { level: 'info' } : false,
-    bodyLimit: 1024 * 1024,
+    bodyLimit: BODY_LIMIT,
     routerOptions: { ignoreDuplicateSlashes: true },
+    // Route schemas coerce nothing themselves (form text is decoded strictly before they run), and
+    // their refusals name the field (`verbose` gives the failing field's schema).
+    ajv: { customOptions: { coerceTypes: false, verbose: true, keywords: MESSAGE_KEYWORDS } },
     // Closing the server ends connections still sending, rather than waiting for them.
     forceCloseConnections: true,
     // Addresses the router refuses (an over-long slug, broken escapes) answer in Persian and do
@@ -84,6 +88,21 @@ export const buildServer = async (options: ServerOptions): Promise<FastifyInstan
       const tooLong = (error as { code?: string }).code === 'FST_ERR_MAX_PARAM_LENGTH';
       const message = tooLong ? 'آدرس درخواست شده بیش از حد طولانی است' : 'درخواست نامعتبر است';
       (reply as FastifyReply).code(tooLong ? 414 : 400).send({ message });
+    },
+    // Requests the HTTP parser refuses, or that took too long to arrive, answer in Persian too.
+    clientErrorHandler: (error, socket) => {
+      const code = (error as { code?: string }).code;
+      if (code === 'ECONNRESET' || socket.destroyed) return;
+      const [status, message] = CLIENT_ERRORS[code ?? ''] ?? CLIENT_ERRORS.default;
+      if (socket.writable) {
+        const body = JSON.stringify({ message });
+        socket.write(
+          `HTTP/1.1 ${status} ${http.STATUS_CODES[status]}\r\nConnection: close\r\n` +
+            'Content-Type: application/json; charset=utf-8\r\n' +
+            `Content-Length: ${Buffer.byteLength(body)}\r\n\r\n${body}`,
+        );
+      }
+      socket.destroy(error);
     },
     // Slow senders and idle connections are cut off, so they cannot pile up.
     serverFactory: (handler) => {
@@ -123,19 +142,24 @@ export const buildServer = async (options: ServerOptions): Promise<FastifyInstan
   const codes = createVerificationCodes(ctx);
   const sweep = createSweeper(db, codes.prune);
 
+  const hosts = createHostCheck({
+    address: () => app.server.address(),
+    publicUrl,
+    extraHosts: options.allowedHosts ?? [],
+  });
   // Cross-site form posts are refused: the app sends no Origin (phone) or one of this machine
   // (browser), and the bank page posts to its own origin.
-  const allowedOrigin = (value: string, req: FastifyRequest) =>
-    LOOPBACK_ORIGIN.test(value) ||
-    value === publicUrl ||
-    value === listeningOrigin(app.server.address()) ||
-    value === `http://${req.headers.host ?? ''}`;
+  const allowedOrigin = (value: string) => LOOPBACK_ORIGIN.test(value) || hosts.ownOrigin(value);
   app.addHook('onRequest', async (req) => {
+    // Only requests for the names this server is configured for are answered.
+    if (!hosts.allowed(req.headers.host)) {
+      throw new HttpError(421, 'درخواست برای این نشانی پذیرفته نمی شود');
+    }
     sweep();
     if (req.method !== 'POST') return;
     const from = req.headers.origin;
     const crossSite =
-      (from !== undefined && !allowedOrigin(from, req)) ||
+      (from !== undefined && !allowedOrigin(from)) ||
       (from === undefined &&
         req.headers['sec-fetch-site'] === 'cross-site' &&
         FORM_TYPES.test(req.headers['content-type'] ?? ''));
@@ -221,42 +245,31 @@ export const buildServer = async (options: ServerOptions): Promise<FastifyInstan
       }
     },
   );
-  app.addContentTypeParser(
-    'application/x-www-form-urlencoded',
-    { parseAs: 'string' },
-    (_req, body, done) => {
-      try {
-        done(null, decodeFlatRecord([...new URLSearchParams(String(body)).entries()]));
-      } catch (error) {
-        done(error as Error, undefined);
-      }
-    },
-  );
+  app.addContentTypeParser('application/x-www-form-urlencoded', (_req, payload, done) => {
+    readUrlEncoded(payload, BODY_LIMIT).then(
+      (record) => done(null, record),
+      (error: Error) => done(error, undefined),
+    );
+  });
 
   app.setErrorHandler((error, req, reply) => {
     // A refused body that is still arriving is not read to its end: the connection closes.
     if (!req.raw.complete) reply.header('Connection', 'close');
-    if (error instanceof HttpError) {
-      return reply.code(error.statusCode).send({ message: error.message, ...error.extra });
+    const refusal = refusalOf(error);
+    if (!refusal) {
+      onServerError(error, `${req.method} ${req.routeOptions.url ?? req.url.split('?')[0]}`);
+      return reply.code(500).send({ message: 'خطای داخلی سرور، لطفا دوباره تلاش کنید' });
     }
-    const statusCode = (error as { statusCode?: number }).statusCode ?? 500;
-    if (statusCode === 413) {
-      return reply.code(413).send({ message: 'حجم اطلاعات ارسالی بیش از حد مجاز است' });
-    }
-    if (statusCode === 415) {
-      return reply.code(415).send({ message: 'نوع اطلاعات ارسالی پشتیبانی نمی شود' });
-    }
-    if (statusCode >= 400 && statusCode < 500) {
-      return reply.code(400).send({ message: 'درخواست نامعتبر است' });
-    }
-    onServerError(error, `${req.method} ${req.routeOptions.url ?? req.url.split('?')[0]}`);
-    return reply.code(500).send({ message: 'خطای داخلی سرور، لطفا دوباره تلاش کنید' });
+    const body: Record<string, unknown> = { message: refusal.message, ...refusal.extra };
+    if (req.routeOptions.config.refusalStatus) body.status ??= refusal.message;
+    return reply.code(refusal.statusCode).headers(refusal.headers).send(body);
   });
   app.setNotFoundHandler((_req, reply) =>
     reply.code(404).send({ message: 'آدرس درخواست شده یافت نشد' }),
   );
 
   installFaults(app, options.faults ?? NO_FAULTS, options.random);
+  installRouteInput(app, db);
 
   await app.register(
     async (api) => {
@@ -276,7 +289,7 @@ export const buildServer = async (options: ServerOptions): Promise<FastifyInstan
       prefix: '/api2',
     },
   );
-  registerSiteRoutes(app, ctx);
+  await registerSiteRoutes(app, ctx);
   registerBankRoutes(app, ctx);
   if (ctx.options.demoMode) registerDevRoutes(app, ctx);
   return app;

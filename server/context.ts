@@ -15,6 +15,8 @@ export interface ServerOptions {
   downloadLink?: string | null;
   /** Address the answers' links start with; by default the address the server listens on. */
   publicUrl?: string | null;
+  /** Host names answered besides the listening address and `publicUrl` ("name" or "name:port"). */
+  allowedHosts?: string[];
   faults?: FaultSettings;
   /** Any limit left out keeps its default. */
   limits?: Partial<LimitSettings>;

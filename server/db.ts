@@ -7,7 +7,7 @@ import { registerSearchFunction } from './lib/search';
 import type { Db } from './lib/sqlite';
 import { seedDatabase, type DemoCustomer } from './seed';
 
-const SCHEMA_VERSION = '2';
+const SCHEMA_VERSION = '3';
 
 const SCHEMA = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -56,8 +56,10 @@ CREATE TABLE addresses (
 );
 CREATE TABLE send_types (id INTEGER PRIMARY KEY, title TEXT NOT NULL, description TEXT NOT NULL, price INTEGER NOT NULL);
 CREATE TABLE cart_quotes (customer_id INTEGER PRIMARY KEY REFERENCES customers(id), total_price INTEGER NOT NULL, created_at TEXT NOT NULL);
+-- AUTOINCREMENT: an invoice number is never given again, also after an unpaid invoice is cancelled
+-- and deleted, so a page or an upload made for the old invoice can never reach a new one.
 CREATE TABLE factors (
-  id INTEGER PRIMARY KEY, customer_id INTEGER NOT NULL REFERENCES customers(id), address_text TEXT NOT NULL,
+  id INTEGER PRIMARY KEY AUTOINCREMENT, customer_id INTEGER NOT NULL REFERENCES customers(id), address_text TEXT NOT NULL,
   customer_name TEXT NOT NULL, customer_mobile TEXT NOT NULL, send_type_id INTEGER NOT NULL, send_price INTEGER NOT NULL,
   sum_price INTEGER NOT NULL, admin_off INTEGER NOT NULL DEFAULT 0, total_price INTEGER NOT NULL,
   payment_status INTEGER NOT NULL, order_status INTEGER NOT NULL, bank_code TEXT NOT NULL, bank_ref_no TEXT NOT NULL DEFAULT '',

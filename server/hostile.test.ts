@@ -1,9 +1,8 @@
 // A hostile or careless client must not freeze the server, guess codes or passwords without end,
 // hold stock for ever, skip the unpaid-invoice block, or fill memory, disk and connections.
-import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import http from 'node:http';
-import net, { type AddressInfo } from 'node:net';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -17,14 +16,19 @@ import type {
 } from '../src/config/contracts';
 import { ROUTES } from '../src/config/routes';
 import { buildServer } from './app';
-import { DB_FILE } from './db';
 import { ExpiringKeys } from './routes/bank';
 import {
   bearer,
   codeFromOutbox,
+  decideOnBankPage,
   get,
+  movableClock,
+  multipart,
+  openBankPage,
   PNG,
   post,
+  rawRequest,
+  readDatabase,
   signIn,
   startTestServer,
   type TestServer,
@@ -39,13 +43,9 @@ const timed = async <T>(work: () => Promise<T>) => {
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-/** A clock the test moves; Date.now() reads it. */
-const movableClock = () => {
-  let offset = 0;
-  const real = Date.now.bind(Date);
-  const spy = jest.spyOn(Date, 'now').mockImplementation(() => real() + offset);
-  return { advance: (ms: number) => (offset += ms), restore: () => spy.mockRestore() };
-};
+const outboxSize = async (server: TestServer, mobile: string) =>
+  ((await get(server, `/dev/outbox?mobile=${mobile}`)).json() as { messages: unknown[] }).messages
+    .length;
 
 const contactMessage = {
   senderName: 'مریم',
@@ -79,6 +79,17 @@ describe('form bodies', () => {
     expect(other.ms).toBeLessThan(1000);
   });
 
+  it('says "fields", not "files", to a multipart form of too many fields', async () => {
+    const fields = Object.fromEntries(Array.from({ length: 600 }, (_, i) => [`f${i}`, '1']));
+    const body = multipart(fields);
+    const answer = await server.request('POST', api(ROUTES.sendFcmToken), {
+      body: body.payload,
+      headers: body.headers,
+    });
+    expect(answer.statusCode).toBe(413);
+    expect(answer.json()).toEqual({ message: 'تعداد فیلدهای ارسالی بیش از حد مجاز است' });
+  });
+
   it('answers 400 to keys nested 10,000 deep, without a server error', async () => {
     const errors: unknown[] = [];
     const deep = await startTestServer({ onServerError: (error) => errors.push(error) });
@@ -107,11 +118,12 @@ describe('verification codes', () => {
       });
     try {
       let guesses = 0;
+      const sends: number[] = [];
       for (let round = 0; round < 4; round += 1) {
         const sent = await post(server, api(ROUTES.sendVerificationCodeForForgetPassword), {
           mobile,
         });
-        expect(sent.statusCode).toBe(200);
+        sends.push(sent.statusCode);
         const code = await codeFromOutbox(server, mobile);
         for (let i = 0; i < 5; i += 1) {
           const wrong = String(10000 + ((Number(code) - 10000 + 1 + i) % 90000));
@@ -121,21 +133,21 @@ describe('verification codes', () => {
         clock.advance(11_000);
       }
       expect(guesses).toBe(20);
-      // The number is locked for the hour: even the right code of a fresh resend is refused.
-      await post(server, api(ROUTES.sendVerificationCodeForForgetPassword), { mobile });
-      const fresh = await codeFromOutbox(server, mobile);
-      const refused = (await check(fresh)).json() as { status: string; message: string };
+      // Ten wrong codes lock the number: the third and fourth rounds got no code.
+      expect(sends).toEqual([200, 200, 429, 429]);
+      // The number is locked for the hour: the last code sent is refused, even when right, and
+      // no further code is sent to it.
+      const last = await codeFromOutbox(server, mobile);
+      const refused = (await check(last)).json() as { status: string; message: string };
       expect(refused.status).toBe('Error');
       expect(refused.message).toMatch(/[\u0600-\u06FF]/);
-      // Sends are bounded too: six an hour to one number.
-      const send = async () => {
-        clock.advance(11_000);
-        return post(server, api(ROUTES.sendVerificationCodeForForgetPassword), { mobile });
-      };
-      const sixth = await send();
-      const extra = await send();
-      expect([sixth.statusCode, extra.statusCode]).toEqual([200, 429]);
-      expect(extra.json()).toEqual({ message: expect.any(String), status: expect.any(String) });
+      const sent = await outboxSize(server, mobile);
+      const resend = await post(server, api(ROUTES.sendVerificationCodeForForgetPassword), {
+        mobile,
+      });
+      expect(resend.statusCode).toBe(429);
+      expect(resend.json()).toEqual({ message: refused.message, status: refused.message });
+      expect(await outboxSize(server, mobile)).toBe(sent);
 
       clock.advance(61 * 60_000);
       await post(server, api(ROUTES.sendVerificationCodeForForgetPassword), { mobile });
@@ -155,23 +167,58 @@ describe('verification codes', () => {
     }
   });
 
+  it('sends six codes an hour to one number', async () => {
+    const server = await startTestServer();
+    const clock = movableClock();
+    try {
+      const statuses: number[] = [];
+      for (let i = 0; i < 7; i += 1) {
+        const answer = await post(server, api(ROUTES.sendVerificationCodeForForgetPassword), {
+          mobile: '09127770000',
+        });
+        statuses.push(answer.statusCode);
+        if (answer.statusCode === 429)
+          expect(answer.json()).toEqual({
+            message: expect.any(String),
+            status: expect.any(String),
+          });
+        clock.advance(11_000);
+      }
+      expect(statuses).toEqual([200, 200, 200, 200, 200, 200, 429]);
+      expect(await outboxSize(server, '09127770000')).toBe(6);
+    } finally {
+      clock.restore();
+      await server.close();
+    }
+  });
+
   it('bounds the wrong codes of one client across numbers', async () => {
     const server = await startTestServer({ limits: { codeGuessesPerClientPerHour: 3 } });
     try {
       const results: string[] = [];
-      for (let i = 0; i < 4; i += 1) {
+      for (let i = 0; i < 3; i += 1) {
         const mobile = `0912555000${i}`;
         await post(server, api(ROUTES.sendVerificationCodeForForgetPassword), { mobile });
         const code = await codeFromOutbox(server, mobile);
-        const wrong = code === '11111' ? '22222' : '11111';
         const answer = await post(server, api(ROUTES.checkVerificationCodeForForgetPassword), {
           mobile,
-          verificationCode: i < 3 ? wrong : code,
+          verificationCode: code === '11111' ? '22222' : '11111',
         });
         results.push((answer.json() as { status: string }).status);
       }
-      // The fourth number's right code comes from a client that has guessed enough.
-      expect(results).toEqual(['Error', 'Error', 'Error', 'Error']);
+      expect(results).toEqual(['Error', 'Error', 'Error']);
+      // A client that has guessed enough gets no code for a fourth number, and no code passes.
+      const fourth = '09125550003';
+      const send = await post(server, api(ROUTES.sendVerificationCodeForForgetPassword), {
+        mobile: fourth,
+      });
+      expect(send.statusCode).toBe(429);
+      expect(await outboxSize(server, fourth)).toBe(0);
+      const answer = await post(server, api(ROUTES.checkVerificationCodeForForgetPassword), {
+        mobile: fourth,
+        verificationCode: '12345',
+      });
+      expect(answer.json()).toMatchObject({ status: 'Error' });
     } finally {
       await server.close();
     }
@@ -226,6 +273,8 @@ describe('verification codes', () => {
 });
 
 describe('password guessing', () => {
+  // 160 password hashes share four worker threads: on a busy machine they take far longer than
+  // the default five seconds, which is not what the test is about.
   it('hashes off the event loop and stops sixteen parallel guessers', async () => {
     const server = await startTestServer({ limits: { signInFailuresPerClient: 10_000 } });
     try {
@@ -256,7 +305,7 @@ describe('password guessing', () => {
     } finally {
       await server.close();
     }
-  });
+  }, 30_000);
 
   it('bounds the failures of one client across numbers', async () => {
     const server = await startTestServer({ limits: { signInFailuresPerClient: 4 } });
@@ -471,17 +520,18 @@ describe('uploads and slow clients', () => {
     try {
       const port = (server.app.server.address() as net.AddressInfo).port;
       const started = Date.now();
+      const received: Buffer[] = [];
       await new Promise<void>((resolve) => {
         const socket = net.connect(port, '127.0.0.1');
         let timer: NodeJS.Timeout | undefined;
         socket.on('connect', () => {
           if (!trickle) return;
           socket.write(
-            'POST /api/InsertComment HTTP/1.1\r\nHost: x\r\nContent-Type: application/x-www-form-urlencoded\r\nContent-Length: 1000\r\n\r\n',
+            `POST /api/InsertComment HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\nContent-Type: application/x-www-form-urlencoded\r\nContent-Length: 1000\r\n\r\n`,
           );
           timer = setInterval(() => socket.write('a'), 150);
         });
-        socket.on('data', () => undefined);
+        socket.on('data', (chunk: Buffer) => received.push(chunk));
         socket.on('error', () => undefined);
         socket.on('close', () => {
           clearInterval(timer);
@@ -489,6 +539,13 @@ describe('uploads and slow clients', () => {
         });
       });
       expect(Date.now() - started).toBeLessThan(4000);
+      if (trickle) {
+        // Told why, in Persian, like every other refusal.
+        const [head, body] = Buffer.concat(received).toString('utf8').split('\r\n\r\n');
+        expect(head).toMatch(/^HTTP\/1\.1 408 /);
+        expect(head).toContain(`Content-Length: ${Buffer.byteLength(body)}`);
+        expect(JSON.parse(body)).toEqual({ message: expect.stringMatching(/[\u0600-\u06FF]/) });
+      }
     } finally {
       await server.close();
     }
@@ -520,11 +577,13 @@ describe('anonymous writes', () => {
         message: expect.stringMatching(/[\u0600-\u06FF]/),
       });
       expect(refused.statusCode).toBe(400);
-      const db = new Database(path.join(server.dataDir, DB_FILE), { readonly: true });
-      const { count } = db
-        .prepare('SELECT COUNT(*) AS count FROM product_comments WHERE approved = 0')
-        .get() as { count: number };
-      db.close();
+      const { count } = readDatabase(
+        server,
+        (db) =>
+          db.prepare('SELECT COUNT(*) AS count FROM product_comments WHERE approved = 0').get() as {
+            count: number;
+          },
+      );
       expect(count).toBe(5);
     } finally {
       await server.close();
@@ -560,30 +619,20 @@ describe('the bank page', () => {
         await get(server, `${api(ROUTES.userFactors)}?pageId=1`, token)
       ).json() as OrdersPageAnswer;
       const online = orders.orderList.find((o) => o.payMent_Status === 3)!;
-      const open = () => get(server, `/redirectToBank?factorId=${online.factor_Id}`);
-      const first = await open();
+      const { page: first, nonce: earlier } = await openBankPage(server, online.factor_Id);
       expect(first.headers.get('cache-control')).toBe('no-store');
       expect(first.headers.get('x-frame-options')).toBe('DENY');
       expect(first.headers.get('content-security-policy')).toContain("frame-ancestors 'none'");
       // So that the browser sends the page's form post with the page's own origin.
       expect(first.headers.get('referrer-policy')).toBe('same-origin');
-      const { port } = server.app.server.address() as AddressInfo;
-      const nonceOf = (page: string) => /name="nonce" value="([0-9a-f]+)"/.exec(page)![1];
-      const earlier = nonceOf(first.body);
-      const later = nonceOf((await open()).body);
-      const decide = (nonce: string) =>
-        server.request('POST', '/redirectToBank/result', {
-          body: `nonce=${nonce}&decision=pay`,
-          headers: {
-            'content-type': 'application/x-www-form-urlencoded',
-            origin: `http://127.0.0.1:${port}`,
-          },
-        });
-      expect((await decide(later)).body).toContain('پرداخت با موفقیت انجام شد');
+      const { nonce: later } = await openBankPage(server, online.factor_Id);
+      expect((await decideOnBankPage(server, later!)).body).toContain('پرداخت با موفقیت انجام شد');
       // The page opened before the payment tells that the invoice is paid.
-      const stale = await decide(earlier);
+      const stale = await decideOnBankPage(server, earlier!);
       expect(stale.body).toContain('این فاکتور پرداخت شده است');
-      expect((await open()).body).toContain('این فاکتور پرداخت شده است');
+      expect((await openBankPage(server, online.factor_Id)).page.body).toContain(
+        'این فاکتور پرداخت شده است',
+      );
       const missing = await get(server, '/redirectToBank?factorId=999999');
       expect(missing.statusCode).toBe(404);
       expect(missing.headers.get('content-type')).toContain('text/html');
@@ -639,11 +688,12 @@ describe('smaller rules', () => {
   });
 
   it('builds links from PUBLIC_URL, never from the Host header', async () => {
-    const home = await server.request('GET', api(ROUTES.Home), {
-      headers: { host: 'evil.example' },
-    });
-    expect(home.body).not.toContain('evil.example');
+    const home = await get(server, api(ROUTES.Home));
     expect(home.body).toContain('https://shop.example/images/');
+    // A Host of another name is not answered at all (see hosts.test.ts), so never echoed.
+    const other = await rawRequest(server, 'GET', api(ROUTES.Home), { host: 'evil.example' });
+    expect(other.statusCode).toBe(421);
+    expect(other.body).not.toContain('evil.example');
     const version = (await get(server, api(ROUTES.checkAppVersion))).json() as {
       downloadLink: string;
     };
@@ -663,11 +713,10 @@ describe('smaller rules', () => {
     } finally {
       clock.restore();
     }
-    const db = new Database(path.join(server.dataDir, DB_FILE), { readonly: true });
-    const { count } = db.prepare('SELECT COUNT(*) AS count FROM sessions').get() as {
-      count: number;
-    };
-    db.close();
+    const { count } = readDatabase(
+      server,
+      (db) => db.prepare('SELECT COUNT(*) AS count FROM sessions').get() as { count: number },
+    );
     expect(count).toBe(0);
   });
 });

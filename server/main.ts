@@ -16,6 +16,7 @@ const main = async () => {
     updateMessage: settings.updateMessage,
     downloadLink: settings.downloadLink,
     publicUrl: settings.publicUrl,
+    allowedHosts: settings.allowedHosts,
     faults: settings.faults,
     limits: settings.limits,
     logger: process.env.LOG_REQUESTS === '1',

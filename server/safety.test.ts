@@ -317,6 +317,24 @@ describe('a shop with demo customers', () => {
         ),
     ],
     [
+      'a count written in hexadecimal',
+      () =>
+        post(
+          server,
+          api(ROUTES.sendTotalCartWithSendType(1, grade1Address)),
+          { shoppingCartItems: [{ productInfoId: 1, count: '0x2', sizeId: 1 }] },
+          grade1,
+        ),
+    ],
+    [
+      'a page written with an exponent',
+      () => get(server, api(ROUTES.searchProductsViaTitle('1e1', ''))),
+    ],
+    [
+      'a product id in Arabic-Indic digits',
+      () => get(server, api(ROUTES.productComments('١٢', 1))),
+    ],
+    [
       'an empty cart',
       () => post(server, api(ROUTES.sendTotalCartWithSendType(1, grade1Address)), {}, grade1),
     ],

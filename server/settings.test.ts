@@ -9,6 +9,7 @@ describe('readSettings', () => {
       demoMode: true,
       lastAppVersion: 16,
       updateForce: false,
+      allowedHosts: [],
       faults: { routes: null, delayRate: 0, error500Rate: 0, malformedRate: 0 },
     });
   });
@@ -22,6 +23,7 @@ describe('readSettings', () => {
         DEMO_MODE: '0',
         APP_LAST_VERSION: '17',
         APP_UPDATE_FORCE: 'true',
+        ALLOWED_HOSTS: 'shop.lan, 192.168.1.5:4000,',
         FAULT_ROUTES: '^/api/Home$',
         FAULT_DELAY_MS: '250',
         FAULT_DELAY_RATE: '0.5',
@@ -37,6 +39,7 @@ describe('readSettings', () => {
       demoMode: false,
       lastAppVersion: 17,
       updateForce: true,
+      allowedHosts: ['shop.lan', '192.168.1.5:4000'],
       faults: { delayMs: 250, delayRate: 0.5, error500Rate: 0.1, malformedRate: 1 },
     });
     expect(settings.faults.routes?.test('/api/Home')).toBe(true);

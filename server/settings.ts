@@ -93,6 +93,8 @@ export interface Settings {
   /** The update notice's link; by default the server's own download page. */
   downloadLink: string | null;
   publicUrl: string | null;
+  /** Further host names the server answers to (`ALLOWED_HOSTS`, comma-separated). */
+  allowedHosts: string[];
   faults: FaultSettings;
   limits: LimitSettings;
 }
@@ -147,6 +149,10 @@ export const readSettings = (
   updateMessage: env.APP_UPDATE_MESSAGE ?? '',
   downloadLink: env.APP_DOWNLOAD_LINK || null,
   publicUrl: env.PUBLIC_URL ? env.PUBLIC_URL.replace(/\/+$/, '') : null,
+  allowedHosts: (env.ALLOWED_HOSTS ?? '')
+    .split(',')
+    .map((host) => host.trim())
+    .filter(Boolean),
   faults: {
     routes: env.FAULT_ROUTES ? new RegExp(env.FAULT_ROUTES) : null,
     delayMs: whole(env.FAULT_DELAY_MS, 'FAULT_DELAY_MS', 0),

@@ -1,11 +1,15 @@
 // Helpers for the server's tests: a fresh server on a temporary data folder, and multipart bodies
 // written the way the app writes them.
+import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import fs from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
 import { buildServer, type ServerOptions } from './app';
+import { DB_FILE } from './db';
 
 export interface Answer {
   statusCode: number;
@@ -156,4 +160,124 @@ export const codeFromOutbox = async (app: TestServer, mobile: string) => {
     .slice(secondLine.indexOf(':') + 1)
     .split(':')[0]
     .trim();
+};
+
+/** A clock the test moves; Date.now() reads it. */
+export const movableClock = () => {
+  let offset = 0;
+  const real = Date.now.bind(Date);
+  const spy = jest.spyOn(Date, 'now').mockImplementation(() => real() + offset);
+  return { advance: (ms: number) => (offset += ms), restore: () => spy.mockRestore() };
+};
+
+/** Reads the server's database as it is now (read only). */
+export const readDatabase = <T>(server: TestServer, read: (db: Database.Database) => T): T => {
+  const db = new Database(path.join(server.dataDir, DB_FILE), { readonly: true });
+  try {
+    return read(db);
+  } finally {
+    db.close();
+  }
+};
+
+/** The files in the uploads folder, and the stored names that rows point to. */
+export const storedUploads = (server: TestServer) => ({
+  files: fs.readdirSync(path.join(server.dataDir, 'uploads')).sort(),
+  rows: readDatabase(server, (db) =>
+    (
+      db
+        .prepare(
+          `SELECT file_name AS name FROM factor_images
+           UNION ALL SELECT photo AS name FROM customers WHERE photo <> ''`,
+        )
+        .all() as { name: string }[]
+    )
+      .map((row) => row.name)
+      .sort(),
+  ),
+});
+
+/** Opens the bank page of an invoice; the one-time key of its form, when it has one. */
+export const openBankPage = async (server: TestServer, factorId: number) => {
+  const page = await get(server, `/redirectToBank?factorId=${factorId}`);
+  return { page, nonce: /name="nonce" value="([0-9a-f]+)"/.exec(page.body)?.[1] };
+};
+
+/** Presses a button of a bank page shown earlier, as the browser posts its form. */
+export const decideOnBankPage = (
+  server: TestServer,
+  nonce: string,
+  decision: 'pay' | 'cancel' = 'pay',
+) => {
+  const { port } = server.app.server.address() as { port: number };
+  return server.request('POST', '/redirectToBank/result', {
+    body: `nonce=${nonce}&decision=${decision}`,
+    headers: {
+      'content-type': 'application/x-www-form-urlencoded',
+      origin: `http://127.0.0.1:${port}`,
+    },
+  });
+};
+
+/**
+ * A request with headers fetch() will not send as given (`Host` above all), over plain node:http.
+ */
+export const rawRequest = (
+  server: TestServer,
+  method: string,
+  url: string,
+  headers: Record<string, string>,
+  body?: string,
+) =>
+  new Promise<{ statusCode: number; body: string }>((resolve, reject) => {
+    const { port } = server.app.server.address() as AddressInfo;
+    const req = http.request({ host: '127.0.0.1', port, path: url, method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () =>
+        resolve({ statusCode: res.statusCode ?? 0, body: Buffer.concat(chunks).toString() }),
+      );
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+
+/**
+ * Sends a multipart post as the app does but holds its last bytes back until `finish` is called,
+ * so that the route has started (and checked what it checks first) before the body is complete.
+ */
+export const heldPost = (
+  server: TestServer,
+  url: string,
+  record: Record<string, unknown>,
+  token: string,
+  files: FilePart[] = [],
+) => {
+  const { payload, headers } = multipart(flatten(record), files);
+  const { port } = server.app.server.address() as AddressInfo;
+  const req = http.request({
+    host: '127.0.0.1',
+    port,
+    path: url,
+    method: 'POST',
+    headers: { ...headers, 'content-length': String(payload.length), ...bearer(token) },
+  });
+  const answer = new Promise<{ statusCode: number; body: string }>((resolve, reject) => {
+    req.on('response', (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () =>
+        resolve({ statusCode: res.statusCode ?? 0, body: Buffer.concat(chunks).toString() }),
+      );
+    });
+    req.on('error', reject);
+  });
+  const split = payload.length - 20;
+  req.write(payload.subarray(0, split));
+  return {
+    finish: () => {
+      req.end(payload.subarray(split));
+      return answer;
+    },
+  };
 };

@@ -41,7 +41,8 @@ async function firstPaint(context: BenchContext, url: string, text: string): Pro
     await page.addInitScript((wanted) => {
       const record = window as unknown as { __paintAt?: number };
       const observer = new MutationObserver(() => {
-        if (!document.body?.textContent?.includes(wanted)) return;
+        // The app's own drawing: the page's <noscript> may name the shop as well.
+        if (!document.getElementById('root')?.textContent?.includes(wanted)) return;
         observer.disconnect();
         requestAnimationFrame(() => {
           record.__paintAt = performance.now();

@@ -1,4 +1,12 @@
-import { decodeFlatRecord, MAX_FORM_ENTRIES, MAX_KEY_REPEATS, splitKey } from './body';
+import { Readable } from 'node:stream';
+
+import {
+  decodeFlatRecord,
+  MAX_FORM_ENTRIES,
+  MAX_KEY_REPEATS,
+  readUrlEncoded,
+  splitKey,
+} from './body';
 
 describe('decodeFlatRecord', () => {
   it.each([
@@ -100,5 +108,43 @@ describe('decodeFlatRecord', () => {
     expect(splitKey('x[0].y')).toEqual(['x', '0', 'y']);
     expect(splitKey('x[0][y]')).toEqual(['x', '0', 'y']);
     expect(splitKey('x.0.y')).toEqual(['x', '0', 'y']);
+  });
+});
+
+describe('readUrlEncoded', () => {
+  const fields = (n: number) => Array.from({ length: n }, (_, i) => `f${i}=1`).join('&');
+  /** The form arrives in pieces of `size` bytes, so fields are cut across chunks. */
+  const read = (text: string, size = 7, maxBytes = 1024 * 1024) =>
+    readUrlEncoded(
+      Readable.from(
+        Array.from({ length: Math.ceil(text.length / size) }, (_, i) =>
+          Buffer.from(text.slice(i * size, (i + 1) * size)),
+        ),
+      ),
+      maxBytes,
+    );
+
+  it.each([
+    [
+      'fields cut across chunks',
+      'mobile=0912&password=12%2034',
+      { mobile: '0912', password: '12 34' },
+    ],
+    ['empty fields between separators', '&&a=1&&&b=2&', { a: '1', b: '2' }],
+    ['indexed keys', 'items%5B0%5D.count=2', { items: [{ count: '2' }] }],
+  ])('decodes %s', async (_name, text, expected) => {
+    await expect(read(text)).resolves.toEqual(expected);
+  });
+
+  it('takes as many fields as the limit and refuses one more', async () => {
+    await expect(read(fields(MAX_FORM_ENTRIES), 1000)).resolves.toHaveProperty(
+      `f${MAX_FORM_ENTRIES - 1}`,
+    );
+    await expect(read(`${fields(MAX_FORM_ENTRIES)}&&&`, 1000)).resolves.toBeTruthy();
+    await expect(read(fields(MAX_FORM_ENTRIES + 1), 1000)).rejects.toThrow('تعداد فیلدهای ارسالی');
+  });
+
+  it('refuses a form above the byte limit', async () => {
+    await expect(read('a=' + 'x'.repeat(100), 10, 50)).rejects.toMatchObject({ statusCode: 413 });
   });
 });

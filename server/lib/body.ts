@@ -5,7 +5,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { pipeline } from 'node:stream/promises';
-import { Transform } from 'node:stream';
+import { Transform, type Readable } from 'node:stream';
 
 import { badRequest, HttpError } from './errors';
 import { imageKindOf, type ImageKind } from './images';
@@ -62,6 +62,57 @@ export const splitKey = (key: string): string[] => {
 const isIndex = (segment: string) => /^\d{1,3}$/.test(segment) && Number(segment) <= MAX_INDEX;
 
 const TOO_MANY_FIELDS = 'تعداد فیلدهای ارسالی بیش از حد مجاز است';
+const TOO_MANY_FILES = 'تعداد فایل های ارسالی بیش از حد مجاز است';
+
+/**
+ * Reads a url-encoded form into a nested record. Its fields are counted while its bytes arrive:
+ * at the field limit (or the byte limit) reading stops, and the rest of the body is never read.
+ */
+export const readUrlEncoded = (payload: Readable, maxBytes: number): Promise<BodyRecord> =>
+  new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let bytes = 0;
+    let fields = 0;
+    /** Whether the field being read has a byte yet (empty fields between "&&" do not count). */
+    let inField = false;
+    const countField = () => {
+      if (inField && ++fields > MAX_FORM_ENTRIES) throw badRequest(TOO_MANY_FIELDS);
+      inField = false;
+    };
+    const stop = (error: Error) => {
+      payload.off('data', onData).off('end', onEnd).off('error', onError);
+      payload.pause();
+      reject(error);
+    };
+    const onData = (chunk: Buffer) => {
+      bytes += chunk.length;
+      if (bytes > maxBytes) return stop(new HttpError(413, TOO_LARGE_BODY));
+      try {
+        for (let at = 0; at < chunk.length;) {
+          const separator = chunk.indexOf(0x26, at);
+          const end = separator === -1 ? chunk.length : separator;
+          if (end > at) inField = true;
+          if (separator === -1) break;
+          countField();
+          at = separator + 1;
+        }
+      } catch (error) {
+        return stop(error as Error);
+      }
+      chunks.push(chunk);
+    };
+    const onEnd = () => {
+      try {
+        countField();
+        const text = Buffer.concat(chunks).toString('utf8');
+        resolve(decodeFlatRecord([...new URLSearchParams(text).entries()]));
+      } catch (error) {
+        reject(error as Error);
+      }
+    };
+    const onError = () => stop(badRequest(UNREADABLE));
+    payload.on('data', onData).on('end', onEnd).on('error', onError);
+  });
 
 /**
  * Turns flat form keys into nested records and lists; values stay as sent. Linear in the number
@@ -146,6 +197,8 @@ export interface UploadRule {
   maxFiles: number;
   maxFileBytes: number;
   maxRequestBytes: number;
+  /** The refusal of more pictures than `maxFiles`, when it has words of its own. */
+  tooMany?: string;
 }
 
 const isEmptyBody = (req: FastifyRequest) => {
@@ -154,8 +207,12 @@ const isEmptyBody = (req: FastifyRequest) => {
 };
 
 const TOO_LARGE = 'حجم تصویر بیش از حد مجاز است';
+export const TOO_LARGE_BODY = 'حجم اطلاعات ارسالی بیش از حد مجاز است';
 const NOT_AN_IMAGE = 'فایل ارسالی تصویر معتبر نیست';
 const UNREADABLE = 'اطلاعات ارسالی قابل خواندن نیست';
+
+/** Name start of a picture still arriving in the uploads folder. */
+export const TEMPORARY_PREFIX = '.part-';
 
 /** Temporary files of each request, removed when its answer has gone (see `discardUploads`). */
 const temporaryFiles = new WeakMap<FastifyRequest, string[]>();
@@ -175,7 +232,10 @@ const receivePicture = async (
   rule: UploadRule,
   budget: { bytes: number },
 ): Promise<{ kind: ImageKind; tempPath: string; size: number }> => {
-  const tempPath = path.join(rule.uploadsDir, `.part-${crypto.randomBytes(12).toString('hex')}`);
+  const tempPath = path.join(
+    rule.uploadsDir,
+    `${TEMPORARY_PREFIX}${crypto.randomBytes(12).toString('hex')}`,
+  );
   const temps = temporaryFiles.get(req) ?? [];
   temps.push(tempPath);
   temporaryFiles.set(req, temps);
@@ -197,18 +257,23 @@ const receivePicture = async (
       done(null, chunk);
     },
   });
+  // Busboy stops passing a part on at its size limit but goes on reading it to its end; the part is
+  // cut off here instead, so the rest of an oversized picture is never read.
+  stream.once('limit', () => check.destroy(new HttpError(413, TOO_LARGE)));
   await pipeline(stream, check, fs.createWriteStream(tempPath, { flags: 'wx' }));
   kind ??= imageKindOf(head);
   if (!kind) throw badRequest(NOT_AN_IMAGE);
   return { kind, tempPath, size };
 };
 
-const uploadError = (error: unknown) => {
+const uploadError = (error: unknown, rule: UploadRule | undefined) => {
   if (error instanceof HttpError) return error;
   const code = (error as { code?: string }).code ?? '';
   if (code === 'FST_REQ_FILE_TOO_LARGE') return new HttpError(413, TOO_LARGE);
-  if (code === 'FST_FILES_LIMIT' || code === 'FST_PARTS_LIMIT' || code === 'FST_FIELDS_LIMIT') {
-    return new HttpError(413, 'تعداد فایل های ارسالی بیش از حد مجاز است');
+  if (code === 'FST_FILES_LIMIT')
+    return rule?.tooMany ? badRequest(rule.tooMany) : new HttpError(413, TOO_MANY_FILES);
+  if (code === 'FST_PARTS_LIMIT' || code === 'FST_FIELDS_LIMIT') {
+    return new HttpError(413, TOO_MANY_FIELDS);
   }
   return badRequest(UNREADABLE);
 };
@@ -243,7 +308,7 @@ export const readBody = async (req: FastifyRequest, upload?: UploadRule): Promis
       }
     } catch (error) {
       discardUploads(req);
-      throw uploadError(error);
+      throw uploadError(error, upload);
     }
     return { fields: decodeFlatRecord(entries), files };
   }

@@ -1,11 +1,24 @@
 // Housekeeping run before requests (at most every half minute): unpaid invoices past their time
 // are cancelled and give their stock back; expired sign-ins and codes are deleted.
+import { UNPAID_PAYMENT_STATUSES } from '../../src/config/invoiceStates';
 import type { Db } from './sqlite';
 
-/** Waiting for a transfer receipt (2) or an online payment (3). */
-export const UNPAID_STATUSES = [2, 3];
+/** Waiting for a transfer receipt or an online payment. */
+export const UNPAID_STATUSES = UNPAID_PAYMENT_STATUSES;
 
 const SWEEP_EVERY_MS = 30_000;
+
+/**
+ * An unpaid invoice past its time counts as cancelled at once, also before the next sweep deletes
+ * it: nothing may pay it or attach a receipt to it any more.
+ */
+export const isPastDue = (
+  factor: { payment_status: number; expires_at: number | null },
+  now: number,
+) =>
+  UNPAID_STATUSES.includes(factor.payment_status) &&
+  factor.expires_at !== null &&
+  factor.expires_at <= now;
 
 export const cancelExpiredInvoices = (db: Db, now: number): number =>
   db.transaction(() => {

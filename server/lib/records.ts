@@ -5,7 +5,7 @@ import { isBulkGrade } from '../../src/config/grades';
 import type { ServerContext } from '../context';
 import type { Db } from './sqlite';
 import type { CustomerRow } from './auth';
-import { jalaliDate } from './jalali';
+import { jalaliDate } from './dates';
 
 export interface ProductRow {
   id: number;

@@ -1,15 +1,14 @@
 // Search matching: the query and the stored titles and codes go through the app's own search-text
 // normaliser, and گ and ک are folded together on both sides, since an Arabic keyboard layout has
 // no گ ("سامسونك" finds "سامسونگ").
+import { Type } from '@sinclair/typebox';
+
 import { normalizeSearchText } from '../../src/config/searchText';
+import { Text, textOf } from './schemas';
 import type { Db } from './sqlite';
-import { badRequest } from './errors';
-import { optionalText } from './fields';
-import type { BodyValue } from './body';
 
 const GAF = /\u06af/g;
 const KAF = '\u06a9';
-const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f]/;
 
 export const searchKey = (text: string) =>
   normalizeSearchText(text).replace(GAF, KAF).replace(/\s+/g, ' ').trim().toLowerCase();
@@ -21,12 +20,12 @@ export const registerSearchFunction = (db: Db) => {
   );
 };
 
+/** A search text of a query: short, and without control characters (it lists nothing). */
+export const SearchText = (title = 'متن جستجو') =>
+  Type.Optional(Text(title, 100, { pattern: '^[^\\u0000-\\u001f\\u007f]*$' }));
+
 /** A search text from the query as a match key; '' for no search. */
-export const searchQuery = (value: BodyValue | undefined, label = 'متن جستجو') => {
-  const text = optionalText(value, label, 100);
-  if (CONTROL_CHARACTERS.test(text)) throw badRequest(`${label} معتبر نیست`);
-  return searchKey(text);
-};
+export const searchQuery = (text: string | undefined) => searchKey(textOf(text));
 
 /** A LIKE condition on the search keys of the columns (any of them matches). */
 export const matchAny = (columns: string[]) =>

@@ -80,6 +80,11 @@ export const createVerificationCodes = (ctx: ServerContext) => {
   };
 
   const send = (mobile: string, client: string, hashcode: string, purpose: CodePurpose) => {
+    // A number locked for guessing gets no code: it could not be used before the lock ends.
+    if (locked(mobile, client)) {
+      const message = codeMessage('locked');
+      throw new HttpError(429, message, { status: message });
+    }
     const now = Date.now();
     const last = rowOf(mobile);
     if (last && now - last.sent_at < RESEND_SECONDS * 1000) {

@@ -2,19 +2,54 @@
 // invoice is marked paid or left unpaid. The app opens it in the phone's browser without the
 // session, by the invoice number alone; a payment is only made through a one-time key of a page
 // this server showed.
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
 import crypto from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import type { BankPageQuery } from '../../src/config/contracts';
+import { PAYMENT_STATUS } from '../../src/config/invoiceStates';
 import type { ServerContext } from '../context';
-import { readBody } from '../lib/body';
 import { badRequest, HttpError, notFound } from '../lib/errors';
-import { paramInt, requiredText } from '../lib/fields';
+import { isPastDue } from '../lib/maintenance';
+import { refusalOf } from '../lib/refusals';
+import { contractSchema, Id, RequiredText } from '../lib/schemas';
 
-const ONLINE_UNPAID = 3;
-const PAID = 1;
+const schemas = {
+  page: contractSchema<BankPageQuery>()(Type.Object({ factorId: Id('شماره فاکتور') })),
+  decision: Type.Object({
+    nonce: RequiredText('کلید پرداخت', 64),
+    decision: Type.Union([Type.Literal('pay'), Type.Literal('cancel')], { title: 'نتیجه پرداخت' }),
+  }),
+};
+
+const ONLINE_UNPAID = PAYMENT_STATUS.awaitingOnline;
+const GONE =
+  'این فاکتور دیگر وجود ندارد: مهلت پرداخت آن به پایان رسیده و لغو شده است. هیچ مبلغی پرداخت نشد.';
+const PAID = PAYMENT_STATUS.paid;
 const NONCE_MINUTES = 15;
 /** Keys kept at most; the oldest go first. */
 const MAX_NONCES = 20_000;
+
+interface FactorRow {
+  id: number;
+  customer_id: number;
+  created_at: string;
+  total_price: number;
+  admin_off: number;
+  payment_status: number;
+  bank_code: string;
+  bank_ref_no: string;
+  expires_at: number | null;
+}
+
+/** What a page's one-time key stands for: one invoice, as it was when the page was shown. */
+interface ShownInvoice {
+  factorId: number;
+  customerId: number;
+  createdAt: string;
+  bankCode: string;
+}
 
 /** One-time keys in the order they were given; all live the same time, so the oldest expire first. */
 export class ExpiringKeys<Value> {
@@ -97,66 +132,76 @@ const paidPage = (factor: { id: number; bank_ref_no: string }) =>
   );
 
 /** Every answer of the bank page is a page, also a refusal: the phone's browser shows it as is. */
-const htmlErrors = (error: Error, _req: FastifyRequest, reply: FastifyReply) => {
-  const status = error instanceof HttpError ? error.statusCode : 500;
-  const message =
-    error instanceof HttpError ? error.message : 'خطای داخلی درگاه، لطفا دوباره تلاش کنید';
-  if (!(error instanceof HttpError)) _req.log.error(error);
+const htmlErrors = (error: Error, req: FastifyRequest, reply: FastifyReply) => {
+  const refusal = refusalOf(error);
+  if (!refusal) req.log.error(error);
   return reply
-    .code(status)
+    .code(refusal?.statusCode ?? 500)
     .headers(PAGE_HEADERS)
     .type('text/html; charset=utf-8')
     .send(
       page(
         'درگاه پرداخت',
-        `<h1>درگاه پرداخت آزمایشی</h1><p class="fail">${escapeHtml(message)}</p>`,
+        `<h1>درگاه پرداخت آزمایشی</h1><p class="fail">${escapeHtml(
+          refusal?.message ?? 'خطای داخلی درگاه، لطفا دوباره تلاش کنید',
+        )}</p>`,
       ),
     );
 };
 
-export const registerBankRoutes = (app: FastifyInstance, ctx: ServerContext) => {
+export const registerBankRoutes = (instance: FastifyInstance, ctx: ServerContext) => {
+  const app = instance.withTypeProvider<TypeBoxTypeProvider>();
   const { db } = ctx;
-  // One-time keys of the pages shown, so a payment is only made from the bank page itself.
-  const nonces = new ExpiringKeys<number>(NONCE_MINUTES * 60_000, MAX_NONCES);
+  // One-time keys of the pages shown, so a payment is only made from the bank page itself. A key
+  // holds the invoice it was made for, not only its number: a page outliving its invoice can
+  // never pay another one.
+  const nonces = new ExpiringKeys<ShownInvoice>(NONCE_MINUTES * 60_000, MAX_NONCES);
 
   const factorOf = (factorId: number) =>
     db
       .prepare(
-        'SELECT id, total_price, admin_off, payment_status, bank_code, bank_ref_no FROM factors WHERE id = ?',
+        `SELECT id, customer_id, created_at, total_price, admin_off, payment_status, bank_code, bank_ref_no,
+         expires_at FROM factors WHERE id = ?`,
       )
-      .get(factorId) as
-      | {
-          id: number;
-          total_price: number;
-          admin_off: number;
-          payment_status: number;
-          bank_code: string;
-          bank_ref_no: string;
-        }
-      | undefined;
+      .get(factorId) as FactorRow | undefined;
 
-  app.get('/redirectToBank', { errorHandler: htmlErrors }, async (req, reply) => {
-    const factorId = paramInt(
-      (req.query as Record<string, string | undefined>).factorId,
-      'شماره فاکتور',
-      1,
-    );
-    const factor = factorOf(factorId);
-    if (!factor) throw notFound('فاکتور یافت نشد');
-    reply.type('text/html; charset=utf-8').headers(PAGE_HEADERS);
-    if (factor.payment_status === PAID) return paidPage(factor);
-    if (factor.payment_status !== ONLINE_UNPAID) {
+  /** The invoice the page was shown for, if it still exists. */
+  const factorShown = (shown: ShownInvoice) => {
+    const factor = factorOf(shown.factorId);
+    return factor &&
+      factor.customer_id === shown.customerId &&
+      factor.created_at === shown.createdAt &&
+      factor.bank_code === shown.bankCode
+      ? factor
+      : undefined;
+  };
+
+  app.get(
+    '/redirectToBank',
+    { schema: { querystring: schemas.page }, errorHandler: htmlErrors },
+    async (req, reply) => {
+      const { factorId } = req.query;
+      const factor = factorOf(factorId);
+      if (!factor) throw notFound('فاکتور یافت نشد');
+      reply.type('text/html; charset=utf-8').headers(PAGE_HEADERS);
+      if (factor.payment_status === PAID) return paidPage(factor);
+      if (factor.payment_status !== ONLINE_UNPAID || isPastDue(factor, Date.now())) {
+        return page(
+          'درگاه پرداخت',
+          '<h1>درگاه پرداخت آزمایشی</h1><p class="fail">این فاکتور قابل پرداخت آنلاین نیست.</p>',
+        );
+      }
+      const nonce = crypto.randomBytes(16).toString('hex');
+      nonces.add(nonce, {
+        factorId,
+        customerId: factor.customer_id,
+        createdAt: factor.created_at,
+        bankCode: factor.bank_code,
+      });
+      const amount = factor.total_price - factor.admin_off;
       return page(
         'درگاه پرداخت',
-        '<h1>درگاه پرداخت آزمایشی</h1><p class="fail">این فاکتور قابل پرداخت آنلاین نیست.</p>',
-      );
-    }
-    const nonce = crypto.randomBytes(16).toString('hex');
-    nonces.add(nonce, factorId);
-    const amount = factor.total_price - factor.admin_off;
-    return page(
-      'درگاه پرداخت',
-      `<h1>درگاه پرداخت آزمایشی</h1>
+        `<h1>درگاه پرداخت آزمایشی</h1>
 <p>این صفحه یک درگاه نمایشی است و هیچ پولی جابجا نمی شود.</p>
 <div class="row"><span>شماره فاکتور</span><b>${factor.id}</b></div>
 <div class="row"><span>مبلغ قابل پرداخت</span><b>${toman(amount)}</b></div>
@@ -165,46 +210,53 @@ export const registerBankRoutes = (app: FastifyInstance, ctx: ServerContext) => 
 <button class="pay" name="decision" value="pay">پرداخت</button>
 <button class="cancel" name="decision" value="cancel">انصراف از پرداخت</button>
 </form>`,
-    );
-  });
+      );
+    },
+  );
 
-  app.post('/redirectToBank/result', { errorHandler: htmlErrors }, async (req, reply) => {
-    const { fields } = await readBody(req);
-    const nonce = requiredText(fields.nonce, 'کلید پرداخت', 64);
-    const decision = requiredText(fields.decision, 'نتیجه پرداخت', 10);
-    if (decision !== 'pay' && decision !== 'cancel') throw badRequest('نتیجه پرداخت معتبر نیست');
-    const factorId = nonces.take(nonce);
-    if (factorId === undefined)
-      throw badRequest('مهلت پرداخت به پایان رسیده است، لطفا دوباره تلاش کنید');
-    const factor = factorOf(factorId);
-    if (!factor) throw notFound('فاکتور یافت نشد');
-    reply.type('text/html; charset=utf-8').headers(PAGE_HEADERS);
-    // A page opened before the invoice was paid (in another tab) shows what really happened.
-    if (factor.payment_status === PAID) return paidPage(factor);
-    if (decision === 'cancel' || factor.payment_status !== ONLINE_UNPAID) {
+  app.post(
+    '/redirectToBank/result',
+    { schema: { body: schemas.decision }, errorHandler: htmlErrors },
+    async (req, reply) => {
+      const { nonce, decision } = req.body;
+      const shown = nonces.take(nonce);
+      if (shown === undefined)
+        throw badRequest('مهلت پرداخت به پایان رسیده است، لطفا دوباره تلاش کنید');
+      const factor = factorShown(shown);
+      if (!factor) throw new HttpError(410, GONE);
+      reply.type('text/html; charset=utf-8').headers(PAGE_HEADERS);
+      // A page opened before the invoice was paid (in another tab) shows what really happened.
+      if (factor.payment_status === PAID) return paidPage(factor);
+      if (decision === 'cancel' || factor.payment_status !== ONLINE_UNPAID) {
+        return page(
+          'نتیجه پرداخت',
+          `<h1>نتیجه پرداخت</h1><p class="fail">پرداخت انجام نشد. فاکتور ${factor.id} پرداخت نشده باقی ماند و از فهرست سفارش ها قابل پیگیری است.</p>${backToOrders()}`,
+        );
+      }
+      const now = Date.now();
+      if (isPastDue(factor, now)) throw new HttpError(410, GONE);
+      const refNo = String(crypto.randomInt(100_000_000, 1_000_000_000));
+      const changed = db
+        .prepare(
+          `UPDATE factors SET payment_status = ?, order_status = 2, bank_ref_no = ?, expires_at = NULL
+         WHERE id = ? AND customer_id = ? AND bank_code = ? AND payment_status = ?
+         AND (expires_at IS NULL OR expires_at > ?)`,
+        )
+        .run(PAID, refNo, factor.id, shown.customerId, shown.bankCode, ONLINE_UNPAID, now).changes;
+      if (changed !== 1) {
+        // Paid or cancelled meanwhile: say which.
+        const current = factorShown(shown);
+        if (!current) throw new HttpError(410, GONE);
+        if (current.payment_status === PAID) return paidPage(current);
+        throw badRequest('این فاکتور دیگر قابل پرداخت نیست');
+      }
       return page(
         'نتیجه پرداخت',
-        `<h1>نتیجه پرداخت</h1><p class="fail">پرداخت انجام نشد. فاکتور ${factor.id} پرداخت نشده باقی ماند و از فهرست سفارش ها قابل پیگیری است.</p>${backToOrders()}`,
-      );
-    }
-    const refNo = String(crypto.randomInt(100_000_000, 1_000_000_000));
-    const changed = db
-      .prepare(
-        'UPDATE factors SET payment_status = ?, order_status = 2, bank_ref_no = ?, expires_at = NULL WHERE id = ? AND payment_status = ?',
-      )
-      .run(PAID, refNo, factor.id, ONLINE_UNPAID).changes;
-    if (changed !== 1) {
-      // Paid or cancelled meanwhile: say which.
-      const now = factorOf(factor.id);
-      if (now?.payment_status === PAID) return paidPage(now);
-      throw badRequest('این فاکتور دیگر قابل پرداخت نیست');
-    }
-    return page(
-      'نتیجه پرداخت',
-      `<h1>نتیجه پرداخت</h1><p class="ok">پرداخت با موفقیت انجام شد.</p>
+        `<h1>نتیجه پرداخت</h1><p class="ok">پرداخت با موفقیت انجام شد.</p>
 <div class="row"><span>شماره فاکتور</span><b>${factor.id}</b></div>
 <div class="row"><span>کد رهگیری بانک</span><b>${refNo}</b></div>
 <p>اکنون می توانید به برنامه بازگردید.</p>${backToOrders()}`,
-    );
-  });
+      );
+    },
+  );
 };

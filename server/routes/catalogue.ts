@@ -1,4 +1,6 @@
 // Catalogue routes: home, groups, sizes, product lists and details, product comments, provinces.
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type {
@@ -6,26 +8,23 @@ import type {
   FilterMenuAnswer,
   HomeAnswer,
   InsertCommentAnswer,
+  InsertCommentBody,
   ProductCommentListAnswer,
   ProductCommentRecord,
+  ProductCommentsQuery,
   ProductDetailsAnswer,
   ProductGroupsAnswer,
   ProductsArchiveAnswer,
+  ProductsArchiveQuery,
+  ProductsCollectionQuery,
+  SearchProductQuery,
   VersionAnswer,
 } from '../../src/config/contracts';
 import { GRADES } from '../../src/config/grades';
 import type { ServerContext } from '../context';
 import { optionalCustomer } from '../lib/auth';
-import { readBody } from '../lib/body';
-import { badRequest, notFound } from '../lib/errors';
-import {
-  EMAIL_PATTERN,
-  optionalText,
-  pageOf,
-  requiredText,
-  toInt,
-  toOptionalBool,
-} from '../lib/fields';
+import { notFound } from '../lib/errors';
+import { contractSchema, Email, Id, Page, RequiredText, Text, textOf } from '../lib/schemas';
 import {
   csvmOf,
   pagedRows,
@@ -35,7 +34,7 @@ import {
   toProductRecord,
   type ProductRow,
 } from '../lib/records';
-import { matchAny, matchParams, searchQuery } from '../lib/search';
+import { matchAny, matchParams, SearchText, searchQuery } from '../lib/search';
 
 interface CommentRow {
   id: number;
@@ -65,9 +64,46 @@ const toComment = (row: CommentRow): ProductCommentRecord => ({
 });
 
 const PRODUCT_SEARCH_COLUMNS = ['p.title', 'p.code'];
+
+const Group = Type.Optional(Text('گروه', 200));
+const schemas = {
+  archive: contractSchema<ProductsArchiveQuery>()(
+    Type.Object({
+      slug: Group,
+      Slug: Group,
+      sizelist: Type.Optional(
+        Text('اندازه', 500, { pattern: '^\\s*([1-9]\\d{0,9}\\s*(,\\s*[1-9]\\d{0,9}\\s*)*)?$' }),
+      ),
+      search: SearchText(),
+      pageId: Page,
+    }),
+  ),
+  collection: contractSchema<ProductsCollectionQuery>()(
+    Type.Object({ Brand: Group, size: Type.Optional(Id('اندازه')), pageId: Page }),
+  ),
+  search: contractSchema<SearchProductQuery>()(
+    Type.Object({ productTitle: SearchText('عنوان محصول'), pageId: Page }),
+  ),
+  details: Type.Object({ slug: Text('محصول', 200) }),
+  comments: contractSchema<ProductCommentsQuery>()(
+    Type.Object({ productInfoId: Id('شناسه محصول'), pageId: Page }),
+  ),
+  newComment: contractSchema<InsertCommentBody>()(
+    Type.Object({
+      userName: RequiredText('نام و نام خانوادگی', 100),
+      email: Email('ایمیل وارد شده معتبر نیست'),
+      comment: RequiredText('متن دیدگاه', 3000),
+      productInfoId: Id('شناسه محصول'),
+      isOffer: Type.Optional(Type.Union([Type.Boolean(), Type.Null()], { title: 'پیشنهاد خرید' })),
+      strengthPoint: Type.Optional(Text('نقاط قوت', 1000)),
+      weakPoint: Type.Optional(Text('نقاط ضعف', 1000)),
+    }),
+  ),
+};
 const IN_STOCK_FIRST = 'ORDER BY (p.is_exist = 1 AND p.exist_count > 0) DESC, p.id DESC';
 
-export const registerCatalogueRoutes = (app: FastifyInstance, ctx: ServerContext) => {
+export const registerCatalogueRoutes = (instance: FastifyInstance, ctx: ServerContext) => {
+  const app = instance.withTypeProvider<TypeBoxTypeProvider>();
   const { db } = ctx;
 
   const groups = (): ProductGroupsAnswer =>
@@ -152,13 +188,11 @@ export const registerCatalogueRoutes = (app: FastifyInstance, ctx: ServerContext
     return group.id;
   };
 
-  const sizeIdsOf = (text: string): number[] =>
-    text === '' ? [] : text.split(',').map((part) => toInt(part.trim(), 'اندازه', 1));
-
-  app.get('/productsArchive', async (req) => {
-    const q = req.query as Record<string, string | undefined>;
-    const groupId = groupIdOf(optionalText(q.slug ?? q.Slug, 'گروه', 200));
-    const sizeIds = sizeIdsOf(optionalText(q.sizelist, 'اندازه', 500));
+  app.get('/productsArchive', { schema: { querystring: schemas.archive } }, async (req) => {
+    const q = req.query;
+    const groupId = groupIdOf(textOf(q.slug ?? q.Slug));
+    const sizes = textOf(q.sizelist);
+    const sizeIds = sizes === '' ? [] : sizes.split(',').map(Number);
     const search = searchQuery(q.search);
     const where: string[] = [];
     const params: unknown[] = [];
@@ -174,146 +208,160 @@ export const registerCatalogueRoutes = (app: FastifyInstance, ctx: ServerContext
       where.push(matchAny(PRODUCT_SEARCH_COLUMNS));
       params.push(...matchParams(search, PRODUCT_SEARCH_COLUMNS.length));
     }
-    return listProducts(req, where, params, pageOf(q.pageId));
+    return listProducts(req, where, params, q.pageId ?? 1);
   });
 
-  app.get('/productsArchiveByBrandAndSize', async (req) => {
-    const q = req.query as Record<string, string | undefined>;
-    const groupId = groupIdOf(optionalText(q.Brand, 'گروه', 200));
-    const sizeIds = sizeIdsOf(optionalText(q.size, 'اندازه', 20));
-    const where: string[] = [];
-    const params: unknown[] = [];
-    if (groupId !== null) {
-      where.push('p.group_id = ?');
-      params.push(groupId);
-    }
-    if (sizeIds.length) {
-      where.push('p.size_id = ?');
-      params.push(sizeIds[0]);
-    }
-    return listProducts(req, where, params, pageOf(q.pageId));
-  });
+  app.get(
+    '/productsArchiveByBrandAndSize',
+    { schema: { querystring: schemas.collection } },
+    async (req) => {
+      const q = req.query;
+      const groupId = groupIdOf(textOf(q.Brand));
+      const where: string[] = [];
+      const params: unknown[] = [];
+      if (groupId !== null) {
+        where.push('p.group_id = ?');
+        params.push(groupId);
+      }
+      if (q.size !== undefined) {
+        where.push('p.size_id = ?');
+        params.push(q.size);
+      }
+      return listProducts(req, where, params, q.pageId ?? 1);
+    },
+  );
 
-  app.get('/SearchProduct', async (req) => {
-    const q = req.query as Record<string, string | undefined>;
-    const title = searchQuery(q.productTitle, 'عنوان محصول');
+  app.get('/SearchProduct', { schema: { querystring: schemas.search } }, async (req) => {
+    const title = searchQuery(req.query.productTitle);
     return listProducts(
       req,
       title ? [matchAny(PRODUCT_SEARCH_COLUMNS)] : [],
       title ? matchParams(title, PRODUCT_SEARCH_COLUMNS.length) : [],
-      pageOf(q.pageId),
+      req.query.pageId ?? 1,
     );
   });
 
-  app.get('/ProductDetails/:slug', async (req): Promise<ProductDetailsAnswer> => {
-    const { slug } = req.params as { slug: string };
-    const row = db.prepare(`${PRODUCT_SELECT} WHERE p.slug = ?`).get(slug) as
-      ProductRow | undefined;
-    if (!row) throw notFound('محصول یافت نشد');
-    const customer = optionalCustomer(db, req);
-    const comments = db
-      .prepare(
-        'SELECT * FROM product_comments WHERE product_id = ? AND approved = 1 ORDER BY created_at DESC, id DESC LIMIT 5',
-      )
-      .all(row.id) as CommentRow[];
-    const isFavorite = customer
-      ? db
-          .prepare('SELECT 1 FROM favorites WHERE customer_id = ? AND product_id = ?')
-          .get(customer.id, row.id) !== undefined
-      : false;
-    const gradeTitle = (id: number) =>
-      (db.prepare('SELECT title FROM grades WHERE id = ?').get(id) as { title: string } | undefined)
-        ?.title ?? '';
-    const record = toProductRecord(ctx, row, customer);
-    return {
-      productInfoId: row.id,
-      productSlug: row.slug,
-      productTitle: row.title,
-      productGroupTitle: row.group_title,
-      productGroupSlug: row.group_slug,
-      brandName: row.group_title,
-      productCode: row.code,
-      productFeature: JSON.parse(row.features) as Record<string, string>,
-      description2: row.description2,
-      description: row.description,
-      isOffer: row.is_offer === 1,
-      productTimer: row.offer_until,
-      imageURL: ctx.urlFor(productImagePath(row.id)),
-      imageMiddle_url: record.imageMiddle_url,
-      galleryPictures: Array.from({ length: row.gallery_count }, (_, n) =>
-        ctx.urlFor(productImagePath(row.id, n + 1)),
-      ),
-      productComments: comments.map(toComment),
-      isFavorite,
-      qorPrice:
-        customer && row.price_b > 0
-          ? [
-              {
-                gradeId: GRADES.bulk,
-                gradeTitle: gradeTitle(GRADES.bulk),
-                productPrice_Grade: row.price_b,
-              },
-            ]
-          : [],
-      thisCustomerQORPrice: {
-        gradeId: customer?.grade_id ?? 0,
-        gradeTitle: customer ? gradeTitle(customer.grade_id) : '',
-        productPrice_Grade: customer ? row.price : 0,
-      },
-      productPrice: record.productPrice,
-      productPrice_Grade_B: record.productPrice_Grade_B,
-      encouragementCount: row.encouragement_count,
-      productSizes: [{ size_ID: row.size_id, sizeTitle: row.size_title }],
-      isExist: row.is_exist === 1,
-      existCount: row.exist_count,
-    };
-  });
+  app.get(
+    '/ProductDetails/:slug',
+    { schema: { params: schemas.details } },
+    async (req): Promise<ProductDetailsAnswer> => {
+      const { slug } = req.params;
+      const row = db.prepare(`${PRODUCT_SELECT} WHERE p.slug = ?`).get(slug) as
+        ProductRow | undefined;
+      if (!row) throw notFound('محصول یافت نشد');
+      const customer = optionalCustomer(db, req);
+      const comments = db
+        .prepare(
+          'SELECT * FROM product_comments WHERE product_id = ? AND approved = 1 ORDER BY created_at DESC, id DESC LIMIT 5',
+        )
+        .all(row.id) as CommentRow[];
+      const isFavorite = customer
+        ? db
+            .prepare('SELECT 1 FROM favorites WHERE customer_id = ? AND product_id = ?')
+            .get(customer.id, row.id) !== undefined
+        : false;
+      const gradeTitle = (id: number) =>
+        (
+          db.prepare('SELECT title FROM grades WHERE id = ?').get(id) as
+            { title: string } | undefined
+        )?.title ?? '';
+      const record = toProductRecord(ctx, row, customer);
+      return {
+        productInfoId: row.id,
+        productSlug: row.slug,
+        productTitle: row.title,
+        productGroupTitle: row.group_title,
+        productGroupSlug: row.group_slug,
+        brandName: row.group_title,
+        productCode: row.code,
+        productFeature: JSON.parse(row.features) as Record<string, string>,
+        description2: row.description2,
+        description: row.description,
+        isOffer: row.is_offer === 1,
+        productTimer: row.offer_until,
+        imageURL: ctx.urlFor(productImagePath(row.id)),
+        imageMiddle_url: record.imageMiddle_url,
+        galleryPictures: Array.from({ length: row.gallery_count }, (_, n) =>
+          ctx.urlFor(productImagePath(row.id, n + 1)),
+        ),
+        productComments: comments.map(toComment),
+        isFavorite,
+        qorPrice:
+          customer && row.price_b > 0
+            ? [
+                {
+                  gradeId: GRADES.bulk,
+                  gradeTitle: gradeTitle(GRADES.bulk),
+                  productPrice_Grade: row.price_b,
+                },
+              ]
+            : [],
+        thisCustomerQORPrice: {
+          gradeId: customer?.grade_id ?? 0,
+          gradeTitle: customer ? gradeTitle(customer.grade_id) : '',
+          productPrice_Grade: customer ? row.price : 0,
+        },
+        productPrice: record.productPrice,
+        productPrice_Grade_B: record.productPrice_Grade_B,
+        encouragementCount: row.encouragement_count,
+        productSizes: [{ size_ID: row.size_id, sizeTitle: row.size_title }],
+        isExist: row.is_exist === 1,
+        existCount: row.exist_count,
+      };
+    },
+  );
 
-  app.get('/ProductCommentList', async (req): Promise<ProductCommentListAnswer> => {
-    const q = req.query as Record<string, string | undefined>;
-    const productId = toInt(q.productInfoId, 'شناسه محصول', 1);
-    const { rows, pageCount, currentPage } = pagedRows<CommentRow>(db, {
-      countSql:
-        'SELECT COUNT(*) AS total FROM product_comments WHERE product_id = ? AND approved = 1',
-      rowsSql:
-        'SELECT * FROM product_comments WHERE product_id = ? AND approved = 1 ORDER BY created_at DESC, id DESC',
-      params: [productId],
-      page: pageOf(q.pageId),
-    });
-    return { productCommentViewModels: rows.map(toComment), pageCount, currentPage };
-  });
+  app.get(
+    '/ProductCommentList',
+    { schema: { querystring: schemas.comments } },
+    async (req): Promise<ProductCommentListAnswer> => {
+      const q = req.query;
+      const productId = q.productInfoId;
+      const { rows, pageCount, currentPage } = pagedRows<CommentRow>(db, {
+        countSql:
+          'SELECT COUNT(*) AS total FROM product_comments WHERE product_id = ? AND approved = 1',
+        rowsSql:
+          'SELECT * FROM product_comments WHERE product_id = ? AND approved = 1 ORDER BY created_at DESC, id DESC',
+        params: [productId],
+        page: q.pageId ?? 1,
+      });
+      return { productCommentViewModels: rows.map(toComment), pageCount, currentPage };
+    },
+  );
 
-  app.post('/InsertComment', async (req): Promise<InsertCommentAnswer> => {
-    const { fields } = await readBody(req);
-    const userName = requiredText(fields.userName, 'نام و نام خانوادگی', 100);
-    const email = requiredText(fields.email, 'ایمیل', 254);
-    if (!EMAIL_PATTERN.test(email)) throw badRequest('ایمیل وارد شده معتبر نیست');
-    const comment = requiredText(fields.comment, 'متن دیدگاه', 3000);
-    const productId = toInt(fields.productInfoId, 'شناسه محصول', 1);
-    const isOffer = toOptionalBool(fields.isOffer, 'پیشنهاد خرید');
-    const points = (value: typeof fields.strengthPoint, label: string) =>
-      optionalText(value, label, 1000)
-        .split(',')
-        .map((p) => p.replace(/&/g, ' ').trim())
-        .filter(Boolean)
-        .join('&');
-    if (!db.prepare('SELECT 1 FROM products WHERE id = ?').get(productId))
-      throw notFound('محصول یافت نشد');
-    db.prepare(
-      `INSERT INTO product_comments (product_id, user_name, email, comment, is_offer, strength, weak, reply,
+  app.post(
+    '/InsertComment',
+    { schema: { body: schemas.newComment } },
+    async (req): Promise<InsertCommentAnswer> => {
+      const { body } = req;
+      const userName = textOf(body.userName);
+      const comment = textOf(body.comment);
+      const productId = body.productInfoId;
+      const isOffer = body.isOffer ?? null;
+      const points = (value: string | undefined) =>
+        textOf(value)
+          .split(',')
+          .map((p) => p.replace(/&/g, ' ').trim())
+          .filter(Boolean)
+          .join('&');
+      if (!db.prepare('SELECT 1 FROM products WHERE id = ?').get(productId))
+        throw notFound('محصول یافت نشد');
+      db.prepare(
+        `INSERT INTO product_comments (product_id, user_name, email, comment, is_offer, strength, weak, reply,
          reply_date, created_at, approved) VALUES (?, ?, ?, ?, ?, ?, ?, '', '', ?, 0)`,
-    ).run(
-      productId,
-      userName,
-      email,
-      comment,
-      isOffer === null ? null : isOffer ? 1 : 0,
-      points(fields.strengthPoint, 'نقاط قوت'),
-      points(fields.weakPoint, 'نقاط ضعف'),
-      new Date().toISOString(),
-    );
-    return { status: 'OK', message: 'دیدگاه شما ثبت شد و پس از تایید نمایش داده خواهد شد' };
-  });
+      ).run(
+        productId,
+        userName,
+        body.email,
+        comment,
+        isOffer === null ? null : isOffer ? 1 : 0,
+        points(body.strengthPoint),
+        points(body.weakPoint),
+        new Date().toISOString(),
+      );
+      return { status: 'OK', message: 'دیدگاه شما ثبت شد و پس از تایید نمایش داده خواهد شد' };
+    },
+  );
 
   app.get('/GetAllCountryStateCity', async (): Promise<AllStatesAndCitiesAnswer> => ({
     allState: (

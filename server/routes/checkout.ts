@@ -1,13 +1,17 @@
 // Checkout: addresses and send types for the cart, server pricing, the payment-way check and
 // invoice creation. Every figure is computed here; the client's prices are never used.
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { Type, type TProperties } from '@sinclair/typebox';
 import crypto from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import type {
   AddressesAnswer,
   CreateFactorAnswer,
+  CreateFactorBody,
   CreateFactorCreatedAnswer,
   GetTotalCartAnswer,
+  GetTotalCartBody,
   PricedCartLine,
   SelectPaymentWayAnswer,
   SendTypeRecord,
@@ -15,12 +19,13 @@ import type {
   ShortageRecord,
 } from '../../src/config/contracts';
 import { isBulkGrade, mayBuyWithoutPrice } from '../../src/config/grades';
+import { PAYMENT_STATUS } from '../../src/config/invoiceStates';
 import type { ServerContext } from '../context';
 import { requireCustomer, type CustomerRow } from '../lib/auth';
-import { readBody, type BodyRecord } from '../lib/body';
 import { badRequest, conflict, notFound } from '../lib/errors';
-import { list, optionalText, paramBool, paramInt, toInt } from '../lib/fields';
 import { UNPAID_STATUSES } from '../lib/maintenance';
+import { SIGNED_IN } from '../lib/routeInput';
+import { contractSchema, Flag, Id, Int, Text, textOf } from '../lib/schemas';
 import { addressText, listAddresses, ownAddress } from '../lib/addresses';
 import {
   csvmOf,
@@ -30,7 +35,36 @@ import {
   type ProductRow,
 } from '../lib/records';
 
-const MAX_LINES = 100;
+/** The cart lines of a request; `product` names the field of the product's id. */
+const cartLines = <Product extends TProperties>(product: Product) =>
+  Type.Array(Type.Object({ ...product, count: Int('تعداد', 1, 10_000) }), {
+    title: 'اقلام سبد خرید',
+    minItems: 1,
+    maxItems: 100,
+    missing: 'سبد خرید شما خالی است',
+  });
+
+const schemas = {
+  createFactorParams: Type.Object({
+    sendType: Id('روش ارسال'),
+    address: Id('آدرس'),
+    fromCredit: Flag('پرداخت از اعتبار'),
+    offline: Flag('روش پرداخت'),
+  }),
+  createFactorBody: contractSchema<CreateFactorBody>()(
+    Type.Object({
+      shoppingCartItems: cartLines({ productID: Id('شناسه محصول') }),
+      apiCode: Type.Optional(Text('شناسه پرداخت', 64)),
+    }),
+  ),
+  totalCartParams: Type.Object({ sendTypeId: Id('روش ارسال'), addressId: Id('آدرس') }),
+  totalCartBody: contractSchema<GetTotalCartBody>()(
+    Type.Object({ shoppingCartItems: cartLines({ productInfoId: Id('شناسه محصول') }) }),
+  ),
+};
+
+/** One cart line as the schemas above give it. */
+type CartLine = { count: number } & ({ productID: number } | { productInfoId: number });
 
 interface PricedLine extends PricedCartLine {
   row: ProductRow;
@@ -49,18 +83,11 @@ const sendTypeOf = (ctx: ServerContext, id: number): SendTypeRecord => {
 };
 
 /** Merges, checks and prices the lines for this customer. */
-const priceLines = (
-  ctx: ServerContext,
-  customer: CustomerRow,
-  items: BodyRecord[],
-  idField: 'productInfoId' | 'productID',
-): PricedLine[] => {
-  if (items.length === 0) throw badRequest('سبد خرید شما خالی است');
-  if (items.length > MAX_LINES) throw badRequest('تعداد اقلام سبد خرید بیش از حد مجاز است');
+const priceLines = (ctx: ServerContext, customer: CustomerRow, items: CartLine[]): PricedLine[] => {
   const counts = new Map<number, number>();
   for (const item of items) {
-    const id = toInt(item[idField], 'شناسه محصول', 1);
-    counts.set(id, (counts.get(id) ?? 0) + toInt(item.count, 'تعداد', 1, 10_000));
+    const id = 'productID' in item ? item.productID : item.productInfoId;
+    counts.set(id, (counts.get(id) ?? 0) + item.count);
   }
   const lines: PricedLine[] = [];
   for (const [id, count] of counts) {
@@ -109,10 +136,11 @@ const lastUnpaid = (ctx: ServerContext, customerId: number) =>
     .get(customerId) as { id: number; amount: number } | undefined;
 
 export const registerCheckoutRoutes = (
-  app: FastifyInstance,
+  instance: FastifyInstance,
   ctx: ServerContext,
   { onlyCreateFactor = false }: { onlyCreateFactor?: boolean } = {},
 ) => {
+  const app = instance.withTypeProvider<TypeBoxTypeProvider>();
   const { db } = ctx;
 
   const createdAnswer = (factor: {
@@ -123,7 +151,10 @@ export const registerCheckoutRoutes = (
     is_offline: number;
     payment_status: number;
   }): CreateFactorCreatedAnswer => ({
-    status: factor.is_offline === 0 && factor.payment_status === 3 ? 'bankresult' : 'ok',
+    status:
+      factor.is_offline === 0 && factor.payment_status === PAYMENT_STATUS.awaitingOnline
+        ? 'bankresult'
+        : 'ok',
     res: true,
     factorId: factor.id,
     bankCode: factor.bank_code,
@@ -133,15 +164,16 @@ export const registerCheckoutRoutes = (
 
   app.post(
     '/CreateFactor/:sendType/:address/:fromCredit/:offline',
+    {
+      schema: { params: schemas.createFactorParams, body: schemas.createFactorBody },
+      config: SIGNED_IN,
+    },
     async (req): Promise<CreateFactorAnswer> => {
       const customer = requireCustomer(db, req);
-      const params = req.params as Record<string, string>;
-      const sendType = sendTypeOf(ctx, paramInt(params.sendType, 'روش ارسال', 1));
-      const address = ownAddress(ctx, customer, paramInt(params.address, 'آدرس', 1));
-      const fromCredit = paramBool(params.fromCredit, 'پرداخت از اعتبار');
-      const offline = paramBool(params.offline, 'روش پرداخت');
-      const { fields } = await readBody(req);
-      const apiCode = optionalText(fields.apiCode, 'شناسه پرداخت', 64) || null;
+      const { fromCredit, offline } = req.params;
+      const sendType = sendTypeOf(ctx, req.params.sendType);
+      const address = ownAddress(ctx, customer, req.params.address);
+      const apiCode = textOf(req.body.apiCode) || null;
 
       if (apiCode) {
         const existing = db
@@ -164,9 +196,13 @@ export const registerCheckoutRoutes = (
         }
       }
 
-      const paymentStatus = fromCredit ? 1 : offline ? 2 : 3;
+      const paymentStatus = fromCredit
+        ? PAYMENT_STATUS.paid
+        : offline
+          ? PAYMENT_STATUS.awaitingTransfer
+          : PAYMENT_STATUS.awaitingOnline;
       // Unpaid invoices hold stock, so a customer may keep only a few open at once.
-      if (paymentStatus !== 1) {
+      if (paymentStatus !== PAYMENT_STATUS.paid) {
         const { open } = db
           .prepare(
             `SELECT COUNT(*) AS open FROM factors WHERE customer_id = ?
@@ -180,12 +216,7 @@ export const registerCheckoutRoutes = (
         }
       }
 
-      const lines = priceLines(
-        ctx,
-        customer,
-        list(fields.shoppingCartItems, 'اقلام سبد خرید'),
-        'productID',
-      );
+      const lines = priceLines(ctx, customer, req.body.shoppingCartItems);
       const shortages = shortagesOf(lines);
       if (shortages.length) {
         return {
@@ -200,7 +231,9 @@ export const registerCheckoutRoutes = (
         throw badRequest('اعتبار شما برای این خرید کافی نیست');
       const now = Date.now();
       const expiresAt =
-        paymentStatus === 1 ? null : now + ctx.options.limits.unpaidInvoiceHours * 3_600_000;
+        paymentStatus === PAYMENT_STATUS.paid
+          ? null
+          : now + ctx.options.limits.unpaidInvoiceHours * 3_600_000;
 
       const factorId = db.transaction(() => {
         for (const l of lines) {
@@ -272,7 +305,7 @@ export const registerCheckoutRoutes = (
 
   if (onlyCreateFactor) return;
 
-  app.get('/Cart_Address', async (req): Promise<AddressesAnswer> =>
+  app.get('/Cart_Address', { config: SIGNED_IN }, async (req): Promise<AddressesAnswer> =>
     listAddresses(ctx, requireCustomer(db, req)),
   );
 
@@ -282,48 +315,52 @@ export const registerCheckoutRoutes = (
     ),
   );
 
-  app.post('/GetTotalCart/:sendTypeId/:addressId', async (req): Promise<GetTotalCartAnswer> => {
-    const customer = requireCustomer(db, req);
-    const params = req.params as Record<string, string>;
-    const sendType = sendTypeOf(ctx, paramInt(params.sendTypeId, 'روش ارسال', 1));
-    const address = ownAddress(ctx, customer, paramInt(params.addressId, 'آدرس', 1));
-    const { fields } = await readBody(req);
-    const lines = priceLines(
-      ctx,
-      customer,
-      list(fields.shoppingCartItems, 'اقلام سبد خرید'),
-      'productInfoId',
-    );
-    const sum = lines.reduce((total, l) => total + l.price, 0);
-    const totalPrice = sum + sendType.sendType_Price;
-    db.prepare(
-      `INSERT INTO cart_quotes (customer_id, total_price, created_at) VALUES (?, ?, ?)
+  app.post(
+    '/GetTotalCart/:sendTypeId/:addressId',
+    {
+      schema: { params: schemas.totalCartParams, body: schemas.totalCartBody },
+      config: SIGNED_IN,
+    },
+    async (req): Promise<GetTotalCartAnswer> => {
+      const customer = requireCustomer(db, req);
+      const sendType = sendTypeOf(ctx, req.params.sendTypeId);
+      const address = ownAddress(ctx, customer, req.params.addressId);
+      const lines = priceLines(ctx, customer, req.body.shoppingCartItems);
+      const sum = lines.reduce((total, l) => total + l.price, 0);
+      const totalPrice = sum + sendType.sendType_Price;
+      db.prepare(
+        `INSERT INTO cart_quotes (customer_id, total_price, created_at) VALUES (?, ?, ?)
        ON CONFLICT (customer_id) DO UPDATE SET total_price = excluded.total_price, created_at = excluded.created_at`,
-    ).run(customer.id, totalPrice, new Date().toISOString());
-    return {
-      cart: {
-        address: addressText(address),
-        sendType,
-        cart_ItemsApi: lines.map(({ row: _row, ...line }) => line),
-        sumOfOffPrice: lines.reduce((total, l) => total + l.priceWithoutOff - l.price, 0),
-        totalPrice,
-      },
-      csvm: csvmOf(customer),
-    };
-  });
+      ).run(customer.id, totalPrice, new Date().toISOString());
+      return {
+        cart: {
+          address: addressText(address),
+          sendType,
+          cart_ItemsApi: lines.map(({ row: _row, ...line }) => line),
+          sumOfOffPrice: lines.reduce((total, l) => total + l.priceWithoutOff - l.price, 0),
+          totalPrice,
+        },
+        csvm: csvmOf(customer),
+      };
+    },
+  );
 
-  app.get('/selectPaymentWay', async (req): Promise<SelectPaymentWayAnswer> => {
-    const customer = requireCustomer(db, req);
-    const unpaid = isBulkGrade(customer.grade_id) ? lastUnpaid(ctx, customer.id) : undefined;
-    const quote = db
-      .prepare('SELECT total_price FROM cart_quotes WHERE customer_id = ?')
-      .get(customer.id) as { total_price: number } | undefined;
-    return {
-      csvm: csvmOf(customer),
-      unPaymentFactorStatus: unpaid ? 'unPaymentFactor' : 'noProblem',
-      lastUnPaymentFactorId: unpaid?.id ?? 0,
-      lastUnPaymentTotalPrice: unpaid?.amount ?? 0,
-      totalFactorPrice: quote?.total_price ?? 0,
-    };
-  });
+  app.get(
+    '/selectPaymentWay',
+    { config: SIGNED_IN },
+    async (req): Promise<SelectPaymentWayAnswer> => {
+      const customer = requireCustomer(db, req);
+      const unpaid = isBulkGrade(customer.grade_id) ? lastUnpaid(ctx, customer.id) : undefined;
+      const quote = db
+        .prepare('SELECT total_price FROM cart_quotes WHERE customer_id = ?')
+        .get(customer.id) as { total_price: number } | undefined;
+      return {
+        csvm: csvmOf(customer),
+        unPaymentFactorStatus: unpaid ? 'unPaymentFactor' : 'noProblem',
+        lastUnPaymentFactorId: unpaid?.id ?? 0,
+        lastUnPaymentTotalPrice: unpaid?.amount ?? 0,
+        totalFactorPrice: quote?.total_price ?? 0,
+      };
+    },
+  );
 };

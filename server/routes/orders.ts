@@ -1,4 +1,6 @@
 // Orders: the customer's invoices, their receipt pictures and returns.
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type {
@@ -15,18 +17,40 @@ import type {
   ReturnedOrdersPageAnswer,
   ReturnedStatus,
   SubmitReturnAnswer,
+  SubmitReturnBody,
   UploadReceiptAnswer,
 } from '../../src/config/contracts';
+import { PAYMENT_STATUS } from '../../src/config/invoiceStates';
 import type { ServerContext } from '../context';
 import { requireCustomer, type CustomerRow } from '../lib/auth';
-import { readBody } from '../lib/body';
-import { badRequest, conflict, HttpError, notFound } from '../lib/errors';
-import { list, pageOf, paramInt, toInt } from '../lib/fields';
+import { badRequest, conflict, notFound } from '../lib/errors';
+import { isPastDue, UNPAID_STATUSES } from '../lib/maintenance';
+import { picturesOf, SIGNED_IN } from '../lib/routeInput';
+import { contractSchema, Id, IdParams, Int, PAGE_QUERY } from '../lib/schemas';
 import { pictureUpload, removeUpload, storeImages, uploadPath } from '../lib/uploads';
 import { pagedRows, productImagePath, shownDate } from '../lib/records';
 
 const MAX_RECEIPTS = 10;
-const RECEIPT_UNDER_REVIEW = 4;
+const RECEIPT_UNDER_REVIEW = PAYMENT_STATUS.receiptInReview;
+
+const FACTOR_PARAMS = IdParams('شماره فاکتور');
+const RETURN_BODY = contractSchema<SubmitReturnBody>()(
+  Type.Object({
+    factorId: Id('شماره فاکتور'),
+    factorReturnItems: Type.Array(
+      Type.Object({
+        factorDetailsId: Id('ردیف فاکتور'),
+        returnedCount: Int('تعداد مرجوعی', 1, 10_000),
+      }),
+      {
+        title: 'اقلام مرجوعی',
+        minItems: 1,
+        maxItems: 100,
+        missing: 'کالایی برای مرجوع انتخاب نشده است',
+      },
+    ),
+  }),
+);
 
 interface FactorRow {
   id: number;
@@ -45,6 +69,7 @@ interface FactorRow {
   is_offline: number;
   grade_id: number;
   created_at: string;
+  expires_at: number | null;
 }
 
 interface ReturnRow {
@@ -55,7 +80,8 @@ interface ReturnRow {
   created_at: string;
 }
 
-export const registerOrderRoutes = (app: FastifyInstance, ctx: ServerContext) => {
+export const registerOrderRoutes = (instance: FastifyInstance, ctx: ServerContext) => {
+  const app = instance.withTypeProvider<TypeBoxTypeProvider>();
   const { db } = ctx;
 
   /** The customer's own invoice; another customer's answers 404 like a missing one. */
@@ -116,231 +142,268 @@ export const registerOrderRoutes = (app: FastifyInstance, ctx: ServerContext) =>
     };
   };
 
-  app.get('/MyOrders', async (req): Promise<OrdersPageAnswer> => {
-    const customer = requireCustomer(db, req);
-    const { rows, pageCount, currentPage } = pagedRows<FactorRow>(db, {
-      countSql: 'SELECT COUNT(*) AS total FROM factors WHERE customer_id = ?',
-      rowsSql: 'SELECT * FROM factors WHERE customer_id = ? ORDER BY id DESC',
-      params: [customer.id],
-      page: pageOf((req.query as Record<string, string | undefined>).pageId),
-    });
-    return { orderList: rows.map((row) => orderRecord(req, row)), pageCount, currentPage };
-  });
+  app.get(
+    '/MyOrders',
+    { schema: { querystring: PAGE_QUERY }, config: SIGNED_IN },
+    async (req): Promise<OrdersPageAnswer> => {
+      const customer = requireCustomer(db, req);
+      const { rows, pageCount, currentPage } = pagedRows<FactorRow>(db, {
+        countSql: 'SELECT COUNT(*) AS total FROM factors WHERE customer_id = ?',
+        rowsSql: 'SELECT * FROM factors WHERE customer_id = ? ORDER BY id DESC',
+        params: [customer.id],
+        page: req.query.pageId ?? 1,
+      });
+      return { orderList: rows.map((row) => orderRecord(req, row)), pageCount, currentPage };
+    },
+  );
 
-  app.get('/FactorDetails/:id', async (req): Promise<FactorDetailsAnswer> => {
-    const customer = requireCustomer(db, req);
-    const factor = ownFactor(
-      customer,
-      paramInt((req.params as { id: string }).id, 'شماره فاکتور', 1),
-    );
-    const lines = db
-      .prepare('SELECT * FROM factor_lines WHERE factor_id = ? ORDER BY id')
-      .all(factor.id) as {
-      id: number;
-      product_id: number;
-      title: string;
-      count: number;
-      unit_price: number;
-      final_price: number;
-    }[];
-    return {
-      factor: factorRecord(req, factor),
-      factorDetails: lines.map((l) => ({
-        factorDetails_Id: l.id,
-        productInfoId: l.product_id,
-        productCompleteImage: ctx.urlFor(productImagePath(l.product_id)),
-        productTitle: l.title,
-        count: l.count,
-        unitPrice: l.unit_price,
-        finalPrice: l.final_price,
-      })),
-      factorImages: receipts(req, factor.id),
-    };
-  });
+  app.get(
+    '/FactorDetails/:id',
+    { schema: { params: FACTOR_PARAMS }, config: SIGNED_IN },
+    async (req): Promise<FactorDetailsAnswer> => {
+      const factor = ownFactor(requireCustomer(db, req), req.params.id);
+      const lines = db
+        .prepare('SELECT * FROM factor_lines WHERE factor_id = ? ORDER BY id')
+        .all(factor.id) as {
+        id: number;
+        product_id: number;
+        title: string;
+        count: number;
+        unit_price: number;
+        final_price: number;
+      }[];
+      return {
+        factor: factorRecord(req, factor),
+        factorDetails: lines.map((l) => ({
+          factorDetails_Id: l.id,
+          productInfoId: l.product_id,
+          productCompleteImage: ctx.urlFor(productImagePath(l.product_id)),
+          productTitle: l.title,
+          count: l.count,
+          unitPrice: l.unit_price,
+          finalPrice: l.final_price,
+        })),
+        factorImages: receipts(req, factor.id),
+      };
+    },
+  );
 
-  app.get('/getFactorImages/:id', async (req): Promise<FactorImagesAnswer> => {
-    const customer = requireCustomer(db, req);
-    const factor = ownFactor(
-      customer,
-      paramInt((req.params as { id: string }).id, 'شماره فاکتور', 1),
-    );
-    return receipts(req, factor.id);
-  });
+  app.get(
+    '/getFactorImages/:id',
+    { schema: { params: FACTOR_PARAMS }, config: SIGNED_IN },
+    async (req): Promise<FactorImagesAnswer> =>
+      receipts(req, ownFactor(requireCustomer(db, req), req.params.id).id),
+  );
 
-  app.post('/UploadFactorImageProfile/:id', async (req): Promise<UploadReceiptAnswer> => {
-    const customer = requireCustomer(db, req);
-    const factor = ownFactor(
-      customer,
-      paramInt((req.params as { id: string }).id, 'شماره فاکتور', 1),
-    );
-    if (factor.payment_status === 1) throw badRequest('این فاکتور پرداخت شده است');
+  const tooManyReceipts = `برای هر فاکتور حداکثر ${MAX_RECEIPTS} تصویر رسید قابل ارسال است`;
+
+  /**
+   * How many more receipts the customer's invoice takes, or the refusal. Asked before the pictures
+   * are read, and again in the transaction that writes their rows: the invoice may have been paid,
+   * cancelled or filled by a parallel upload meanwhile.
+   */
+  const receiptRoom = (customer: CustomerRow, factorId: number) => {
+    const factor = ownFactor(customer, factorId);
+    if (factor.payment_status === PAYMENT_STATUS.paid)
+      throw badRequest('این فاکتور پرداخت شده است');
     // A receipt is the proof of a bank transfer; an online invoice is paid on the bank page only.
     if (factor.is_offline !== 1) {
       throw badRequest('این فاکتور با پرداخت آنلاین ثبت شده است و ارسال رسید برای آن ممکن نیست');
     }
+    if (isPastDue(factor, Date.now())) {
+      throw badRequest('مهلت پرداخت این فاکتور به پایان رسیده و فاکتور لغو شده است');
+    }
     const { count } = db
       .prepare('SELECT COUNT(*) AS count FROM factor_images WHERE factor_id = ?')
       .get(factor.id) as { count: number };
-    const tooMany = `برای هر فاکتور حداکثر ${MAX_RECEIPTS} تصویر رسید قابل ارسال است`;
-    if (count >= MAX_RECEIPTS) throw badRequest(tooMany);
-    const { files: pictures } = await readBody(
-      req,
-      pictureUpload(ctx, 'FishImages', MAX_RECEIPTS - count),
-    ).catch((error: unknown) => {
-      // The part count limit here is the receipts still allowed.
-      if (error instanceof HttpError && error.statusCode === 413 && !error.message.includes('حجم'))
-        throw badRequest(tooMany);
-      throw error;
-    });
-    if (pictures.length === 0) throw badRequest('تصویر رسید بانکی را انتخاب نمایید');
-    const names = storeImages(ctx.uploadsDir, pictures);
-    db.transaction(() => {
-      const insert = db.prepare(
-        'INSERT INTO factor_images (factor_id, file_name, created_at) VALUES (?, ?, ?)',
-      );
-      for (const name of names) insert.run(factor.id, name, new Date().toISOString());
-      db.prepare(
-        'UPDATE factors SET payment_status = ? WHERE id = ? AND payment_status IN (2, 3)',
-      ).run(RECEIPT_UNDER_REVIEW, factor.id);
-    })();
-    return {
-      status: 'ok',
-      message: 'تصاویر رسید بانکی با موفقیت ارسال شد',
-      factorImages: receipts(req, factor.id),
-    };
-  });
+    if (count >= MAX_RECEIPTS) throw badRequest(tooManyReceipts);
+    return MAX_RECEIPTS - count;
+  };
 
-  app.get('/DeleteFactorImage/:id', async (req): Promise<DeleteReceiptAnswer> => {
-    const customer = requireCustomer(db, req);
-    const imageId = paramInt((req.params as { id: string }).id, 'شناسه تصویر', 1);
-    const image = db
-      .prepare(
-        `SELECT i.id, i.file_name, f.payment_status, f.id AS factor_id FROM factor_images i
-         JOIN factors f ON f.id = i.factor_id WHERE i.id = ? AND f.customer_id = ?`,
-      )
-      .get(imageId, customer.id) as
-      { id: number; file_name: string; payment_status: number; factor_id: number } | undefined;
-    if (!image) throw notFound('تصویر یافت نشد');
-    if (image.payment_status === 1)
-      return { status: 'Error', message: 'رسید فاکتور پرداخت شده قابل حذف نیست' };
-    db.transaction(() => {
-      db.prepare('DELETE FROM factor_images WHERE id = ?').run(image.id);
-      const left = db
-        .prepare('SELECT 1 FROM factor_images WHERE factor_id = ?')
-        .get(image.factor_id);
-      if (!left) {
-        db.prepare(
-          'UPDATE factors SET payment_status = CASE is_offline WHEN 1 THEN 2 ELSE 3 END WHERE id = ? AND payment_status = ?',
-        ).run(image.factor_id, RECEIPT_UNDER_REVIEW);
-      }
-    })();
-    removeUpload(ctx.uploadsDir, image.file_name);
-    return { status: 'ok', message: 'تصویر حذف شد' };
-  });
-
-  app.post('/SubmitReturnFactor', async (req): Promise<SubmitReturnAnswer> => {
-    const customer = requireCustomer(db, req);
-    const { fields } = await readBody(req);
-    const factor = ownFactor(customer, toInt(fields.factorId, 'شماره فاکتور', 1));
-    const items = list(fields.factorReturnItems, 'اقلام مرجوعی');
-    if (items.length === 0) throw badRequest('کالایی برای مرجوع انتخاب نشده است');
-    if (factor.payment_status !== 1)
-      throw badRequest('فقط کالاهای فاکتور پرداخت شده قابل مرجوع کردن است');
-    if (db.prepare('SELECT 1 FROM returns WHERE factor_id = ?').get(factor.id)) {
-      throw conflict('برای این فاکتور قبلا درخواست مرجوعی ثبت شده است');
-    }
-    const counts = new Map<number, number>();
-    for (const item of items) {
-      const lineId = toInt(item.factorDetailsId, 'ردیف فاکتور', 1);
-      counts.set(
-        lineId,
-        (counts.get(lineId) ?? 0) + toInt(item.returnedCount, 'تعداد مرجوعی', 1, 10_000),
-      );
-    }
-    const lines = [...counts].map(([lineId, count]) => {
-      const line = db
-        .prepare('SELECT id, count, unit_price FROM factor_lines WHERE id = ? AND factor_id = ?')
-        .get(lineId, factor.id) as { id: number; count: number; unit_price: number } | undefined;
-      if (!line) throw badRequest('ردیف انتخاب شده در این فاکتور نیست');
-      if (count > line.count) throw badRequest('تعداد مرجوعی بیش از تعداد خریداری شده است');
-      return { id: line.id, count, finalPrice: line.unit_price * count };
-    });
-    const whole = lines.reduce((total, l) => total + l.finalPrice, 0);
-    db.transaction(() => {
-      const returnId = Number(
-        db
-          .prepare(
-            'INSERT INTO returns (factor_id, status, whole_price, created_at) VALUES (?, 1, ?, ?)',
-          )
-          .run(factor.id, whole, new Date().toISOString()).lastInsertRowid,
-      );
-      const insert = db.prepare(
-        'INSERT INTO return_lines (return_id, factor_line_id, count, final_price) VALUES (?, ?, ?, ?)',
-      );
-      for (const l of lines) insert.run(returnId, l.id, l.count, l.finalPrice);
-    })();
-    return { status: 'ok', message: 'مرجوع کالا با موفقیت ثبت شد', returnedWholePrice: whole };
-  });
-
-  app.get('/MyOrdersReturned', async (req): Promise<ReturnedOrdersPageAnswer> => {
-    const customer = requireCustomer(db, req);
-    const { rows, pageCount, currentPage } = pagedRows<
-      FactorRow & { returned_status: number; returned_at: string }
-    >(db, {
-      countSql:
-        'SELECT COUNT(*) AS total FROM returns r JOIN factors f ON f.id = r.factor_id WHERE f.customer_id = ?',
-      rowsSql: `SELECT f.*, r.status AS returned_status, r.created_at AS returned_at FROM returns r
-         JOIN factors f ON f.id = r.factor_id WHERE f.customer_id = ? ORDER BY r.id DESC`,
-      params: [customer.id],
-      page: pageOf((req.query as Record<string, string | undefined>).pageId),
-    });
-    return {
-      orderList: rows.map((row) => ({
-        ...orderRecord(req, row),
-        returnedDate: shownDate(row.returned_at),
-        returnedStatus: row.returned_status as ReturnedStatus,
-      })),
-      pageCount,
-      currentPage,
-    };
-  });
-
-  app.get('/FactorDetailsReturned/:id', async (req): Promise<ReturnedFactorDetailsAnswer> => {
-    const customer = requireCustomer(db, req);
-    const factor = ownFactor(
-      customer,
-      paramInt((req.params as { id: string }).id, 'شماره فاکتور', 1),
-    );
-    const ret = db.prepare('SELECT * FROM returns WHERE factor_id = ?').get(factor.id) as
-      ReturnRow | undefined;
-    if (!ret) throw notFound('مرجوعی برای این فاکتور ثبت نشده است');
-    const { fishImageUrl: _url, fishImage: _image, ...record } = factorRecord(req, factor);
-    const lines = db
-      .prepare(
-        `SELECT l.id, l.product_id, l.title, l.unit_price, rl.count FROM return_lines rl
-         JOIN factor_lines l ON l.id = rl.factor_line_id WHERE rl.return_id = ? ORDER BY rl.id`,
-      )
-      .all(ret.id) as {
-      id: number;
-      product_id: number;
-      title: string;
-      unit_price: number;
-      count: number;
-    }[];
-    return {
-      factor: {
-        ...record,
-        returnedStatus: ret.status as ReturnedStatus,
-        returnedDate: shownDate(ret.created_at),
-        returnedWholePrice: ret.whole_price,
+  app.post(
+    '/UploadFactorImageProfile/:id',
+    {
+      schema: { params: FACTOR_PARAMS },
+      config: {
+        ...SIGNED_IN,
+        // Refused before any picture is read; checked again where the rows are written.
+        upload: (req) => ({
+          ...pictureUpload(
+            ctx,
+            'FishImages',
+            receiptRoom(requireCustomer(db, req), (req.params as { id: number }).id),
+          ),
+          // The file count limit here is the receipts still allowed.
+          tooMany: tooManyReceipts,
+        }),
       },
-      factorDetails: lines.map((l) => ({
-        factorDetails_Id: l.id,
-        productCompleteImage: ctx.urlFor(productImagePath(l.product_id)),
-        productTitle: l.title,
-        returnedCount: l.count,
-        unitPrice: l.unit_price,
-      })),
-    };
-  });
+    },
+    async (req): Promise<UploadReceiptAnswer> => {
+      const customer = requireCustomer(db, req);
+      const factorId = req.params.id;
+      const pictures = picturesOf(req);
+      if (pictures.length === 0) throw badRequest('تصویر رسید بانکی را انتخاب نمایید');
+      storeImages(ctx.uploadsDir, pictures, (names) =>
+        db.transaction(() => {
+          if (names.length > receiptRoom(customer, factorId)) throw badRequest(tooManyReceipts);
+          const insert = db.prepare(
+            'INSERT INTO factor_images (factor_id, file_name, created_at) VALUES (?, ?, ?)',
+          );
+          for (const name of names) insert.run(factorId, name, new Date().toISOString());
+          db.prepare(
+            `UPDATE factors SET payment_status = ? WHERE id = ? AND payment_status IN (${UNPAID_STATUSES.join(',')})`,
+          ).run(RECEIPT_UNDER_REVIEW, factorId);
+        })(),
+      );
+      return {
+        status: 'ok',
+        message: 'تصاویر رسید بانکی با موفقیت ارسال شد',
+        factorImages: receipts(req, factorId),
+      };
+    },
+  );
+
+  app.get(
+    '/DeleteFactorImage/:id',
+    { schema: { params: IdParams('شناسه تصویر') }, config: SIGNED_IN },
+    async (req): Promise<DeleteReceiptAnswer> => {
+      const customer = requireCustomer(db, req);
+      const imageId = req.params.id;
+      const image = db
+        .prepare(
+          `SELECT i.id, i.file_name, f.payment_status, f.id AS factor_id FROM factor_images i
+         JOIN factors f ON f.id = i.factor_id WHERE i.id = ? AND f.customer_id = ?`,
+        )
+        .get(imageId, customer.id) as
+        { id: number; file_name: string; payment_status: number; factor_id: number } | undefined;
+      if (!image) throw notFound('تصویر یافت نشد');
+      if (image.payment_status === PAYMENT_STATUS.paid)
+        return { status: 'Error', message: 'رسید فاکتور پرداخت شده قابل حذف نیست' };
+      db.transaction(() => {
+        db.prepare('DELETE FROM factor_images WHERE id = ?').run(image.id);
+        const left = db
+          .prepare('SELECT 1 FROM factor_images WHERE factor_id = ?')
+          .get(image.factor_id);
+        if (!left) {
+          db.prepare(
+            'UPDATE factors SET payment_status = CASE is_offline WHEN 1 THEN ? ELSE ? END WHERE id = ? AND payment_status = ?',
+          ).run(
+            PAYMENT_STATUS.awaitingTransfer,
+            PAYMENT_STATUS.awaitingOnline,
+            image.factor_id,
+            RECEIPT_UNDER_REVIEW,
+          );
+        }
+      })();
+      removeUpload(ctx.uploadsDir, image.file_name);
+      return { status: 'ok', message: 'تصویر حذف شد' };
+    },
+  );
+
+  app.post(
+    '/SubmitReturnFactor',
+    { schema: { body: RETURN_BODY }, config: SIGNED_IN },
+    async (req): Promise<SubmitReturnAnswer> => {
+      const customer = requireCustomer(db, req);
+      const factor = ownFactor(customer, req.body.factorId);
+      if (factor.payment_status !== PAYMENT_STATUS.paid)
+        throw badRequest('فقط کالاهای فاکتور پرداخت شده قابل مرجوع کردن است');
+      if (db.prepare('SELECT 1 FROM returns WHERE factor_id = ?').get(factor.id)) {
+        throw conflict('برای این فاکتور قبلا درخواست مرجوعی ثبت شده است');
+      }
+      const counts = new Map<number, number>();
+      for (const { factorDetailsId, returnedCount } of req.body.factorReturnItems) {
+        counts.set(factorDetailsId, (counts.get(factorDetailsId) ?? 0) + returnedCount);
+      }
+      const lines = [...counts].map(([lineId, count]) => {
+        const line = db
+          .prepare('SELECT id, count, unit_price FROM factor_lines WHERE id = ? AND factor_id = ?')
+          .get(lineId, factor.id) as { id: number; count: number; unit_price: number } | undefined;
+        if (!line) throw badRequest('ردیف انتخاب شده در این فاکتور نیست');
+        if (count > line.count) throw badRequest('تعداد مرجوعی بیش از تعداد خریداری شده است');
+        return { id: line.id, count, finalPrice: line.unit_price * count };
+      });
+      const whole = lines.reduce((total, l) => total + l.finalPrice, 0);
+      db.transaction(() => {
+        const returnId = Number(
+          db
+            .prepare(
+              'INSERT INTO returns (factor_id, status, whole_price, created_at) VALUES (?, 1, ?, ?)',
+            )
+            .run(factor.id, whole, new Date().toISOString()).lastInsertRowid,
+        );
+        const insert = db.prepare(
+          'INSERT INTO return_lines (return_id, factor_line_id, count, final_price) VALUES (?, ?, ?, ?)',
+        );
+        for (const l of lines) insert.run(returnId, l.id, l.count, l.finalPrice);
+      })();
+      return { status: 'ok', message: 'مرجوع کالا با موفقیت ثبت شد', returnedWholePrice: whole };
+    },
+  );
+
+  app.get(
+    '/MyOrdersReturned',
+    { schema: { querystring: PAGE_QUERY }, config: SIGNED_IN },
+    async (req): Promise<ReturnedOrdersPageAnswer> => {
+      const customer = requireCustomer(db, req);
+      const { rows, pageCount, currentPage } = pagedRows<
+        FactorRow & { returned_status: number; returned_at: string }
+      >(db, {
+        countSql:
+          'SELECT COUNT(*) AS total FROM returns r JOIN factors f ON f.id = r.factor_id WHERE f.customer_id = ?',
+        rowsSql: `SELECT f.*, r.status AS returned_status, r.created_at AS returned_at FROM returns r
+         JOIN factors f ON f.id = r.factor_id WHERE f.customer_id = ? ORDER BY r.id DESC`,
+        params: [customer.id],
+        page: req.query.pageId ?? 1,
+      });
+      return {
+        orderList: rows.map((row) => ({
+          ...orderRecord(req, row),
+          returnedDate: shownDate(row.returned_at),
+          returnedStatus: row.returned_status as ReturnedStatus,
+        })),
+        pageCount,
+        currentPage,
+      };
+    },
+  );
+
+  app.get(
+    '/FactorDetailsReturned/:id',
+    { schema: { params: FACTOR_PARAMS }, config: SIGNED_IN },
+    async (req): Promise<ReturnedFactorDetailsAnswer> => {
+      const factor = ownFactor(requireCustomer(db, req), req.params.id);
+      const ret = db.prepare('SELECT * FROM returns WHERE factor_id = ?').get(factor.id) as
+        ReturnRow | undefined;
+      if (!ret) throw notFound('مرجوعی برای این فاکتور ثبت نشده است');
+      const { fishImageUrl: _url, fishImage: _image, ...record } = factorRecord(req, factor);
+      const lines = db
+        .prepare(
+          `SELECT l.id, l.product_id, l.title, l.unit_price, rl.count FROM return_lines rl
+         JOIN factor_lines l ON l.id = rl.factor_line_id WHERE rl.return_id = ? ORDER BY rl.id`,
+        )
+        .all(ret.id) as {
+        id: number;
+        product_id: number;
+        title: string;
+        unit_price: number;
+        count: number;
+      }[];
+      return {
+        factor: {
+          ...record,
+          returnedStatus: ret.status as ReturnedStatus,
+          returnedDate: shownDate(ret.created_at),
+          returnedWholePrice: ret.whole_price,
+        },
+        factorDetails: lines.map((l) => ({
+          factorDetails_Id: l.id,
+          productCompleteImage: ctx.urlFor(productImagePath(l.product_id)),
+          productTitle: l.title,
+          returnedCount: l.count,
+          unitPrice: l.unit_price,
+        })),
+      };
+    },
+  );
 };

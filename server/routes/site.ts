@@ -1,19 +1,24 @@
 // The shop's web-site side: generated pictures, uploaded files, demo media and the bank page.
+import fastifyStatic from '@fastify/static';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
 import type { FastifyInstance } from 'fastify';
-import fs from 'node:fs';
 import path from 'node:path';
 
 import type { ServerContext } from '../context';
 import { notFound } from '../lib/errors';
 import { CONTENT_TYPES, svgPicture } from '../lib/images';
+import { IdParams, Text } from '../lib/schemas';
 import { UPLOAD_NAME } from '../lib/uploads';
 
 const escapeHtml = (text: string) => text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 
 const SVG_NAME = /^([a-z0-9-]{1,80})\.svg$/;
 const MEDIA_DIR = path.join(__dirname, '..', 'media');
+const MEDIA_NAME = /^[a-z0-9-]{1,60}\.mp4$/;
 
-export const registerSiteRoutes = (app: FastifyInstance, ctx: ServerContext) => {
+export const registerSiteRoutes = async (instance: FastifyInstance, ctx: ServerContext) => {
+  const app = instance.withTypeProvider<TypeBoxTypeProvider>();
   const { db } = ctx;
 
   const pictureFor = (kind: string, name: string): string | null => {
@@ -66,45 +71,56 @@ export const registerSiteRoutes = (app: FastifyInstance, ctx: ServerContext) => 
     }
   };
 
-  app.get('/images/:kind/:name', async (req, reply) => {
-    const { kind, name } = req.params as { kind: string; name: string };
-    const match = SVG_NAME.exec(name);
-    const svg = match ? pictureFor(kind, match[1]) : null;
-    if (!svg) throw notFound('تصویر یافت نشد');
-    return reply.type(CONTENT_TYPES.svg).header('Cache-Control', 'public, max-age=86400').send(svg);
-  });
+  // A picture that is not there answers 404, whatever its name looks like.
+  app.get(
+    '/images/:kind/:name',
+    { schema: { params: Type.Object({ kind: Text('نوع تصویر', 20), name: Text('تصویر', 100) }) } },
+    async (req, reply) => {
+      const { kind, name } = req.params;
+      const match = SVG_NAME.exec(name);
+      const svg = match ? pictureFor(kind, match[1]) : null;
+      if (!svg) throw notFound('تصویر یافت نشد');
+      return reply
+        .type(CONTENT_TYPES.svg)
+        .header('Cache-Control', 'public, max-age=86400')
+        .send(svg);
+    },
+  );
 
-  app.get('/uploads/:name', async (req, reply) => {
-    const { name } = req.params as { name: string };
-    const file = path.join(ctx.uploadsDir, name);
-    if (!UPLOAD_NAME.test(name) || !fs.existsSync(file)) throw notFound('فایل یافت نشد');
-    const ext = name.split('.').pop() ?? '';
-    return reply
-      .type(CONTENT_TYPES[ext])
-      .header('X-Content-Type-Options', 'nosniff')
-      .send(fs.createReadStream(file));
+  // Uploaded pictures and the demo media as files: lengths, ranges (a video player seeks with
+  // them), ETag and Last-Modified. Only names this server writes are served, never the parts
+  // still arriving in the uploads folder.
+  await app.register(fastifyStatic, {
+    root: ctx.uploadsDir,
+    prefix: '/uploads/',
+    decorateReply: false,
+    index: false,
+    allowedPath: (pathName) => UPLOAD_NAME.test(pathName.slice(1)),
+    setHeaders: (reply) => void reply.header('X-Content-Type-Options', 'nosniff'),
   });
-
-  app.get('/media/:name', async (req, reply) => {
-    const { name } = req.params as { name: string };
-    const file = path.join(MEDIA_DIR, name);
-    if (!/^[a-z0-9-]{1,60}\.mp4$/.test(name) || !fs.existsSync(file))
-      throw notFound('فایل یافت نشد');
-    return reply.type(CONTENT_TYPES.mp4).send(fs.createReadStream(file));
+  await app.register(fastifyStatic, {
+    root: MEDIA_DIR,
+    prefix: '/media/',
+    decorateReply: false,
+    index: false,
+    allowedPath: (pathName) => MEDIA_NAME.test(pathName.slice(1)),
   });
 
   // The page behind the embed codes of the demo videos.
-  app.get('/media/player/:id', async (req, reply) => {
-    const id = Number((req.params as { id: string }).id);
-    const video = db.prepare('SELECT title FROM videos WHERE id = ?').get(id) as
-      { title: string } | undefined;
-    if (!Number.isInteger(id) || !video) throw notFound('ویدئو یافت نشد');
-    return reply.type('text/html; charset=utf-8').send(
-      `<!doctype html><html lang="fa" dir="rtl"><head><meta charset="utf-8"><title>${escapeHtml(video.title)}</title>
+  app.get(
+    '/media/player/:id',
+    { schema: { params: IdParams('شناسه ویدئو') } },
+    async (req, reply) => {
+      const video = db.prepare('SELECT title FROM videos WHERE id = ?').get(req.params.id) as
+        { title: string } | undefined;
+      if (!video) throw notFound('ویدئو یافت نشد');
+      return reply.type('text/html; charset=utf-8').send(
+        `<!doctype html><html lang="fa" dir="rtl"><head><meta charset="utf-8"><title>${escapeHtml(video.title)}</title>
 <style>html,body{margin:0;height:100%;background:#000}video{width:100%;height:100%}</style></head>
 <body><video controls playsinline src="${ctx.urlFor('media/demo-video.mp4')}"></video></body></html>`,
-    );
-  });
+      );
+    },
+  );
 
   // Where the update notice's download link leads in the demo.
   app.get('/download', async (_req, reply) =>

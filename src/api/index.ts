@@ -8,9 +8,16 @@ export {
   useFetchInfinityData,
   usePostData,
 } from './queries';
-export type { PostDataHandle, PostDataOptions } from './queries';
-export { queryClient } from './queryClient';
-export { useInitialLoading, useStateWithCallback } from './screenState';
+export type { PagesHandle, PostDataHandle, PostDataOptions } from './queries';
+export {
+  AUTO_RETRY_DELAYS_MS,
+  followNetworkAndForeground,
+  RETRY_WHEN_BACK_MS,
+  useAutoRetry,
+  useIsOnline,
+} from './connectivity';
+export { QUERY_DEFAULTS, queryClient } from './queryClient';
+export { useInitialLoading, usePullRefresh, useStateWithCallback } from './screenState';
 export type { SetStateWithCallback } from './screenState';
 export { endSession, establishSession, restoreAuthToken } from './session';
 export type { AcceptedSessionAnswer } from './session';

@@ -5,7 +5,6 @@ import { Text } from 'react-native';
 import { ROUTES } from '@/config';
 import { Database } from '@/storage';
 import { useFetchData, useFetchDataFromDB, useFetchInfinityData, usePostData } from './queries';
-import { queryClient } from './queryClient';
 import { createTestQueryClient, fakeApi, QueryWrapper } from './testing';
 
 let api: ReturnType<typeof fakeApi>;
@@ -22,15 +21,6 @@ function AboutScreen() {
   const { data, isLoading } = useFetchData(ROUTES.settingsAboutUs);
   return <Text>{isLoading ? 'loading' : data?.contentText}</Text>;
 }
-
-describe('queryClient', () => {
-  it('does not fetch again on window focus or reconnect', () => {
-    expect(queryClient.getDefaultOptions().queries).toMatchObject({
-      refetchOnWindowFocus: false,
-      refetchOnReconnect: false,
-    });
-  });
-});
 
 describe('useFetchData', () => {
   it('fetches again and shows loading first when a screen is opened again', async () => {
@@ -112,7 +102,11 @@ describe('usePostData', () => {
     const [request] = api.requests;
     expect(`${request.method} ${request.url}`).toBe(sent);
     expect(request.data).toBeUndefined();
-    expect(onSuccess).toHaveBeenCalledWith(expect.objectContaining({ data: { status: 'ok' } }));
+    // Sent without a choice: the answer comes with none.
+    expect(onSuccess).toHaveBeenCalledWith(
+      expect.objectContaining({ data: { status: 'ok' } }),
+      undefined,
+    );
   });
 
   it('sends every mutate, hands a failure to onError once and does not repeat it', async () => {
@@ -130,6 +124,27 @@ describe('usePostData', () => {
 
     expect(api.requests).toHaveLength(2);
     expect(onError.mock.calls[0][0].response.data).toEqual({ message: 'خطا' });
+  });
+});
+
+describe('usePostData with what the send was pressed with', () => {
+  it('builds the path from it and hands it to the answer, whatever the screen holds by then', async () => {
+    api = fakeApi(() => ({ data: { status: 'ok' } }));
+    const onSuccess = jest.fn();
+    const { result, rerender } = renderHook(
+      ({ way }: { way: string }) =>
+        usePostData<unknown, undefined, string>({
+          url: (sent) => `CreateFactor/1/2/false/${sent}`,
+          onSuccess: (answer, sent) => onSuccess(sent, way),
+        }),
+      { wrapper: wrapperFor(), initialProps: { way: 'true' } },
+    );
+    act(() => result.current.mutate(undefined, 'true'));
+    // The screen's choice changes before the answer is handled.
+    rerender({ way: 'false' });
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
+    expect(api.requests.map((r) => r.path)).toEqual(['CreateFactor/1/2/false/true']);
+    expect(onSuccess).toHaveBeenCalledWith('true', 'false');
   });
 });
 

@@ -2,33 +2,48 @@ import {
   useInfiniteQuery,
   useMutation,
   useQuery,
+  useQueryClient,
   type InfiniteData,
   type UseInfiniteQueryResult,
   type UseQueryResult,
 } from '@tanstack/react-query';
 import type { AxiosError, AxiosResponse, Method } from 'axios';
+import { useCallback } from 'react';
 
 import type { AnswerOf, PagedBasePath, ReadPath } from '@/config';
 import type { PagedAnswer } from '@/config/contracts';
 import { Database, type SqlValue, type TableName, type TableRows } from '@/storage';
 import { http } from './http';
+import { SESSION_META, useSessionScope } from './sessionScope';
+
+export type FetchDataOptions = {
+  /** With false nothing is sent until it turns true. */
+  enabled?: boolean;
+  /**
+   * The answer is the same whoever is signed in, and the screen needs it kept when a session
+   * begins or ends (an answer that arrives again is acted on again). Every other answer belongs
+   * to the session it was fetched in.
+   */
+  sameForEveryone?: boolean;
+};
 
 /**
-
  * One GET of `route` (a path from ROUTES) on the API base; its answer type is the route's own.
- * The key is the route, so screens showing the same route share one request; the entry is
- * dropped as soon as no screen shows it, so a screen opened again starts from its loading state.
- * With `enabled` false nothing is sent until it turns true.
+ * The key is the route (and the session it is fetched in), so screens showing the same route
+ * share one request; the entry is dropped as soon as no screen shows it, so a screen opened
+ * again starts from its loading state.
  */
 export function useFetchData<Path extends ReadPath>(
   route: Path,
-  { enabled = true }: { enabled?: boolean } = {},
+  { enabled = true, sameForEveryone = false }: FetchDataOptions = {},
 ): UseQueryResult<AnswerOf<Path>, AxiosError> {
+  const scope = useSessionScope();
   return useQuery<AnswerOf<Path>, AxiosError>({
-    queryKey: [route],
+    queryKey: sameForEveryone ? [route] : [route, scope],
     queryFn: async ({ signal }) => (await http.get<AnswerOf<Path>>(route, { signal })).data,
     gcTime: 0,
     enabled,
+    ...(!sameForEveryone && { meta: SESSION_META }),
   });
 }
 
@@ -36,64 +51,110 @@ export function useFetchData<Path extends ReadPath>(
 export const nextPageOf = (page: PagedAnswer): number | undefined =>
   page.currentPage >= page.pageCount ? undefined : page.currentPage + 1;
 
+export type PagesHandle<Page> = UseInfiniteQueryResult<InfiniteData<Page, number>, AxiosError> & {
+  /** Pull to refresh: page 1 again; the later pages are dropped until the list asks anew. */
+  refreshFirstPage: () => Promise<unknown>;
+};
+
 /**
  * A paged GET: page n is `route` + "?pageId=" + n, from page 1 on. The caller's list asks for
  * the next page only while the last page's `pageCount` exceeds its `currentPage`.
  */
 export function useFetchInfinityData<Path extends PagedBasePath>(
   route: Path,
-): UseInfiniteQueryResult<InfiniteData<AnswerOf<Path>, number>, AxiosError> {
+): PagesHandle<AnswerOf<Path>> {
   type Page = AnswerOf<Path>;
-  return useInfiniteQuery<Page, AxiosError, InfiniteData<Page, number>, readonly unknown[], number>(
-    {
-      // The second entry keeps the pages apart from a single fetch of the same route.
-      queryKey: [route, 'pages'],
-      queryFn: async ({ pageParam, signal }) =>
-        (await http.get<Page>(`${route}?pageId=${pageParam}`, { signal })).data,
-      initialPageParam: 1,
-      // PagedBasePath holds only routes whose answer is a PagedAnswer.
-      getNextPageParam: (page) => nextPageOf(page as PagedAnswer),
-    },
-  );
+  const client = useQueryClient();
+  const scope = useSessionScope();
+  // The second entry keeps the pages apart from a single fetch of the same route.
+  const queryKey = [route, 'pages', scope] as const;
+  const pages = useInfiniteQuery<
+    Page,
+    AxiosError,
+    InfiniteData<Page, number>,
+    readonly unknown[],
+    number
+  >({
+    queryKey,
+    meta: SESSION_META,
+    queryFn: async ({ pageParam, signal }) =>
+      (await http.get<Page>(`${route}?pageId=${pageParam}`, { signal })).data,
+    initialPageParam: 1,
+    // PagedBasePath holds only routes whose answer is a PagedAnswer.
+    getNextPageParam: (page) => nextPageOf(page as PagedAnswer),
+  });
+  const { refetch } = pages;
+  const refreshFirstPage = useCallback(() => {
+    // A refetch of paged data fetches every page it holds: keep only the first.
+    client.setQueryData<InfiniteData<Page, number>>([route, 'pages', scope], (data) =>
+      data ? { pages: data.pages.slice(0, 1), pageParams: data.pageParams.slice(0, 1) } : data,
+    );
+    return refetch();
+  }, [client, refetch, route, scope]);
+  // Added to the result itself: spreading it would read every field and so redraw the screen
+  // on every change of any of them.
+  return Object.assign(pages, { refreshFirstPage });
 }
 
-export interface PostDataOptions<Answer> {
-  url: string;
+export interface PostDataOptions<Answer, Sent = undefined> {
+  /** The path; a function of what the send was pressed with, when the path carries a choice. */
+  url: string | ((sent: Sent) => string);
   method?: Method;
-  /** Called with the whole answer; its body is `data`. */
-  onSuccess?: (answer: AxiosResponse<Answer>) => void;
-  /** Called with the failure; a failed answer's body is `response.data`. */
-  onError?: (error: AxiosError<{ message?: string }>) => void;
+  /**
+   * Called with the whole answer (its body is `data`) and with what `mutate` was given at the
+   * press, to apply the answer with the choices the request was sent with.
+   */
+  onSuccess?: (answer: AxiosResponse<Answer>, sent: Sent) => void | Promise<void>;
+  /** Called with the failure (a failed answer's body is `response.data`) and what was sent. */
+  onError?: (error: AxiosError<{ message?: string }>, sent: Sent) => void;
   /** Overrides the API base (the payment screen's second base). */
   baseURL?: string;
 }
 
-export interface PostDataHandle<Body> {
-  mutate: (body?: Body) => void;
+export interface PostDataHandle<Body, Sent = undefined> {
+  /**
+   * Sends one request with `body`. `sent` holds the choices the answer is to be applied with,
+   * as they stand at the press; they are never read again when the answer arrives.
+   */
+  mutate: undefined extends Sent
+    ? (body?: Body, sent?: Sent) => void
+    : (body: Body | undefined, sent: Sent) => void;
   /** True from `mutate` until the answer or the failure. */
   isLoading: boolean;
 }
 
+type Sending<Body, Sent> = { body: Body | undefined; sent: Sent };
+
 /** A send. Every `mutate` sends one request; a failed send is never repeated. */
-export function usePostData<Answer = unknown, Body = unknown>({
+export function usePostData<Answer = unknown, Body = unknown, Sent = undefined>({
   url,
   method = 'POST',
   onSuccess,
   onError,
   baseURL,
-}: PostDataOptions<Answer>): PostDataHandle<Body> {
+}: PostDataOptions<Answer, Sent>): PostDataHandle<Body, Sent> {
   const mutation = useMutation<
     AxiosResponse<Answer>,
     AxiosError<{ message?: string }>,
-    Body | void
+    Sending<Body, Sent>
   >({
-    mutationFn: (body) =>
-      http.request<Answer>({ url, method, data: body ?? undefined, ...(baseURL && { baseURL }) }),
-    onSuccess: (answer) => onSuccess?.(answer),
-    onError: (error) => onError?.(error),
+    mutationFn: ({ body, sent }) =>
+      http.request<Answer>({
+        url: typeof url === 'function' ? url(sent) : url,
+        method,
+        data: body ?? undefined,
+        ...(baseURL && { baseURL }),
+      }),
+    onSuccess: (answer, { sent }) => onSuccess?.(answer, sent),
+    onError: (error, { sent }) => onError?.(error, sent),
     retry: false,
   });
-  return { mutate: mutation.mutate, isLoading: mutation.isPending };
+  const { mutate: send } = mutation;
+  const mutate = useCallback(
+    (body?: Body, sent?: Sent) => send({ body, sent: sent as Sent }),
+    [send],
+  ) as PostDataHandle<Body, Sent>['mutate'];
+  return { mutate, isLoading: mutation.isPending };
 }
 
 /**

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useInitialLoading, useStateWithCallback } from './screenState';
+import { useInitialLoading, usePullRefresh, useStateWithCallback } from './screenState';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -59,5 +59,26 @@ describe('useStateWithCallback', () => {
     const afterUpdate = jest.fn();
     act(() => result.current[1](0, afterUpdate));
     expect(afterUpdate).toHaveBeenCalledWith(0);
+  });
+});
+
+describe('usePullRefresh', () => {
+  it('holds the spinner from the pull until the refresh has answered, failed or not', async () => {
+    let finish: (ok: boolean) => void = () => {};
+    const refresh = jest.fn(
+      () => new Promise<void>((resolve, reject) => (finish = (ok) => (ok ? resolve() : reject()))),
+    );
+    const { result } = renderHook(() => usePullRefresh(refresh));
+    expect(result.current.refreshing).toBe(false);
+
+    act(() => result.current.onRefresh());
+    expect(result.current.refreshing).toBe(true);
+    await act(async () => finish(true));
+    expect(result.current.refreshing).toBe(false);
+
+    act(() => result.current.onRefresh());
+    await act(async () => finish(false));
+    expect(result.current.refreshing).toBe(false);
+    expect(refresh).toHaveBeenCalledTimes(2);
   });
 });

@@ -59,3 +59,34 @@ export function useStateWithCallback<T>(initial: T): [T, SetStateWithCallback<T>
 
   return [box.value, setValue];
 }
+
+/**
+ * Pull to refresh over a fetch the cache runs: `refreshing` holds from the pull until the
+ * refresh has answered or failed, so the spinner is the pull's own and not that of every
+ * fetch the screen makes (focus, reconnect, next pages).
+ */
+export function usePullRefresh(refresh: () => Promise<unknown>): {
+  refreshing: boolean;
+  onRefresh: () => void;
+} {
+  const [refreshing, setRefreshing] = useState(false);
+  const latest = useRef(refresh);
+  const mounted = useRef(true);
+  useEffect(() => {
+    latest.current = refresh;
+  });
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    latest
+      .current()
+      .catch(() => {})
+      .finally(() => mounted.current && setRefreshing(false));
+  }, []);
+  return { refreshing, onRefresh };
+}

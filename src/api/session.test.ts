@@ -1,3 +1,4 @@
+import type { QueryClient } from '@tanstack/react-query';
 import { createStore } from 'jotai';
 import * as SecureStore from 'expo-secure-store';
 
@@ -6,6 +7,8 @@ import { secureStoreItems } from '@/testing';
 import { cartCountAtom, firstSignInFlagAtom, userAtom } from '@/state';
 import { clearAuthToken, http } from './http';
 import { endSession, establishSession, restoreAuthToken } from './session';
+import { SESSION_META } from './sessionScope';
+import { createTestQueryClient } from './testing';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/testing').secureStoreModule());
 const items = secureStoreItems();
@@ -94,6 +97,38 @@ describe('endSession', () => {
     await done;
     expect(await Database.fetchRowsFromTable('cart')).toEqual([]);
     expect(store.get(cartCountAtom)).toBe(0);
+  });
+});
+
+describe('the cached answers at a session change', () => {
+  /** A cache holding a customer's orders, a catalogue answer kept for everyone and cart rows. */
+  async function filledCache() {
+    const client = createTestQueryClient();
+    await client.fetchQuery({
+      queryKey: ['MyOrders', 'pages', 0],
+      queryFn: () => ({ orderList: [{ factor_Id: 17 }] }),
+      meta: SESSION_META,
+    });
+    await client.fetchQuery({ queryKey: ['checkAppVersion'], queryFn: () => ({ v: 16 }) });
+    await client.fetchQuery({ queryKey: ['cart', ''], queryFn: () => [{ productId: 1 }] });
+    return client;
+  }
+  const keysOf = (client: QueryClient) =>
+    client
+      .getQueryCache()
+      .getAll()
+      .map((query) => query.queryKey[0]);
+
+  it.each([
+    [
+      'establishing',
+      (client: QueryClient) => establishSession({ token: 't', csvm: null }, createStore(), client),
+    ],
+    ['ending', (client: QueryClient) => endSession(createStore(), client)],
+  ])('%s a session drops the customer answers and keeps the others', async (_, change) => {
+    const client = await filledCache();
+    await change(client);
+    expect(keysOf(client)).toEqual(['checkAppVersion', 'cart']);
   });
 });
 

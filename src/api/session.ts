@@ -1,3 +1,5 @@
+import type { QueryClient } from '@tanstack/react-query';
+
 import type { SessionAnswer } from '@/config/contracts';
 import { asyncStorage, Database, SESSION_KEY, type SessionRecord } from '@/storage';
 import {
@@ -9,6 +11,8 @@ import {
   type AppStore,
 } from '@/state';
 import { clearAuthToken, setAuthToken } from './http';
+import { queryClient } from './queryClient';
+import { dropSessionData } from './sessionScope';
 
 /** What establishing a session needs of an accepted sign-in, registration or reset answer. */
 export type AcceptedSessionAnswer = Pick<SessionAnswer, 'token' | 'csvm'>;
@@ -32,29 +36,35 @@ export async function restoreAuthToken(): Promise<SessionRecord | null> {
 
 /**
  * After an accepted sign-in, registration or password reset: stores the session record, then
- * (only once it is written) sets the header, then marks the user signed in. Leaving the
- * sign-in screens is the caller's part.
+ * (only once it is written) sets the header, drops what the session before fetched, then marks
+ * the user signed in. Leaving the sign-in screens is the caller's part.
  */
 export async function establishSession(
   { token, csvm }: AcceptedSessionAnswer,
   store: AppStore = appStore,
+  client: QueryClient = queryClient,
 ): Promise<void> {
   const gradeId = csvm?.gradeId ?? null;
   const maxOrderCount = csvm?.maxOrderCount ?? null;
   await asyncStorage.set(SESSION_KEY, { token, gradeId, maxOrderCount } satisfies SessionRecord);
   setAuthToken(token);
+  dropSessionData(client);
   store.set(userAtom, { isSignIn: true, gradeId, maxOrderCount });
   store.set(firstSignInFlagAtom, true);
 }
 
 /**
- * After the server accepted the sign-out: removes the record, then the header, empties the cart
- * (the badge goes to 0 only once the rows are gone) and marks the user signed out without
- * waiting for the cart. Resolves when the cart step has finished.
+ * After the server accepted the sign-out: removes the record, then the header, drops what the
+ * session fetched, empties the cart (the badge goes to 0 only once the rows are gone) and marks
+ * the user signed out without waiting for the cart. Resolves when the cart step has finished.
  */
-export async function endSession(store: AppStore = appStore): Promise<void> {
+export async function endSession(
+  store: AppStore = appStore,
+  client: QueryClient = queryClient,
+): Promise<void> {
   await asyncStorage.remove(SESSION_KEY);
   clearAuthToken();
+  dropSessionData(client);
   const cartEmptied = Database.deleteRowsFromTable('cart').then(
     () => store.set(cartCountAtom, 0),
     // The rows are still there, so the badge keeps counting them.

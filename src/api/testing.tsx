@@ -9,6 +9,7 @@ import {
 import type { ReactNode } from 'react';
 
 import { http } from './http';
+import { QUERY_DEFAULTS } from './queryClient';
 
 export interface SentRequest {
   method: string;
@@ -63,14 +64,14 @@ export function fakeApi(handler: FakeHandler = () => ({ data: {} })) {
 }
 
 /**
- * A cache for one test: no retries, so a failure shows at once, and no collection timers
- * left running after the test (queries that set their own cache time keep it).
+ * A cache for one test, with the app's defaults but no retries, so a failure shows at once, and
+ * no collection timers left running after the test (queries that set their own cache time keep it).
  */
 export const createTestQueryClient = () =>
   new QueryClient({
     defaultOptions: {
-      queries: { retry: false, gcTime: Infinity },
-      mutations: { retry: false, gcTime: Infinity },
+      queries: { ...QUERY_DEFAULTS.queries, retry: false, gcTime: Infinity },
+      mutations: { ...QUERY_DEFAULTS.mutations, retry: false, gcTime: Infinity },
     },
   });
 

@@ -5,13 +5,16 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { queryClient, restoreAuthToken } from '@/api';
+import { followNetworkAndForeground, queryClient, restoreAuthToken } from '@/api';
 import { COLORS } from '@/config';
-import { useKitFonts } from '@/components/startup';
+import { OfflineNotice, useKitFonts } from '@/components/startup';
 import { APP_COLUMN_MAX_WIDTH } from '@/utils';
 import { KIT_GALLERY_ENABLED, KitGallery } from '@/components/gallery';
 import { appStore } from '@/state';
 import { Navigator } from './navigation/Navigator';
+
+// Failed screens fetch again when the network returns or the app comes back to the front.
+followNetworkAndForeground();
 
 // No toast can show before the splash has left: the toast layer's package loads after the first
 // drawing rather than with it.
@@ -44,6 +47,7 @@ function ShopApp() {
             <StateProvider store={appStore}>
               {/* Texts drawn before the splash's faces are loaded would show in the system font. */}
               {fontsReady ? <Navigator /> : <View style={styles.blank} />}
+              {fontsReady && <OfflineNotice />}
               <Suspense fallback={null}>
                 <ToastHost />
               </Suspense>

@@ -43,6 +43,7 @@ export type { PickerProps } from './forms/Picker';
 export { RadioButtonList } from './forms/RadioButtonList';
 export type { RadioButtonListProps } from './forms/RadioButtonList';
 export { Loading } from './feedback/Loading';
+export { OfflineNotice } from './feedback/OfflineNotice';
 export type { LoadingProps } from './feedback/Loading';
 export { hideToast, showToast, ToastHost } from './feedback/toast';
 export type { ShowToastOptions } from './feedback/toast';

@@ -7,5 +7,6 @@ export { TextTag as Text } from './base/Text';
 export { ErrorBoundary, preloadErrorView } from './feedback/ErrorBoundary';
 export type { FailureLike } from './feedback/ErrorBoundary';
 export { Loading } from './feedback/Loading';
+export { OfflineNotice } from './feedback/OfflineNotice';
 export { loadKitFonts, useKitFonts } from './fonts';
 export { CrashBoundary } from './feedback/CrashBoundary';

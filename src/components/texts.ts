@@ -1,15 +1,20 @@
 // The kit's own texts, also used by screens that show the same words, and the words that several
 // screens' notices share. `cameraHint` ends in a
 // no-break space (U+00A0): keep it.
+import { CURRENCY } from '@/config/strings';
+
 export const KIT_TEXTS = {
   cancel: 'انصراف',
   close: 'بستن',
-  currency: 'تومان',
+  currency: CURRENCY,
   unit: 'عدد',
   gotIt: 'متوجه شدم!',
   /** The pressable word of the sign-in lines, with its spaces. */
   member: ' عضو ',
   addToCart: 'افزودن به سبد',
+  /** The phone's own store refused a cart change (opening the app again opens the store anew). */
+  cartNotSaved:
+    'سبد خرید ذخیره نشد، لطفا دوباره تلاش کنید و در صورت تکرار، برنامه را دوباره باز کنید',
   searchPlaceholder: 'جستجو کنید',
   day: 'روز',
   hour: 'ساعت',
@@ -19,6 +24,7 @@ export const KIT_TEXTS = {
   networkError: 'لطفا از اتصال دستگاه خود به اینترنت مطمئن شوید',
   serverError: 'خطا در اتصال!\nلطفا مجددا تلاش فرمایید',
   retry: 'تلاش دوباره',
+  offline: 'اتصال اینترنت برقرار نیست',
   crashed: 'متاسفانه در نمایش این صفحه خطایی رخ داد',
   backToHome: 'بازگشت به صفحه اصلی',
   gallery: 'گالری',

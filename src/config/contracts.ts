@@ -725,3 +725,49 @@ export type SubmitCommentAnswer = StatusAnswer;
 export interface DevOutboxAnswer {
   messages: { text: string; sentAt: string }[];
 }
+
+// ---------------------------------------------------------------------------------------------
+// Query strings, as the route catalogue writes them (numbers as decimal text)
+// ---------------------------------------------------------------------------------------------
+
+/** The page of a paged route (`MyFavorites`, `MyOrders`, `MyOrdersReturned`): 1 when not given. */
+export interface PageQuery {
+  pageId?: number;
+}
+/** `productsArchive?slug=&sizelist=&search=&pageId=` (`Slug` in the catalogue's older route). */
+export interface ProductsArchiveQuery extends PageQuery {
+  slug?: string;
+  Slug?: string;
+  /** Size identifiers joined with ",". */
+  sizelist?: string;
+  search?: string;
+}
+/** `productsArchiveByBrandAndSize?Brand=&size=&pageId=`. */
+export interface ProductsCollectionQuery extends PageQuery {
+  Brand?: string;
+  size?: number;
+}
+/** `SearchProduct?pageId=&productTitle=`. */
+export interface SearchProductQuery extends PageQuery {
+  productTitle?: string;
+}
+/** `ProductCommentList?productInfoId=&pageId=`. */
+export interface ProductCommentsQuery extends PageQuery {
+  productInfoId: number;
+}
+/** `VideoSearch?pageId=&text=` and `ContentSearch?pageId=&text=`. */
+export interface TextSearchQuery extends PageQuery {
+  text?: string;
+}
+/** `ContentCommentList?contentId=&pageId=`. */
+export interface ContentCommentsQuery extends PageQuery {
+  contentId: number;
+}
+/** The shop's bank redirect page, `redirectToBank?factorId=`, opened in the phone's browser. */
+export interface BankPageQuery {
+  factorId: number;
+}
+/** GET /dev/outbox?mobile= (demo server only). */
+export interface DevOutboxQuery {
+  mobile: string;
+}

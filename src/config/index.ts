@@ -29,12 +29,18 @@ export {
   MEDIUM_SHADOW,
   SMALL_SHADOW,
 } from './sizes';
-export { STRINGS } from './strings';
+export { CURRENCY, MESSAGE_FORM_TEXTS, SPACED_CURRENCY, STRINGS } from './strings';
 export { TOAST_OPTION } from './toast';
 export { APP_VERSION, APP_VERSION_NAME } from './version';
 export * from './contracts';
 export { BULK_PRICE_GRADES, GRADES, isBulkGrade, mayBuyWithoutPrice } from './grades';
 export type { GradeId } from './grades';
+export {
+  DELIVERED_ORDER_STATUSES,
+  ORDER_STATUS,
+  PAYMENT_STATUS,
+  UNPAID_PAYMENT_STATUSES,
+} from './invoiceStates';
 export { normalizeSearchText } from './searchText';
 export { BANK_ACCOUNTS, parseBankAccounts } from './bankAccounts';
 export type { BankAccount } from './bankAccounts';

@@ -1,5 +1,23 @@
 // Shared texts. Some carry tatweel (U+0640) on purpose, and `changePassword` ends in a
 // no-break space (U+00A0): keep them.
+/** The currency every amount is shown in. */
+export const CURRENCY = 'تومان';
+/** The currency after an amount, with the space between them. */
+export const SPACED_CURRENCY = ` ${CURRENCY}`;
+
+/**
+ * The words the message forms share (contact, a post's comment, a product's review). The contact
+ * form's e-mail hint and e-mail refusal are worded apart, with their own spaces: they stay its own.
+ */
+export const MESSAGE_FORM_TEXTS = {
+  nameLabel: 'نام و نام خانوادگی',
+  namePlaceholder: 'نام و نام خانوادگی خود را وارد نمایید',
+  emailLabel: 'ایمیل',
+  enterEmail: 'ایمیل خود را وارد نمایید',
+  emailInvalid: 'ایمیل وارد شده معتبر نیست',
+  send: 'ارسال پیام',
+} as const;
+
 export const STRINGS = {
   appName: 'ساناویر',
   homeHeader: 'ساناویر',

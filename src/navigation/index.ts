@@ -8,3 +8,4 @@ export {
 export { useDocumentTitle } from './useDocumentTitle';
 export { layerHistory } from './layerHistory';
 export { useLayerHistory } from './useLayerHistory';
+export { productWebAddress } from './webAddress';

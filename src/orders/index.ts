@@ -1,5 +1,12 @@
 // Invoices after the purchase: what their states mean, their amounts, and their dates.
-export { awaitsBankTransfer, invoiceAmount, isPaid, mayReturnGoods, shownBankRef } from './invoice';
+export {
+  awaitsBankTransfer,
+  awaitsOnlinePayment,
+  invoiceAmount,
+  isPaid,
+  mayReturnGoods,
+  shownBankRef,
+} from './invoice';
 export { formatPersianDate } from './persianDate';
 export { orderStateTextOf, paymentStateOf, returnStateOf } from './states';
 export type { StateLook } from './states';

@@ -1,27 +1,36 @@
 // Rules of one invoice that the order screens and the order card share.
+import { DELIVERED_ORDER_STATUSES, GRADES, PAYMENT_STATUS } from '@/config';
 import type { FactorRecord } from '@/config/contracts';
 
-const PAID = 1;
-/** Customers of this grade pay online only: no bank accounts and no receipt upload for them. */
-const ONLINE_ONLY_GRADE = 3;
-/** Delivered and completed invoices; the server takes returns of paid ones only. */
-const RETURNABLE_ORDER_STATES: readonly number[] = [4, 5];
+const { paid: PAID, awaitingTransfer, awaitingOnline, receiptInReview } = PAYMENT_STATUS;
 
 /** What the customer owes or paid: the total less the shop's discount. */
 export const invoiceAmount = (factor: Pick<FactorRecord, 'totalPrice' | 'adminOffPrice'>) =>
   factor.totalPrice - (factor.adminOffPrice || 0);
 
-/** An unpaid invoice that may be paid by bank transfer, with receipt pictures. */
+/**
+ * An unpaid invoice that may be paid by bank transfer, with receipt pictures: every invoice
+ * created for a transfer, whatever the grade (else it could never be paid), and any other
+ * unpaid invoice except a bulk buyer's (grade 3), who chose the bank page for it at checkout.
+ * The bulk buyer who pays online only (grade 6) is still shown the bank accounts.
+ */
 export const awaitsBankTransfer = (
   factor: Pick<FactorRecord, 'payMent_Status' | 'customerGradeId'>,
-) => factor.payMent_Status !== PAID && factor.customerGradeId !== ONLINE_ONLY_GRADE;
+) =>
+  factor.payMent_Status === awaitingTransfer ||
+  factor.payMent_Status === receiptInReview ||
+  (factor.payMent_Status !== PAID && factor.customerGradeId !== GRADES.bulk);
+
+/** An unpaid invoice created to be paid on the bank page, which stays payable there. */
+export const awaitsOnlinePayment = (factor: Pick<FactorRecord, 'payMent_Status'>) =>
+  factor.payMent_Status === awaitingOnline;
 
 export const isPaid = (factor: Pick<FactorRecord, 'payMent_Status'>) =>
   factor.payMent_Status === PAID;
 
 /** A paid invoice that has reached the customer, whose goods may be sent back. */
 export const mayReturnGoods = (factor: Pick<FactorRecord, 'payMent_Status' | 'order_Status'>) =>
-  isPaid(factor) && RETURNABLE_ORDER_STATES.includes(factor.order_Status);
+  isPaid(factor) && DELIVERED_ORDER_STATUSES.includes(factor.order_Status);
 
 /** A bank reference for display: "_" when the bank gave none. */
 export const shownBankRef = (ref: string | null | undefined) => (ref ? ref : '_');

@@ -2,7 +2,7 @@
 // own tests.
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
@@ -72,4 +72,11 @@ export function renderScreen<R extends StackRouteName>(options: {
       client.clear();
     },
   };
+}
+
+/** Pulls the list or scroll view of `testID` down to refresh it, as a finger at its top does. */
+export async function pullToRefresh(testID: string): Promise<void> {
+  const refreshControl = screen.getByTestId(testID).props.refreshControl;
+  if (!refreshControl) throw new Error(`${testID} cannot be pulled to refresh`);
+  await act(async () => refreshControl.props.onRefresh());
 }

@@ -1,45 +1,36 @@
+import { cartRow } from '@/testing';
 import { createDatabase, Database } from './database';
-import { openSqlDriver } from './driver';
-import { CART_COLUMNS } from './tables';
+import { openSqlDriver, type SqlDriver } from './driver';
+import { CART_COLUMNS, type CartRow } from './tables';
 
 const freshDatabase = () =>
   createDatabase(() =>
     openSqlDriver({ name: 'test', version: '1.0', displayName: 'test', size: 1 }),
   );
 
-const cartLine = (productId: number, count: number) => [
+/** A cart row whose every column holds a value of its own, to see each one come back. */
+const cartLine = (productId: number, count: number): CartRow => ({
   productId,
-  `title ${productId}`,
-  'brand',
-  'image.png',
+  title: `title ${productId}`,
+  brand: 'brand',
+  image: 'image.png',
   count,
-  10,
-  3,
-  1000,
-  900,
-  32,
-  3,
-];
+  existCount: 10,
+  encouragementCount: 3,
+  price: 1000,
+  priceOfBGrade: 900,
+  sizeId: 32,
+  customerGradeId: 3,
+});
+
 describe('Database', () => {
   it('selects every column of every cart row when given no columns or clause', async () => {
     const db = freshDatabase();
-    await db.addRowToTable('cart', CART_COLUMNS, cartLine(7, 2));
-    await db.addRowToTable('cart', CART_COLUMNS, cartLine(8, 1));
+    await db.addRowToTable('cart', CART_COLUMNS, cartRow(cartLine(7, 2)));
+    await db.addRowToTable('cart', CART_COLUMNS, cartRow(cartLine(8, 1)));
 
     expect(await db.fetchRowsFromTable('cart')).toEqual([
-      {
-        productId: 7,
-        title: 'title 7',
-        brand: 'brand',
-        image: 'image.png',
-        count: 2,
-        existCount: 10,
-        encouragementCount: 3,
-        price: 1000,
-        priceOfBGrade: 900,
-        sizeId: 32,
-        customerGradeId: 3,
-      },
+      cartLine(7, 2),
       expect.objectContaining({ productId: 8, count: 1 }),
     ]);
   });
@@ -124,6 +115,117 @@ describe('Database', () => {
     await expect(db.isDataExistInDb('missing')).resolves.toBe(false);
     // The queue goes on after a failure.
     await expect(db.isDataExistInDb('cart')).resolves.toBe(false);
+  });
+
+  describe('when the connection dies', () => {
+    /** A driver whose every statement fails, as a closed connection does. */
+    const dead: SqlDriver = {
+      run: () => Promise.reject(new Error('Access to closed resource')),
+      all: () => Promise.reject(new Error('Access to closed resource')),
+    };
+    const opener = (...drivers: (SqlDriver | Error)[]) => {
+      const opened = jest.fn(async () => {
+        const next = drivers.shift();
+        if (next === undefined) return freshDriver();
+        if (next instanceof Error) throw next;
+        return next;
+      });
+      return opened;
+    };
+    const freshDriver = () =>
+      openSqlDriver({ name: 'test', version: '1.0', displayName: 'test', size: 1 });
+
+    it('opens the database again once, with its tables, and writes there', async () => {
+      const open = opener(dead);
+      const db = createDatabase(open);
+      const renewed = jest.fn();
+      db.onRenewed(renewed);
+      await expect(
+        db.addRowToTable('cart', CART_COLUMNS, cartRow(cartLine(4, 2))),
+      ).resolves.toMatchObject({
+        rowsAffected: 1,
+      });
+      // A connection of its own: the engine's cached one may be the one that died.
+      expect(open).toHaveBeenLastCalledWith({ fresh: true });
+      expect(open).toHaveBeenCalledTimes(2);
+      // Told once, so that what was read from the old store can be read again.
+      expect(renewed).toHaveBeenCalledTimes(1);
+      // The statements after it go to the new connection.
+      expect(await db.fetchRowsFromTable('cart', 'productId, count')).toEqual([
+        { productId: 4, count: 2 },
+      ]);
+      expect(open).toHaveBeenCalledTimes(2);
+    });
+
+    it('opens it again when it never opened', async () => {
+      const open = opener(new Error('cannot open'));
+      const db = createDatabase(open);
+      await expect(db.isDataExistInDb('cart')).resolves.toBe(false);
+      await db.addRowToTable('cart', CART_COLUMNS, cartRow(cartLine(5, 1)));
+      expect(await db.isDataExistInDb('cart')).toBe(true);
+      expect(open).toHaveBeenCalledTimes(2);
+    });
+
+    it('makes the tables again when a live connection has lost them, and writes there', async () => {
+      const db = freshDatabase();
+      const renewed = jest.fn();
+      db.onRenewed(renewed);
+      await db.addRowToTable('cart', CART_COLUMNS, cartRow(cartLine(3, 1)));
+      // The store emptied under the connection, as when the browser removes a page's store.
+      for (const table of ['cart', 'states', 'cities']) db.dropTable(table);
+
+      await expect(
+        db.addRowToTable('cart', CART_COLUMNS, cartRow(cartLine(4, 2))),
+      ).resolves.toMatchObject({
+        rowsAffected: 1,
+      });
+      expect(renewed).toHaveBeenCalledTimes(1);
+      expect(await db.fetchRowsFromTable('cart', 'productId, count')).toEqual([
+        { productId: 4, count: 2 },
+      ]);
+      expect(await db.fetchRowsFromTable('states')).toEqual([]);
+    });
+
+    it('refuses the write when the emptied store takes no writes, telling nobody', async () => {
+      // Reads see an empty store, writes fail: a store removed under its connection.
+      const emptied: SqlDriver = {
+        all: async (sql) => {
+          if (sql.includes('sqlite_master')) return [];
+          throw new Error('no such table: cart');
+        },
+        run: () => Promise.reject(new Error('disk I/O error')),
+      };
+      const open = jest.fn(async () => emptied);
+      const db = createDatabase(open);
+      const renewed = jest.fn();
+      db.onRenewed(renewed);
+      await db.fetchRowsFromTable('cart');
+      const opensBefore = open.mock.calls.length;
+
+      await expect(
+        db.addRowToTable('cart', CART_COLUMNS, cartRow(cartLine(4, 1))),
+      ).rejects.toThrow();
+      expect(open.mock.calls.length - opensBefore).toBe(1);
+      expect(renewed).not.toHaveBeenCalled();
+    });
+
+    it('rejects the write when the new connection fails too, opening once per statement', async () => {
+      const open = jest.fn(async () => dead);
+      const db = createDatabase(open);
+      await db.fetchRowsFromTable('cart');
+      const opensBefore = open.mock.calls.length;
+      await expect(db.updateRowsOfTable('cart', 'count = ?', '', [1])).rejects.toThrow(
+        'Access to closed resource',
+      );
+      expect(open.mock.calls.length - opensBefore).toBe(1);
+    });
+
+    it('does not repeat a statement that a live connection refused', async () => {
+      const open = opener();
+      const db = createDatabase(open);
+      await expect(db.addRowToTable('missing', 'a', [1])).rejects.toThrow(/no such table/);
+      expect(open).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('creates the three tables when the app database opens', async () => {

@@ -1,6 +1,7 @@
 import {
   openSqlDriver,
   type DatabaseDescription,
+  type OpenOptions,
   type SqlDriver,
   type SqlRow,
   type SqlValue,
@@ -17,6 +18,9 @@ export const DATABASE_DESCRIPTION: DatabaseDescription = {
 
 type Values = readonly SqlValue[];
 
+const createStatement = (table: string, definitions: string) =>
+  `CREATE TABLE IF NOT EXISTS ${table}(${definitions})`;
+
 /**
  * The app's local database. Table names, column lists and clauses are the app's own texts;
  * every value that varies is bound to a "?" placeholder. Statements and transactions run one
@@ -24,23 +28,76 @@ type Values = readonly SqlValue[];
  * Every write is a single statement, which SQLite carries out as a transaction of its own (all
  * of it or nothing); an explicit BEGIN and COMMIT around it would only add two round trips to the
  * browser's database worker per write.
+ *
+ * A failed statement may not be the statement's fault. When the connection no longer answers
+ * at all (or never opened), the database is opened again, once; when it answers but the app's
+ * tables are gone (the browser can remove a page's store under it), they are made again. Either
+ * way the statement is tried once more. A statement the database refused is not repeated.
  */
-export function createDatabase(open: () => Promise<SqlDriver>) {
-  const opened = open();
-  let queueTail: Promise<unknown> = opened;
+export function createDatabase(open: (options?: OpenOptions) => Promise<SqlDriver>) {
+  let connection = open();
+  let queueTail: Promise<unknown> = connection.catch(() => undefined);
+  const renewListeners = new Set<() => void>();
 
-  const enqueue = <T>(task: (driver: SqlDriver) => Promise<T>): Promise<T> => {
-    const result = queueTail.then(() => opened).then(task);
+  /** What became of the store after a failure: still whole, without its tables, or unreachable. */
+  const storeState = async (driver: SqlDriver): Promise<'whole' | 'emptied' | 'dead'> => {
+    try {
+      const rows = await driver.all("SELECT name FROM sqlite_master WHERE type = 'table'", []);
+      const names = new Set(rows.map((row) => row.name));
+      return TABLE_DEFINITIONS.every(([table]) => names.has(table)) ? 'whole' : 'emptied';
+    } catch {
+      return 'dead';
+    }
+  };
+
+  /**
+   * The app's tables made on the connection; rejects when the store takes no writes. Those told
+   * of it queue their own statements, which run after the one that is waiting.
+   */
+  const renew = async (driver: SqlDriver): Promise<SqlDriver> => {
+    for (const [table, definitions] of TABLE_DEFINITIONS) {
+      await driver.run(createStatement(table, definitions), []);
+    }
+    if ((await storeState(driver)) !== 'whole') throw new Error('the tables could not be made');
+    renewListeners.forEach((listener) => listener());
+    return driver;
+  };
+
+  const enqueue = <T>(statement: (driver: SqlDriver) => Promise<T>): Promise<T> => {
+    const result = queueTail.then(async () => {
+      const driver = await connection.catch(() => null);
+      if (driver) {
+        try {
+          return await statement(driver);
+        } catch (error) {
+          const state = await storeState(driver);
+          if (state === 'whole') throw error;
+          if (state === 'emptied' && (await renew(driver).then(Boolean, () => false))) {
+            return statement(driver);
+          }
+        }
+      }
+      // A connection of its own: the one the engine keeps for the name may be the dead one.
+      connection = open({ fresh: true });
+      return statement(await renew(await connection));
+    });
     queueTail = result.catch(() => undefined);
     return result;
   };
 
   const database = {
+    /**
+     * Called after the store was found without its tables, or opened again: its rows may be
+     * gone, so counts and lists read from it before are stale. Returns the way to stop listening.
+     */
+    onRenewed(listener: () => void): () => void {
+      renewListeners.add(listener);
+      return () => renewListeners.delete(listener);
+    },
+
     /** Failures are ignored: the table either exists afterwards or the app runs without it. */
     createTable(table: string, definitions: string): void {
-      enqueue((driver) =>
-        driver.run(`CREATE TABLE IF NOT EXISTS ${table}(${definitions})`, []),
-      ).catch(() => {});
+      enqueue((driver) => driver.run(createStatement(table, definitions), [])).catch(() => {});
     },
 
     dropTable(table: string): void {
@@ -112,4 +169,6 @@ export function createDatabase(open: () => Promise<SqlDriver>) {
 export type LocalDatabase = ReturnType<typeof createDatabase>;
 
 /** The single local database, opened when this module is first loaded. */
-export const Database: LocalDatabase = createDatabase(() => openSqlDriver(DATABASE_DESCRIPTION));
+export const Database: LocalDatabase = createDatabase((options) =>
+  openSqlDriver(DATABASE_DESCRIPTION, options),
+);

@@ -24,6 +24,14 @@ export interface SqlDriver {
   all(sql: string, values: readonly SqlValue[]): Promise<SqlRow[]>;
 }
 
-export type OpenSqlDriver = (description: DatabaseDescription) => Promise<SqlDriver>;
+export type OpenOptions = {
+  /** A connection of its own, never one the engine keeps for the same database. */
+  fresh?: boolean;
+};
+
+export type OpenSqlDriver = (
+  description: DatabaseDescription,
+  options?: OpenOptions,
+) => Promise<SqlDriver>;
 
 export declare const openSqlDriver: OpenSqlDriver;

@@ -1,6 +1,8 @@
 // Shared by the app's tests: a product as the lists give it, and a secure store that behaves like
 // the phone's. Tests only: nothing outside a test imports this folder.
 import type { ProductRecord } from '@/config/contracts';
+import type { CartRow } from '@/storage';
+import { CART_COLUMNS } from '@/storage/tables';
 
 /** A product on sale at list price; a test sets the fields its case is about. */
 export const productRecord = (id: number, fields: Partial<ProductRecord> = {}): ProductRecord => ({
@@ -17,6 +19,31 @@ export const productRecord = (id: number, fields: Partial<ProductRecord> = {}): 
   sizeId: 5,
   ...fields,
 });
+
+/**
+ * The values of one cart row in `CART_COLUMNS` order, for `addRowToTable('cart', CART_COLUMNS, …)`:
+ * three units of nothing in particular at list price; a test names the fields its case is about.
+ */
+export const cartRow = ({
+  productId,
+  ...fields
+}: Partial<CartRow> & Pick<CartRow, 'productId'>) => {
+  const row: CartRow = {
+    productId,
+    title: 'LED',
+    brand: 'x',
+    image: '',
+    count: 3,
+    existCount: 9,
+    encouragementCount: 0,
+    price: 100_000,
+    priceOfBGrade: 0,
+    sizeId: 43,
+    customerGradeId: 1,
+    ...fields,
+  };
+  return CART_COLUMNS.split(', ').map((column) => row[column as keyof CartRow]);
+};
 
 /**
  * The module that replaces expo-secure-store, in memory. Like the phone's store it refuses keys

@@ -1,24 +1,15 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider as StateProvider, createStore } from 'jotai';
-import { BackHandler } from 'react-native';
 
 import { cartCountAtom, SIGNED_OUT_USER, userAtom } from '@/state';
+import { mockBackKey } from '@/testing/backKey';
 import { Tabs } from './Tabs';
 
 // The shell alone: every screen is a stand-in, so these tests do not depend on the screens.
 jest.mock('./screens', () => jest.requireActual('./testing').standInScreens());
 
-// The phone's back key: the handlers registered last are asked first, until one takes it.
-const backHandlers: (() => boolean | null | undefined)[] = [];
-jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
-  backHandlers.push(handler);
-  return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
-});
-const pressBack = () =>
-  act(() => {
-    [...backHandlers].reverse().some((handler) => handler() === true);
-  });
+const { pressBack } = mockBackKey();
 
 function renderTabs() {
   const store = createStore();

@@ -12,6 +12,7 @@ import type { TabParamList } from '@/config/navigation';
 import { layerHistory } from '@/navigation';
 import { cartCountAtom, userAtom } from '@/state';
 import { setSize } from '@/utils';
+import { useLocalStoreRecovery } from '../splash/localStoreRecovery';
 import { TAB_SCREENS } from './screens';
 import { screenPlaceLayout } from './screenPlace';
 import { TAB_BACK_BEHAVIOR } from './tabBackBehavior';
@@ -65,6 +66,8 @@ const SCREEN_OPTIONS: BottomTabNavigationOptions = {
 };
 
 export function Tabs() {
+  // Up once start-up has filled the store, and for the rest of the session.
+  useLocalStoreRecovery();
   const { isSignIn } = useAtomValue(userAtom);
   const cartCount = useAtomValue(cartCountAtom);
   const { bottom } = useSafeAreaInsets();

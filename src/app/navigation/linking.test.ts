@@ -1,5 +1,8 @@
+import { productWebAddress } from '@/navigation';
+import { APP_ADDRESS_SECTIONS } from '../../../plugins/appLinks';
 import type { LinkTarget } from './linking';
 import {
+  ADDRESS_SECTIONS,
   HOME_TARGET,
   pathFromState,
   pathFromTarget,
@@ -327,4 +330,22 @@ describe('where the splash goes', () => {
   ])('%s', (_, target, isSignIn, plan) => {
     expect(planLaunch(target, { isSignIn })).toEqual(plan);
   });
+});
+
+describe('the shop’s addresses outside the app', () => {
+  it('the Android App Links cover exactly the sections of the app’s addresses', () => {
+    expect([...APP_ADDRESS_SECTIONS].sort()).toEqual(ADDRESS_SECTIONS);
+  });
+
+  it.each([['led-32'], [PERSIAN_SLUG], ['a b/c?d']])(
+    'a shared product address opens that product again: %s',
+    (slug) => {
+      const address = productWebAddress(slug);
+      expect(address.startsWith('http://localhost:3210/product/')).toBe(true);
+      expect(targetFromPath(pathOfUrl(address))).toEqual({
+        screen: 'ProductDetails',
+        params: { slug },
+      });
+    },
+  );
 });

@@ -44,6 +44,15 @@ const ADDRESSES = new Map<StackRouteName, AddressPattern>(
   }),
 );
 
+/** The first segments of the app's addresses: the parts of the web site that are the app's. */
+export const ADDRESS_SECTIONS: readonly string[] = [
+  ...new Set(
+    [...Object.values(TAB_PATHS), ...[...ADDRESSES.values()].map(({ parts }) => parts.join('/'))]
+      .map((address) => address.split('/')[0] ?? '')
+      .filter(Boolean),
+  ),
+].sort();
+
 /**
  * Steps without an address that still know the screen their flow started on: they show (and a
  * reload opens) that screen's address. Every other step shows the address of the nearest

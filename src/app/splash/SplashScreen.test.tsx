@@ -5,7 +5,7 @@ import { fakeApi, type FakeAnswer, type SentRequest } from '@/api/testing';
 import type { AllStatesAndCitiesAnswer } from '@/config/contracts';
 import { cartCountAtom } from '@/state';
 import { CART_COLUMNS, Database } from '@/storage';
-import { secureStoreItems } from '@/testing';
+import { cartRow, secureStoreItems } from '@/testing';
 import { renderShell } from '../testing';
 
 // The shell alone: every screen is a stand-in, so these tests do not depend on the screens.
@@ -151,8 +151,8 @@ describe('SplashScreen', () => {
   });
 
   it('shows the units of the cart on the cart tab badge', async () => {
-    await Database.addRowToTable('cart', CART_COLUMNS, [1, 'a', 'b', 'i', 2, 9, 3, 10, 9, 32, 1]);
-    await Database.addRowToTable('cart', CART_COLUMNS, [2, 'c', 'd', 'i', 3, 9, 3, 10, 9, 40, 1]);
+    await Database.addRowToTable('cart', CART_COLUMNS, cartRow({ productId: 1, count: 2 }));
+    await Database.addRowToTable('cart', CART_COLUMNS, cartRow({ productId: 2, count: 3 }));
     api = serve();
     const { store } = renderShell();
 

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { COLORS, FONTS } from '@/config';
@@ -108,5 +108,20 @@ describe('Text', () => {
       </TextTag>,
     );
     expect(screen.getByText('1,500 تومان')).toBeTruthy();
+  });
+
+  it('an animatable text enters with its animation and keeps the style of the plain text', async () => {
+    const plain = styleOf({ h5: true, bold: true }, 'پیشنهاد');
+    screen.unmount();
+    render(
+      <TextTag h5 bold animatable animation="zoomIn" duration={400} testID="entering">
+        پیشنهاد
+      </TextTag>,
+    );
+    // The engine's text replaces the still one once its code has loaded.
+    await waitFor(() => expect(screen.getByTestId('entering').props.entering).toBeDefined());
+    const text = screen.getByText('پیشنهاد');
+    expect(StyleSheet.flatten(text.props.style)).toEqual(plain);
+    expect(text.props.animation).toBeUndefined();
   });
 });

@@ -1,4 +1,4 @@
-import { Children, lazy, Suspense, type ComponentProps, type ReactNode } from 'react';
+import { Children, lazy, Suspense, type ReactNode } from 'react';
 import {
   Animated,
   Text as NativeText,
@@ -6,22 +6,18 @@ import {
   type TextProps,
   type TextStyle,
 } from 'react-native';
-import type * as Animatable from 'react-native-animatable';
 
 import { COLORS, FONTS } from '@/config';
 import { faNumToEn, priceFormatter, scaledSize } from '@/utils';
+import type { TextAnimationProps } from './textAnimation';
 import { marginStyle, type Margin } from './styleProps';
 
-// The key-frame animation package registers all its animations when loaded: it loads with the
-// first animated text instead of at start-up (the text shows still until then).
-const AnimatableText = lazy(() =>
-  import('react-native-animatable').then((module) => ({ default: module.Text })),
-);
-
-type AnimatableTextProps = Omit<ComponentProps<typeof Animatable.Text>, keyof TextProps>;
+// The animation engine is large in the browser: it loads with the first animatable text instead
+// of at start-up (the text shows still until then).
+const AnimatableText = lazy(() => import('./AnimatableText'));
 
 export type TextTagProps = TextProps &
-  Partial<AnimatableTextProps> & {
+  TextAnimationProps & {
     size?: number;
     h1?: boolean;
     h2?: boolean;
@@ -172,6 +168,9 @@ export function TextTag(props: TextTagProps) {
     margin,
     animated,
     animatable,
+    animation,
+    duration,
+    delay,
     lang,
     style,
     children,
@@ -214,7 +213,14 @@ export function TextTag(props: TextTagProps) {
     );
     return (
       <Suspense fallback={still}>
-        <AnimatableText allowFontScaling={false} {...rest} style={composed}>
+        <AnimatableText
+          allowFontScaling={false}
+          {...rest}
+          animation={animation}
+          duration={duration}
+          delay={delay}
+          style={composed}
+        >
           {content}
         </AnimatableText>
       </Suspense>

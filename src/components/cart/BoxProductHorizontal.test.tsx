@@ -120,6 +120,25 @@ describe('BoxProductHorizontal buy controls', () => {
     expect(await Database.fetchRowsFromTable('cart')).toEqual([]);
   });
 
+  it('a failed write to the phone’s store tells the customer and changes nothing', async () => {
+    const write = jest
+      .spyOn(Database, 'addRowToTable')
+      .mockRejectedValueOnce(new Error('database disk image is malformed'));
+    const store = renderCard();
+    fireEvent.changeText(screen.getByTestId('product-11-field'), '2');
+    await act(async () => fireEvent.press(addButton()!));
+    expect(
+      await screen.findByText(
+        'سبد خرید ذخیره نشد، لطفا دوباره تلاش کنید و در صورت تکرار، برنامه را دوباره باز کنید',
+      ),
+    ).toBeOnTheScreen();
+    expect(write).toHaveBeenCalledTimes(1);
+    expect(store.get(cartCountAtom)).toBe(0);
+    expect(screen.getByTestId('product-11-field')).toHaveDisplayValue('2');
+    expect(await Database.fetchRowsFromTable('cart')).toEqual([]);
+    write.mockRestore();
+  });
+
   it('the plus at the bound does nothing and says nothing', () => {
     renderCard({ product: product({ existCount: 2 }), maxOrderCount: 6 });
     fireEvent.press(screen.getByTestId('product-11-plus'));

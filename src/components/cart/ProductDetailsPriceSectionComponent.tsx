@@ -12,6 +12,7 @@ import {
   COLORS,
   mayBuyWithoutPrice,
   STRINGS,
+  SPACED_CURRENCY,
 } from '@/config';
 import type { RootStackParamList } from '@/config/navigation';
 import { cartCountAtom, userAtom } from '@/state';
@@ -36,7 +37,7 @@ export const PRICE_BAR_TEXTS = {
   take: 'بگیرید',
   cartEmpty: 'سبد خرید خالی می باشد',
   items: ') کالا',
-  currency: ' ' + KIT_TEXTS.currency,
+  currency: SPACED_CURRENCY,
   addToCart: KIT_TEXTS.addToCart,
 } as const;
 

@@ -1,15 +1,14 @@
 // Its own module: the home strip's card takes it without the list card and its buy controls.
 import { priceLineOf } from '@/cart';
-import { STRINGS } from '@/config';
+import { SPACED_CURRENCY, STRINGS } from '@/config/strings';
 import type { ProductRecord } from '@/config/contracts';
 import { TextTag as Text } from '../base/Text';
-import { KIT_TEXTS } from '../texts';
 
 export const PRICE_LINE_TEXTS = {
   signInToSeePrice: 'برای دیدن قیمت عضو شوید',
   unavailable: STRINGS.unavailableProduct,
   callManagement: STRINGS.contactUs,
-  currency: ' ' + KIT_TEXTS.currency,
+  currency: SPACED_CURRENCY,
 } as const;
 
 /**

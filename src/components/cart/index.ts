@@ -10,4 +10,4 @@ export {
 } from './ProductDetailsPriceSectionComponent';
 export type { ProductDetailsPriceSectionProps } from './ProductDetailsPriceSectionComponent';
 export { QuantityPicker } from './QuantityPicker';
-export { COLLAPSIBLE_CARD, useCollapse } from './useCollapse';
+export { COLLAPSE_MS, COLLAPSIBLE_CARD, useCollapse } from './useCollapse';

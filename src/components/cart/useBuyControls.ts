@@ -14,6 +14,7 @@ import {
 } from '@/cart';
 import { Database } from '@/storage';
 import { showToast } from '../feedback/toast';
+import { KIT_TEXTS } from '../texts';
 
 /** The long toast duration with the app's toast options. */
 const LONG_TOAST = 1;
@@ -36,7 +37,11 @@ export function useBuyControls(line: NewCartLine, limits: CartLimits) {
   const onAdd = useCallback(async () => {
     const { line: product, limits: bounds, field: chosen } = latest.current;
     const outcome = await addToCart(Database, product, chosen.count, bounds);
-    if (outcome.kind === 'failed') return;
+    // Nothing changed: the count and the field stay, and the customer is told.
+    if (outcome.kind === 'failed') {
+      showToast(KIT_TEXTS.cartNotSaved, LONG_TOAST);
+      return;
+    }
     // The count, the field and the toast change together, in one drawing.
     if (outcome.kind === 'added') {
       raiseCartCount(outcome.added);

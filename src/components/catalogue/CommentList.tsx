@@ -28,7 +28,7 @@ export function CommentList<Answer extends PagedAnswer>({
   emptyText,
   testID = 'comments-list',
 }: CommentListProps<Answer>) {
-  const { state, firstFetch, loadMore } = usePagedList<Answer>({
+  const { state, firstFetch, refresh, loadMore } = usePagedList<Answer>({
     route: (page) => route(page),
     rowField,
   });
@@ -47,7 +47,13 @@ export function CommentList<Answer extends PagedAnswer>({
     content = <EmptyScreen message={{ text: emptyText }} />;
   } else {
     content = (
-      <PagedList state={state} renderItem={renderItem} loadMore={loadMore} testID={testID} />
+      <PagedList
+        state={state}
+        renderItem={renderItem}
+        loadMore={loadMore}
+        onRefresh={refresh}
+        testID={testID}
+      />
     );
   }
   return <View style={styles.content}>{content}</View>;

@@ -1,12 +1,13 @@
 // Texts of the checkout bars and boxes, and those that several checkout and address screens share.
 // Some end or begin with spaces on purpose: keep them.
+import { SPACED_CURRENCY } from '@/config';
 import { KIT_TEXTS } from '../texts';
 
 export const CHECKOUT_TEXTS = {
   payable: 'مبلغ قابل پرداخت',
   toman: KIT_TEXTS.currency,
-  tomanAfter: ' ' + KIT_TEXTS.currency,
-  tomanAround: ' ' + KIT_TEXTS.currency + ' ',
+  tomanAfter: SPACED_CURRENCY,
+  tomanAround: SPACED_CURRENCY + ' ',
   sendType: 'روش ارسال',
   cartSum: 'جمع سبد خرید',
   cartProfit: 'سود خرید',

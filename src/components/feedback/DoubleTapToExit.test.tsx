@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { mockBackKey } from '@/testing/backKey';
 import { appExit } from '../appExit';
 import { DoubleTapToExit } from './DoubleTapToExit';
 import { ToastHost } from './toast';
@@ -11,15 +11,11 @@ jest.mock('../appExit', () => ({ appExit: jest.fn() }));
 const WARNING = 'برای خروج کلید بازگشت را مجددا فشار دهید';
 
 describe('DoubleTapToExit', () => {
-  let handlers: (() => boolean | null | undefined)[] = [];
+  let backKey: ReturnType<typeof mockBackKey>;
 
   beforeEach(() => {
     jest.useFakeTimers();
-    handlers = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-      handlers.push(handler);
-      return { remove: () => (handlers = handlers.filter((h) => h !== handler)) };
-    });
+    backKey = mockBackKey();
   });
 
   afterEach(() => {
@@ -28,14 +24,7 @@ describe('DoubleTapToExit', () => {
     jest.mocked(appExit).mockClear();
   });
 
-  // The phone gives the press to the newest handler.
-  const pressBack = () => {
-    let consumed: boolean | null | undefined;
-    act(() => {
-      consumed = handlers[handlers.length - 1]?.();
-    });
-    return consumed;
-  };
+  const pressBack = () => backKey.pressBack();
 
   it('two presses within three seconds exit the app', () => {
     render(
@@ -65,6 +54,6 @@ describe('DoubleTapToExit', () => {
   it('gives the back button back when it goes', () => {
     const { unmount } = render(<DoubleTapToExit />);
     unmount();
-    expect(handlers).toHaveLength(0);
+    expect(backKey.listenerCount()).toBe(0);
   });
 });

@@ -1,4 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AUTO_RETRY_DELAYS_MS } from '@/api';
 
 import { ErrorBoundary, type ErrorBoundaryProps } from './ErrorBoundary';
 
@@ -43,5 +45,26 @@ describe('ErrorBoundary', () => {
     rerender(<ErrorBoundary error={server} onTry={onTry} loadingTry />);
     fireEvent.press(screen.getByRole('button'));
     expect(onTry).toHaveBeenCalledTimes(1);
+  });
+
+  describe('trying again by itself', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('retries while shown, with no press', () => {
+      const onTry = jest.fn();
+      render(<ErrorBoundary error={network} onTry={onTry} />);
+      act(() => jest.advanceTimersByTime(AUTO_RETRY_DELAYS_MS[0]));
+      expect(onTry).toHaveBeenCalledTimes(1);
+    });
+
+    it('leaves a button that does something else to the press', () => {
+      const onTry = jest.fn();
+      render(
+        <ErrorBoundary error onTry={onTry} tryButton={{ text: 'بازگشت', icon: 'home-outline' }} />,
+      );
+      act(() => jest.advanceTimersByTime(120_000));
+      expect(onTry).not.toHaveBeenCalled();
+    });
   });
 });

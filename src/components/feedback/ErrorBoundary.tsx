@@ -1,3 +1,4 @@
+import { useAutoRetry } from '@/api';
 import { COLORS } from '@/config';
 import { SafeContainer } from '../base/containers';
 import { Icon, preloadIconFamily, type IconProps } from '../base/Icon';
@@ -37,7 +38,11 @@ const ERROR_ICON_FAMILY = 'material-community-icons';
  */
 export const preloadErrorView = (): Promise<void> => preloadIconFamily(ERROR_ICON_FAMILY);
 
-/** Full-screen error view with a retry button. */
+/**
+ * Full-screen error view with a retry button. The view also retries by itself while it is shown
+ * (after a growing wait, and soon after the network or the app comes back), so a screen recovers
+ * without a press; a view whose button does something else (`tryButton`) waits for the press.
+ */
 export function ErrorBoundary({
   onTry,
   loadingTry = false,
@@ -47,6 +52,7 @@ export function ErrorBoundary({
   errorIcon,
   tryButton,
 }: ErrorBoundaryProps) {
+  useAutoRetry(tryButton ? undefined : onTry, loadingTry);
   const network = isNetworkError(error, errors);
   const { text, ...messageProps } = errorMessage;
   return (

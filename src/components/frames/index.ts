@@ -10,3 +10,5 @@ export { parallaxLook } from './parallaxLook';
 export type { ParallaxLook } from './parallaxLook';
 export { StatusBarColor } from './StatusBarColor';
 export type { StatusBarColorProps } from './StatusBarColor';
+export { PullToRefresh } from './PullToRefresh';
+export type { PullToRefreshProps } from './PullToRefresh';

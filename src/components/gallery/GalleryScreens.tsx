@@ -72,6 +72,9 @@ function TextsAndIcons() {
         1250000
       </TextTag>
       <TextTag priceDecorator>980000</TextTag>
+      <TextTag animatable animation="zoomIn" color={COLORS.themeColor1}>
+        متن متحرک
+      </TextTag>
       <RowContainer rtl alignItems="center" marginTop={setSize(8)}>
         <Icon name="cart-outline" />
         <Icon type="feather" name="bar-chart-2" />

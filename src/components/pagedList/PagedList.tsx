@@ -1,5 +1,6 @@
 // The list of a screen that pages by itself: rows keyed by position, a spinner footer while the
-// next page loads, and a request for more when the end comes within 0.3 of the visible length.
+// next page loads, a request for more when the end comes within 0.3 of the visible length, and
+// pull to refresh when the screen gives `onRefresh`.
 import type { FlashListProps, ListRenderItemInfo } from '@shopify/flash-list';
 import { lazy, Suspense, useCallback, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
@@ -7,15 +8,18 @@ import { StyleSheet } from 'react-native';
 import { BASE_SIDES_SPACE } from '@/config';
 import { setSize } from '@/utils';
 import { Loading } from '../feedback/Loading';
+import { PullToRefresh } from '../frames/PullToRefresh';
 import type { PagedListState } from './pagedListReducer';
 
 export const END_REACHED_THRESHOLD = 0.3;
 
 export type PagedListProps<T> = {
-  state: Pick<PagedListState<T>, 'items' | 'listFooterLoading'>;
+  state: Pick<PagedListState<T>, 'items' | 'listFooterLoading' | 'refreshing'>;
   /** Draws one row; keep it stable (useCallback) so rows are not drawn again for nothing. */
   renderItem: (item: T, index: number) => ReactElement | null;
   loadMore: () => void;
+  /** Pull to refresh: the list's `refresh` (page 1 again). */
+  onRefresh?: () => void;
   /** Space kept clear at the end (a floating tab bar, for instance). */
   bottomSpace?: number;
   testID?: string;
@@ -40,6 +44,7 @@ export function PagedList<T>({
   state,
   renderItem,
   loadMore,
+  onRefresh,
   bottomSpace = 0,
   testID,
 }: PagedListProps<T>) {
@@ -59,6 +64,11 @@ export function PagedList<T>({
         showsVerticalScrollIndicator={false}
         ListFooterComponent={state.listFooterLoading ? Footer : null}
         contentContainerStyle={{ ...styles.content, paddingBottom: bottomSpace }}
+        refreshControl={
+          onRefresh ? (
+            <PullToRefresh refreshing={state.refreshing} onRefresh={onRefresh} />
+          ) : undefined
+        }
       />
     </Suspense>
   );

@@ -27,6 +27,7 @@ describe('paged-list reducer', () => {
       showSearchSection: false,
       onTryLoading: false,
       searchLoading: false,
+      refreshing: false,
     });
   });
 
@@ -43,6 +44,12 @@ describe('paged-list reducer', () => {
       after: { isError: true, onTryLoading: true },
     },
     {
+      name: 'refreshRequest keeps the rows shown while page 1 is asked for again',
+      before: { isLoading: false, items: rows(1, 2, 3), pageId: 2, pageCount: 2 },
+      action: { type: 'refreshRequest' },
+      after: { isLoading: false, items: rows(1, 2, 3), pageId: 2, pageCount: 2, refreshing: true },
+    },
+    {
       name: 'firstFetchResponse replaces the rows and ends every spinner',
       before: {
         items: rows(9),
@@ -51,6 +58,7 @@ describe('paged-list reducer', () => {
         listFooterLoading: true,
         searchLoading: true,
         onTryLoading: true,
+        refreshing: true,
       },
       action: { type: 'firstFetchResponse', items: rows(1, 2), pageCount: 3 },
       after: {
@@ -93,7 +101,12 @@ describe('paged-list reducer', () => {
     },
     {
       name: 'errorOccurred ends every spinner',
-      before: { listFooterLoading: true, searchLoading: true, onTryLoading: true },
+      before: {
+        listFooterLoading: true,
+        searchLoading: true,
+        onTryLoading: true,
+        refreshing: true,
+      },
       action: { type: 'errorOccurred' },
       after: { isError: true, isLoading: false },
     },

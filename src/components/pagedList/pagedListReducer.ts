@@ -24,10 +24,13 @@ export type PagedListState<T> = {
   onTryLoading: boolean;
   /** A search or filter change is in flight. */
   searchLoading: boolean;
+  /** A pull to refresh is fetching page 1 again; the rows stay shown meanwhile. */
+  refreshing: boolean;
 };
 
 export type PagedListAction<T> =
   | { type: 'firstFetchRequest' }
+  | { type: 'refreshRequest' }
   | { type: 'firstFetchResponse'; items: T[]; pageCount: number }
   | { type: 'loadMoreRequest' }
   | { type: 'loadMoreResponse'; items: T[] }
@@ -54,6 +57,7 @@ export function initialPagedListState<T>(initial?: Partial<PagedListState<T>>): 
     showSearchSection: false,
     onTryLoading: false,
     searchLoading: false,
+    refreshing: false,
     ...initial,
   };
 }
@@ -68,6 +72,8 @@ export function createPagedListReducer<T>(options: PagedListOptions<T> = {}) {
         return options.resetOnFirstFetch
           ? { ...initialPagedListState<T>(options.initial), onTryLoading: true }
           : { ...state, onTryLoading: true };
+      case 'refreshRequest':
+        return { ...state, refreshing: true };
       case 'firstFetchResponse':
         // A next page still loading was cancelled by this first fetch: the footer goes, and
         // the list can ask for page 2 of the new answer.
@@ -83,6 +89,7 @@ export function createPagedListReducer<T>(options: PagedListOptions<T> = {}) {
           isLoading: false,
           searchLoading: false,
           onTryLoading: false,
+          refreshing: false,
         };
       case 'loadMoreRequest':
         return { ...state, listFooterLoading: true, pageId: state.pageId + 1 };
@@ -101,6 +108,7 @@ export function createPagedListReducer<T>(options: PagedListOptions<T> = {}) {
           onTryLoading: false,
           searchLoading: false,
           listFooterLoading: false,
+          refreshing: false,
         };
       default:
         return { ...state, ...action.updates };

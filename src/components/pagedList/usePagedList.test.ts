@@ -202,4 +202,42 @@ describe('usePagedList', () => {
     await act(async () => calls[3].resolve(page([1], 2)));
     expect(result.current.state).toMatchObject({ isError: false, pageId: 1, onTryLoading: false });
   });
+
+  it('a pull to refresh asks for page 1 again with the current search, rows shown meanwhile', async () => {
+    const { load, calls } = controlledLoader();
+    const { result } = renderList(load);
+    await act(async () => calls[0].resolve(page([1], 2)));
+    act(() => result.current.onChangeSearchText('led'));
+    act(() => jest.advanceTimersByTime(SEARCH_DELAY_MS));
+    await act(async () => calls[1].resolve(page([1, 2], 2)));
+    act(() => result.current.loadMore());
+    await act(async () => calls[2].resolve(page([3], 2)));
+
+    act(() => result.current.refresh());
+    expect(calls[3].path).toBe(listPath('led', '', 1));
+    expect(result.current.state).toMatchObject({
+      refreshing: true,
+      isLoading: false,
+      items: [{ id: 1 }, { id: 2 }, { id: 3 }],
+    });
+    await act(async () => calls[3].resolve(page([9, 1], 3)));
+    expect(result.current.state).toMatchObject({
+      refreshing: false,
+      items: [{ id: 9 }, { id: 1 }],
+      pageId: 1,
+      pageCount: 3,
+    });
+    // The next page is page 2 of the new answer.
+    act(() => result.current.loadMore());
+    expect(calls[4].path).toBe(listPath('led', '', 2));
+  });
+
+  it('a failed refresh ends its spinner in the error view', async () => {
+    const { load, calls } = controlledLoader();
+    const { result } = renderList(load);
+    await act(async () => calls[0].resolve(page([1], 1)));
+    act(() => result.current.refresh());
+    await act(async () => calls[1].reject());
+    expect(result.current.state).toMatchObject({ refreshing: false, isError: true });
+  });
 });

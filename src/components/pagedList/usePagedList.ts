@@ -42,6 +42,8 @@ export type PagedListHandle<T> = {
   state: PagedListState<T>;
   /** A first fetch of page 1 with the current search text and filter (opening, retry, sign-in). */
   firstFetch: () => void;
+  /** Pull to refresh: page 1 again with the current search text and filter, rows kept till it answers. */
+  refresh: () => void;
   onChangeSearchText: (text: string) => void;
   /** Empties the search box and fetches page 1 without text; a search still waiting is dropped. */
   clearSearch: () => void;
@@ -162,6 +164,11 @@ function usePagedRows<T>(config: PagedRowsConfig<T>): PagedListHandle<T> {
     void fetchFirstPage(currentQuery());
   }, [dispatch, fetchFirstPage]);
 
+  const refresh = useCallback(() => {
+    dispatch({ type: 'refreshRequest' });
+    void fetchFirstPage(currentQuery());
+  }, [dispatch, fetchFirstPage]);
+
   const onChangeSearchText = useCallback(
     (text: string) => {
       const searchLoading = !(configRef.current.quietEmptySearch && text === '');
@@ -224,5 +231,5 @@ function usePagedRows<T>(config: PagedRowsConfig<T>): PagedListHandle<T> {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return { state, firstFetch, onChangeSearchText, clearSearch, applyFilter, loadMore };
+  return { state, firstFetch, refresh, onChangeSearchText, clearSearch, applyFilter, loadMore };
 }

@@ -8,3 +8,5 @@ export { smsReader } from './sms';
 export type { SmsReader } from './sms';
 export { lockPortrait } from './orientation';
 export type { LockPortrait } from './orientation';
+export { shareLink } from './share';
+export type { ShareLink, ShareOutcome, SharedLink } from './share';

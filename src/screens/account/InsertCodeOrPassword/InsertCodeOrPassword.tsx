@@ -1,6 +1,5 @@
 // The code-or-password step: the password of a known number, or the SMS code of a new one or of
 // a forgotten password.
-import { useStore } from 'jotai';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -18,16 +17,15 @@ import type {
   VerificationCodeBody,
 } from '@/config/contracts';
 import type { RootScreenProps } from '@/config/navigation';
-import { continueAfterSignIn } from '@/navigation';
 import { setSize } from '@/utils';
 import { CodeField } from '../components/CodeField';
 import { failureMessage } from '../components/failureMessage';
-import { enterSession } from '../components/enterSession';
 import { PasswordInput } from '../components/PasswordInput';
 import { ResendCountdown } from '../components/ResendCountdown';
 import { CODE_LENGTH } from '../components/smsCode';
 import { useBackKey } from '../components/useBackKey';
 import { useCodeEntry } from '../components/useCodeEntry';
+import { useFinishSignIn } from '../components/useFinishSignIn';
 import { SignInScreensWrapperComponent } from './SignInScreensWrapperComponent';
 import { CODE_OR_PASSWORD_TEXTS } from './texts';
 
@@ -39,22 +37,18 @@ export function InsertCodeOrPassword({ navigation, route }: Props) {
   const isForgetPassword = route.params.isForgetPassword ?? false;
   const isFloatSignIn = route.params.isFloatSignIn ?? false;
   const passwordMode = isRegistered && !isForgetPassword;
-  const store = useStore();
   const [password, setPassword] = useState('');
   const [securePassword, setSecurePassword] = useState(true);
   const [counting, setCounting] = useState(true);
   const checkedCode = useRef('');
+  const finishSignIn = useFinishSignIn(navigation, { flowSteps: 1, isFloatSignIn });
   const hashcode = smsHashCode ? { hashcode: smsHashCode } : {};
 
   const signIn = usePostData<SessionAnswer, EnterPasswordBody>({
     url: ROUTES.login,
     onSuccess: async ({ data }) => {
       if (!data?.return_status) return;
-      await enterSession(data, store);
-      // A screen opened by its address waits for this sign-in: it opens in place of the flow.
-      if (continueAfterSignIn(navigation)) return;
-      if (isFloatSignIn) navigation.pop(2);
-      else navigation.goBack();
+      await finishSignIn(data);
     },
     onError: (error) => showToast(failureMessage(error)),
   });

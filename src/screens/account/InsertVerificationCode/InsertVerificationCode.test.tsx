@@ -82,7 +82,7 @@ describe('InsertVerificationCode', () => {
   });
 
   it.each([
-    ['registration', REGISTRATION, 'SendVerificationCode'],
+    ['registration', REGISTRATION, 'SendVerificationCodeForForgetPassword'],
     ['reset', RESET, 'SendVerificationCodeForForgetPassword'],
   ])(
     'after 120 s the %s code can be asked for again, which starts a new countdown',

@@ -1,5 +1,4 @@
 // The SMS code screen of registration and of password reset.
-import { useStore } from 'jotai';
 import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -15,16 +14,15 @@ import type {
   VerificationCodeBody,
 } from '@/config/contracts';
 import type { RootScreenProps } from '@/config/navigation';
-import { continueAfterSignIn } from '@/navigation';
 import { setSize } from '@/utils';
 import { CodeField } from '../components/CodeField';
 import { failureMessage } from '../components/failureMessage';
-import { enterSession } from '../components/enterSession';
 import { ResendCountdown } from '../components/ResendCountdown';
 import { SignInFormScreen } from '../components/SignInFormScreen';
 import { SIGN_IN_TEXTS } from '../components/texts';
 import { CODE_LENGTH } from '../components/smsCode';
 import { useCodeEntry } from '../components/useCodeEntry';
+import { useFinishSignIn } from '../components/useFinishSignIn';
 import { VERIFICATION_CODE_TEXTS } from './texts';
 
 type Props = RootScreenProps<'InsertVerificationCode'>;
@@ -33,10 +31,11 @@ export function InsertVerificationCode({ navigation, route }: Props) {
   const params = route.params;
   const { mobile, hashCode } = params;
   const isFloatSignIn = params.isFloatSignIn ?? false;
-  const store = useStore();
   const [counting, setCounting] = useState(true);
   // The code of the check that is under way, handed on to the new-password screen.
   const checkedCode = useRef('');
+  // "Register" and this screen.
+  const finishSignIn = useFinishSignIn(navigation, { flowSteps: 2, isFloatSignIn });
 
   const checkResetCode = usePostData<CodeCheckAnswer, VerificationCodeBody>({
     url: ROUTES.checkVerificationCodeForForgetPassword,
@@ -57,22 +56,15 @@ export function InsertVerificationCode({ navigation, route }: Props) {
     url: ROUTES.register,
     onSuccess: async ({ data }) => {
       if (!data?.return_status) return;
-      await enterSession(data, store);
-      // A screen opened by its address waits for this sign-in: it opens in place of the flow.
-      if (continueAfterSignIn(navigation)) return;
-      // ["FloatSignIn",] "Register", "InsertVerificationCode" close; the user is back where
-      // the sign-in was asked for, or on the account tab.
-      navigation.pop(isFloatSignIn ? 3 : 2);
+      await finishSignIn(data);
     },
     onError: (error) => showToast(failureMessage(error), 1),
   });
 
-  // A new account asks for its code again through registration's route: the recovery route
-  // is for numbers that already have an account.
+  // Both flows ask for the code again through the same route; the shop's server sends a number
+  // without an account its registration code there.
   const resend = usePostData<SendCodeAnswer, MobileHashBody>({
-    url: params.fromForgetPassword
-      ? ROUTES.sendVerificationCodeForForgetPassword
-      : ROUTES.sendVerificationCode,
+    url: ROUTES.sendVerificationCodeForForgetPassword,
     onSuccess: ({ data }) => showToast(data?.message ?? '', 1),
     onError: (error) => showToast(failureMessage(error), 1),
   });

@@ -1,5 +1,4 @@
 // Sign-in with the mobile number and the password, and the start of password recovery.
-import { useStore } from 'jotai';
 import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
@@ -13,15 +12,14 @@ import type {
   SessionAnswer,
 } from '@/config/contracts';
 import type { RootScreenProps } from '@/config/navigation';
-import { continueAfterSignIn } from '@/navigation';
 import { setSize } from '@/utils';
 import { failureMessage } from '../components/failureMessage';
-import { enterSession } from '../components/enterSession';
 import { FieldLabel } from '../components/FieldLabel';
 import { MobileInput } from '../components/MobileInput';
 import { PasswordInput } from '../components/PasswordInput';
 import { SignInFormScreen } from '../components/SignInFormScreen';
 import { SIGN_IN_TEXTS } from '../components/texts';
+import { useFinishSignIn } from '../components/useFinishSignIn';
 import { useSmsHash } from '../components/useSmsHash';
 import { EMPTY_LOGIN, loginErrors, type LoginFields } from './loginForm';
 import { LOGIN_TEXTS } from './texts';
@@ -30,23 +28,18 @@ type Props = RootScreenProps<'Login'>;
 
 export function Login({ navigation, route }: Props) {
   const isFloatSignIn = route.params?.isFloatSignIn ?? false;
-  const store = useStore();
   const hashCode = useSmsHash();
   const [form, setForm] = useState<LoginFields>(EMPTY_LOGIN);
   const [errors, setErrors] = useState<LoginFields>(EMPTY_LOGIN);
   const [securePassword, setSecurePassword] = useState(true);
   const passwordRef = useRef<TextInput>(null);
+  const finishSignIn = useFinishSignIn(navigation, { flowSteps: 1, isFloatSignIn });
 
   const signIn = usePostData<SessionAnswer, EnterPasswordBody>({
     url: ROUTES.login,
     onSuccess: async ({ data }) => {
       if (!data?.return_status) return;
-      await enterSession(data, store);
-      // A screen opened by its address waits for this sign-in: it opens in place of the flow.
-      if (continueAfterSignIn(navigation)) return;
-      // Over another screen the flow is ["FloatSignIn", "Login"]; from the tab only "Login".
-      if (isFloatSignIn) navigation.pop(2);
-      else navigation.goBack();
+      await finishSignIn(data);
     },
     onError: (error) => showToast(failureMessage(error)),
   });

@@ -1,5 +1,4 @@
 // The new password of a reset, set with the code just proved; it also signs the customer in.
-import { useStore } from 'jotai';
 import { useState } from 'react';
 
 import { usePostData } from '@/api';
@@ -7,14 +6,13 @@ import { Button, showToast } from '@/components';
 import { BASE_WIDTH, COLORS, ROUTES } from '@/config';
 import type { SessionAnswer, SubmitNewPasswordBody } from '@/config/contracts';
 import type { RootScreenProps } from '@/config/navigation';
-import { enterSession } from '../components/enterSession';
-import { continueAfterSignIn } from '@/navigation';
 import { setSize } from '@/utils';
 import { hasNoError } from '../components/passwordRules';
 import { NewPasswordFields } from '../components/NewPasswordFields';
 import { SignInFormScreen } from '../components/SignInFormScreen';
 import { SIGN_IN_TEXTS } from '../components/texts';
 import { useBackKey } from '../components/useBackKey';
+import { useFinishSignIn } from '../components/useFinishSignIn';
 import { setPasswordErrors, type SetPasswordFields } from './setPasswordForm';
 
 type Props = RootScreenProps<'SetPassword'>;
@@ -24,9 +22,10 @@ const EMPTY: SetPasswordFields = { password: '', confirmPassword: '' };
 export function SetPassword({ navigation, route }: Props) {
   const { mobile, verificationCode } = route.params;
   const isFloatSignIn = route.params.isFloatSignIn ?? false;
-  const store = useStore();
   const [form, setForm] = useState<SetPasswordFields>(EMPTY);
   const [errors, setErrors] = useState<SetPasswordFields>(EMPTY);
+  // "Login", "InsertVerificationCode" and this screen.
+  const finishSignIn = useFinishSignIn(navigation, { flowSteps: 3, isFloatSignIn });
 
   const submitPassword = usePostData<SessionAnswer, SubmitNewPasswordBody>({
     url: ROUTES.submitNewPassword,
@@ -35,11 +34,7 @@ export function SetPassword({ navigation, route }: Props) {
         showToast(data?.message ?? '');
         return;
       }
-      await enterSession(data, store);
-      // A screen opened by its address waits for this sign-in: it opens in place of the flow.
-      if (continueAfterSignIn(navigation)) return;
-      // ["FloatSignIn",] "Login", "InsertVerificationCode", "SetPassword" close.
-      navigation.pop(isFloatSignIn ? 4 : 3);
+      await finishSignIn(data);
     },
   });
 

@@ -91,6 +91,8 @@ export function UserChangePassword(_props: Props) {
               }
               placeholder={placeholder}
               value={form[key]}
+              // The fields are emptied once the change is accepted: nothing is typed meanwhile.
+              editable={!change.isLoading}
               onChangeText={(text) => setForm((previous) => ({ ...previous, [key]: text }))}
               returnKeyType={key === 'confirmPassword' ? 'done' : 'next'}
               onSubmitEditing={() => next(key)}

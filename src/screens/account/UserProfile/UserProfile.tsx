@@ -39,6 +39,7 @@ import { PROFILE_TEXTS } from './texts';
 type Props = RootScreenProps<'UserProfile'>;
 
 const PHOTO = setSize(100);
+const holdStill = () => true;
 const NO_ERRORS: ProfileErrors = { fullName: '', phone: '' };
 
 /**
@@ -95,6 +96,8 @@ function ProfileEditor({ userMobile, userInfo }: UserProfileParams) {
 
   if (initialLoading) return <Loading />;
 
+  // What is being saved stays as it was pressed until the answer is in.
+  const saving = save.isLoading;
   const photo = form.pic !== '' ? form.pic.uri : userInfo.pic;
   const selectedGender = GENDER_CHOICES.find((choice) => choice.value === form.gender) ?? null;
 
@@ -105,6 +108,7 @@ function ProfileEditor({ userMobile, userInfo }: UserProfileParams) {
         <TouchableOpacity
           activeOpacity={BASE_ACTIVE_OPACITY}
           onPress={() => setMenuVisible(true)}
+          disabled={saving}
           style={styles.photoBox}
           accessibilityRole="button"
           testID="profile-photo"
@@ -123,6 +127,7 @@ function ProfileEditor({ userMobile, userInfo }: UserProfileParams) {
         <FieldLabel>{SIGN_IN_TEXTS.fullNameLabel}</FieldLabel>
         <Input
           placeholder={STRINGS.insertYourName}
+          editable={!saving}
           value={form.fullName}
           onChangeText={(text) => setForm((previous) => ({ ...previous, fullName: text }))}
           errorText={{ text: errors.fullName }}
@@ -139,6 +144,7 @@ function ProfileEditor({ userMobile, userInfo }: UserProfileParams) {
           textAlign="left"
           maxLength={11}
           keyboardType="phone-pad"
+          editable={!saving}
           value={form.phone}
           onChangeText={(text) => setForm((previous) => ({ ...previous, phone: text }))}
           errorText={{ text: errors.phone }}
@@ -149,6 +155,7 @@ function ProfileEditor({ userMobile, userInfo }: UserProfileParams) {
           <RadioButtonList
             items={GENDER_CHOICES}
             defaultSelectedItem={selectedGender}
+            disable={saving ? holdStill : undefined}
             onChangeSelectedItem={(choice) =>
               setForm((previous) => ({ ...previous, gender: choice.value }))
             }

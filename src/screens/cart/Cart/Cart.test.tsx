@@ -5,6 +5,7 @@ import { createStore } from 'jotai';
 import type { TabParamList } from '@/config/navigation';
 import { cartCountAtom, userAtom, type User } from '@/state';
 import { CART_COLUMNS, Database, type CartRow } from '@/storage';
+import { cartRow } from '@/testing';
 import { renderStack } from '../../testing/renderStack';
 import { Cart } from './Cart';
 
@@ -31,23 +32,7 @@ const row = (productId: number, fields: Partial<CartRow> = {}): CartRow => ({
 });
 
 const put = (rows: CartRow[]) =>
-  Promise.all(
-    rows.map((r) =>
-      Database.addRowToTable('cart', CART_COLUMNS, [
-        r.productId,
-        r.title,
-        r.brand,
-        r.image,
-        r.count,
-        r.existCount,
-        r.encouragementCount,
-        r.price,
-        r.priceOfBGrade,
-        r.sizeId,
-        r.customerGradeId,
-      ]),
-    ),
-  );
+  Promise.all(rows.map((r) => Database.addRowToTable('cart', CART_COLUMNS, cartRow(r))));
 
 const SIGNED_IN: User = { isSignIn: true, gradeId: 1, maxOrderCount: 9 };
 
@@ -104,6 +89,23 @@ describe('Cart', () => {
     expect((await Database.fetchRowsFromTable<CartRow>('cart')).map((r) => r.productId)).toEqual([
       1, 3,
     ]);
+  });
+
+  it('a change the phone’s store refuses is told, and the total and the badge stay', async () => {
+    const { store } = await renderCart([row(1, { count: 2 })]);
+    const write = jest
+      .spyOn(Database, 'updateRowsOfTable')
+      .mockRejectedValueOnce(new Error('database is locked'));
+    fireEvent.press(screen.getByTestId('cart-line-1-plus'));
+    expect(
+      await screen.findByText(
+        'سبد خرید ذخیره نشد، لطفا دوباره تلاش کنید و در صورت تکرار، برنامه را دوباره باز کنید',
+      ),
+    ).toBeOnTheScreen();
+    expect(total()).toHaveTextContent('200,000 تومان');
+    expect(store.get(cartCountAtom)).toBe(2);
+    expect(await Database.fetchRowsFromTable('cart', 'count')).toEqual([{ count: 2 }]);
+    write.mockRestore();
   });
 
   it('grade 3: a line with a bulk threshold of 5 is at the plain price at 4 and the bulk price at 5', async () => {

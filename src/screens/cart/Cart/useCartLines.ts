@@ -6,6 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useFetchDataFromDB } from '@/api';
 import { cartTotal, changeCartCount } from '@/cart';
+import { KIT_TEXTS, showToast } from '@/components';
 import { cartCountAtom } from '@/state';
 import { Database } from '@/storage';
 
@@ -43,8 +44,8 @@ export function useCartLines() {
           // The last line went: read the list again so that the empty view shows.
           if (count === 0 && after.rows === 0) void refetch.current();
         },
-        // A failed write leaves the screen as it is.
-        () => {},
+        // A failed write leaves the table, the total and the badge as they were.
+        () => showToast(KIT_TEXTS.cartNotSaved, 1),
       );
     },
     [setCartCount],

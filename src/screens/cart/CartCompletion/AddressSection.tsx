@@ -12,9 +12,11 @@ type Props = {
   chosen: AddressRecord | null;
   onChange: () => void;
   onAdd: () => void;
+  /** Held still while the cart is priced for the chosen address. */
+  disabled?: boolean;
 };
 
-export function AddressSection({ hasAddresses, chosen, onChange, onAdd }: Props) {
+export function AddressSection({ hasAddresses, chosen, onChange, onAdd, disabled = false }: Props) {
   return (
     <View style={styles.section}>
       <Text bold margin={{ bottom: setSize(8) }}>
@@ -28,8 +30,9 @@ export function AddressSection({ hasAddresses, chosen, onChange, onAdd }: Props)
           <Text
             color={COLORS.themeColor1}
             medium
-            onPress={onAdd}
+            onPress={disabled ? undefined : onAdd}
             accessibilityRole="link"
+            aria-disabled={disabled}
             testID="register-address"
           >
             {T.registerAddress}
@@ -50,6 +53,7 @@ export function AddressSection({ hasAddresses, chosen, onChange, onAdd }: Props)
             contentColor={COLORS.themeColor1}
             label={{ text: STRINGS.selectAddress, medium: true }}
             style={styles.change}
+            disabled={disabled}
             onPress={onChange}
           />
         </>

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeApi, type SentRequest } from '@/api/testing';
 import type { AddressRecord, SendTypeRecord } from '@/config/contracts';
 import { CART_COLUMNS, Database } from '@/storage';
+import { cartRow } from '@/testing';
 import { renderStack } from '../../testing/renderStack';
 import { CartCompletion } from './CartCompletion';
 
@@ -45,45 +46,31 @@ let api: ReturnType<typeof fakeApi>;
 let addresses: AddressRecord[];
 let sendTypes: SendTypeRecord[];
 let pricingAnswer: unknown;
+/** While set, the pricing answer waits for it. */
+let pricingHeld: Promise<void> | null;
 
 beforeAll(async () => {
   await Database.deleteRowsFromTable('cart');
-  await Database.addRowToTable('cart', CART_COLUMNS, [
-    5,
-    'LED',
-    'x',
-    '',
-    3,
-    9,
-    0,
-    100_000,
-    0,
-    43,
-    1,
-  ]);
-  await Database.addRowToTable('cart', CART_COLUMNS, [
-    6,
-    'LED',
-    'x',
-    '',
-    1,
-    9,
-    0,
-    50_000,
-    0,
-    32,
-    1,
-  ]);
+  await Database.addRowToTable('cart', CART_COLUMNS, cartRow({ productId: 5 }));
+  await Database.addRowToTable(
+    'cart',
+    CART_COLUMNS,
+    cartRow({ productId: 6, count: 1, price: 50_000, sizeId: 32 }),
+  );
 });
 
 beforeEach(() => {
   addresses = [address(1, 'خیابان یک'), address(2, 'خیابان دو')];
   sendTypes = SEND_TYPES;
   pricingAnswer = PRICED;
-  api = fakeApi((request: SentRequest) => {
+  pricingHeld = null;
+  api = fakeApi(async (request: SentRequest) => {
     if (request.path === 'Cart_Address') return { data: addresses };
     if (request.path === 'Cart_SendType') return { data: sendTypes };
-    if (request.path.startsWith('GetTotalCart/')) return { data: pricingAnswer };
+    if (request.path.startsWith('GetTotalCart/')) {
+      await pricingHeld;
+      return { data: pricingAnswer };
+    }
     return { status: 404, data: { message: 'not found' } };
   });
 });
@@ -195,5 +182,30 @@ describe('CartCompletion', () => {
       expect(api.requests.filter((r) => r.path === 'Cart_Address')).toHaveLength(2),
     );
     expect(screen.getByTestId('chosen-address')).toHaveTextContent('خیابان دو');
+  });
+
+  it('while the cart is priced the choices are held still, and the summary gets the address priced', async () => {
+    const { client } = await renderStep();
+    fireEvent.press(screen.getByTestId('send-type-4'));
+    let release!: () => void;
+    pricingHeld = new Promise<void>((resolve) => (release = resolve));
+    fireEvent.press(screen.getByTestId('cart-footer-button'));
+    await waitFor(() => expect(pricingRequests()).toHaveLength(1));
+
+    expect(screen.getByTestId('change-address')).toBeDisabled();
+    expect(screen.getByTestId('send-type-1')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('send-type-1'));
+    expect(screen.getByTestId('send-type-4')).toBeChecked();
+    // A list fetched again meanwhile, with another first address, changes the choice shown.
+    addresses = [address(2, 'خیابان دو'), address(1, 'خیابان یک')];
+    await act(() => client.refetchQueries());
+    await waitFor(() =>
+      expect(screen.getByTestId('chosen-address')).toHaveTextContent('خیابان دو'),
+    );
+
+    act(() => release());
+    const summary = await screen.findByTestId('route-CartSummary');
+    expect(pricingRequests().map((r) => r.path)).toEqual(['GetTotalCart/4/1']);
+    expect(summary).toHaveTextContent(/"addressId":1/);
   });
 });

@@ -15,7 +15,12 @@ import {
   showToast,
 } from '@/components';
 import { BASE_SIDES_SPACE, ROUTES, STRINGS } from '@/config';
-import type { GetTotalCartAnswer, GetTotalCartBody } from '@/config/contracts';
+import type {
+  AddressRecord,
+  GetTotalCartAnswer,
+  GetTotalCartBody,
+  SendTypeRecord,
+} from '@/config/contracts';
 import type { RootScreenProps } from '@/config/navigation';
 import { AddressSection } from './AddressSection';
 import { AddressSheet } from './AddressSheet';
@@ -26,36 +31,42 @@ import { useSendTypeStep } from './useSendTypeStep';
 
 type Props = RootScreenProps<'CartSelectSendType'>;
 
+/** What the pricing request is sent for. */
+type PricedChoice = { address: AddressRecord; sendType: SendTypeRecord };
+
 export function CartCompletion({ navigation, route }: Props) {
   const { totalAmount } = route.params;
   const step = useSendTypeStep();
   const [sheetOpen, setSheetOpen] = useState(false);
 
-  const pricing = usePostData<Partial<GetTotalCartAnswer> & { message?: string }, GetTotalCartBody>(
-    {
-      url: ROUTES.sendTotalCartWithSendType(
-        step.sendType?.sendType_Id ?? 0,
-        step.address?.customerAddress_Id ?? 0,
-      ),
-      onSuccess: ({ data }) => {
-        const cart = data?.cart;
-        // An answer without a priced cart cannot be shown: its message, if any, says why.
-        if (!cart || !step.address) {
-          if (data?.message) showToast(data.message);
-          return;
-        }
-        navigation.navigate('CartSummary', {
-          addressId: step.address.customerAddress_Id,
-          address: cart.address,
-          sendType: cart.sendType,
-          products: cart.cart_ItemsApi ?? [],
-          totalOffAmount: cart.sumOfOffPrice ?? 0,
-          totalAmount: cart.totalPrice ?? 0,
-          customerGarde: data.csvm?.gradeId ?? 0,
-        });
-      },
+  // The address and send type go with the request and the summary gets the ones priced; the
+  // choices are held still until the answer is in.
+  const pricing = usePostData<
+    Partial<GetTotalCartAnswer> & { message?: string },
+    GetTotalCartBody,
+    PricedChoice
+  >({
+    url: ({ address, sendType }) =>
+      ROUTES.sendTotalCartWithSendType(sendType.sendType_Id, address.customerAddress_Id),
+    onSuccess: ({ data }, { address }) => {
+      const cart = data?.cart;
+      // An answer without a priced cart cannot be shown: its message, if any, says why.
+      if (!cart) {
+        if (data?.message) showToast(data.message);
+        return;
+      }
+      navigation.navigate('CartSummary', {
+        addressId: address.customerAddress_Id,
+        address: cart.address,
+        sendType: cart.sendType,
+        products: cart.cart_ItemsApi ?? [],
+        totalOffAmount: cart.sumOfOffPrice ?? 0,
+        totalAmount: cart.totalPrice ?? 0,
+        customerGarde: data.csvm?.gradeId ?? 0,
+      });
     },
-  );
+  });
+  const pricingRuns = pricing.isLoading;
 
   const addAddress = () => {
     setSheetOpen(false);
@@ -71,7 +82,10 @@ export function CartCompletion({ navigation, route }: Props) {
       showToast(T.noSendType);
       return;
     }
-    pricing.mutate({ shoppingCartItems: pricingItems(step.rows) });
+    pricing.mutate(
+      { shoppingCartItems: pricingItems(step.rows) },
+      { address: step.address, sendType: step.sendType },
+    );
   };
 
   let content;
@@ -90,16 +104,18 @@ export function CartCompletion({ navigation, route }: Props) {
             chosen={step.address}
             onChange={() => setSheetOpen(true)}
             onAdd={addAddress}
+            disabled={pricingRuns}
           />
           <SendTypeSection
             sendTypes={step.sendTypes}
             chosen={step.sendType}
             onChoose={step.setSendType}
+            disabled={pricingRuns}
           />
         </ScrollView>
         <CartFooter
           totalAmount={footerAmount(totalAmount, step.sendType)}
-          button={{ isLoading: pricing.isLoading, onPress: proceed }}
+          button={{ isLoading: pricingRuns, onPress: proceed }}
         />
         <AddressSheet
           visible={sheetOpen}

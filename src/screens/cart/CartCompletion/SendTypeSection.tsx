@@ -10,6 +10,8 @@ type Props = {
   sendTypes: readonly SendTypeRecord[];
   chosen: SendTypeRecord | null;
   onChoose: (sendType: SendTypeRecord) => void;
+  /** Held still while the cart is priced for the chosen send type. */
+  disabled?: boolean;
 };
 
 const BOX_WIDTH = BASE_WIDTH / 2 - BASE_SIDES_SPACE / 2;
@@ -18,10 +20,12 @@ function SendTypeBox({
   sendType,
   isChosen,
   onPress,
+  disabled,
 }: {
   sendType: SendTypeRecord;
   isChosen: boolean;
   onPress: () => void;
+  disabled: boolean;
 }) {
   const paid = sendType.sendType_Price > 0;
   return (
@@ -29,6 +33,8 @@ function SendTypeBox({
       testID={`send-type-${sendType.sendType_Id}`}
       accessibilityRole="radio"
       aria-checked={isChosen}
+      aria-disabled={disabled}
+      disabled={disabled}
       onPress={onPress}
       style={[styles.box, { borderColor: isChosen ? COLORS.themeColor2 : COLORS.borderGray }]}
     >
@@ -50,7 +56,7 @@ function SendTypeBox({
   );
 }
 
-export function SendTypeSection({ sendTypes, chosen, onChoose }: Props) {
+export function SendTypeSection({ sendTypes, chosen, onChoose, disabled = false }: Props) {
   return (
     <View style={styles.section}>
       <Text bold margin={{ bottom: setSize(8) }}>
@@ -63,6 +69,7 @@ export function SendTypeSection({ sendTypes, chosen, onChoose }: Props) {
             sendType={sendType}
             isChosen={chosen?.sendType_Id === sendType.sendType_Id}
             onPress={() => onChoose(sendType)}
+            disabled={disabled}
           />
         ))}
       </View>

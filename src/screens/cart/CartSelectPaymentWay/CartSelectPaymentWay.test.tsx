@@ -7,6 +7,7 @@ import type { SelectPaymentWayAnswer } from '@/config/contracts';
 import type { CartSelectPaymentWayParams } from '@/config/navigation';
 import { cartCountAtom } from '@/state';
 import { CART_COLUMNS, Database } from '@/storage';
+import { cartRow } from '@/testing';
 import { renderStack } from '../../testing/renderStack';
 import { CartSelectPaymentWay } from './CartSelectPaymentWay';
 
@@ -46,28 +47,22 @@ const checkOf = (fields: Partial<SelectPaymentWayAnswer> & { paymentWayType?: nu
 let api: ReturnType<typeof fakeApi>;
 let check: unknown;
 let created: unknown;
+/** While set, the creation answer waits for it. */
+let creationHeld: Promise<void> | null;
 
 beforeEach(async () => {
   opened.mockClear().mockResolvedValue(true);
   await Database.deleteRowsFromTable('cart');
-  await Database.addRowToTable('cart', CART_COLUMNS, [
-    5,
-    'LED',
-    'x',
-    '',
-    3,
-    9,
-    0,
-    100_000,
-    0,
-    43,
-    3,
-  ]);
+  await Database.addRowToTable('cart', CART_COLUMNS, cartRow({ productId: 5, customerGradeId: 3 }));
   check = checkOf({});
   created = { status: 'ok', res: true, factorId: 81, bankCode: '70081', totalPrice: 315_000 };
-  api = fakeApi((request: SentRequest) => {
+  creationHeld = null;
+  api = fakeApi(async (request: SentRequest) => {
     if (request.path === 'selectPaymentWay') return { data: check };
-    if (request.path.startsWith('CreateFactor/')) return { data: created };
+    if (request.path.startsWith('CreateFactor/')) {
+      await creationHeld;
+      return { data: created };
+    }
     return { status: 404, data: { message: 'not found' } };
   });
 });
@@ -195,6 +190,21 @@ describe('CartSelectPaymentWay', () => {
     expect(screen.getByTestId('payment-way-1')).toBeOnTheScreen();
   });
 
+  it('an online invoice whose page did not open keeps its way: the next press asks for it again', async () => {
+    opened.mockResolvedValueOnce(false);
+    created = { status: 'bankresult', res: true, factorId: 85, bankCode: '7', totalPrice: 1 };
+    await renderPayment();
+    fireEvent.press(screen.getByTestId('cart-footer-button'));
+    await waitFor(() => expect(opened).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(way(3)).toBeDisabled());
+    fireEvent.press(screen.getByTestId('cart-footer-button'));
+    await waitFor(() => expect(opened).toHaveBeenCalledTimes(2));
+    expect(creations().map((r) => r.path)).toEqual([
+      'CreateFactor/4/12/false/false',
+      'CreateFactor/4/12/false/false',
+    ]);
+  });
+
   it('an unpaid invoice shows only the debt box; its button opens that invoice', async () => {
     check = checkOf({
       unPaymentFactorStatus: 'unPaymentFactor',
@@ -228,5 +238,69 @@ describe('CartSelectPaymentWay', () => {
     fail = false;
     fireEvent.press(await screen.findByText('تلاش دوباره'));
     expect(await screen.findByTestId('payment-way-1')).toBeOnTheScreen();
+  });
+
+  describe('while the invoice is being created', () => {
+    /** Holds the creation answer until the returned function is called. */
+    function holdCreation() {
+      let release!: () => void;
+      creationHeld = new Promise<void>((resolve) => (release = resolve));
+      return () => act(() => release());
+    }
+
+    it('the ways are held still, and the answer is handled with the way pressed (online)', async () => {
+      created = { status: 'bankresult', res: true, factorId: 84, bankCode: '7', totalPrice: 1 };
+      await renderPayment();
+      const release = holdCreation();
+      fireEvent.press(screen.getByTestId('cart-footer-button'));
+      await waitFor(() => expect(creations()).toHaveLength(1));
+      expect(way(3)).toBeDisabled();
+      fireEvent.press(way(3)!);
+      expect(way(1)).toBeChecked();
+      release();
+      await waitFor(() =>
+        expect(opened).toHaveBeenCalledWith('http://localhost:3210/redirectToBank?factorId=84'),
+      );
+      expect(creations()[0].path).toBe('CreateFactor/4/12/false/false');
+      expect(screen.queryByTestId('route-CartTrackingCode')).toBeNull();
+    });
+
+    it('a choice reset by a new check answer meanwhile does not change how the answer is handled', async () => {
+      const view = await renderPayment();
+      fireEvent.press(way(3)!);
+      const release = holdCreation();
+      fireEvent.press(screen.getByTestId('cart-footer-button'));
+      await waitFor(() => expect(creations()).toHaveLength(1));
+      // The check is asked again and answers with another amount: the first way is chosen anew.
+      check = checkOf({ totalFactorPrice: 320_000 });
+      await act(() => view.client.refetchQueries());
+      await waitFor(() => expect(way(1)).toBeChecked());
+      release();
+      expect(await screen.findByTestId('route-CartTrackingCode')).toHaveTextContent(
+        /"factorId":81/,
+      );
+      expect(creations()[0].path).toBe('CreateFactor/4/12/false/true');
+      expect(opened).not.toHaveBeenCalled();
+    });
+  });
+
+  it('reached with the lines no longer in the cart, it offers no way, sends nothing and leads to the cart tab', async () => {
+    await Database.deleteRowsFromTable('cart');
+    const view = renderStack({
+      screens: [
+        { name: 'Tabs' },
+        { name: 'CartSelectPaymentWay', component: CartSelectPaymentWay },
+      ],
+      initial: 'Tabs',
+      standIns: ['CartTrackingCode'],
+    });
+    act(() => view.navigation.current?.navigate('CartSelectPaymentWay', PARAMS));
+    expect(await screen.findByText('اقلام این سفارش دیگر در سبد خرید شما نیست')).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(view.navigation.current?.getRootState()?.routes.map((r) => r.name)).toEqual(['Tabs']),
+    );
+    expect(screen.getByTestId('route-Tabs')).toHaveTextContent('Tabs {"screen":"Cart"}');
+    expect(way(1)).toBeNull();
+    expect(creations()).toHaveLength(0);
   });
 });

@@ -26,6 +26,8 @@ import type { CreateFactorBody, SelectPaymentWayAnswer, ShortageRecord } from '@
 import type { RootScreenProps } from '@/config/navigation';
 import { cartCountAtom } from '@/state';
 import { Database } from '@/storage';
+import { showInvoiceResult } from '../components/invoiceResult';
+import { usePricedCartGuard } from '../components/usePricedCartGuard';
 import { PaymentWayBoxes } from './PaymentWayBoxes';
 import { paymentWaysFor, type PaymentWay } from './paymentWays';
 import { PAYMENT_WAY_TEXTS as T } from './texts';
@@ -45,6 +47,11 @@ export function CartSelectPaymentWay({ navigation, route }: Props) {
   const check = useFetchData(ROUTES.selectPaymentWay);
   const setCartCount = useSetAtom(cartCountAtom);
   const [shortages, setShortages] = useState<ShortageRecord[] | null>(null);
+  const guard = usePricedCartGuard(navigation, products);
+  // The way of an online invoice already created in this visit (its bank page did not open): a
+  // new press asks for the same invoice (same apiCode), so the way stays as it was.
+  const [invoiceWay, setInvoiceWay] = useState<PaymentWay | null>(null);
+  const [openingBank, setOpeningBank] = useState(false);
 
   const ways = paymentWaysFor(check.data?.csvm?.paymentWayType);
   // The first offered way is chosen as soon as the answer arrives.
@@ -64,48 +71,49 @@ export function CartSelectPaymentWay({ navigation, route }: Props) {
       () => {},
     );
 
-  const pay = usePostData<unknown, CreateFactorBody>({
-    url: ROUTES.createFactor(sendTypeId, addressId, false, chosen?.isOffline ?? false),
+  // The way goes with the request and the answer is handled with it: a box pressed while the
+  // invoice is being created changes neither.
+  const pay = usePostData<unknown, CreateFactorBody, PaymentWay>({
+    url: (way) => ROUTES.createFactor(sendTypeId, addressId, false, way.isOffline),
     baseURL: API2_BASE_URL,
-    onSuccess: ({ data }) => {
+    onSuccess: ({ data }, way) => {
       const outcome = factorOutcome(data);
       if (outcome.kind === 'shortage') {
         setShortages(outcome.shortages);
         return;
       }
-      if (outcome.kind !== 'created' || !chosen) return;
-      if (chosen.isOffline) {
-        void afterInvoice(() =>
-          navigation.navigate('CartTrackingCode', {
-            totalFactorPrice: outcome.totalPrice,
-            trackingCode: outcome.bankCode ?? '',
-            factorId: outcome.factorId,
-            mode: 'submitOrder',
-            showBankAccounts: true,
-          }),
-        );
+      if (outcome.kind !== 'created') return;
+      if (way.isOffline) {
+        guard.invoiced();
+        void afterInvoice(() => navigation.dispatch(showInvoiceResult(outcome)));
       } else if (outcome.toBank && outcome.factorId > 0) {
+        setInvoiceWay(way);
+        setOpeningBank(true);
         // The cart is emptied only once the bank page has really been opened.
         void openLink(bankPageUrl(outcome.factorId)).then((opened) => {
-          if (opened) {
-            void afterInvoice(() => navigation.reset({ index: 0, routes: [{ name: 'Tabs' }] }));
-          }
+          setOpeningBank(false);
+          if (!opened) return;
+          guard.invoiced();
+          void afterInvoice(() => navigation.reset({ index: 0, routes: [{ name: 'Tabs' }] }));
         });
       }
     },
   });
 
-  const press = () => {
-    if (!chosen) {
+  const press = async () => {
+    const way = invoiceWay ?? chosen;
+    if (!way) {
       showToast(T.noPaymentWay);
       return;
     }
-    pay.mutate({ shoppingCartItems: factorItems(products), apiCode: localFactorId });
+    if (!(await guard.confirm())) return;
+    pay.mutate({ shoppingCartItems: factorItems(products), apiCode: localFactorId }, way);
   };
+  const sending = pay.isLoading || openingBank || guard.busy;
 
   const noProblem = check.data?.unPaymentFactorStatus === 'noProblem';
   let content;
-  if (check.isLoading) {
+  if (check.isLoading || !guard.ready) {
     content = <Loading />;
   } else if (check.isError || !check.data) {
     content = (
@@ -143,7 +151,12 @@ export function CartSelectPaymentWay({ navigation, route }: Props) {
     content = (
       <>
         <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
-          <PaymentWayBoxes ways={ways} chosen={chosen} onChoose={setChosen} />
+          <PaymentWayBoxes
+            ways={ways}
+            chosen={invoiceWay ?? chosen}
+            onChoose={setChosen}
+            disabled={sending || invoiceWay !== null}
+          />
           <CheckoutAmountRows
             cartAmount={cartTotalAmount}
             offAmount={totalOffAmount}
@@ -155,8 +168,8 @@ export function CartSelectPaymentWay({ navigation, route }: Props) {
           button={{
             label: { text: T.pay, bold: true, h6: true },
             bgColor: COLORS.themeColor1,
-            isLoading: pay.isLoading,
-            onPress: press,
+            isLoading: sending,
+            onPress: () => void press(),
           }}
         />
       </>

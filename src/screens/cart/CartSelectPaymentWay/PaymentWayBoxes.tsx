@@ -10,11 +10,13 @@ type Props = {
   ways: readonly PaymentWay[];
   chosen: PaymentWay | null;
   onChoose: (way: PaymentWay) => void;
+  /** Held still while an invoice is being created with the chosen way. */
+  disabled?: boolean;
 };
 
 const BOX_WIDTH = BASE_WIDTH / 3 - BASE_SIDES_SPACE;
 
-export function PaymentWayBoxes({ ways, chosen, onChoose }: Props) {
+export function PaymentWayBoxes({ ways, chosen, onChoose, disabled = false }: Props) {
   return (
     <View style={styles.row}>
       {ways.map((way) => {
@@ -26,6 +28,8 @@ export function PaymentWayBoxes({ ways, chosen, onChoose }: Props) {
             testID={`payment-way-${way.id}`}
             accessibilityRole="radio"
             aria-checked={isChosen}
+            aria-disabled={disabled}
+            disabled={disabled}
             onPress={() => onChoose(way)}
             style={[styles.box, { borderColor: isChosen ? COLORS.themeColor2 : COLORS.borderGray }]}
           >

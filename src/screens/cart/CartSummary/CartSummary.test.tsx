@@ -5,6 +5,7 @@ import { fakeApi } from '@/api/testing';
 import type { CartSummaryParams } from '@/config/navigation';
 import { cartCountAtom } from '@/state';
 import { CART_COLUMNS, Database } from '@/storage';
+import { cartRow } from '@/testing';
 import { renderStack } from '../../testing/renderStack';
 import { CartSummary } from './CartSummary';
 
@@ -37,25 +38,14 @@ let answer: unknown;
 
 beforeEach(async () => {
   await Database.deleteRowsFromTable('cart');
-  await Database.addRowToTable('cart', CART_COLUMNS, [
-    5,
-    'LED',
-    'x',
-    '',
-    3,
-    9,
-    0,
-    100_000,
-    0,
-    43,
-    1,
-  ]);
+  await Database.addRowToTable('cart', CART_COLUMNS, cartRow({ productId: 5 }));
   answer = { status: 'ok', res: true, factorId: 77, bankCode: '70001', totalPrice: 315_000 };
   api = fakeApi(() => ({ data: answer }));
 });
 afterEach(() => api.restore());
 
-function renderSummary(params: Partial<CartSummaryParams> = {}) {
+/** Draws the summary once it has found its lines in the local cart. */
+async function renderSummary(params: Partial<CartSummaryParams> = {}) {
   const store = createStore();
   store.set(cartCountAtom, 3);
   const view = renderStack({
@@ -65,6 +55,7 @@ function renderSummary(params: Partial<CartSummaryParams> = {}) {
     standIns: ['CartSelectPaymentWay', 'CartTrackingCode'],
     store,
   });
+  await screen.findByTestId('summary-line-5');
   return view;
 }
 
@@ -76,8 +67,8 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('CartSummary', () => {
-  it('shows the priced cart: sum without delivery, profit, delivery and the payable amount', () => {
-    renderSummary();
+  it('shows the priced cart: sum without delivery, profit, delivery and the payable amount', async () => {
+    await renderSummary();
     expect(screen.getByTestId('amount-row-جمع سبد خرید')).toHaveTextContent(/^270,000 تومان/);
     expect(screen.getByTestId('amount-row-سود خرید')).toHaveTextContent(/^30,000 تومان/);
     expect(screen.getByTestId('amount-row-هزینه ارسال')).toHaveTextContent(/^45,000 تومان/);
@@ -85,8 +76,8 @@ describe('CartSummary', () => {
     expect(screen.getByTestId('summary-line-5')).toHaveTextContent('× 3LED 43 A90,000 تومان');
   });
 
-  it('no profit hides its row; a free send type shows the digit 0 alone', () => {
-    renderSummary({
+  it('no profit hides its row; a free send type shows the digit 0 alone', async () => {
+    await renderSummary({
       totalOffAmount: 0,
       sendType: { sendType_Id: 1, sendType_Title: 'پیک', sendType_Price: 0 },
     });
@@ -95,7 +86,7 @@ describe('CartSummary', () => {
   });
 
   it('grade 1 submits the order paid offline and not from credit, empties the cart and shows the result', async () => {
-    const { store } = renderSummary();
+    const { store } = await renderSummary();
     expect(within(button()).getByText('ثبت سفارش')).toBeOnTheScreen();
     fireEvent.press(button());
     const result = await screen.findByTestId('route-CartTrackingCode');
@@ -117,7 +108,7 @@ describe('CartSummary', () => {
   });
 
   it('grade 3 goes on to the payment screen without a request, with a fresh id each press', async () => {
-    const { navigation } = renderSummary({ customerGarde: 3 });
+    const { navigation } = await renderSummary({ customerGarde: 3 });
     expect(within(button()).getByText('ادامه فرآیند پرداخت')).toBeOnTheScreen();
     fireEvent.press(button());
     const first = await screen.findByTestId('route-CartSelectPaymentWay');
@@ -145,7 +136,7 @@ describe('CartSummary', () => {
         { productInfoId: 6, productTitle: 'LED 55 B', productCount: 2 },
       ],
     };
-    const { store } = renderSummary();
+    const { store } = await renderSummary();
     fireEvent.press(button());
     const sheet = await screen.findByTestId('shortage-sheet');
     expect(within(sheet).getByTestId('shortage-row-0')).toHaveTextContent('نا موجودLED 43 A');
@@ -158,11 +149,61 @@ describe('CartSummary', () => {
 
   it('an answer without a tracking code leaves the screen and the cart', async () => {
     answer = { status: 'ok', message: 'x' };
-    const { store } = renderSummary();
+    const { store } = await renderSummary();
     fireEvent.press(button());
     await waitFor(() => expect(api.requests).toHaveLength(1));
     await waitFor(() => expect(within(button()).getByText('ثبت سفارش')).toBeOnTheScreen());
     expect(screen.queryByTestId('route-CartTrackingCode')).toBeNull();
     expect(store.get(cartCountAtom)).toBe(3);
+  });
+
+  describe('a summary whose cart became an invoice, or changed', () => {
+    /** The summary opened above the tabs, as the app opens it. */
+    async function renderOverTabs() {
+      const view = renderStack({
+        screens: [{ name: 'Tabs' }, { name: 'CartSummary', component: CartSummary }],
+        initial: 'Tabs',
+        standIns: ['CartTrackingCode'],
+      });
+      act(() => view.navigation.current?.navigate('CartSummary', PARAMS));
+      return view;
+    }
+    const routeNames = (view: Awaited<ReturnType<typeof renderOverTabs>>) =>
+      view.navigation.current?.getRootState()?.routes.map((r) => r.name);
+
+    it('after the invoice the result takes the place of the summary: back leads to the tabs', async () => {
+      const view = await renderOverTabs();
+      await screen.findByTestId('summary-line-5');
+      fireEvent.press(button());
+      await screen.findByTestId('route-CartTrackingCode');
+      expect(routeNames(view)).toEqual(['Tabs', 'CartTrackingCode']);
+      act(() => view.navigation.current?.goBack());
+      expect(routeNames(view)).toEqual(['Tabs']);
+      expect(api.requests).toHaveLength(1);
+    });
+
+    it('reached with the lines no longer in the cart, it draws none of them and leads to the cart tab', async () => {
+      await Database.deleteRowsFromTable('cart');
+      const view = await renderOverTabs();
+      expect(
+        await screen.findByText('اقلام این سفارش دیگر در سبد خرید شما نیست'),
+      ).toBeOnTheScreen();
+      await waitFor(() => expect(routeNames(view)).toEqual(['Tabs']));
+      expect(screen.getByTestId('route-Tabs')).toHaveTextContent('Tabs {"screen":"Cart"}');
+      expect(screen.queryByTestId('summary-line-5')).toBeNull();
+      expect(api.requests).toHaveLength(0);
+    });
+
+    it('a cart changed after the summary was drawn is not sent: the press leads to the cart tab', async () => {
+      const view = await renderOverTabs();
+      await screen.findByTestId('summary-line-5');
+      await Database.updateRowsOfTable('cart', 'count = ?', 'WHERE productId = ?', [2, 5]);
+      fireEvent.press(button());
+      expect(
+        await screen.findByText('اقلام این سفارش دیگر در سبد خرید شما نیست'),
+      ).toBeOnTheScreen();
+      await waitFor(() => expect(routeNames(view)).toEqual(['Tabs']));
+      expect(api.requests).toHaveLength(0);
+    });
   });
 });

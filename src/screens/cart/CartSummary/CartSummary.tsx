@@ -14,6 +14,7 @@ import {
   CHECKOUT_TEXTS,
   Header,
   InvertedScroll,
+  Loading,
   SafeContainer,
   ShortageSheet,
   Text,
@@ -24,18 +25,21 @@ import type { RootScreenProps } from '@/config/navigation';
 import { cartCountAtom } from '@/state';
 import { Database } from '@/storage';
 import { generateUniqueId, setSize } from '@/utils';
+import { showInvoiceResult } from '../components/invoiceResult';
+import { usePricedCartGuard } from '../components/usePricedCartGuard';
 import { SummaryLine } from './SummaryLine';
 import { CART_SUMMARY_TEXTS as T } from './texts';
 
 type Props = RootScreenProps<'CartSummary'>;
 
 export function CartSummary({ navigation, route }: Props) {
-  const { addressId, address, sendType, products, totalOffAmount, totalAmount, customerGarde } =
+  const { addressId, sendType, products, totalOffAmount, totalAmount, customerGarde } =
     route.params;
   const choosesPayment = isBulkGrade(customerGarde);
   const setCartCount = useSetAtom(cartCountAtom);
   const [opening, setOpening] = useState(false);
   const [shortages, setShortages] = useState<ShortageRecord[] | null>(null);
+  const guard = usePricedCartGuard(navigation, products);
 
   // Back from the payment screen, the button is pressable again.
   useFocusEffect(useCallback(() => () => setOpening(false), []));
@@ -47,16 +51,11 @@ export function CartSummary({ navigation, route }: Props) {
       if (outcome.kind === 'shortage') {
         setShortages(outcome.shortages);
       } else if (outcome.kind === 'created' && outcome.bankCode) {
+        guard.invoiced();
         emptyCart(Database).then(
           () => {
             setCartCount(0);
-            navigation.navigate('CartTrackingCode', {
-              totalFactorPrice: outcome.totalPrice,
-              trackingCode: outcome.bankCode ?? '',
-              factorId: outcome.factorId,
-              mode: 'submitOrder',
-              showBankAccounts: true,
-            });
+            navigation.dispatch(showInvoiceResult(outcome));
           },
           () => {},
         );
@@ -64,7 +63,8 @@ export function CartSummary({ navigation, route }: Props) {
     },
   });
 
-  const press = () => {
+  const press = async () => {
+    if (!(await guard.confirm())) return;
     if (choosesPayment) {
       setOpening(true);
       navigation.navigate('CartSelectPaymentWay', {
@@ -84,6 +84,39 @@ export function CartSummary({ navigation, route }: Props) {
   return (
     <SafeContainer>
       <Header title={STRINGS.cartSummary} />
+      {guard.ready ? <SummaryContent {...route.params} /> : <Loading />}
+      <CartFooter
+        totalAmount={totalAmount}
+        button={{
+          label: { text: choosesPayment ? T.goToPayment : T.submitOrder },
+          isLoading: opening || submit.isLoading || guard.busy,
+          disabled: !guard.ready,
+          onPress: () => void press(),
+        }}
+      />
+      <ShortageSheet
+        visible={shortages !== null}
+        shortages={shortages ?? []}
+        onClose={() => setShortages(null)}
+      />
+    </SafeContainer>
+  );
+}
+
+type ContentProps = Pick<
+  Props['route']['params'],
+  'address' | 'sendType' | 'products' | 'totalOffAmount' | 'totalAmount'
+>;
+
+function SummaryContent({
+  address,
+  sendType,
+  products,
+  totalOffAmount,
+  totalAmount,
+}: ContentProps) {
+  return (
+    <>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <View style={styles.block}>
           <Text medium muted>
@@ -109,20 +142,7 @@ export function CartSummary({ navigation, route }: Props) {
           sendAmount={sendType.sendType_Price}
         />
       </ScrollView>
-      <CartFooter
-        totalAmount={totalAmount}
-        button={{
-          label: { text: choosesPayment ? T.goToPayment : T.submitOrder },
-          isLoading: opening || submit.isLoading,
-          onPress: press,
-        }}
-      />
-      <ShortageSheet
-        visible={shortages !== null}
-        shortages={shortages ?? []}
-        onClose={() => setShortages(null)}
-      />
-    </SafeContainer>
+    </>
   );
 }
 

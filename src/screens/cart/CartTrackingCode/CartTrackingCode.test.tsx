@@ -1,20 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import type { CartTrackingCodeParams } from '@/config/navigation';
+import { mockBackKey } from '@/testing/backKey';
 import { renderStack } from '../../testing/renderStack';
 import { CartTrackingCode } from './CartTrackingCode';
 
-// The phone's back key: the handlers registered last are asked first, until one takes it.
-const backHandlers: (() => boolean | null | undefined)[] = [];
-jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
-  backHandlers.push(handler);
-  return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
-});
-const pressBack = () =>
-  act(() => {
-    [...backHandlers].reverse().some((handler) => handler() === true);
-  });
+const { pressBack } = mockBackKey();
 
 const PARAMS: CartTrackingCodeParams = {
   factorId: 81,

@@ -4,14 +4,16 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
-import { BackHandler, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { createTestQueryClient, fakeApi, QueryWrapper } from '@/api/testing';
 import { appExit, ToastHost } from '@/components';
 import { openLink } from '@/components/platform';
 import type { HomeAnswer, VersionAnswer } from '@/config/contracts';
 import { brandsAndSizesAtom, userAtom } from '@/state';
+import { pullToRefresh } from '@/screens/testing';
 import { productRecord } from '@/testing';
+import { mockBackKey } from '@/testing/backKey';
 import { Home } from './Home';
 import { checkVersion } from './versionCheck';
 
@@ -190,12 +192,7 @@ describe('Home', () => {
   });
 
   it('under the notice the back key warns first and leaves only on a second press', async () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
-    const listen = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
-      handlers.push(handler);
-      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-    });
-    const pressBack = () => act(() => void handlers[handlers.length - 1]?.());
+    const { pressBack, restore } = mockBackKey();
     renderHome({ updateMessage: 'برنامه در حال بروزرسانی است' });
     await screen.findByText('برنامه در حال بروزرسانی است');
 
@@ -204,7 +201,7 @@ describe('Home', () => {
     expect(appExit).not.toHaveBeenCalled();
     pressBack();
     expect(appExit).toHaveBeenCalledTimes(1);
-    listen.mockRestore();
+    restore();
   });
 
   it('the finder asks for both choices before opening the collection', async () => {
@@ -232,5 +229,14 @@ describe('Home', () => {
     await act(async () => fireEvent.press(screen.getByText('Home')));
     await waitFor(() => expect(homeRequests()).toBe(2));
     expect(api.requests.filter((request) => request.path === 'checkAppVersion')).toHaveLength(1);
+  });
+
+  it('pulled down, asks for the home data again; the version check stays the start’s', async () => {
+    renderHome();
+    await screen.findByText('جدیـدترین محصـولات');
+    await pullToRefresh('home-scroll');
+    expect(homeRequests()).toBe(2);
+    expect(api.requests.filter((request) => request.path === 'checkAppVersion')).toHaveLength(1);
+    expect(screen.getByTestId('home-scroll').props.refreshControl.props.refreshing).toBe(false);
   });
 });

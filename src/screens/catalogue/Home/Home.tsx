@@ -5,7 +5,7 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useFetchData } from '@/api';
+import { useFetchData, usePullRefresh } from '@/api';
 import {
   Button,
   DoubleTapToExit,
@@ -13,6 +13,7 @@ import {
   Header,
   InvertedScroll,
   Loading,
+  PullToRefresh,
   SafeContainer,
   SlideShow,
   Text,
@@ -43,8 +44,11 @@ const TAB_BAR_SPACE = 75;
 export function Home({ navigation }: Props) {
   const { isSignIn, gradeId } = useAtomValue(userAtom);
   const setBrandsAndSizes = useSetAtom(brandsAndSizesAtom);
-  const version = useFetchData(ROUTES.checkAppVersion);
+  // Kept across sign-in and sign-out: each version answer that arrives is acted on.
+  const version = useFetchData(ROUTES.checkAppVersion, { sameForEveryone: true });
   const home = useFetchData(ROUTES.Home);
+  // Pulling the home tab asks for its content again; the version check stays the start's own.
+  const pull = usePullRefresh(home.refetch);
   const isFocused = useIsFocused();
 
   const [updateVisible, setUpdateVisible] = useState(false);
@@ -121,7 +125,12 @@ export function Home({ navigation }: Props) {
   } else {
     const { slideShows = [], productsGroup = [], latestProduct = [] } = home.data;
     content = (
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.scroll}
+        refreshControl={<PullToRefresh refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
+        testID="home-scroll"
+      >
         {slideShows.length > 0 && (
           <SlideShow
             items={slideShows}

@@ -16,7 +16,12 @@ export type PointsFieldProps = {
   onDelete: (point: CommentPoint) => void;
   strength: boolean;
   testID: string;
+  /** Held still while the comment is being sent. */
+  disabled?: boolean;
 };
+
+/** A chip pressed while the comment is being sent stays. */
+const keep = () => {};
 
 export function PointsField({
   label,
@@ -28,6 +33,7 @@ export function PointsField({
   onDelete,
   strength,
   testID,
+  disabled = false,
 }: PointsFieldProps) {
   return (
     <View style={styles.field}>
@@ -39,14 +45,15 @@ export function PointsField({
         value={text}
         onChangeText={onChangeText}
         placeholder={placeholder}
+        editable={!disabled}
         disableErrorText
-        onSubmitEditing={onAdd}
+        onSubmitEditing={disabled ? undefined : onAdd}
         returnKeyType="done"
         iconLeft={{
           name: 'add-circle-outline',
           size: 26,
           color: pointIconLit(text) ? COLORS.themeColor1 : COLORS.mutedTextColor,
-          onPress: onAdd,
+          onPress: disabled ? undefined : onAdd,
           testID: `${testID}-add`,
         }}
       />
@@ -59,7 +66,7 @@ export function PointsField({
         >
           {points.map((point) => (
             <View key={point.id} style={styles.mirrored}>
-              <BoxPoint label={point} onDelete={onDelete} strength={strength} />
+              <BoxPoint label={point} onDelete={disabled ? keep : onDelete} strength={strength} />
             </View>
           ))}
         </ScrollView>

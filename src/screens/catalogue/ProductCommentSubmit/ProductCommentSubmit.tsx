@@ -41,6 +41,7 @@ const CHOICES: Choice[] = [
 ];
 
 const NO_ERRORS: CommentErrors = { userName: '', email: '', comment: '' };
+const holdStill = () => true;
 
 export function ProductCommentSubmit({ navigation, route }: Props) {
   const { productId } = route.params;
@@ -80,6 +81,8 @@ export function ProductCommentSubmit({ navigation, route }: Props) {
     submit.mutate(commentBody(fields, isOffer, productId, strengths, weaknesses));
   };
 
+  // What is being sent stays as it was pressed until the answer is in.
+  const sending = submit.isLoading;
   return (
     <SafeContainer>
       <Header title={COMMENT_FORM_TEXTS.header} />
@@ -99,6 +102,7 @@ export function ProductCommentSubmit({ navigation, route }: Props) {
           </Text>
           <Input
             testID="comment-name"
+            editable={!sending}
             value={fields.userName}
             onChangeText={field('userName')}
             placeholder={STRINGS.insertYourName}
@@ -111,6 +115,7 @@ export function ProductCommentSubmit({ navigation, route }: Props) {
           </Text>
           <Input
             testID="comment-email"
+            editable={!sending}
             value={fields.email}
             onChangeText={field('email')}
             placeholder={COMMENT_FORM_TEXTS.emailPlaceholder}
@@ -130,6 +135,7 @@ export function ProductCommentSubmit({ navigation, route }: Props) {
           onAdd={addStrength}
           onDelete={(point) => setStrengths((list) => removePoint(list, point.id))}
           strength
+          disabled={sending}
         />
         <PointsField
           testID="comment-weakness"
@@ -141,6 +147,7 @@ export function ProductCommentSubmit({ navigation, route }: Props) {
           onAdd={addWeakness}
           onDelete={(point) => setWeaknesses((list) => removePoint(list, point.id))}
           strength={false}
+          disabled={sending}
         />
         <View style={styles.field}>
           <Text small margin={{ bottom: setSize(4) }}>
@@ -148,6 +155,7 @@ export function ProductCommentSubmit({ navigation, route }: Props) {
           </Text>
           <Input
             testID="comment-text"
+            editable={!sending}
             value={fields.comment}
             onChangeText={field('comment')}
             placeholder={COMMENT_FORM_TEXTS.commentPlaceholder}
@@ -161,6 +169,7 @@ export function ProductCommentSubmit({ navigation, route }: Props) {
           <RadioButtonList
             items={CHOICES}
             defaultSelectedItem={CHOICES[0]}
+            disable={sending ? holdStill : undefined}
             onChangeSelectedItem={(choice) => setIsOffer(choice.isOffer)}
           />
         </View>
@@ -170,8 +179,8 @@ export function ProductCommentSubmit({ navigation, route }: Props) {
           bgColor={COLORS.themeColor2}
           width={BASE_WIDTH}
           margin={{ top: BASE_SIDES_SPACE }}
-          isLoading={submit.isLoading}
-          disabled={submit.isLoading}
+          isLoading={sending}
+          disabled={sending}
           onPress={send}
         />
       </ScrollView>

@@ -1,9 +1,11 @@
+import { MESSAGE_FORM_TEXTS as FORM } from '@/config';
+
 export const COMMENT_FORM_TEXTS = {
   header: 'ثبت دیدگاه',
   note: 'دیدگاه شما پس از تایید توسط مدیر، نمایش داده خواهد شد',
-  nameLabel: 'نام و نام خانوادگی',
-  emailLabel: 'ایمیل',
-  emailPlaceholder: 'ایمیل خود را وارد نمایید',
+  nameLabel: FORM.nameLabel,
+  emailLabel: FORM.emailLabel,
+  emailPlaceholder: FORM.enterEmail,
   strengthsLabel: 'نقاط قوت',
   strengthsPlaceholder: 'نقاط قوت را وارد نمایید',
   weaknessesLabel: 'نقاط ضعف',
@@ -13,6 +15,6 @@ export const COMMENT_FORM_TEXTS = {
   recommend: 'این کالا را پیشنهاد میکنم',
   notRecommend: 'این کالا را پیشنهاد نمیکنم',
   noOpinion: 'نظری ندارم',
-  send: 'ارسال پیام',
-  invalidEmail: 'ایمیل وارد شده معتبر نیست',
+  send: FORM.send,
+  invalidEmail: FORM.emailInvalid,
 } as const;

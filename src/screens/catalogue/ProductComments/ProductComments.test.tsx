@@ -29,7 +29,14 @@ function open(pages: ProductCommentRecord[][]) {
   return api;
 }
 
-afterEach(stopApi);
+// The list's code loads on its first drawing, and that load takes the thread for a while (far
+// longer on a busy machine). On the test's own clock no time passes meanwhile, so a wait for a
+// row measures the screen, not the machine.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  stopApi();
+  jest.useRealTimers();
+});
 
 describe('ProductComments', () => {
   it('a product without comments says so', async () => {

@@ -1,7 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { shareLink } from '@/components/platform';
 import { openedRoute, startApi, stopApi } from '../testing';
 import { comment, detailsOf, openDetails as open, serve } from './detailsFixtures';
+
+// The share sheet is the platform's: the tests see what it was handed and answer for it.
+jest.mock('@/components/platform/share', () => ({ shareLink: jest.fn() }));
 
 // The stack's animations and the pop-up's wait run on the fake clock.
 beforeEach(() => jest.useFakeTimers());
@@ -70,6 +74,36 @@ describe('ProductDetails', () => {
     fail = false;
     await act(async () => fireEvent.press(retry));
     expect(await screen.findByText('LED 32LB5610')).toBeOnTheScreen();
+  });
+});
+
+describe('ProductDetails sharing', () => {
+  const share = jest.mocked(shareLink);
+  afterEach(() => share.mockReset());
+
+  it('shares the title and the product’s web-shop address', async () => {
+    share.mockResolvedValue('shared');
+    serve({ details: detailsOf() });
+    open();
+    await screen.findByText('LED 32LB5610');
+    await act(async () => fireEvent.press(screen.getAllByLabelText('اشتراک‌گذاری کالا')[0]!));
+    expect(share).toHaveBeenCalledWith({
+      title: 'LED 32LB5610',
+      url: 'http://localhost:3210/product/led-7',
+    });
+    expect(screen.queryByText('نشانی کالا کپی شد')).toBeNull();
+  });
+
+  it.each([
+    ['copied', 'نشانی کالا کپی شد'],
+    ['failed', 'اشتراک‌گذاری این کالا ممکن نشد'],
+  ] as const)('says so when the address was %s', async (outcome, message) => {
+    share.mockResolvedValue(outcome);
+    serve({ details: detailsOf() });
+    open();
+    await screen.findByText('LED 32LB5610');
+    await act(async () => fireEvent.press(screen.getAllByLabelText('اشتراک‌گذاری کالا')[0]!));
+    expect(await screen.findByText(message)).toBeOnTheScreen();
   });
 });
 

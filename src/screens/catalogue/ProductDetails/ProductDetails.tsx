@@ -25,6 +25,7 @@ import { CommentsFooter } from './CommentsFooter';
 import { DetailsCard } from './DetailsCard';
 import { bulkOfferOf, picturesOf } from './detailsRules';
 import { useFavorite } from './useFavorite';
+import { useShareProduct } from './useShareProduct';
 import { DETAILS_TEXTS } from './texts';
 
 type Props = RootScreenProps<'ProductDetails'>;
@@ -124,6 +125,7 @@ export function ProductDetails({ navigation, route }: Props) {
     ),
     [data, navigation, productId],
   );
+  const share = useShareProduct(data?.productTitle, slug);
   const heartColor = favorite.isFav ? COLORS.favoriteColor : COLORS.iconColor;
   const headerButtons = useMemo<ParallaxHeaderButton[]>(
     () => [
@@ -139,9 +141,17 @@ export function ProductDetails({ navigation, route }: Props) {
         headerButtonTopColor: heartColor,
         topContentButtonColor: heartColor,
         onPress: favorite.toggle,
+        disabled: favorite.sending,
+      },
+      {
+        testID: 'details-share',
+        accessibilityLabel: DETAILS_TEXTS.share,
+        iconLeft: { name: 'share-social-outline', color: COLORS.iconColor, size: 22 },
+        headerButtonTopColor: COLORS.iconColor,
+        onPress: () => void share(),
       },
     ],
-    [favorite.isFav, favorite.toggle, heartColor],
+    [favorite.isFav, favorite.toggle, favorite.sending, heartColor, share],
   );
 
   if (initialLoading || details.isLoading) {

@@ -51,12 +51,18 @@ export const detailsOf = (fields: Partial<ProductDetailsAnswer> = {}): ProductDe
 
 export const SIGNED_IN: User = { isSignIn: true, gradeId: 1, maxOrderCount: 5 };
 
-type Server = { details: ProductDetailsAnswer; failFavorites?: boolean };
+type Server = {
+  details: ProductDetailsAnswer;
+  failFavorites?: boolean;
+  /** Favourite answers wait for this. */
+  holdFavorites?: Promise<void>;
+};
 
 export function serve(server: Server) {
-  return startApi((request: SentRequest) => {
+  return startApi(async (request: SentRequest) => {
     if (request.path.startsWith('ProductDetails/')) return { data: server.details };
     if (/^(Add|Delete)Favorites\//.test(request.path)) {
+      await server.holdFavorites;
       if (server.failFavorites) return { status: 500, data: { message: 'خطای سرور' } };
       server.details = { ...server.details, isFavorite: request.path.startsWith('Add') };
       return { data: { status: 'ok', message: '' } };

@@ -51,6 +51,37 @@ describe('ProductDetails heart', () => {
     expect(favoriteCalls(api)).toEqual(['AddFavorites/7', 'DeleteFavorites/7']);
   }, 15_000);
 
+  it('while a change is on its way the heart stays still, and its answer is what was sent', async () => {
+    let release = () => {};
+    const server = {
+      details: detailsOf(),
+      holdFavorites: new Promise<void>((resolve) => {
+        release = resolve;
+      }),
+    };
+    const api = serve(server);
+    open(SIGNED_IN);
+    await screen.findByText('LED 32LB5610');
+
+    fireEvent.press(heart());
+    await pastTheWait();
+    expect(favoriteCalls(api)).toEqual(['AddFavorites/7']);
+    // Pressed again while the add runs: nothing changes and nothing more is sent.
+    expect(heart()).toBeDisabled();
+    fireEvent.press(heart());
+    await pastTheWait();
+    expect(heartIsFull()).toBe(true);
+    expect(favoriteCalls(api)).toEqual(['AddFavorites/7']);
+
+    await act(async () => release());
+    await waitFor(() => expect(heart()).not.toBeDisabled());
+    // The server now holds the add, so taking the heart off sends a removal.
+    fireEvent.press(heart());
+    await pastTheWait();
+    expect(favoriteCalls(api)).toEqual(['AddFavorites/7', 'DeleteFavorites/7']);
+    expect(heartIsFull()).toBe(false);
+  }, 15_000);
+
   it('a failed call puts the heart back as the server has it, with a toast', async () => {
     const api = serve({ details: detailsOf({ isFavorite: true }), failFavorites: true });
     open(SIGNED_IN);

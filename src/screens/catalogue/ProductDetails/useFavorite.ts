@@ -1,6 +1,6 @@
 // The favourite heart of one details screen. Presses within 1.5 s make one change; the change is
-// sent when the wait ends, or at once when the screen is left; a change that fails puts the heart
-// back to what the server has.
+// sent when the wait ends, or at once when the screen is left, and the heart stays still until
+// its answer; a change that fails puts the heart back to what the server has.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -30,42 +30,46 @@ export function useFavorite({
   onSignInNeeded,
 }: FavoriteConfig) {
   const [isFav, setIsFav] = useState(false);
+  // While a change is on its way the heart stays as it is: presses wait for the answer.
+  const [sending, setSending] = useState(false);
   // What the heart shows, what the server is known to hold, and the change on its way.
   const shown = useRef(false);
   const known = useRef(false);
+  const sent = useRef<boolean | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const inFlight = useRef(0);
 
   const show = useCallback((value: boolean) => {
     shown.current = value;
     setIsFav(value);
   }, []);
 
+  // The answer is applied with the change that was sent, whatever the heart shows meanwhile.
+  const settled = useCallback(() => {
+    sent.current = null;
+    setSending(false);
+  }, []);
+  const succeeded = useCallback(() => {
+    if (sent.current !== null) known.current = sent.current;
+    settled();
+  }, [settled]);
   const failed = useCallback(
     (message: string | undefined) => {
-      inFlight.current -= 1;
-      // A newer press is waiting: it is compared with the server's state when it is sent.
-      if (timer.current === null && inFlight.current === 0) show(known.current);
+      settled();
+      if (timer.current === null) show(known.current);
       showToast(message || DETAILS_TEXTS.favoriteFailed);
     },
-    [show],
+    [settled, show],
   );
   const add = usePostData<FavoriteAnswer>({
     url: ROUTES.addToFavorites(productId ?? 0),
     method: 'GET',
-    onSuccess: () => {
-      inFlight.current -= 1;
-      known.current = true;
-    },
+    onSuccess: succeeded,
     onError: (error) => failed(error.response?.data?.message),
   });
   const remove = usePostData<FavoriteAnswer>({
     url: ROUTES.deleteFromFavorites(productId ?? 0),
     method: 'GET',
-    onSuccess: () => {
-      inFlight.current -= 1;
-      known.current = false;
-    },
+    onSuccess: succeeded,
     onError: (error) => failed(error.response?.data?.message),
   });
   const senders = useRef({ add: add.mutate, remove: remove.mutate });
@@ -79,7 +83,8 @@ export function useFavorite({
     clearTimeout(timer.current);
     timer.current = null;
     if (shown.current === known.current) return;
-    inFlight.current += 1;
+    sent.current = shown.current;
+    setSending(true);
     if (shown.current) senders.current.add();
     else senders.current.remove();
   }, []);
@@ -89,7 +94,7 @@ export function useFavorite({
   useEffect(() => {
     if (serverIsFavorite === undefined) return;
     known.current = serverIsFavorite;
-    if (timer.current === null && inFlight.current === 0) show(serverIsFavorite);
+    if (timer.current === null && sent.current === null) show(serverIsFavorite);
   }, [serverIsFavorite, answeredAt, show]);
 
   // Leaving the screen (another screen on top, or closing it) sends the waiting change now.
@@ -100,11 +105,11 @@ export function useFavorite({
       onSignInNeeded();
       return;
     }
-    if (productId === undefined) return;
+    if (productId === undefined || sent.current !== null) return;
     show(!shown.current);
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = setTimeout(flush, FAVORITE_DELAY_MS);
   }, [isSignIn, onSignInNeeded, productId, show, flush]);
 
-  return { isFav, toggle };
+  return { isFav, toggle, sending };
 }

@@ -22,13 +22,14 @@ import { TITLE_SEARCH_TEXTS } from './texts';
 type Props = RootScreenProps<'ProductSearchViaTitle'>;
 
 export function ProductSearchViaTitle({ navigation, route }: Props) {
-  const { state, firstFetch, loadMore, onChangeSearchText } = usePagedList<SearchProductAnswer>({
-    route: (page, { searchText }) => ROUTES.searchProductsViaTitle(page, searchText),
-    rowField: 'productList',
-    // Nothing is asked for until the user types.
-    fetchOnMount: false,
-    quietEmptySearch: true,
-  });
+  const { state, firstFetch, refresh, loadMore, onChangeSearchText } =
+    usePagedList<SearchProductAnswer>({
+      route: (page, { searchText }) => ROUTES.searchProductsViaTitle(page, searchText),
+      rowField: 'productList',
+      // Nothing is asked for until the user types.
+      fetchOnMount: false,
+      quietEmptySearch: true,
+    });
   const renderItem = useProductRow();
 
   // The address carries the text (`/search?q=`): opened by it, the search starts with it, and
@@ -72,7 +73,13 @@ export function ProductSearchViaTitle({ navigation, route }: Props) {
     );
   } else {
     content = (
-      <PagedList state={state} renderItem={renderItem} loadMore={loadMore} testID="search-list" />
+      <PagedList
+        state={state}
+        renderItem={renderItem}
+        loadMore={loadMore}
+        onRefresh={refresh}
+        testID="search-list"
+      />
     );
   }
 

@@ -4,11 +4,13 @@ import { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 
+import { AUTO_RETRY_DELAYS_MS } from '@/api';
 import { createTestQueryClient, fakeApi, QueryWrapper, type SentRequest } from '@/api/testing';
 import { SEARCH_DELAY_MS, ToastHost } from '@/components';
 import type { ProductRecord, SizeRecord } from '@/config/contracts';
 import type { RootStackParamList } from '@/config/navigation';
 import { brandsAndSizesAtom, firstSignInFlagAtom, userAtom } from '@/state';
+import { pullToRefresh } from '@/screens/testing';
 import { productRecord } from '@/testing';
 import { Products } from './Products';
 
@@ -227,6 +229,47 @@ describe('Products', () => {
     });
     await waitFor(() => expect(listRequests()).toHaveLength(2));
     expect(await screen.findByText('تماس با مدیریت')).toBeOnTheScreen();
+  });
+});
+
+describe('Products refreshing', () => {
+  it('pulled down, the list asks for page 1 again with the search typed and shows its answer', async () => {
+    let newest = 1;
+    startApi((query) => pageOf(query.get('pageId') === '1' ? newest : 21, 20, 2));
+    renderProducts();
+    await screen.findByText('LED 1');
+    fireEvent.changeText(screen.getByPlaceholderText('جستجو در محصولات'), 'led');
+    await act(async () => jest.advanceTimersByTime(SEARCH_DELAY_MS));
+    fireEvent(screen.getByTestId('products-list'), 'onEndReached');
+    expect(await screen.findByText('LED 21')).toBeOnTheScreen();
+
+    newest = 100;
+    const before = listRequests().length;
+    await pullToRefresh('products-list');
+    expect(await screen.findByText('LED 100')).toBeOnTheScreen();
+    // Page 1's rows replace the two pages shown (the list without layout here then reaches its
+    // end at once and asks for page 2 of the new answer).
+    const shown = screen.queryAllByText(/^LED \d+$/).map((text) => text.props.children);
+    expect(shown.slice(0, 20)).toEqual(Array.from({ length: 20 }, (_, i) => `LED ${100 + i}`));
+    expect(listRequests()[before]).toEqual({
+      slug: 'samsung',
+      sizelist: '',
+      search: 'led',
+      pageId: '1',
+    });
+  });
+
+  it('a failed refresh shows the error view, which recovers by itself', async () => {
+    let down = false;
+    startApi(() => (down ? { status: 503, data: { message: 'down' } } : pageOf(1, 3, 1)));
+    renderProducts();
+    await screen.findByText('LED 1');
+    down = true;
+    await pullToRefresh('products-list');
+    expect(await screen.findByText('تلاش دوباره')).toBeOnTheScreen();
+    down = false;
+    await act(async () => jest.advanceTimersByTime(AUTO_RETRY_DELAYS_MS[0]));
+    expect(await screen.findByText('LED 1')).toBeOnTheScreen();
   });
 });
 

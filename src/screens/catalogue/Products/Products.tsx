@@ -66,7 +66,7 @@ export function Products({ navigation, route }: Props) {
   const [signInFlag, setSignInFlag] = useAtom(firstSignInFlagAtom);
   const sizes = useFetchData(ROUTES.filterItems);
   const list = useProductList(slug);
-  const { state, firstFetch, loadMore, selectedSizes } = list;
+  const { state, firstFetch, refresh, loadMore, selectedSizes } = list;
   // Opened by address only the slug is known: the group's title comes from the home answer's
   // groups or from the rows themselves.
   const brand =
@@ -126,7 +126,13 @@ export function Products({ navigation, route }: Props) {
     content = <EmptyScreen message={{ text: STRINGS.notFoundProducts }} />;
   } else {
     content = (
-      <PagedList state={state} renderItem={renderItem} loadMore={loadMore} testID="products-list" />
+      <PagedList
+        state={state}
+        renderItem={renderItem}
+        loadMore={loadMore}
+        onRefresh={refresh}
+        testID="products-list"
+      />
     );
   }
 

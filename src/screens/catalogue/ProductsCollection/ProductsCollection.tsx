@@ -20,7 +20,7 @@ type Props = RootScreenProps<'ProductsCollection'>;
 
 export function ProductsCollection({ route }: Props) {
   const { slug, sizeId } = route.params;
-  const { state, firstFetch, loadMore } = usePagedList<ProductsArchiveAnswer>({
+  const { state, firstFetch, refresh, loadMore } = usePagedList<ProductsArchiveAnswer>({
     route: (page) => ROUTES.products(slug, page, '', sizeId),
     rowField: 'productList',
   });
@@ -40,6 +40,7 @@ export function ProductsCollection({ route }: Props) {
         state={state}
         renderItem={renderItem}
         loadMore={loadMore}
+        onRefresh={refresh}
         testID="collection-list"
       />
     );

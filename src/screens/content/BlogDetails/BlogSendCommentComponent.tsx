@@ -29,8 +29,10 @@ export function BlogSendCommentComponent({ blogId }: { blogId: number }) {
     },
   });
 
+  // The form is emptied once the comment is taken: nothing is typed meanwhile.
   const field = (name: keyof BlogCommentForm) => ({
     value: form[name],
+    editable: !send.isLoading,
     onChangeText: (text: string) => setForm((current) => ({ ...current, [name]: text })),
     errorText: { text: errors[name] },
   });

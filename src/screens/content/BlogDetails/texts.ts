@@ -1,17 +1,19 @@
+import { MESSAGE_FORM_TEXTS as FORM } from '@/config';
+
 export const BLOG_DETAILS_TEXTS = {
   formTitle: 'ثبت دیدگاه',
   formNote: 'دیدگاه شما پس از تایید مدیریت نمایش داده خواهد شد',
-  nameLabel: 'نام و نام خانوادگی',
-  namePlaceholder: 'نام و نام خانوادگی خود را وارد نمایید',
-  emailLabel: 'ایمیل',
-  emailPlaceholder: 'ایمیل خود را وارد نمایید',
+  nameLabel: FORM.nameLabel,
+  namePlaceholder: FORM.namePlaceholder,
+  emailLabel: FORM.emailLabel,
+  emailPlaceholder: FORM.enterEmail,
   commentLabel: 'دیدگاه شما',
   commentPlaceholder: 'متن دیدگاه خود را وارد نمایید',
-  send: 'ارسال پیام',
+  send: FORM.send,
   errors: {
-    nameEmpty: 'نام و نام خانوادگی خود را وارد نمایید',
-    emailEmpty: 'ایمیل خود را وارد نمایید',
-    emailInvalid: 'ایمیل وارد شده معتبر نیست',
+    nameEmpty: FORM.namePlaceholder,
+    emailEmpty: FORM.enterEmail,
+    emailInvalid: FORM.emailInvalid,
     commentEmpty: 'متن دیدگاه خود را وارد نمایید',
   },
 } as const;

@@ -37,8 +37,11 @@ export function ContactUsSendMessageComponent() {
     },
   });
 
+  // The form is emptied once the message is taken: nothing is typed or chosen meanwhile.
+  const sending = send.isLoading;
   const field = (name: keyof Omit<ContactForm, 'cmgId'>) => ({
     value: form[name],
+    editable: !sending,
     onChangeText: (text: string) => setForm((current) => ({ ...current, [name]: text })),
     errorText: { text: errors[name] },
   });
@@ -77,6 +80,7 @@ export function ContactUsSendMessageComponent() {
         defaultValue={subject}
         placeholder={T.subjectPlaceholder}
         iconLeft={{ name: 'chevron-down' }}
+        disabled={{ isDisable: sending }}
         onSelectValue={(item) => {
           setSubject(item);
           setForm((current) => ({ ...current, cmgId: item.cmG_ID }));

@@ -22,7 +22,9 @@ const CONTACT: ContactUsAnswer = {
   ],
 };
 
-function renderContact(send: () => { status?: number; data?: unknown } = () => ({ data: {} })) {
+type Answer = { status?: number; data?: unknown };
+
+function renderContact(send: () => Answer | Promise<Answer> = () => ({ data: {} })) {
   return renderContentScreen('SettingsContactUs', SettingsContactUs, (request) => {
     if (request.path === 'contactus') return { data: CONTACT };
     if (request.path === 'ContactUsMessageGroup') {
@@ -63,8 +65,8 @@ it('sends nothing with empty fields and shows the five messages', async () => {
   expect(sent(api.requests)).toHaveLength(0);
 });
 
-it('sends the five fields, then empties every field and the subject', async () => {
-  const { api } = renderContact(() => ({ data: { status: 'OK', message: 'ثبت شد' } }));
+/** Fills every field and chooses the subject. */
+async function fillForm() {
   fireEvent.changeText(
     await screen.findByPlaceholderText(CONTACT_TEXTS.namePlaceholder),
     'مریم رضایی',
@@ -77,6 +79,11 @@ it('sends the five fields, then empties every field and the subject', async () =
   fireEvent.changeText(screen.getByPlaceholderText(CONTACT_TEXTS.messagePlaceholder), 'سلام');
   fireEvent.press(screen.getByLabelText(CONTACT_TEXTS.subjectPlaceholder));
   fireEvent.press(await screen.findByText('پیگیری سفارش'));
+}
+
+it('sends the five fields, then empties every field and the subject', async () => {
+  const { api } = renderContact(() => ({ data: { status: 'OK', message: 'ثبت شد' } }));
+  await fillForm();
 
   await act(async () => fireEvent.press(screen.getByRole('button', { name: CONTACT_TEXTS.send })));
   expect(await screen.findByText(CONTACT_TEXTS.sent)).toBeOnTheScreen();
@@ -104,4 +111,23 @@ it('sends the five fields, then empties every field and the subject', async () =
   fireEvent.press(screen.getByRole('button', { name: CONTACT_TEXTS.send }));
   expect(screen.getByText(CONTACT_TEXTS.errors.subjectEmpty)).toBeOnTheScreen();
   expect(sent(api.requests)).toHaveLength(1);
+});
+
+it('while the message is sent the form is held still: nothing typed then is emptied with it', async () => {
+  let answer!: (value: Answer) => void;
+  const { api } = renderContact(() => new Promise<Answer>((resolve) => (answer = resolve)));
+  await fillForm();
+  fireEvent.press(screen.getByRole('button', { name: CONTACT_TEXTS.send }));
+  await waitFor(() => expect(sent(api.requests)).toHaveLength(1));
+
+  const message = screen.getByPlaceholderText(CONTACT_TEXTS.messagePlaceholder);
+  expect(message.props.editable).toBe(false);
+  fireEvent.changeText(message, 'سلام، و یک نکته دیگر');
+  expect(message.props.value).toBe('سلام');
+
+  await act(async () => answer({ data: { status: 'OK' } }));
+  expect(await screen.findByText(CONTACT_TEXTS.sent)).toBeOnTheScreen();
+  await waitFor(() =>
+    expect(screen.getByPlaceholderText(CONTACT_TEXTS.messagePlaceholder).props.editable).toBe(true),
+  );
 });

@@ -1,10 +1,12 @@
+import { MESSAGE_FORM_TEXTS as FORM } from '@/config';
+
 export const CONTACT_TEXTS = {
   waysOfContact: 'راههای ارتباطی',
   socialNetworks: 'شبکه های اجتماعی',
   formTitle: 'ارسال پیام',
-  nameLabel: 'نام و نام خانوادگی',
-  namePlaceholder: 'نام و نام خانوادگی خود را وارد نمایید',
-  emailLabel: 'ایمیل',
+  nameLabel: FORM.nameLabel,
+  namePlaceholder: FORM.namePlaceholder,
+  emailLabel: FORM.emailLabel,
   emailPlaceholder: ' ایمیل خود را وارد نمایید',
   mobileLabel: 'موبایل',
   mobilePlaceholder: ' موبایل خود را وارد نمایید',
@@ -12,11 +14,11 @@ export const CONTACT_TEXTS = {
   subjectPlaceholder: 'موضوع خود را انتخاب نمایید',
   messageLabel: 'متن پیام',
   messagePlaceholder: 'متن پیام خود را وارد نمایید',
-  send: 'ارسال پیام',
+  send: FORM.send,
   sent: 'پیام شما با موفقیت ارسال شد',
   errors: {
     nameEmpty: 'نام و نام خانوادگی  خود را وارد نمایید',
-    emailEmpty: 'ایمیل خود را وارد نمایید',
+    emailEmpty: FORM.enterEmail,
     emailInvalid: 'ایمیل وارد شده معتبر نمی باشد ',
     mobileEmpty: 'موبایل خود را وارد نمایید',
     mobileInvalid: 'موبایل وارد شده معتبر نمی باشد ',

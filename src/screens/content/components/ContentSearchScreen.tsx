@@ -50,7 +50,7 @@ export function ContentSearchScreen<Answer extends PagedAnswer>({
     route: (page, { searchText }) => route(page, searchText),
     rowField,
   });
-  const { state, firstFetch, loadMore, onChangeSearchText, clearSearch } = list;
+  const { state, firstFetch, refresh, loadMore, onChangeSearchText, clearSearch } = list;
   const initialLoading = useInitialLoading();
 
   const rows = useMemo(() => chunkRows(state.items, columns), [state.items, columns]);
@@ -80,9 +80,10 @@ export function ContentSearchScreen<Answer extends PagedAnswer>({
   } else {
     content = (
       <PagedList
-        state={{ items: rows, listFooterLoading: state.listFooterLoading }}
+        state={{ ...state, items: rows }}
         renderItem={renderRow}
         loadMore={loadMore}
+        onRefresh={refresh}
         testID="content-list"
       />
     );

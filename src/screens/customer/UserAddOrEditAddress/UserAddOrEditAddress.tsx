@@ -66,6 +66,8 @@ export function UserAddOrEditAddress({ navigation, route }: Props) {
     if (!hasErrors(found)) save.mutate(addressBody(form, record));
   };
 
+  // What is being saved stays as it was pressed until the answer is in.
+  const saving = save.isLoading;
   return (
     <SafeContainer>
       <Header title={screenTitle} />
@@ -81,6 +83,7 @@ export function UserAddOrEditAddress({ navigation, route }: Props) {
           titleKeyName="stateName"
           searchEnable
           placeholder={T.pickProvince}
+          disabled={{ isDisable: saving }}
           value={form.stateName}
           onSelectValue={(province) => void chooseProvince(province)}
           errorText={{ text: errors.state }}
@@ -92,6 +95,7 @@ export function UserAddOrEditAddress({ navigation, route }: Props) {
           titleKeyName="cityName"
           searchEnable
           placeholder={T.pickCity}
+          disabled={{ isDisable: saving }}
           value={form.cityName}
           warningMessages={{ helpText: T.provinceFirst, color: COLORS.blackTextColor }}
           onSelectValue={(city) => set({ cityName: city.cityName, cityId: city.cityId })}
@@ -103,6 +107,7 @@ export function UserAddOrEditAddress({ navigation, route }: Props) {
           maxLength={11}
           keyboardType="numeric"
           placeholder={T.enterPostalCode}
+          editable={!saving}
           value={form.postalCode}
           onChangeText={(postalCode) => set({ postalCode })}
           errorText={{ text: errors.postalCode }}
@@ -114,6 +119,7 @@ export function UserAddOrEditAddress({ navigation, route }: Props) {
           multiline
           height={setSize(110)}
           placeholder={T.enterAddress}
+          editable={!saving}
           value={form.address}
           onChangeText={(address) => set({ address })}
           errorText={{ text: errors.address }}
@@ -123,7 +129,7 @@ export function UserAddOrEditAddress({ navigation, route }: Props) {
             testID="address-save"
             block
             label={{ text: T.save, medium: true }}
-            isLoading={save.isLoading}
+            isLoading={saving}
             onPress={submit}
           />
         </View>

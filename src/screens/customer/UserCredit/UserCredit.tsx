@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useFetchData, useInitialLoading, usePostData } from '@/api';
 import {
-  Button,
+  CartFooter,
   ErrorBoundary,
   Header,
   Icon,
@@ -33,8 +33,9 @@ export function UserCredit({ navigation }: Props) {
   const wallet = useFetchData(ROUTES.userCredit);
   const initialLoading = useInitialLoading();
   const payable = wallet.data ? payableOf(wallet.data) : 0;
-  const settle = usePostData<ChargeAnswer>({
-    url: ROUTES.chargeWallet(payable),
+  // The amount shown at the press is the one settled.
+  const settle = usePostData<ChargeAnswer, undefined, number>({
+    url: (amount) => ROUTES.chargeWallet(amount),
     onSuccess: () => void wallet.refetch(),
   });
 
@@ -115,24 +116,27 @@ export function UserCredit({ navigation }: Props) {
     );
     if (owing) {
       foot = (
-        <View style={styles.foot}>
-          <Button
-            bgColor={COLORS.themeColor2}
-            label={{ text: T.settle }}
-            isLoading={settle.isLoading}
-            onPress={() => settle.mutate()}
-            testID="settle-debt"
-          />
-          <View style={styles.payable}>
-            <Text small muted>
-              {T.payable}
-            </Text>
-            <Text bold>
-              {priceFormatter(payable)}
-              {T.spacedCurrency}
-            </Text>
-          </View>
-        </View>
+        <CartFooter
+          button={{
+            // A plain button's width, narrower than the checkout steps' one.
+            width: setSize(125),
+            label: { text: T.settle },
+            isLoading: settle.isLoading,
+            onPress: () => settle.mutate(undefined, payable),
+            testID: 'settle-debt',
+          }}
+          renderRightCartFooter={() => (
+            <>
+              <Text small muted>
+                {T.payable}
+              </Text>
+              <Text bold>
+                {priceFormatter(payable)}
+                {T.spacedCurrency}
+              </Text>
+            </>
+          )}
+        />
       );
     }
   }
@@ -171,15 +175,4 @@ const styles = StyleSheet.create({
     borderRadius: MEDIUM_RADIUS,
     backgroundColor: COLORS.backgroundGrayColor,
   },
-  foot: {
-    height: setSize(70),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: BASE_SIDES_SPACE,
-    borderTopWidth: 1,
-    borderTopColor: COLORS.lightGray,
-    backgroundColor: COLORS.white,
-  },
-  payable: { flex: 1, alignItems: 'flex-end', marginLeft: BASE_SIDES_SPACE },
 });

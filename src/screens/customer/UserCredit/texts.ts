@@ -1,7 +1,9 @@
+import { CURRENCY, SPACED_CURRENCY } from '@/config';
+
 export const CREDIT_TEXTS = {
   notAllowed: 'شما مجوز استفاده از اعتبار را ندارید',
   maxIncrease: 'حداکثر مبلغ افزایش اعتبار برای شما',
-  maxIncreaseEnd: 'تومان می باشد',
+  maxIncreaseEnd: `${CURRENCY} می باشد`,
   enough: 'حداکثر اعتبار شما برای یک بار خرید کافی می باشد',
   noCredit: 'فاقد اعتبار',
   history: 'مشاهده تاریخچه تراکنش ها',
@@ -9,5 +11,5 @@ export const CREDIT_TEXTS = {
     'به دلیل عدم پرداخت بدهی قبلی، استفاده از اعتبار برای شما امکان پذیر نمی باشد. لطفا ابتدا بدهی قبلی، را تسویه نمایید',
   settle: 'تسویه حساب',
   payable: 'مبلغ قابل پرداخت',
-  spacedCurrency: ' تومان',
+  spacedCurrency: SPACED_CURRENCY,
 } as const;

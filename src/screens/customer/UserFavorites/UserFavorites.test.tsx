@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { FakeAnswer, SentRequest } from '@/api/testing';
+import { COLLAPSE_MS } from '@/components';
 import type { ProductRecord } from '@/config/contracts';
 import { renderScreen } from '@/screens/testing';
 import { UserFavorites } from './UserFavorites';
@@ -53,7 +54,7 @@ it('a customer without favourites is told so', async () => {
   expect(await screen.findByText('محصولی به علاقمندی ها اضافه نشده است')).toBeOnTheScreen();
 });
 
-it('removing collapses the row at once and sends the removal', async () => {
+it('removing collapses the row at once, then takes it out of the list without asking again', async () => {
   const { api } = open((request) =>
     request.path.startsWith('DeleteFavorites/')
       ? { data: { status: 'ok', message: '' } }
@@ -62,10 +63,15 @@ it('removing collapses the row at once and sends the removal', async () => {
   await screen.findByText('LED 1');
   fireEvent.press(screen.getByTestId('product-1-delete'));
   expect(collapsed(1)).toBe(true);
-  await waitFor(() => expect(api.requests.map((r) => r.path)).toContain('DeleteFavorites/1'));
+  // A second press while the removal runs sends nothing more.
+  fireEvent.press(screen.getByTestId('product-1-delete'));
+  // Once the server has removed it and the collapse has run, the row is no longer in the list,
+  // so no row the list draws again can bring it back.
+  await act(() => jest.advanceTimersByTimeAsync(COLLAPSE_MS));
+  expect(screen.queryByTestId('product-card-1')).toBeNull();
+  expect(screen.getByText('LED 2')).toBeOnTheScreen();
   expect(collapsed(2)).toBe(false);
-  // Rows remain: the list is not asked again.
-  expect(api.requests.filter((r) => r.path.startsWith('MyFavorites'))).toHaveLength(1);
+  expect(api.requests.map((r) => r.path)).toEqual(['MyFavorites?pageId=1', 'DeleteFavorites/1']);
 });
 
 it('a failed removal brings the row back and says so', async () => {
@@ -75,8 +81,9 @@ it('a failed removal brings the row back and says so', async () => {
   await screen.findByText('LED 1');
   fireEvent.press(screen.getByTestId('product-1-delete'));
   expect(collapsed(1)).toBe(true);
-  expect(await screen.findByText('حذف محصول از علاقمندی ها انجام نشد')).toBeOnTheScreen();
-  await waitFor(() => expect(collapsed(1)).toBe(false));
+  await act(() => jest.advanceTimersByTimeAsync(COLLAPSE_MS));
+  expect(screen.getByText('حذف محصول از علاقمندی ها انجام نشد')).toBeOnTheScreen();
+  expect(collapsed(1)).toBe(false);
 });
 
 it('after the last row is removed the first page is asked again', async () => {
@@ -89,7 +96,8 @@ it('after the last row is removed the first page is asked again', async () => {
     return page(...left);
   });
   await screen.findByText('LED 1');
-  await act(async () => fireEvent.press(screen.getByTestId('product-1-delete')));
+  fireEvent.press(screen.getByTestId('product-1-delete'));
+  await act(() => jest.advanceTimersByTimeAsync(COLLAPSE_MS));
   expect(await screen.findByText('محصولی به علاقمندی ها اضافه نشده است')).toBeOnTheScreen();
   expect(api.requests.map((r) => r.path)).toEqual([
     'MyFavorites?pageId=1',

@@ -28,9 +28,9 @@ const FAVORITES_LIST = {
 } as const;
 
 export function UserFavorites({ navigation }: Props) {
-  const { state, firstFetch, loadMore } = usePagedList<FavoritesAnswer>(FAVORITES_LIST);
+  const { state, firstFetch, refresh, loadMore } = usePagedList<FavoritesAnswer>(FAVORITES_LIST);
   const initialLoading = useInitialLoading();
-  const { remove, keyOf } = useFavoriteRemoval(state.items, firstFetch);
+  const { rows, remove, keyOf } = useFavoriteRemoval(state.items, firstFetch);
 
   const openProduct = useCallback(
     (product: ProductRecord) =>
@@ -64,9 +64,10 @@ export function UserFavorites({ navigation }: Props) {
   } else {
     content = (
       <PagedList
-        state={state}
+        state={{ ...state, items: rows }}
         renderItem={renderItem}
         loadMore={loadMore}
+        onRefresh={refresh}
         testID="favorites-list"
       />
     );

@@ -6,16 +6,28 @@ import { setSize } from '@/utils';
 import { RECEIPT_UPLOAD_TEXTS } from './texts';
 
 /** The dashed box that opens the picture source menu. */
-export function BoxUploader({ onPress }: { onPress: () => void }) {
+export function BoxUploader({
+  onPress,
+  disabled = false,
+}: {
+  onPress: () => void;
+  disabled?: boolean;
+}) {
   return (
     <TouchableOpacity
       activeOpacity={BASE_ACTIVE_OPACITY}
       onPress={onPress}
+      disabled={disabled}
       style={styles.box}
       accessibilityRole="button"
       testID="receipt-uploader"
     >
-      <Icon name="images-outline" size={50} color={COLORS.mutedTextColor} onPress={onPress} />
+      <Icon
+        name="images-outline"
+        size={50}
+        color={COLORS.mutedTextColor}
+        onPress={disabled ? undefined : onPress}
+      />
       <Text muted margin={{ top: setSize(8) }} textAlign="center">
         {RECEIPT_UPLOAD_TEXTS.choose}
       </Text>

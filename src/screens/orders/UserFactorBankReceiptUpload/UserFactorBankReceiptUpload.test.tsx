@@ -124,6 +124,29 @@ it('sends two picked pictures as two "FishImages" parts, then shows the server l
   expect(api.requests.filter((r) => r.path === 'getFactorImages/57')).toHaveLength(2);
 });
 
+it('while pictures are sent, no picture is added or taken away, so none is lost with the new list', async () => {
+  let answer!: (value: FakeAnswer) => void;
+  let stored: ReceiptImageRecord[] = [];
+  open((request) => {
+    if (request.method !== 'POST') return { data: stored };
+    stored = [server(7)];
+    return new Promise<FakeAnswer>((resolve) => (answer = resolve));
+  });
+  await screen.findByText('هنوز تصویری آپلود نشده است');
+  pickNext('file:///cache/first.jpg');
+  await pickFromGallery();
+  await waitFor(() => expect(tiles()).toHaveLength(1));
+  fireEvent.press(sendButton());
+  await waitFor(() => expect(screen.getByTestId('receipt-uploader')).toBeDisabled());
+  fireEvent.press(screen.getByLabelText('حذف تصویر'));
+  expect(screen.queryByTestId('confirm-delete-receipt')).toBeNull();
+
+  await act(async () => answer({ data: { status: 'ok', message: '' } }));
+  expect(await screen.findByText('تصاویر رسید بانکی با موفقیت ارسال شد')).toBeOnTheScreen();
+  await waitFor(() => expect(screen.getByTestId('receipt-uploader')).toBeEnabled());
+  expect(tiles()).toHaveLength(1);
+});
+
 it('a refused upload shows the server message and keeps the pictures', async () => {
   open((request) =>
     request.method === 'POST'

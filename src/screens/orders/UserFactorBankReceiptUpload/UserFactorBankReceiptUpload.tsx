@@ -54,7 +54,7 @@ export function UserFactorBankReceiptUpload({ navigation, route }: Props) {
   } else {
     content = (
       <ScrollContainer testID="receipt-scroll" contentContainerStyle={styles.scroll}>
-        <BoxUploader onPress={() => setMenuOpen(true)} />
+        <BoxUploader onPress={() => setMenuOpen(true)} disabled={receipts.isSending} />
         {pictures.length === 0 ? (
           <Text muted textAlign="center" margin={{ top: setSize(24) }}>
             {T.nothingYet}

@@ -129,7 +129,10 @@ export function useReceiptPictures(factorId: number) {
     isSending: upload.isLoading,
     canSend: localPictures(pictures).length > 0,
     mark,
-    askDelete: setMark,
+    // The pictures being sent stay as they were until the answer is in.
+    askDelete: (marked: DeletionMark) => {
+      if (!upload.isLoading) setMark(marked);
+    },
     confirmDelete,
     cancelDelete: closeDialog,
     deleting,

@@ -1,9 +1,16 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState } from 'react-native';
 
+import { openLink } from '@/components/platform';
 import { DEMO_BANK_ACCOUNTS } from '@/config/bankAccounts';
 import type { FactorDetailsAnswer, FactorRecord } from '@/config/contracts';
 import { renderScreen, routeProbe } from '@/screens/testing';
 import { UserFactorDetails } from './UserFactorDetails';
+
+jest.mock('@/components/platform', () => ({
+  ...jest.requireActual('@/components/platform'),
+  openLink: jest.fn(async () => true),
+}));
 
 const answerOf = (
   factor: Partial<FactorRecord> = {},
@@ -68,6 +75,7 @@ function open(answer: FactorDetailsAnswer) {
 const BANK_HINT = 'حساب های بانکی جهت واریز مبلغ قابل پرداخت';
 const RECEIPTS_OK = 'پرداخت شما از طریق ارسال رسید بانکی تایید شده است';
 const FOOTER_BUTTON = 'ادامه فرآیند خرید';
+const BANK_PAGE = 'پرداخت در درگاه بانک';
 
 it('shows the rows: Persian date, number, recipient, states, "_" for no bank reference, amount', async () => {
   open(answerOf());
@@ -102,10 +110,44 @@ it('an unpaid invoice of grade 3 offers neither bank accounts nor the footer', a
   expect(screen.queryByText(FOOTER_BUTTON)).toBeNull();
 });
 
+it('an unpaid online invoice of grade 3 is paid on the bank page, and asked for again on return', async () => {
+  let payment = 3;
+  current = renderScreen({
+    route: 'UserFactorDetails',
+    component: UserFactorDetails,
+    params: { factorId: 57 },
+    handler: () => ({ data: answerOf({ customerGradeId: 3, payMent_Status: payment as 3 }) }),
+  });
+  fireEvent.press(await screen.findByText(BANK_PAGE));
+  expect(openLink).toHaveBeenCalledWith('http://localhost:3210/redirectToBank?factorId=57');
+
+  // Paid there; the app comes back to the front.
+  payment = 1;
+  const [, comeBack] = jest.mocked(AppState.addEventListener).mock.calls.at(-1)!;
+  act(() => comeBack('active'));
+  expect(await screen.findByText('پرداخت شده')).toBeOnTheScreen();
+  expect(screen.queryByText(BANK_PAGE)).toBeNull();
+});
+
+it.each([
+  ['awaiting the transfer', 2],
+  ['with a receipt in review', 4],
+])(
+  'a transfer invoice of grade 3 %s offers the bank accounts and the receipt upload',
+  async (_, payMent_Status) => {
+    open(answerOf({ customerGradeId: 3, payMent_Status: payMent_Status as 2 }));
+    expect(await screen.findByText(BANK_HINT)).toBeOnTheScreen();
+    expect(screen.queryByText(BANK_PAGE)).toBeNull();
+    fireEvent.press(screen.getByText(FOOTER_BUTTON));
+    expect(await screen.findByTestId('probe-upload')).toHaveTextContent(/"factorId":57/);
+  },
+);
+
 it('the same invoice of grade 6 offers both; the footer opens the receipt upload', async () => {
   const receipts = [{ factorImageId: 3, fishImageUrl: 'https://shop.example/r3.jpg' }];
   open(answerOf({ customerGradeId: 6, payMent_Status: 3 }, receipts));
   expect(await screen.findByText(BANK_HINT)).toBeOnTheScreen();
+  expect(screen.getByText(BANK_PAGE)).toBeOnTheScreen();
   fireEvent.press(screen.getByText('مشاهده حساب ها'));
   expect(await screen.findByText('حساب های بانکی')).toBeOnTheScreen();
   // The shop's four accounts, the first one open.

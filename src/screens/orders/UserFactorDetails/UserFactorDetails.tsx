@@ -2,9 +2,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { AppState, StyleSheet, View } from 'react-native';
 
 import { useFetchData, useInitialLoading } from '@/api';
+import { bankPageUrl } from '@/checkout';
 import {
   BankAccountsLayer,
   CartFooter,
@@ -16,9 +17,16 @@ import {
   ScrollContainer,
   Text,
 } from '@/components';
+import { openLink } from '@/components/platform';
 import { BASE_SIDES_SPACE, BASE_WIDTH, COLORS, ROUTES } from '@/config';
 import type { RootScreenProps } from '@/config/navigation';
-import { awaitsBankTransfer, invoiceAmount, isPaid, mayReturnGoods } from '@/orders';
+import {
+  awaitsBankTransfer,
+  awaitsOnlinePayment,
+  invoiceAmount,
+  isPaid,
+  mayReturnGoods,
+} from '@/orders';
 import { priceFormatter, setSize } from '@/utils';
 import { FactorRows, withCurrency } from '../components/FactorRows';
 import { LinesStrip } from '../components/LinesStrip';
@@ -57,6 +65,19 @@ export function UserFactorDetails({ navigation, route }: Props) {
       focusedBefore.current = true;
     }, [refetch]),
   );
+
+  // Back from the bank page (another app or tab), the invoice is asked for again.
+  const bankPageOpened = useRef(false);
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active' && bankPageOpened.current) void refetch();
+    });
+    return () => subscription.remove();
+  }, [refetch]);
+  const payOnline = (id: number) => {
+    bankPageOpened.current = true;
+    void openLink(bankPageUrl(id));
+  };
 
   // The receipt viewer opens on pictures already fetched.
   const receiptUrls = useMemo(
@@ -109,6 +130,14 @@ export function UserFactorDetails({ navigation, route }: Props) {
     <SafeContainer>
       {header}
       <ScrollContainer testID="factor-details-scroll" contentContainerStyle={styles.content}>
+        {awaitsOnlinePayment(factor) && (
+          <View style={styles.block}>
+            <Text small muted>
+              {T.bankPageHint}
+            </Text>
+            <BlockButton title={T.payOnline} onPress={() => payOnline(factor.factor_Id)} />
+          </View>
+        )}
         {transfer && (
           <View style={styles.block}>
             <Text small muted>

@@ -1,8 +1,13 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { clearAuthToken, endSession, establishSession } from '@/api';
+import { fakeApi } from '@/api/testing';
 import type { OrderRecord } from '@/config/contracts';
-import { renderScreen, routeProbe } from '@/screens/testing';
+import { pullToRefresh, renderScreen, routeProbe } from '@/screens/testing';
+import { renderStack } from '@/screens/testing/renderStack';
 import { UserFactors } from './UserFactors';
+
+jest.mock('expo-secure-store', () => jest.requireActual('@/testing').secureStoreModule());
 
 const orderOf = (id: number): OrderRecord => ({
   factor_Id: id,
@@ -73,4 +78,141 @@ it('a failed first page shows the error view, whose retry asks again', async () 
   fail = false;
   fireEvent.press(retry);
   expect(await screen.findByText('70001')).toBeOnTheScreen();
+});
+
+it('a list opened again whose refresh fails shows the error view, not the rows it held', async () => {
+  let fail = false;
+  const api = fakeApi(({ path }) =>
+    fail
+      ? { status: 500, data: { message: 'x' } }
+      : { data: pages[new URLSearchParams(path.split('?')[1]).get('pageId')!] },
+  );
+  const view = renderStack({
+    screens: [{ name: 'Tabs' }, { name: 'UserFactors', component: UserFactors }],
+    initial: 'Tabs',
+  });
+  act(() => view.navigation.current?.navigate('UserFactors'));
+  expect(await screen.findByText('70001')).toBeOnTheScreen();
+  act(() => view.navigation.current?.goBack());
+  fail = true;
+  act(() => view.navigation.current?.navigate('UserFactors'));
+  expect(await screen.findByText('تلاش دوباره')).toBeOnTheScreen();
+  expect(screen.queryByText('70001')).toBeNull();
+  api.restore();
+});
+
+it('a failed next page keeps the rows above it', async () => {
+  current = renderScreen({
+    route: 'UserFactors',
+    component: UserFactors,
+    handler: ({ path }) =>
+      path.endsWith('pageId=1') ? { data: pages['1'] } : { status: 500, data: { message: 'x' } },
+  });
+  expect(await screen.findByText('70001')).toBeOnTheScreen();
+  fireEvent(screen.getByTestId('orders-list'), 'onEndReached');
+  await waitFor(() => expect(current?.api.requests).toHaveLength(2));
+  await waitFor(() => expect(screen.queryByTestId('infinity-list-footer')).toBeNull());
+  expect(screen.getByText('70003')).toBeOnTheScreen();
+  expect(screen.queryByText('تلاش دوباره')).toBeNull();
+});
+
+describe('another customer on the same phone', () => {
+  const ownPages: Record<string, typeof pages> = {
+    'Bearer first': pages,
+    'Bearer second': {
+      '1': { orderList: [orderOf(9)], pageCount: 1, currentPage: 1 },
+    },
+  };
+  let api: ReturnType<typeof fakeApi>;
+  /** The second customer's answers wait for this, then fail or answer. */
+  let secondAnswer: Promise<{ status?: number; data: unknown }>;
+  let answerSecond: (answer: { status?: number; data: unknown }) => void;
+
+  beforeEach(async () => {
+    secondAnswer = new Promise((resolve) => (answerSecond = resolve));
+    api = fakeApi(async ({ path, headers }) => {
+      if (headers.Authorization === 'Bearer second') return secondAnswer;
+      const page = new URLSearchParams(path.split('?')[1]).get('pageId')!;
+      return { data: ownPages[String(headers.Authorization)]?.[page] };
+    });
+    await establishSession({ token: 'first', csvm: null });
+  });
+  afterEach(() => {
+    api.restore();
+    clearAuthToken();
+  });
+
+  /** The orders list opened above the tabs. */
+  function renderOrders() {
+    const view = renderStack({
+      screens: [{ name: 'Tabs' }, { name: 'UserFactors', component: UserFactors }],
+      initial: 'Tabs',
+    });
+    act(() => view.navigation.current?.navigate('UserFactors'));
+    return view;
+  }
+  const switchCustomer = (view: ReturnType<typeof renderOrders>) =>
+    act(async () => {
+      await endSession(view.store, view.client);
+      await establishSession({ token: 'second', csvm: null }, view.store, view.client);
+    });
+  const FIRST_NUMBERS = ['70001', '70002', '70003'];
+  const expectNoneOfTheFirst = () => {
+    for (const number of FIRST_NUMBERS) expect(screen.queryByText(number)).toBeNull();
+  };
+
+  it('a list opened again draws none of the first customer’s rows while its answer is on its way, nor when it fails', async () => {
+    const view = renderOrders();
+    expect(await screen.findByText('70001')).toBeOnTheScreen();
+    act(() => view.navigation.current?.goBack());
+    await switchCustomer(view);
+
+    act(() => view.navigation.current?.navigate('UserFactors'));
+    await waitFor(() =>
+      expect(api.requests.filter((r) => r.headers.Authorization === 'Bearer second')).toHaveLength(
+        1,
+      ),
+    );
+    expectNoneOfTheFirst();
+    await act(async () => answerSecond({ status: 500, data: { message: 'x' } }));
+    expect(await screen.findByText('تلاش دوباره')).toBeOnTheScreen();
+    expectNoneOfTheFirst();
+  });
+
+  it('a list left open across the change asks again and shows only the new customer’s rows', async () => {
+    const view = renderOrders();
+    expect(await screen.findByText('70001')).toBeOnTheScreen();
+    await switchCustomer(view);
+    expectNoneOfTheFirst();
+    await act(async () => answerSecond({ data: ownPages['Bearer second']['1'] }));
+    expect(await screen.findByText('70009')).toBeOnTheScreen();
+    expectNoneOfTheFirst();
+  });
+});
+
+it('pulled down, the list asks for its first page again and drops the later ones', async () => {
+  const first = { ...pages['1']! };
+  current = renderScreen({
+    route: 'UserFactors',
+    component: UserFactors,
+    handler: ({ path }) => {
+      const pageId = new URLSearchParams(path.split('?')[1]).get('pageId')!;
+      return { data: pageId === '1' ? first : pages[pageId] };
+    },
+  });
+  expect(await screen.findByText('70001')).toBeOnTheScreen();
+  fireEvent(screen.getByTestId('orders-list'), 'onEndReached');
+  expect(await screen.findByText('700012')).toBeOnTheScreen();
+
+  // A new order has come in since.
+  first.orderList = [orderOf(4), ...pages['1']!.orderList];
+  await pullToRefresh('orders-list');
+  expect(await screen.findByText('70004')).toBeOnTheScreen();
+  expect(screen.queryByText('700012')).toBeNull();
+  expect(current.api.requests.map((r) => r.path)).toEqual([
+    'MyOrders?pageId=1',
+    'MyOrders?pageId=2',
+    'MyOrders?pageId=1',
+  ]);
+  expect(screen.getByTestId('orders-list').props.refreshControl.props.refreshing).toBe(false);
 });

@@ -13,11 +13,13 @@ import { RETURN_ORDERS_TEXTS as T } from './texts';
 export type BoxFactorReturnOrderProps = {
   data: ReturnableLine;
   onApply: (line: ReturnableLine, selectedCount: number) => void;
+  /** Held still while the return request is being sent. */
+  disabled?: boolean;
 };
 
 const PICTURE = setSize(75);
 
-function BoxFactorReturnOrderCard({ data, onApply }: BoxFactorReturnOrderProps) {
+function BoxFactorReturnOrderCard({ data, onApply, disabled = false }: BoxFactorReturnOrderProps) {
   const [open, setOpen] = useState(false);
   const [pending, setPending] = useState<number | null>(null);
   const [applied, setApplied] = useState<number | null>(null);
@@ -48,6 +50,7 @@ function BoxFactorReturnOrderCard({ data, onApply }: BoxFactorReturnOrderProps) 
       <TouchableOpacity
         activeOpacity={BASE_ACTIVE_OPACITY}
         onPress={openSheet}
+        disabled={disabled}
         style={styles.card}
         accessibilityRole="button"
         testID={`return-line-${data.id}`}

@@ -1,8 +1,8 @@
-import WheelPicker from '@quidone/react-native-wheel-picker/src/base';
+import WheelPicker from '@quidone/react-native-wheel-picker';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button } from '@/components';
+import { Button, KIT_TEXTS } from '@/components';
 import { COLORS } from '@/config';
 import { setSize } from '@/utils';
 import type { CountWheelProps } from './CountWheel';
@@ -26,6 +26,7 @@ export function CountWheel({ totalCount, value, onChange }: CountWheelProps) {
       radius={setSize(40)}
       bgColor={COLORS.backgroundGrayColor}
       iconLeft={{ name: icon, color: COLORS.grayTextColor, size: 22 }}
+      accessibilityLabel={by < 0 ? KIT_TEXTS.fewer : KIT_TEXTS.more}
       onPress={() => step(by)}
       disabled={by < 0 ? value <= 0 : value >= totalCount}
       opacity={(by < 0 ? value <= 0 : value >= totalCount) ? 0.5 : 1}

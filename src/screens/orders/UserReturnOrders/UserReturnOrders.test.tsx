@@ -144,3 +144,20 @@ it('a refused request says why and keeps the choice for another try', async () =
   expect(screen.getByTestId('returned-total')).toHaveTextContent('10 تومان');
   await waitFor(() => expect(screen.getByTestId('submit-return')).toBeEnabled());
 });
+
+it('while the return is sent its lines are held still', async () => {
+  let answer!: (value: { data: unknown }) => void;
+  current = renderScreen({
+    route: 'UserReturnOrders',
+    component: UserReturnOrders,
+    params: { factorId: 57, products: [lineOf(1, 50_000, 3)] },
+    handler: () => new Promise((resolve) => (answer = resolve)),
+    openedFrom: 'UserFactorDetails',
+  });
+  await screen.findByText('کالایی برای مرجوع انتخاب نشده است');
+  await applyOnLine(1);
+  fireEvent.press(screen.getByTestId('submit-return'));
+  await waitFor(() => expect(screen.getByTestId('return-line-1')).toBeDisabled());
+  await act(async () => answer({ data: { status: 'ok', message: '' } }));
+  expect(await screen.findByTestId('probe-UserFactorDetails')).toBeOnTheScreen();
+});

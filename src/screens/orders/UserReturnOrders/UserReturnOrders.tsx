@@ -1,9 +1,9 @@
 // The return request of one invoice: units to return, line by line, and their total.
 import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
 import { useInitialLoading, usePostData } from '@/api';
-import { Button, Header, Loading, SafeContainer, showToast, Text } from '@/components';
+import { CartFooter, Header, Loading, SafeContainer, showToast, Text } from '@/components';
 import { BASE_SIDES_SPACE, COLORS, ROUTES } from '@/config';
 import type { SubmitReturnAnswer, SubmitReturnBody } from '@/config/contracts';
 import type { RootScreenProps } from '@/config/navigation';
@@ -62,11 +62,13 @@ export function UserReturnOrders({ navigation, route }: Props) {
     submit.mutate({ factorId, factorReturnItems });
   };
 
+  // The counts sent stay as they were pressed until the answer is in.
+  const sending = submit.isLoading;
   const renderLine = useCallback(
     ({ item }: ListRenderItemInfo<ReturnableLine>) => (
-      <BoxFactorReturnOrder data={item} onApply={onApply} />
+      <BoxFactorReturnOrder data={item} onApply={onApply} disabled={sending} />
     ),
-    [onApply],
+    [onApply, sending],
   );
 
   const total = returnedTotal(lines);
@@ -82,29 +84,33 @@ export function UserReturnOrders({ navigation, route }: Props) {
             keyExtractor={keyOfLine}
             renderItem={renderLine}
             contentContainerStyle={styles.list}
+            extraData={sending}
             testID="return-lines"
           />
-          <View style={styles.footer}>
-            <Button
-              bgColor={COLORS.themeColor2}
-              label={{ text: T.submit }}
-              isLoading={submit.isLoading}
-              onPress={send}
-              testID="submit-return"
-            />
-            <View style={styles.total}>
-              <Text small>{T.totalCaption}</Text>
-              {total > 0 ? (
-                <Text small color={COLORS.success} testID="returned-total">
-                  {priceFormatter(total)} {T.currency}
-                </Text>
-              ) : (
-                <Text small muted>
-                  {T.nothingChosen}
-                </Text>
-              )}
-            </View>
-          </View>
+          <CartFooter
+            button={{
+              // A plain button's width, narrower than the checkout steps' one.
+              width: setSize(125),
+              label: { text: T.submit },
+              isLoading: sending,
+              onPress: send,
+              testID: 'submit-return',
+            }}
+            renderRightCartFooter={() => (
+              <>
+                <Text small>{T.totalCaption}</Text>
+                {total > 0 ? (
+                  <Text small color={COLORS.success} testID="returned-total">
+                    {priceFormatter(total)} {T.currency}
+                  </Text>
+                ) : (
+                  <Text small muted>
+                    {T.nothingChosen}
+                  </Text>
+                )}
+              </>
+            )}
+          />
         </>
       )}
     </SafeContainer>
@@ -113,15 +119,4 @@ export function UserReturnOrders({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   list: { paddingTop: BASE_SIDES_SPACE },
-  footer: {
-    height: setSize(70),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: BASE_SIDES_SPACE,
-    borderTopWidth: 1,
-    borderTopColor: COLORS.lightGray,
-    backgroundColor: COLORS.white,
-  },
-  total: { flex: 1, alignItems: 'flex-end', marginLeft: BASE_SIDES_SPACE },
 });

@@ -1,8 +1,10 @@
+import { CURRENCY, SPACED_CURRENCY } from '@/config';
+
 export const RETURN_ORDERS_TEXTS = {
   submit: 'ثبت مرجوعی',
   totalCaption: 'مجموع مرجوعی ها',
-  currency: 'تومان',
-  spacedCurrency: ' تومان',
+  currency: CURRENCY,
+  spacedCurrency: SPACED_CURRENCY,
   nothingChosen: 'کالایی برای مرجوع انتخاب نشده است',
   submitted: 'مرجوع کالا با موفقیت ثبت شد',
   unit: 'عدد',

@@ -2,7 +2,7 @@
 import { useCallback, useMemo } from 'react';
 import type { ListRenderItemInfo } from 'react-native';
 
-import { useFetchInfinityData, useInitialLoading } from '@/api';
+import { useFetchInfinityData, useInitialLoading, usePullRefresh } from '@/api';
 import {
   BoxUserOrder,
   EmptyScreen,
@@ -10,6 +10,7 @@ import {
   Header,
   InfinityList,
   Loading,
+  PullToRefresh,
   SafeContainer,
 } from '@/components';
 import { BASE_SIDES_SPACE, type ROUTES } from '@/config';
@@ -37,6 +38,7 @@ export function OrderPages({
 }: OrderPagesProps) {
   const pages = useFetchInfinityData(route);
   const initialLoading = useInitialLoading();
+  const pull = usePullRefresh(pages.refreshFirstPage);
   const orders = useMemo<OrderRecord[]>(
     () => pages.data?.pages.flatMap((page) => page.orderList ?? []) ?? [],
     [pages.data],
@@ -52,7 +54,9 @@ export function OrderPages({
   let content;
   if (initialLoading || pages.isLoading) {
     content = <Loading />;
-  } else if (pages.isError && orders.length === 0) {
+  } else if (pages.isError && !pages.isFetchNextPageError) {
+    // A failed first page or a failed refresh: rows already held are not shown in its place. A
+    // failed next page keeps the rows above it, and scrolling to the end asks for it again.
     content = (
       <ErrorBoundary
         error={pages.error}
@@ -71,6 +75,7 @@ export function OrderPages({
         fetchNextPage={pages.fetchNextPage}
         isFetchingNextPage={pages.isFetchingNextPage}
         contentContainerStyle={CONTENT_STYLE}
+        refreshControl={<PullToRefresh refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
         testID={testID}
       />
     );

@@ -1,4 +1,6 @@
 // Texts shared by the invoice and return details.
+import { CURRENCY, SPACED_CURRENCY } from '@/config';
+
 export const DETAILS_TEXTS = {
   orderDate: 'تاریخ ثبت سفارش',
   factorNumber: 'شماره فاکتور',
@@ -10,7 +12,7 @@ export const DETAILS_TEXTS = {
   orderAmount: 'مبلغ کل سفارش',
   recipientAddress: 'آدرس گیرنده',
   returnGoods: 'مرجوع کردن کالا',
-  currency: 'تومان',
-  spacedCurrency: ' تومان',
+  currency: CURRENCY,
+  spacedCurrency: SPACED_CURRENCY,
   countBadge: '× ',
 } as const;
