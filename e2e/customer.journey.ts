@@ -32,6 +32,10 @@ test('a favourite added to a product is listed, and removing it takes it off', a
   await openAccountRow(page, STRINGS.favoritesList);
   const row = page.getByTestId(`product-card-${product.productInfoId}`);
   await expect(row.getByText(product.productTitle)).toBeVisible();
+  // The title's lines end before the bin button in the card's top left corner.
+  const bin = await page.getByTestId(`product-${product.productInfoId}-delete`).boundingBox();
+  const title = await row.getByText(product.productTitle).boundingBox();
+  expect(title && bin && title.x >= bin.x + bin.width).toBe(true);
   await page.getByTestId(`product-${product.productInfoId}-delete`).click();
   // The row fades and closes its gap at once (a collapsed card keeps only its border), then
   // leaves the list.

@@ -175,6 +175,9 @@ export async function startDemoServer(
       PORT: String(port),
       DATA_DIR: dataDir,
       PUBLIC_URL: apiOrigin(port),
+      // One database serves the whole run, and its journeys leave many invoices of the same
+      // customers unpaid; the server's own tests try the limit.
+      LIMIT_UNPAID_INVOICES: '1000',
       ...env,
     },
     stdio: ['ignore', 'ignore', 'inherit'],

@@ -9,11 +9,20 @@ const LOCK = 'orvanta-database';
 const MOVED_PAGE = '/shop-moved.html';
 const ASK_AGAIN_MS = 500;
 
+let claim: Promise<void> | undefined;
+
 /**
  * Resolves once this tab holds the database, which it then keeps while it lives. Without the
  * browser's locks and channels (old browsers) it resolves at once: a second tab fails as before.
+ * One claim per tab: the database opened again (after a failure) must not ask this very tab to
+ * give way.
  */
 export function claimDatabase(): Promise<void> {
+  claim ??= claimOnce();
+  return claim;
+}
+
+function claimOnce(): Promise<void> {
   if (
     typeof navigator === 'undefined' ||
     !navigator.locks ||

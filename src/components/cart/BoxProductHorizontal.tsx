@@ -163,7 +163,7 @@ function BoxProductHorizontalCard({
             accessibilityLabel=""
           />
         </TouchableOpacity>
-        <View style={styles.details}>
+        <View style={[styles.details, isFavourite && styles.detailsBesideBin]}>
           <Text enNum numberOfLines={2} medium>
             {product.productTitle}
           </Text>
@@ -190,11 +190,11 @@ function BoxProductHorizontalCard({
         <Button
           testID={`product-${product.productInfoId}-delete`}
           circle
-          radius={setSize(34)}
+          radius={BIN_SIZE}
           transparent
           iconLeft={{ name: 'trash-outline', size: 20, color: COLORS.muted }}
           onPress={pressDelete}
-          fixPosition={{ top: setSize(4), left: setSize(4) }}
+          fixPosition={{ top: BIN_OFFSET, left: BIN_OFFSET }}
         />
       )}
     </Animated.View>
@@ -203,6 +203,9 @@ function BoxProductHorizontalCard({
 
 /** Drawn again only when one of its properties changes. */
 export const BoxProductHorizontal = memo(BoxProductHorizontalCard);
+
+const BIN_SIZE = setSize(34);
+const BIN_OFFSET = setSize(4);
 
 const styles = StyleSheet.create({
   card: COLLAPSIBLE_CARD,
@@ -214,6 +217,8 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     justifyContent: 'center',
   },
+  // The bin button stands over the details' top left corner: the title's lines end before it.
+  detailsBesideBin: { paddingLeft: BIN_OFFSET + BIN_SIZE },
   priceLine: { marginTop: setSize(6) },
   buyControls: { alignItems: 'center' },
   bulkNote: {
