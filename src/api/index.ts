@@ -17,7 +17,7 @@ export {
   useIsOnline,
 } from './connectivity';
 export { QUERY_DEFAULTS, queryClient } from './queryClient';
-export { useInitialLoading, usePullRefresh, useStateWithCallback } from './screenState';
+export { queryRetry, useInitialLoading, usePullRefresh, useStateWithCallback } from './screenState';
 export type { SetStateWithCallback } from './screenState';
 export { endSession, establishSession, restoreAuthToken } from './session';
 export type { AcceptedSessionAnswer } from './session';

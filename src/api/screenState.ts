@@ -90,3 +90,14 @@ export function usePullRefresh(refresh: () => Promise<unknown>): {
   }, []);
   return { refreshing, onRefresh };
 }
+
+type Retriable = {
+  error: { message?: string } | null;
+  isFetching: boolean;
+  refetch: () => Promise<unknown>;
+};
+
+/** A query's failure as the error view shows it: what failed, its retry and whether it runs. */
+export function queryRetry(query: Retriable) {
+  return { error: query.error, onTry: () => void query.refetch(), loadingTry: query.isFetching };
+}

@@ -1,7 +1,7 @@
 import { useBottomTabBarHeight } from '@react-navigation/bottom-tabs';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useFetchData } from '@/api';
@@ -16,6 +16,7 @@ import {
 import { BASE_ACTIVE_OPACITY, BASE_WIDTH, COLORS, ROUTES, STRINGS } from '@/config';
 import type { ProfileAnswer } from '@/config/contracts';
 import type { RouteTarget } from '@/config/navigation';
+import { useRefetchOnRefocus } from '@/navigation';
 import { setSize } from '@/utils';
 import { profileParams } from '../components/profileParams';
 import { SignOutAlert } from './SignOutAlert';
@@ -109,14 +110,8 @@ export function ProfileComponent() {
   const tabBarHeight = useBottomTabBarHeight();
 
   // Each return to the menu asks again, so a changed name or photo shows.
-  const firstFocus = useRef(true);
   const { refetch } = profile;
-  useFocusEffect(
-    useCallback(() => {
-      if (firstFocus.current) firstFocus.current = false;
-      else void refetch();
-    }, [refetch]),
-  );
+  useRefetchOnRefocus(refetch);
 
   let body;
   if (profile.isPending) body = <Loading />;

@@ -1,8 +1,8 @@
 // The home tab: slides, the title search entry, the brand-and-size finder, the first product
 // groups and the newest products; also the version check and the opened push message.
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { useAtomValue, useSetAtom } from 'jotai';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useFetchData, usePullRefresh } from '@/api';
@@ -22,6 +22,7 @@ import { openLink } from '@/components/platform';
 import { APP_VERSION, BASE_SIDES_SPACE, BASE_WIDTH, COLORS, ROUTES, STRINGS } from '@/config';
 import type { ProductGroupRecord, ProductRecord } from '@/config/contracts';
 import type { TabScreenProps } from '@/config/navigation';
+import { useRefetchOnRefocus } from '@/navigation';
 import { brandsAndSizesAtom, userAtom } from '@/state';
 import { setSize } from '@/utils';
 import { BoxBrand } from '../components/BoxBrand';
@@ -56,17 +57,7 @@ export function Home({ navigation }: Props) {
   const { notification, dismiss } = usePushNotifications();
 
   // Tab screens stay mounted: every later focus asks for the home data again.
-  const refetchHome = useRef(home.refetch);
-  useEffect(() => {
-    refetchHome.current = home.refetch;
-  });
-  const focusedBefore = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (focusedBefore.current) void refetchHome.current();
-      focusedBefore.current = true;
-    }, []),
-  );
+  useRefetchOnRefocus(home.refetch);
 
   useEffect(() => {
     if (!home.data) return;

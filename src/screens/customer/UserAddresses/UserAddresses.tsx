@@ -1,6 +1,5 @@
 // The customer's delivery addresses, read again on every focus, with a button to add one.
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useFetchData, useInitialLoading } from '@/api';
@@ -16,6 +15,7 @@ import {
 import { BASE_SIDES_SPACE, COLORS, ROUTES, STRINGS } from '@/config';
 import type { AddressRecord } from '@/config/contracts';
 import type { RootScreenProps } from '@/config/navigation';
+import { useRefetchOnRefocus } from '@/navigation';
 import { setSize } from '@/utils';
 import { BoxAddress } from './BoxAddress';
 import { ADDRESSES_TEXTS } from './texts';
@@ -30,17 +30,7 @@ export function UserAddresses({ navigation }: Props) {
   const list = useFetchData(ROUTES.userAddresses);
   const initialLoading = useInitialLoading();
 
-  const refetch = useRef(list.refetch);
-  useEffect(() => {
-    refetch.current = list.refetch;
-  });
-  const focusedBefore = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (focusedBefore.current) void refetch.current();
-      focusedBefore.current = true;
-    }, []),
-  );
+  useRefetchOnRefocus(list.refetch);
 
   const edit = useCallback(
     (address: AddressRecord) =>

@@ -1,12 +1,12 @@
 // One return: the invoice's rows, the returned lines, its state and the amount paid back.
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useFetchData, useInitialLoading } from '@/api';
 import { ErrorBoundary, Header, Loading, SafeContainer, ScrollContainer, Text } from '@/components';
 import { BASE_SIDES_SPACE, BASE_WIDTH, COLORS, ROUTES, STRINGS } from '@/config';
 import type { RootScreenProps } from '@/config/navigation';
+import { useRefetchOnRefocus } from '@/navigation';
 import { isPaid, returnStateOf } from '@/orders';
 import { setSize } from '@/utils';
 import { FactorRows, withCurrency } from '../components/FactorRows';
@@ -21,13 +21,7 @@ export function UserReturnedOrderDetails({ route }: Props) {
   const details = useFetchData(ROUTES.userReturnedOrderDetails(route.params.factorId));
   const initialLoading = useInitialLoading();
   const { refetch } = details;
-  const focusedBefore = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (focusedBefore.current) void refetch();
-      focusedBefore.current = true;
-    }, [refetch]),
-  );
+  useRefetchOnRefocus(refetch);
 
   const lines = useMemo(
     () =>
