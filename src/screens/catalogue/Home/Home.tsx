@@ -9,12 +9,11 @@ import { useFetchData, usePullRefresh } from '@/api';
 import {
   Button,
   DoubleTapToExit,
-  ErrorBoundary,
   Header,
   InvertedScroll,
-  Loading,
   PullToRefresh,
   SafeContainer,
+  ScreenData,
   SlideShow,
   Text,
 } from '@/components';
@@ -102,76 +101,75 @@ export function Home({ navigation }: Props) {
     );
   }
 
-  let content;
-  if (version.isLoading || home.isLoading) {
-    content = <Loading />;
-  } else if (version.isError || home.isError || !home.data) {
-    content = (
-      <ErrorBoundary
-        errors={[version.error, home.error]}
-        onTry={retry}
-        loadingTry={version.isFetching || home.isFetching}
-      />
-    );
-  } else {
-    const { slideShows = [], productsGroup = [], latestProduct = [] } = home.data;
-    content = (
-      <ScrollView
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.scroll}
-        refreshControl={<PullToRefresh refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
-        testID="home-scroll"
-      >
-        {slideShows.length > 0 && (
-          <SlideShow
-            items={slideShows}
-            imageKeyName="imageThumb_url"
-            titleKeyName="slideTitle"
-            listProps={{ testID: 'home-slides' }}
-          />
-        )}
-        <TitleSearchEntry margin={{ top: BASE_SIDES_SPACE }} />
-        <SearchByBrandsAndSizes />
-        <View style={styles.groups}>
-          {productsGroup.slice(0, GROUPS_SHOWN).map((group) => (
-            <BoxBrand
-              key={group.productGroupSlug}
-              imageSrc={group.image_url}
-              brand={group.productGroupTitle}
-              onPress={() => openGroup(group)}
-            />
-          ))}
-        </View>
-        <Button
-          testID="home-more-groups"
-          label={{ text: HOME_TEXTS.more, color: COLORS.grayTextColor }}
-          iconLeft={{ name: 'chevron-back', size: 14, color: COLORS.grayTextColor }}
-          transparent
-          bordered={{ color: COLORS.borderGray }}
-          width={BASE_WIDTH}
-          height={setSize(40)}
-          margin={{ top: setSize(10) }}
-          onPress={() => navigation.navigate('Categories')}
-        />
-        <Text bold h6 margin={{ top: setSize(18), bottom: setSize(8), right: BASE_SIDES_SPACE }}>
-          {STRINGS.newestProducts}
-        </Text>
-        <InvertedScroll
-          testID="newest-products"
-          data={latestProduct}
-          ListHeaderComponent={<View style={styles.stripStart} />}
-          renderItem={({ item }) => (
-            <BoxProductVertical
-              product={item}
-              isSignIn={isSignIn}
-              customerGradeId={gradeId}
-              onPress={openProduct}
+  const content = (
+    <ScreenData
+      loading={version.isLoading || home.isLoading}
+      failed={version.isError || home.isError}
+      retry={{
+        errors: [version.error, home.error],
+        onTry: retry,
+        loadingTry: version.isFetching || home.isFetching,
+      }}
+      data={home.data}
+    >
+      {({ slideShows = [], productsGroup = [], latestProduct = [] }) => (
+        <ScrollView
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.scroll}
+          refreshControl={<PullToRefresh refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
+          testID="home-scroll"
+        >
+          {slideShows.length > 0 && (
+            <SlideShow
+              items={slideShows}
+              imageKeyName="imageThumb_url"
+              titleKeyName="slideTitle"
+              listProps={{ testID: 'home-slides' }}
             />
           )}
-        />
-      </ScrollView>
-    );
-  }
+          <TitleSearchEntry margin={{ top: BASE_SIDES_SPACE }} />
+          <SearchByBrandsAndSizes />
+          <View style={styles.groups}>
+            {productsGroup.slice(0, GROUPS_SHOWN).map((group) => (
+              <BoxBrand
+                key={group.productGroupSlug}
+                imageSrc={group.image_url}
+                brand={group.productGroupTitle}
+                onPress={() => openGroup(group)}
+              />
+            ))}
+          </View>
+          <Button
+            testID="home-more-groups"
+            label={{ text: HOME_TEXTS.more, color: COLORS.grayTextColor }}
+            iconLeft={{ name: 'chevron-back', size: 14, color: COLORS.grayTextColor }}
+            transparent
+            bordered={{ color: COLORS.borderGray }}
+            width={BASE_WIDTH}
+            height={setSize(40)}
+            margin={{ top: setSize(10) }}
+            onPress={() => navigation.navigate('Categories')}
+          />
+          <Text bold h6 margin={{ top: setSize(18), bottom: setSize(8), right: BASE_SIDES_SPACE }}>
+            {STRINGS.newestProducts}
+          </Text>
+          <InvertedScroll
+            testID="newest-products"
+            data={latestProduct}
+            ListHeaderComponent={<View style={styles.stripStart} />}
+            renderItem={({ item }) => (
+              <BoxProductVertical
+                product={item}
+                isSignIn={isSignIn}
+                customerGradeId={gradeId}
+                onPress={openProduct}
+              />
+            )}
+          />
+        </ScrollView>
+      )}
+    </ScreenData>
+  );
 
   return (
     <SafeContainer>

@@ -1,17 +1,9 @@
 // Search of every product by title, model or part number, sent 1.5 s after the last key.
 import { useCallback, useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import {
-  EmptyScreen,
-  ErrorBoundary,
-  Header,
-  Input,
-  PagedList,
-  SafeContainer,
-  usePagedList,
-} from '@/components';
-import { BASE_SIDES_SPACE, COLORS, ROUTES, STRINGS } from '@/config';
+import { Header, Input, PagedList, SafeContainer, ScreenData, usePagedList } from '@/components';
+import { BASE_SIDES_SPACE, ROUTES, STRINGS } from '@/config';
 import type { SearchProductAnswer } from '@/config/contracts';
 import type { RootScreenProps } from '@/config/navigation';
 import { setSize } from '@/utils';
@@ -48,40 +40,35 @@ export function ProductSearchViaTitle({ navigation, route }: Props) {
     [navigation, onChangeSearchText],
   );
 
-  let content;
-  if (state.searchLoading) {
-    content = (
-      <ActivityIndicator
-        size="large"
-        color={COLORS.themeColor1}
-        style={styles.spinner}
-        testID="title-search-spinner"
-      />
-    );
-  } else if (state.isError) {
-    content = <ErrorBoundary error onTry={firstFetch} loadingTry={state.onTryLoading} />;
-  } else if (state.searchText === '' || state.items.length === 0) {
-    content = (
-      <View style={styles.emptyBand}>
-        <EmptyScreen
-          message={{
+  const content = (
+    <ScreenData
+      loading={false}
+      searching={state.searchLoading}
+      searchingTestID="title-search-spinner"
+      failed={state.isError}
+      retry={{ error: true, onTry: firstFetch, loadingTry: state.onTryLoading }}
+      data={state}
+      empty={
+        (state.searchText === '' || state.items.length === 0) && {
+          message: {
             text:
               state.searchText === '' ? TITLE_SEARCH_TEXTS.askForTitle : STRINGS.notFoundProducts,
-          }}
+          },
+        }
+      }
+      emptyStyle={styles.emptyBand}
+    >
+      {() => (
+        <PagedList
+          state={state}
+          renderItem={renderItem}
+          loadMore={loadMore}
+          onRefresh={refresh}
+          testID="search-list"
         />
-      </View>
-    );
-  } else {
-    content = (
-      <PagedList
-        state={state}
-        renderItem={renderItem}
-        loadMore={loadMore}
-        onRefresh={refresh}
-        testID="search-list"
-      />
-    );
-  }
+      )}
+    </ScreenData>
+  );
 
   return (
     <SafeContainer>
@@ -103,6 +90,5 @@ export function ProductSearchViaTitle({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   content: { flex: 1 },
-  spinner: { flex: 1 },
   emptyBand: { height: setSize(260) },
 });

@@ -2,19 +2,17 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useAtom, useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useFetchData, useInitialLoading } from '@/api';
 import {
   BoxProductHorizontal,
-  EmptyScreen,
-  ErrorBoundary,
   Header,
   Icon,
   Input,
-  Loading,
   PagedList,
   SafeContainer,
+  ScreenData,
   Text,
 } from '@/components';
 import {
@@ -115,26 +113,26 @@ export function Products({ navigation, route }: Props) {
     void sizes.refetch();
   };
 
-  let content;
-  if (state.isLoading || initialLoading || sizes.isLoading) {
-    content = <Loading />;
-  } else if (state.searchLoading) {
-    content = <ActivityIndicator size="large" color={COLORS.themeColor1} style={styles.spinner} />;
-  } else if (state.isError || sizes.isError) {
-    content = <ErrorBoundary error onTry={retry} loadingTry={state.onTryLoading} />;
-  } else if (state.items.length === 0) {
-    content = <EmptyScreen message={{ text: STRINGS.notFoundProducts }} />;
-  } else {
-    content = (
-      <PagedList
-        state={state}
-        renderItem={renderItem}
-        loadMore={loadMore}
-        onRefresh={refresh}
-        testID="products-list"
-      />
-    );
-  }
+  const content = (
+    <ScreenData
+      loading={state.isLoading || initialLoading || sizes.isLoading}
+      searching={state.searchLoading}
+      failed={state.isError || sizes.isError}
+      retry={{ error: true, onTry: retry, loadingTry: state.onTryLoading }}
+      data={state}
+      empty={state.items.length === 0 && { message: { text: STRINGS.notFoundProducts } }}
+    >
+      {() => (
+        <PagedList
+          state={state}
+          renderItem={renderItem}
+          loadMore={loadMore}
+          onRefresh={refresh}
+          testID="products-list"
+        />
+      )}
+    </ScreenData>
+  );
 
   const noSizeChosen = selectedSizes.length === 0;
   return (
@@ -226,5 +224,4 @@ const styles = StyleSheet.create({
     transform: [{ scaleX: -1 }],
   },
   content: { flex: 1 },
-  spinner: { flex: 1 },
 });

@@ -2,15 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useInitialLoading } from '@/api';
-import {
-  EmptyScreen,
-  ErrorBoundary,
-  Header,
-  Loading,
-  PagedList,
-  SafeContainer,
-  usePagedList,
-} from '@/components';
+import { Header, PagedList, SafeContainer, ScreenData, usePagedList } from '@/components';
 import { ROUTES, STRINGS } from '@/config';
 import type { ProductsArchiveAnswer } from '@/config/contracts';
 import type { RootScreenProps } from '@/config/navigation';
@@ -27,28 +19,28 @@ export function ProductsCollection({ route }: Props) {
   const initialLoading = useInitialLoading();
   const renderItem = useProductRow();
 
-  let content;
-  if (state.isLoading || initialLoading) {
-    content = <Loading />;
-  } else if (state.isError) {
-    content = <ErrorBoundary error onTry={firstFetch} loadingTry={state.onTryLoading} />;
-  } else if (state.items.length === 0) {
-    content = <EmptyScreen message={{ text: STRINGS.notFoundProducts }} />;
-  } else {
-    content = (
-      <PagedList
-        state={state}
-        renderItem={renderItem}
-        loadMore={loadMore}
-        onRefresh={refresh}
-        testID="collection-list"
-      />
-    );
-  }
   return (
     <SafeContainer>
       <Header title={STRINGS.productsHeader} showCart />
-      <View style={styles.content}>{content}</View>
+      <View style={styles.content}>
+        <ScreenData
+          loading={state.isLoading || initialLoading}
+          failed={state.isError}
+          retry={{ error: true, onTry: firstFetch, loadingTry: state.onTryLoading }}
+          data={state}
+          empty={state.items.length === 0 && { message: { text: STRINGS.notFoundProducts } }}
+        >
+          {() => (
+            <PagedList
+              state={state}
+              renderItem={renderItem}
+              loadMore={loadMore}
+              onRefresh={refresh}
+              testID="collection-list"
+            />
+          )}
+        </ScreenData>
+      </View>
     </SafeContainer>
   );
 }

@@ -1,23 +1,13 @@
 // The article and video lists: a searchable list that pages by itself, with the search box shown
 // once the shop has rows to search (or a text was typed).
 import { useCallback, useMemo, type ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useInitialLoading } from '@/api';
-import {
-  EmptyScreen,
-  ErrorBoundary,
-  Header,
-  Input,
-  Loading,
-  PagedList,
-  SafeContainer,
-  usePagedList,
-} from '@/components';
+import { Header, Input, PagedList, SafeContainer, ScreenData, usePagedList } from '@/components';
 import {
   BASE_SIDES_SPACE,
   BASE_WIDTH,
-  COLORS,
   type PagedAnswer,
   type PathAnswering,
   type RowField,
@@ -68,26 +58,27 @@ export function ContentSearchScreen<Answer extends PagedAnswer>({
     [columns, renderItem],
   );
 
-  let content;
-  if (state.searchLoading) {
-    content = <ActivityIndicator size="large" color={COLORS.themeColor1} style={styles.spinner} />;
-  } else if (state.isLoading || initialLoading) {
-    content = <Loading />;
-  } else if (state.isError) {
-    content = <ErrorBoundary error onTry={firstFetch} loadingTry={state.onTryLoading} />;
-  } else if (state.items.length === 0) {
-    content = <EmptyScreen message={{ text: emptyText }} />;
-  } else {
-    content = (
-      <PagedList
-        state={{ ...state, items: rows }}
-        renderItem={renderRow}
-        loadMore={loadMore}
-        onRefresh={refresh}
-        testID="content-list"
-      />
-    );
-  }
+  const content = (
+    <ScreenData
+      // A new search shows its own spinner even before the first page has come.
+      loading={!state.searchLoading && (state.isLoading || initialLoading)}
+      searching={state.searchLoading}
+      failed={state.isError}
+      retry={{ error: true, onTry: firstFetch, loadingTry: state.onTryLoading }}
+      data={rows}
+      empty={state.items.length === 0 && { message: { text: emptyText } }}
+    >
+      {(shown) => (
+        <PagedList
+          state={{ ...state, items: shown }}
+          renderItem={renderRow}
+          loadMore={loadMore}
+          onRefresh={refresh}
+          testID="content-list"
+        />
+      )}
+    </ScreenData>
+  );
 
   return (
     <SafeContainer>
@@ -127,5 +118,4 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   content: { flex: 1 },
-  spinner: { flex: 1 },
 });

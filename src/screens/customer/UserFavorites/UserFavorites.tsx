@@ -4,12 +4,10 @@ import { useCallback } from 'react';
 import { useInitialLoading } from '@/api';
 import {
   BoxProductHorizontal,
-  EmptyScreen,
-  ErrorBoundary,
   Header,
-  Loading,
   PagedList,
   SafeContainer,
+  ScreenData,
   usePagedList,
 } from '@/components';
 import { ROUTES, STRINGS } from '@/config';
@@ -54,29 +52,26 @@ export function UserFavorites({ navigation }: Props) {
     [keyOf, openProduct, onDelete],
   );
 
-  let content;
-  if (state.isLoading || initialLoading) {
-    content = <Loading />;
-  } else if (state.isError) {
-    content = <ErrorBoundary error onTry={firstFetch} loadingTry={state.onTryLoading} />;
-  } else if (state.items.length === 0) {
-    content = <EmptyScreen message={{ text: FAVORITES_TEXTS.empty }} />;
-  } else {
-    content = (
-      <PagedList
-        state={{ ...state, items: rows }}
-        renderItem={renderItem}
-        loadMore={loadMore}
-        onRefresh={refresh}
-        testID="favorites-list"
-      />
-    );
-  }
-
   return (
     <SafeContainer>
       <Header title={STRINGS.favoritesList} />
-      {content}
+      <ScreenData
+        loading={state.isLoading || initialLoading}
+        failed={state.isError}
+        retry={{ error: true, onTry: firstFetch, loadingTry: state.onTryLoading }}
+        data={rows}
+        empty={state.items.length === 0 && { message: { text: FAVORITES_TEXTS.empty } }}
+      >
+        {(shown) => (
+          <PagedList
+            state={{ ...state, items: shown }}
+            renderItem={renderItem}
+            loadMore={loadMore}
+            onRefresh={refresh}
+            testID="favorites-list"
+          />
+        )}
+      </ScreenData>
     </SafeContainer>
   );
 }
