@@ -53,6 +53,11 @@ describe('ScreenData', () => {
       { empty: { message: { text: EMPTY_TEXT } } },
       'empty',
     ],
+    [
+      'the empty view when nothing came and nothing failed',
+      { data: undefined, empty: { message: { text: EMPTY_TEXT } } },
+      'empty',
+    ],
     ['the content when empty is off', { empty: false }, 'content'],
   ])('shows %s', (_name, props, expected) => {
     render(view(props));

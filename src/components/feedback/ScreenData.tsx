@@ -12,10 +12,11 @@ export type ScreenRetry = Pick<ErrorBoundaryProps, 'error' | 'errors' | 'onTry' 
 export type ScreenDataProps<T> = {
   /** The first answer is awaited: a spinner fills the space. */
   loading: boolean;
+  loadingColor?: string;
   /** A new search is on its way: a lighter spinner in place of the rows. */
   searching?: boolean;
   searchingTestID?: string;
-  /** What the content is drawn from; without it (no answer) the error view shows. */
+  /** What the content is drawn from; without it (no answer, nothing empty) the error view shows. */
   data: T | undefined;
   /** The error view even over data already held (a failed refresh). */
   failed?: boolean;
@@ -29,10 +30,12 @@ export type ScreenDataProps<T> = {
 
 /**
  * A screen's data in the one order every screen shows it: loading, searching, the error view
- * with its retry, the empty view, then the content drawn from the data.
+ * with its retry, the empty view, then the content drawn from the data (the error view again
+ * when there is none).
  */
 export function ScreenData<T>({
   loading,
+  loadingColor,
   searching = false,
   searchingTestID,
   data,
@@ -42,7 +45,7 @@ export function ScreenData<T>({
   emptyStyle,
   children,
 }: ScreenDataProps<T>) {
-  if (loading) return <Loading />;
+  if (loading) return <Loading color={loadingColor} />;
   if (searching) {
     return (
       <ActivityIndicator
@@ -53,11 +56,12 @@ export function ScreenData<T>({
       />
     );
   }
-  if (failed || data === undefined) return <ErrorBoundary {...retry} />;
+  if (failed) return <ErrorBoundary {...retry} />;
   if (empty) {
     const view = <EmptyScreen {...empty} />;
     return emptyStyle ? <View style={emptyStyle}>{view}</View> : view;
   }
+  if (data === undefined) return <ErrorBoundary {...retry} />;
   return <>{children(data)}</>;
 }
 

@@ -20,8 +20,7 @@ const ACCEPTED = 3;
 export function UserReturnedOrderDetails({ route }: Props) {
   const details = useFetchData(ROUTES.userReturnedOrderDetails(route.params.factorId));
   const initialLoading = useInitialLoading();
-  const { refetch } = details;
-  useRefetchOnRefocus(refetch);
+  useRefetchOnRefocus(details.refetch);
 
   const lines = useMemo(
     () =>
