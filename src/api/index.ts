@@ -16,6 +16,14 @@ export {
   useAutoRetry,
   useIsOnline,
 } from './connectivity';
+export {
+  createPagedListReducer,
+  initialPagedListState,
+  pagedListReducer,
+} from './pagedListReducer';
+export type { PagedListAction, PagedListOptions, PagedListState } from './pagedListReducer';
+export { SEARCH_DELAY_MS, usePagedList } from './usePagedList';
+export type { PageLoader, PageQuery, PagedListHandle, UsePagedListConfig } from './usePagedList';
 export { QUERY_DEFAULTS, queryClient } from './queryClient';
 export { queryRetry, useInitialLoading, usePullRefresh, useStateWithCallback } from './screenState';
 export type { SetStateWithCallback } from './screenState';

@@ -2,11 +2,12 @@
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Header, Input, PagedList, SafeContainer, ScreenData, usePagedList } from '@/components';
+import { Header, Input, PagedList, SafeContainer, ScreenData } from '@/components';
 import { BASE_SIDES_SPACE, ROUTES, STRINGS } from '@/config';
 import type { SearchProductAnswer } from '@/config/contracts';
 import type { RootScreenProps } from '@/config/navigation';
 import { setSize } from '@/utils';
+import { usePagedList } from '@/api';
 import { useProductRow } from '../components/useProductRow';
 import { CATALOGUE_TEXTS } from '../texts';
 import { TITLE_SEARCH_TEXTS } from './texts';

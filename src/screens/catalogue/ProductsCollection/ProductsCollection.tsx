@@ -1,8 +1,8 @@
 // The products of one group in one screen size, page by page (the brand-and-size finder).
 import { StyleSheet, View } from 'react-native';
 
-import { useInitialLoading } from '@/api';
-import { Header, PagedList, SafeContainer, ScreenData, usePagedList } from '@/components';
+import { useInitialLoading, usePagedList } from '@/api';
+import { Header, PagedList, SafeContainer, ScreenData } from '@/components';
 import { ROUTES, STRINGS } from '@/config';
 import type { ProductsArchiveAnswer } from '@/config/contracts';
 import type { RootScreenProps } from '@/config/navigation';

@@ -3,8 +3,8 @@
 import { useCallback, useMemo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useInitialLoading } from '@/api';
-import { Header, Input, PagedList, SafeContainer, ScreenData, usePagedList } from '@/components';
+import { useInitialLoading, usePagedList } from '@/api';
+import { Header, Input, PagedList, SafeContainer, ScreenData } from '@/components';
 import {
   BASE_SIDES_SPACE,
   BASE_WIDTH,

@@ -1,15 +1,8 @@
 // The products the customer marked with the heart, page by page, each with a bin button.
 import { useCallback } from 'react';
 
-import { useInitialLoading } from '@/api';
-import {
-  BoxProductHorizontal,
-  Header,
-  PagedList,
-  SafeContainer,
-  ScreenData,
-  usePagedList,
-} from '@/components';
+import { useInitialLoading, usePagedList } from '@/api';
+import { BoxProductHorizontal, Header, PagedList, SafeContainer, ScreenData } from '@/components';
 import { ROUTES, STRINGS } from '@/config';
 import type { FavoritesAnswer, ProductRecord } from '@/config/contracts';
 import type { RootScreenProps } from '@/config/navigation';
