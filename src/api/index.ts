@@ -25,7 +25,6 @@ export type { PagedListAction, PagedListOptions, PagedListState } from './pagedL
 export { SEARCH_DELAY_MS, usePagedList } from './usePagedList';
 export type { PageLoader, PageQuery, PagedListHandle, UsePagedListConfig } from './usePagedList';
 export { QUERY_DEFAULTS, queryClient } from './queryClient';
-export { queryRetry, useInitialLoading, usePullRefresh, useStateWithCallback } from './screenState';
-export type { SetStateWithCallback } from './screenState';
+export { queryRetry, useInitialLoading, usePullRefresh } from './screenState';
 export { endSession, establishSession, restoreAuthToken } from './session';
 export type { AcceptedSessionAnswer } from './session';
