@@ -4,8 +4,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useInitialLoading, type PagedListHandle } from '@/api';
-import { ScreenData } from '../feedback/ScreenData';
-import { PagedList } from '../pagedList/PagedList';
+import { PagedScreenData } from '../pagedList/PagedScreenData';
 import { BoxComment, type CommentCardData } from './BoxComment';
 
 export type CommentListProps = {
@@ -17,29 +16,20 @@ export type CommentListProps = {
 };
 
 export function CommentList({ pages, emptyText, testID = 'comments-list' }: CommentListProps) {
-  const { state, firstFetch, refresh, loadMore } = pages;
+  const { state } = pages;
   const initialLoading = useInitialLoading();
   const renderItem = useCallback((comment: CommentCardData) => <BoxComment data={comment} />, []);
 
   return (
     <View style={styles.content}>
-      <ScreenData
+      <PagedScreenData
+        pages={pages}
+        rows={state.items}
+        renderItem={renderItem}
         loading={state.isLoading || initialLoading}
-        failed={state.isError}
-        retry={{ error: true, onTry: firstFetch, loadingTry: state.onTryLoading }}
-        data={state}
         empty={state.items.length === 0 && { message: { text: emptyText } }}
-      >
-        {() => (
-          <PagedList
-            state={state}
-            renderItem={renderItem}
-            loadMore={loadMore}
-            onRefresh={refresh}
-            testID={testID}
-          />
-        )}
-      </ScreenData>
+        testID={testID}
+      />
     </View>
   );
 }

@@ -2,7 +2,7 @@
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Header, Input, PagedList, SafeContainer, ScreenData } from '@/components';
+import { Header, Input, PagedScreenData, SafeContainer } from '@/components';
 import { BASE_SIDES_SPACE, ROUTES, STRINGS } from '@/config';
 import type { SearchProductAnswer } from '@/config/contracts';
 import type { RootScreenProps } from '@/config/navigation';
@@ -15,14 +15,14 @@ import { TITLE_SEARCH_TEXTS } from './texts';
 type Props = RootScreenProps<'ProductSearchViaTitle'>;
 
 export function ProductSearchViaTitle({ navigation, route }: Props) {
-  const { state, firstFetch, refresh, loadMore, onChangeSearchText } =
-    usePagedList<SearchProductAnswer>({
-      route: (page, { searchText }) => ROUTES.searchProductsViaTitle(page, searchText),
-      rowField: 'productList',
-      // Nothing is asked for until the user types.
-      fetchOnMount: false,
-      quietEmptySearch: true,
-    });
+  const pages = usePagedList<SearchProductAnswer>({
+    route: (page, { searchText }) => ROUTES.searchProductsViaTitle(page, searchText),
+    rowField: 'productList',
+    // Nothing is asked for until the user types.
+    fetchOnMount: false,
+    quietEmptySearch: true,
+  });
+  const { state, onChangeSearchText } = pages;
   const renderItem = useProductRow();
 
   // The address carries the text (`/search?q=`): opened by it, the search starts with it, and
@@ -42,13 +42,13 @@ export function ProductSearchViaTitle({ navigation, route }: Props) {
   );
 
   const content = (
-    <ScreenData
+    <PagedScreenData
+      pages={pages}
+      rows={state.items}
+      renderItem={renderItem}
       loading={false}
       searching={state.searchLoading}
       searchingTestID="title-search-spinner"
-      failed={state.isError}
-      retry={{ error: true, onTry: firstFetch, loadingTry: state.onTryLoading }}
-      data={state}
       empty={
         (state.searchText === '' || state.items.length === 0) && {
           message: {
@@ -58,17 +58,8 @@ export function ProductSearchViaTitle({ navigation, route }: Props) {
         }
       }
       emptyStyle={styles.emptyBand}
-    >
-      {() => (
-        <PagedList
-          state={state}
-          renderItem={renderItem}
-          loadMore={loadMore}
-          onRefresh={refresh}
-          testID="search-list"
-        />
-      )}
-    </ScreenData>
+      testID="search-list"
+    />
   );
 
   return (

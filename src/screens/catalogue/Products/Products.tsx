@@ -10,9 +10,8 @@ import {
   Header,
   Icon,
   Input,
-  PagedList,
+  PagedScreenData,
   SafeContainer,
-  ScreenData,
   Text,
 } from '@/components';
 import {
@@ -64,7 +63,7 @@ export function Products({ navigation, route }: Props) {
   const [signInFlag, setSignInFlag] = useAtom(firstSignInFlagAtom);
   const sizes = useFetchData(ROUTES.filterItems);
   const list = useProductList(slug);
-  const { state, firstFetch, refresh, loadMore, selectedSizes } = list;
+  const { state, firstFetch, selectedSizes } = list;
   // Opened by address only the slug is known: the group's title comes from the home answer's
   // groups or from the rows themselves.
   const brand =
@@ -114,24 +113,17 @@ export function Products({ navigation, route }: Props) {
   };
 
   const content = (
-    <ScreenData
+    <PagedScreenData
+      pages={list}
+      rows={state.items}
+      renderItem={renderItem}
       loading={state.isLoading || initialLoading || sizes.isLoading}
       searching={state.searchLoading}
       failed={state.isError || sizes.isError}
-      retry={{ error: true, onTry: retry, loadingTry: state.onTryLoading }}
-      data={state}
+      onTry={retry}
       empty={state.items.length === 0 && { message: { text: STRINGS.notFoundProducts } }}
-    >
-      {() => (
-        <PagedList
-          state={state}
-          renderItem={renderItem}
-          loadMore={loadMore}
-          onRefresh={refresh}
-          testID="products-list"
-        />
-      )}
-    </ScreenData>
+      testID="products-list"
+    />
   );
 
   const noSizeChosen = selectedSizes.length === 0;

@@ -2,7 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useInitialLoading, usePagedList } from '@/api';
-import { Header, PagedList, SafeContainer, ScreenData } from '@/components';
+import { Header, PagedScreenData, SafeContainer } from '@/components';
 import { ROUTES, STRINGS } from '@/config';
 import type { ProductsArchiveAnswer } from '@/config/contracts';
 import type { RootScreenProps } from '@/config/navigation';
@@ -12,10 +12,11 @@ type Props = RootScreenProps<'ProductsCollection'>;
 
 export function ProductsCollection({ route }: Props) {
   const { slug, sizeId } = route.params;
-  const { state, firstFetch, refresh, loadMore } = usePagedList<ProductsArchiveAnswer>({
+  const pages = usePagedList<ProductsArchiveAnswer>({
     route: (page) => ROUTES.products(slug, page, '', sizeId),
     rowField: 'productList',
   });
+  const { state } = pages;
   const initialLoading = useInitialLoading();
   const renderItem = useProductRow();
 
@@ -23,23 +24,14 @@ export function ProductsCollection({ route }: Props) {
     <SafeContainer>
       <Header title={STRINGS.productsHeader} showCart />
       <View style={styles.content}>
-        <ScreenData
+        <PagedScreenData
+          pages={pages}
+          rows={state.items}
+          renderItem={renderItem}
           loading={state.isLoading || initialLoading}
-          failed={state.isError}
-          retry={{ error: true, onTry: firstFetch, loadingTry: state.onTryLoading }}
-          data={state}
           empty={state.items.length === 0 && { message: { text: STRINGS.notFoundProducts } }}
-        >
-          {() => (
-            <PagedList
-              state={state}
-              renderItem={renderItem}
-              loadMore={loadMore}
-              onRefresh={refresh}
-              testID="collection-list"
-            />
-          )}
-        </ScreenData>
+          testID="collection-list"
+        />
       </View>
     </SafeContainer>
   );

@@ -4,7 +4,7 @@ import { useCallback, useMemo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useInitialLoading, usePagedList } from '@/api';
-import { Header, Input, PagedList, SafeContainer, ScreenData } from '@/components';
+import { Header, Input, PagedScreenData, SafeContainer } from '@/components';
 import {
   BASE_SIDES_SPACE,
   BASE_WIDTH,
@@ -40,7 +40,7 @@ export function ContentSearchScreen<Answer extends PagedAnswer>({
     route: (page, { searchText }) => route(page, searchText),
     rowField,
   });
-  const { state, firstFetch, refresh, loadMore, onChangeSearchText, clearSearch } = list;
+  const { state, onChangeSearchText, clearSearch } = list;
   const initialLoading = useInitialLoading();
 
   const rows = useMemo(() => chunkRows(state.items, columns), [state.items, columns]);
@@ -59,25 +59,16 @@ export function ContentSearchScreen<Answer extends PagedAnswer>({
   );
 
   const content = (
-    <ScreenData
+    <PagedScreenData
+      pages={list}
+      rows={rows}
+      renderItem={renderRow}
       // A new search shows its own spinner even before the first page has come.
       loading={!state.searchLoading && (state.isLoading || initialLoading)}
       searching={state.searchLoading}
-      failed={state.isError}
-      retry={{ error: true, onTry: firstFetch, loadingTry: state.onTryLoading }}
-      data={rows}
       empty={state.items.length === 0 && { message: { text: emptyText } }}
-    >
-      {(shown) => (
-        <PagedList
-          state={{ ...state, items: shown }}
-          renderItem={renderRow}
-          loadMore={loadMore}
-          onRefresh={refresh}
-          testID="content-list"
-        />
-      )}
-    </ScreenData>
+      testID="content-list"
+    />
   );
 
   return (

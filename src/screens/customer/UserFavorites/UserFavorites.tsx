@@ -2,7 +2,7 @@
 import { useCallback } from 'react';
 
 import { useInitialLoading, usePagedList } from '@/api';
-import { BoxProductHorizontal, Header, PagedList, SafeContainer, ScreenData } from '@/components';
+import { BoxProductHorizontal, Header, PagedScreenData, SafeContainer } from '@/components';
 import { ROUTES, STRINGS } from '@/config';
 import type { FavoritesAnswer, ProductRecord } from '@/config/contracts';
 import type { RootScreenProps } from '@/config/navigation';
@@ -19,7 +19,8 @@ const FAVORITES_LIST = {
 } as const;
 
 export function UserFavorites({ navigation }: Props) {
-  const { state, firstFetch, refresh, loadMore } = usePagedList<FavoritesAnswer>(FAVORITES_LIST);
+  const pages = usePagedList<FavoritesAnswer>(FAVORITES_LIST);
+  const { state, firstFetch } = pages;
   const initialLoading = useInitialLoading();
   const { rows, remove, keyOf } = useFavoriteRemoval(state.items, firstFetch);
 
@@ -48,23 +49,14 @@ export function UserFavorites({ navigation }: Props) {
   return (
     <SafeContainer>
       <Header title={STRINGS.favoritesList} />
-      <ScreenData
+      <PagedScreenData
+        pages={pages}
+        rows={rows}
+        renderItem={renderItem}
         loading={state.isLoading || initialLoading}
-        failed={state.isError}
-        retry={{ error: true, onTry: firstFetch, loadingTry: state.onTryLoading }}
-        data={rows}
         empty={state.items.length === 0 && { message: { text: FAVORITES_TEXTS.empty } }}
-      >
-        {(shown) => (
-          <PagedList
-            state={{ ...state, items: shown }}
-            renderItem={renderItem}
-            loadMore={loadMore}
-            onRefresh={refresh}
-            testID="favorites-list"
-          />
-        )}
-      </ScreenData>
+        testID="favorites-list"
+      />
     </SafeContainer>
   );
 }
