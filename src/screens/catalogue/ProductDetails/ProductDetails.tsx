@@ -4,7 +4,7 @@ import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useFetchData, useInitialLoading } from '@/api';
+import { queryRetry, useFetchData, useInitialLoading } from '@/api';
 import {
   ErrorBoundary,
   ImageViewer,
@@ -153,11 +153,7 @@ export function ProductDetails({ navigation, route }: Props) {
   if (!data) {
     return (
       <SafeContainer>
-        <ErrorBoundary
-          error={details.error ?? true}
-          onTry={() => void details.refetch()}
-          loadingTry={details.isFetching}
-        />
+        <ErrorBoundary {...queryRetry(details)} />
       </SafeContainer>
     );
   }

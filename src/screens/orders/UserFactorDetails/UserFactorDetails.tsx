@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
-import { useFetchData, useInitialLoading } from '@/api';
+import { queryRetry, useFetchData, useInitialLoading } from '@/api';
 import { bankPageUrl } from '@/checkout';
 import {
   BankAccountsLayer,
@@ -95,11 +95,7 @@ export function UserFactorDetails({ navigation, route }: Props) {
     return (
       <SafeContainer>
         {header}
-        <ErrorBoundary
-          error={details.error}
-          onTry={() => void refetch()}
-          loadingTry={details.isFetching}
-        />
+        <ErrorBoundary {...queryRetry(details)} />
       </SafeContainer>
     );
   }
