@@ -16,8 +16,15 @@ export {
   useAutoRetry,
   useIsOnline,
 } from './connectivity';
+export {
+  createPagedListReducer,
+  initialPagedListState,
+  pagedListReducer,
+} from './pagedListReducer';
+export type { PagedListAction, PagedListOptions, PagedListState } from './pagedListReducer';
+export { SEARCH_DELAY_MS, usePagedList } from './usePagedList';
+export type { PageLoader, PageQuery, PagedListHandle, UsePagedListConfig } from './usePagedList';
 export { QUERY_DEFAULTS, queryClient } from './queryClient';
-export { useInitialLoading, usePullRefresh, useStateWithCallback } from './screenState';
-export type { SetStateWithCallback } from './screenState';
+export { queryRetry, useInitialLoading, usePullRefresh } from './screenState';
 export { endSession, establishSession, restoreAuthToken } from './session';
 export type { AcceptedSessionAnswer } from './session';

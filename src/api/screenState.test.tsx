@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useInitialLoading, usePullRefresh, useStateWithCallback } from './screenState';
+import { useInitialLoading, usePullRefresh } from './screenState';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -31,34 +31,6 @@ describe('useInitialLoading', () => {
 
     rerender({ watched: 2 });
     expect(result.current).toBe(false);
-  });
-});
-
-describe('useStateWithCallback', () => {
-  it.each([
-    { update: { mobile: 'خالی' }, after: { mobile: 'خالی' } },
-    {
-      update: (old: Record<string, string>) => ({ ...old, name: '' }),
-      after: { mobile: '', name: '' },
-    },
-  ])('calls the after-update function with the new value', ({ update, after }) => {
-    const { result } = renderHook(() =>
-      useStateWithCallback<Record<string, string>>({ mobile: '' }),
-    );
-    const afterUpdate = jest.fn();
-
-    act(() => result.current[1](update, afterUpdate));
-
-    expect(result.current[0]).toEqual(after);
-    expect(afterUpdate).toHaveBeenCalledTimes(1);
-    expect(afterUpdate).toHaveBeenCalledWith(after);
-  });
-
-  it('calls it also when the value does not change', () => {
-    const { result } = renderHook(() => useStateWithCallback(0));
-    const afterUpdate = jest.fn();
-    act(() => result.current[1](0, afterUpdate));
-    expect(afterUpdate).toHaveBeenCalledWith(0);
   });
 });
 

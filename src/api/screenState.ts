@@ -32,34 +32,6 @@ export function useInitialLoading(watched?: unknown): boolean {
   return loading;
 }
 
-type Update<T> = T | ((previous: T) => T);
-export type SetStateWithCallback<T> = (update: Update<T>, afterUpdate?: (value: T) => void) => void;
-
-/**
- * State whose setter takes an optional after-update function, called with the new value once
- * it is in place (also when the new value equals the old one).
- */
-export function useStateWithCallback<T>(initial: T): [T, SetStateWithCallback<T>] {
-  // A fresh box per update, so every update draws again and runs its after-update function.
-  const [box, setBox] = useState({ value: initial });
-  const pending = useRef<((value: T) => void)[]>([]);
-
-  const setValue = useCallback<SetStateWithCallback<T>>((update, afterUpdate) => {
-    if (afterUpdate) pending.current.push(afterUpdate);
-    setBox((previous) => ({
-      value: typeof update === 'function' ? (update as (previous: T) => T)(previous.value) : update,
-    }));
-  }, []);
-
-  useEffect(() => {
-    const callbacks = pending.current;
-    pending.current = [];
-    callbacks.forEach((callback) => callback(box.value));
-  }, [box]);
-
-  return [box.value, setValue];
-}
-
 /**
  * Pull to refresh over a fetch the cache runs: `refreshing` holds from the pull until the
  * refresh has answered or failed, so the spinner is the pull's own and not that of every
@@ -89,4 +61,15 @@ export function usePullRefresh(refresh: () => Promise<unknown>): {
       .finally(() => mounted.current && setRefreshing(false));
   }, []);
   return { refreshing, onRefresh };
+}
+
+type Retriable = {
+  error: { message?: string } | null;
+  isFetching: boolean;
+  refetch: () => Promise<unknown>;
+};
+
+/** A query's failure as the error view shows it: what failed, its retry and whether it runs. */
+export function queryRetry(query: Retriable) {
+  return { error: query.error, onTry: () => void query.refetch(), loadingTry: query.isFetching };
 }

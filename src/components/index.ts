@@ -55,6 +55,8 @@ export { DoubleTapToExit } from './feedback/DoubleTapToExit';
 export { ColumnModal } from './feedback/ColumnModal';
 export { EmptyScreen } from './feedback/EmptyScreen';
 export type { EmptyScreenProps } from './feedback/EmptyScreen';
+export { ScreenData } from './feedback/ScreenData';
+export type { ScreenDataProps, ScreenRetry } from './feedback/ScreenData';
 export { ErrorBoundary, isNetworkError, preloadErrorView } from './feedback/ErrorBoundary';
 export type { ErrorBoundaryProps, FailureLike } from './feedback/ErrorBoundary';
 export { PopupBottomMenu } from './feedback/PopupBottomMenu';

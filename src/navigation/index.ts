@@ -6,6 +6,7 @@ export {
   takePendingTarget,
 } from './pendingTarget';
 export { useDocumentTitle } from './useDocumentTitle';
+export { useRefetchOnRefocus } from './useRefetchOnRefocus';
 export { layerHistory } from './layerHistory';
 export { useLayerHistory } from './useLayerHistory';
 export { productWebAddress } from './webAddress';

@@ -3,8 +3,8 @@
 // answer a route gives and the parameters a route takes.
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import { useFetchData } from '@/api';
-import { TouchableItemRow, usePagedList } from '@/components';
+import { useFetchData, usePagedList } from '@/api';
+import { TouchableItemRow } from '@/components';
 import { ROUTES, type HomeAnswer, type ProductsArchiveAnswer } from '@/config';
 import type { RootStackParamList } from '@/config/navigation';
 import { path } from './address';

@@ -118,8 +118,11 @@ describe('Text', () => {
         پیشنهاد
       </TextTag>,
     );
-    // The engine's text replaces the still one once its code has loaded.
-    await waitFor(() => expect(screen.getByTestId('entering').props.entering).toBeDefined());
+    // The engine's text replaces the still one once its code has loaded: alone that takes most
+    // of a second, beside other suites on a busy machine longer.
+    await waitFor(() => expect(screen.getByTestId('entering').props.entering).toBeDefined(), {
+      timeout: 5000,
+    });
     const text = screen.getByText('پیشنهاد');
     expect(StyleSheet.flatten(text.props.style)).toEqual(plain);
     expect(text.props.animation).toBeUndefined();

@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import {
-  addToCart,
+  addToDeviceCart,
   countFieldBlurred,
   INITIAL_COUNT_FIELD,
   pickerMinus,
@@ -12,7 +12,6 @@ import {
   type CartLimits,
   type NewCartLine,
 } from '@/cart';
-import { Database } from '@/storage';
 import { showToast } from '../feedback/toast';
 import { KIT_TEXTS } from '../texts';
 
@@ -36,7 +35,7 @@ export function useBuyControls(line: NewCartLine, limits: CartLimits) {
 
   const onAdd = useCallback(async () => {
     const { line: product, limits: bounds, field: chosen } = latest.current;
-    const outcome = await addToCart(Database, product, chosen.count, bounds);
+    const outcome = await addToDeviceCart(product, chosen.count, bounds);
     // Nothing changed: the count and the field stay, and the customer is told.
     if (outcome.kind === 'failed') {
       showToast(KIT_TEXTS.cartNotSaved, LONG_TOAST);

@@ -1,62 +1,37 @@
 // Every approved comment of one product or article, page by page, with its loading, failure
-// and empty states.
+// and empty states. The pages come from the screen's `usePagedList`.
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useInitialLoading } from '@/api';
-import type { PagedAnswer, PathAnswering, RowField, RowOf } from '@/config';
-import { EmptyScreen } from '../feedback/EmptyScreen';
-import { ErrorBoundary } from '../feedback/ErrorBoundary';
-import { Loading } from '../feedback/Loading';
-import { PagedList } from '../pagedList/PagedList';
-import { usePagedList } from '../pagedList/usePagedList';
+import { useInitialLoading, type PagedListHandle } from '@/api';
+import { PagedScreenData } from '../pagedList/PagedScreenData';
 import { BoxComment, type CommentCardData } from './BoxComment';
 
-export type CommentListProps<Answer extends PagedAnswer> = {
-  /** Path of one page of comments. */
-  route: (page: number) => PathAnswering<Answer>;
-  /** Field of the answer that holds the comments (rows that are not comment cards don't fit). */
-  rowField: RowOf<Answer> extends CommentCardData ? RowField<Answer> : never;
+export type CommentListProps = {
+  /** The comments' pages (rows that are not comment cards don't fit). */
+  pages: PagedListHandle<CommentCardData>;
   /** Shown when nothing has been written yet. */
   emptyText: string;
   testID?: string;
 };
 
-export function CommentList<Answer extends PagedAnswer>({
-  route,
-  rowField,
-  emptyText,
-  testID = 'comments-list',
-}: CommentListProps<Answer>) {
-  const { state, firstFetch, refresh, loadMore } = usePagedList<Answer>({
-    route: (page) => route(page),
-    rowField,
-  });
+export function CommentList({ pages, emptyText, testID = 'comments-list' }: CommentListProps) {
+  const { state } = pages;
   const initialLoading = useInitialLoading();
-  const renderItem = useCallback(
-    (comment: RowOf<Answer>) => <BoxComment data={comment as CommentCardData} />,
-    [],
-  );
+  const renderItem = useCallback((comment: CommentCardData) => <BoxComment data={comment} />, []);
 
-  let content;
-  if (state.isLoading || initialLoading) {
-    content = <Loading />;
-  } else if (state.isError) {
-    content = <ErrorBoundary error onTry={firstFetch} loadingTry={state.onTryLoading} />;
-  } else if (state.items.length === 0) {
-    content = <EmptyScreen message={{ text: emptyText }} />;
-  } else {
-    content = (
-      <PagedList
-        state={state}
+  return (
+    <View style={styles.content}>
+      <PagedScreenData
+        pages={pages}
+        rows={state.items}
         renderItem={renderItem}
-        loadMore={loadMore}
-        onRefresh={refresh}
+        loading={state.isLoading || initialLoading}
+        empty={state.items.length === 0 && { message: { text: emptyText } }}
         testID={testID}
       />
-    );
-  }
-  return <View style={styles.content}>{content}</View>;
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({ content: { flex: 1 } });

@@ -5,11 +5,11 @@ import type { FlashListProps, ListRenderItemInfo } from '@shopify/flash-list';
 import { lazy, Suspense, useCallback, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
+import type { PagedListState } from '@/api';
 import { BASE_SIDES_SPACE } from '@/config';
 import { setSize } from '@/utils';
 import { Loading } from '../feedback/Loading';
 import { PullToRefresh } from '../frames/PullToRefresh';
-import type { PagedListState } from './pagedListReducer';
 
 export const END_REACHED_THRESHOLD = 0.3;
 

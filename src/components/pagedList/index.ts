@@ -1,11 +1,5 @@
-// One paged-list state, request hook and list for every list that pages by itself.
+// The list that draws a paged list's rows; its state and requests are `usePagedList`'s.
 export { PagedList, END_REACHED_THRESHOLD } from './PagedList';
 export type { PagedListProps } from './PagedList';
-export {
-  createPagedListReducer,
-  initialPagedListState,
-  pagedListReducer,
-} from './pagedListReducer';
-export type { PagedListAction, PagedListOptions, PagedListState } from './pagedListReducer';
-export { SEARCH_DELAY_MS, usePagedList } from './usePagedList';
-export type { PageLoader, PageQuery, PagedListHandle, UsePagedListConfig } from './usePagedList';
+export { PagedScreenData } from './PagedScreenData';
+export type { PagedScreenDataProps } from './PagedScreenData';

@@ -1,14 +1,13 @@
 import { useBottomTabBarHeight } from '@react-navigation/bottom-tabs';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useFetchData } from '@/api';
+import { queryRetry, useFetchData } from '@/api';
 import {
-  ErrorBoundary,
   Header,
-  Loading,
+  ScreenData,
   Text,
   TouchableItemRow,
   type TouchableItemRowProps,
@@ -16,6 +15,7 @@ import {
 import { BASE_ACTIVE_OPACITY, BASE_WIDTH, COLORS, ROUTES, STRINGS } from '@/config';
 import type { ProfileAnswer } from '@/config/contracts';
 import type { RouteTarget } from '@/config/navigation';
+import { useRefetchOnRefocus } from '@/navigation';
 import { setSize } from '@/utils';
 import { profileParams } from '../components/profileParams';
 import { SignOutAlert } from './SignOutAlert';
@@ -109,43 +109,32 @@ export function ProfileComponent() {
   const tabBarHeight = useBottomTabBarHeight();
 
   // Each return to the menu asks again, so a changed name or photo shows.
-  const firstFocus = useRef(true);
-  const { refetch } = profile;
-  useFocusEffect(
-    useCallback(() => {
-      if (firstFocus.current) firstFocus.current = false;
-      else void refetch();
-    }, [refetch]),
-  );
+  useRefetchOnRefocus(profile.refetch);
 
-  let body;
-  if (profile.isPending) body = <Loading />;
-  else if (profile.isError && !profile.data) {
-    body = (
-      <ErrorBoundary
-        error={profile.error}
-        loadingTry={profile.isFetching}
-        onTry={() => void refetch()}
-      />
-    );
-  } else {
-    body = (
-      <ScrollView contentContainerStyle={{ paddingBottom: tabBarHeight + setSize(20) }}>
-        <ProfileCard profile={profile.data} />
-        {MENU.map((row) => (
-          <MenuEntry key={row.route} row={row} />
-        ))}
-        <View style={styles.rule} />
-        <View style={styles.row}>
-          <TouchableItemRow
-            title={{ text: STRINGS.exit, color: COLORS.exitColor, margin: { right: setSize(12) } }}
-            icon={{ name: 'exit-outline', color: COLORS.exitColor, size: 22 }}
-            onPress={() => setSigningOut(true)}
-          />
-        </View>
-      </ScrollView>
-    );
-  }
+  const body = (
+    <ScreenData loading={profile.isPending} retry={queryRetry(profile)} data={profile.data}>
+      {(data) => (
+        <ScrollView contentContainerStyle={{ paddingBottom: tabBarHeight + setSize(20) }}>
+          <ProfileCard profile={data} />
+          {MENU.map((row) => (
+            <MenuEntry key={row.route} row={row} />
+          ))}
+          <View style={styles.rule} />
+          <View style={styles.row}>
+            <TouchableItemRow
+              title={{
+                text: STRINGS.exit,
+                color: COLORS.exitColor,
+                margin: { right: setSize(12) },
+              }}
+              icon={{ name: 'exit-outline', color: COLORS.exitColor, size: 22 }}
+              onPress={() => setSigningOut(true)}
+            />
+          </View>
+        </ScrollView>
+      )}
+    </ScreenData>
+  );
 
   return (
     <View style={styles.root}>

@@ -3,16 +3,16 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useFetchData, useInitialLoading, usePostData } from '@/api';
+import { queryRetry, useFetchData, useInitialLoading, usePostData } from '@/api';
 import {
   Button,
-  ErrorBoundary,
   Header,
   Icon,
   Input,
   Loading,
   PopupBottomMenu,
   RadioButtonList,
+  ScreenData,
   showToast,
   Text,
 } from '@/components';
@@ -51,17 +51,15 @@ export function UserProfile({ route }: Props) {
   const profile = useFetchData(ROUTES.profile, { enabled: given === undefined });
   const initialLoading = useInitialLoading();
   if (given) return <ProfileEditor {...given} />;
-  if (initialLoading || profile.isLoading) return <Loading />;
-  if (!profile.data) {
-    return (
-      <ErrorBoundary
-        error={profile.error ?? true}
-        onTry={() => void profile.refetch()}
-        loadingTry={profile.isFetching}
-      />
-    );
-  }
-  return <ProfileEditor {...profileParams(profile.data)} />;
+  return (
+    <ScreenData
+      loading={initialLoading || profile.isLoading}
+      retry={queryRetry(profile)}
+      data={profile.data}
+    >
+      {(data) => <ProfileEditor {...profileParams(data)} />}
+    </ScreenData>
+  );
 }
 
 function ProfileEditor({ userMobile, userInfo }: UserProfileParams) {

@@ -10,8 +10,8 @@ import {
   CHECKOUT_TEXTS,
   EmptyScreen,
   Header,
-  Loading,
   SafeContainer,
+  ScreenData,
   Text,
 } from '@/components';
 import { BASE_SIDES_SPACE, COLORS, STRINGS } from '@/config';
@@ -34,74 +34,73 @@ export function Cart({ navigation }: Props) {
   const initialLoading = useInitialLoading();
   const { rows, isLoading, total, onChangeCount } = useCartLines();
 
-  let content;
-  if (!isSignIn) {
-    content = (
-      <EmptyScreen
-        renderMessage={() => (
-          <Text
-            muted
-            h6
-            textAlign="center"
-            onPress={() => navigation.navigate('FloatSignIn')}
-            accessibilityRole="link"
-          >
-            {CART_TEXTS.signInLead}
-            <Text bold h6 color={COLORS.themeColor1}>
-              {CART_TEXTS.signInMember}
-            </Text>
-            {CART_TEXTS.signInEnd}
+  const content = !isSignIn ? (
+    <EmptyScreen
+      renderMessage={() => (
+        <Text
+          muted
+          h6
+          textAlign="center"
+          onPress={() => navigation.navigate('FloatSignIn')}
+          accessibilityRole="link"
+        >
+          {CART_TEXTS.signInLead}
+          <Text bold h6 color={COLORS.themeColor1}>
+            {CART_TEXTS.signInMember}
           </Text>
-        )}
-      />
-    );
-  } else if (isLoading || initialLoading) {
-    content = <Loading />;
-  } else if (rows.length > 0) {
-    content = (
-      <>
-        <FlatList
-          data={rows}
-          keyExtractor={keyOf}
-          contentContainerStyle={styles.list}
-          renderItem={({ item }) => (
-            <BoxCart
-              product={item}
-              gradeId={gradeId}
-              maxOrderCount={maxOrderCount}
-              onChangeCount={onChangeCount}
-            />
-          )}
-        />
-        <CartFooter
-          waiting={total === undefined}
-          button={{
-            onPress: () => navigation.navigate('CartSelectSendType', { totalAmount: total ?? 0 }),
-          }}
-          renderRightCartFooter={() => (
-            <>
-              <Text small muted>
-                {CART_TEXTS.sumCaption}
-              </Text>
-              <Text bold testID="cart-total">
-                <Text bold priceFormat>
-                  {total ?? 0}
-                </Text>{' '}
-                {CHECKOUT_TEXTS.toman}
-              </Text>
-            </>
-          )}
-        />
-      </>
-    );
-  } else {
-    content = (
-      <EmptyScreen
-        icon={{ ...CHECKOUT_PICTURES.emptyBasket, size: 65, color: COLORS.textPlaceholder }}
-        message={{ text: STRINGS.emptyCart }}
-      />
-    );
-  }
+          {CART_TEXTS.signInEnd}
+        </Text>
+      )}
+    />
+  ) : (
+    <ScreenData
+      loading={isLoading || initialLoading}
+      data={rows}
+      empty={
+        rows.length === 0 && {
+          icon: { ...CHECKOUT_PICTURES.emptyBasket, size: 65, color: COLORS.textPlaceholder },
+          message: { text: STRINGS.emptyCart },
+        }
+      }
+    >
+      {(cartRows) => (
+        <>
+          <FlatList
+            data={cartRows}
+            keyExtractor={keyOf}
+            contentContainerStyle={styles.list}
+            renderItem={({ item }) => (
+              <BoxCart
+                product={item}
+                gradeId={gradeId}
+                maxOrderCount={maxOrderCount}
+                onChangeCount={onChangeCount}
+              />
+            )}
+          />
+          <CartFooter
+            waiting={total === undefined}
+            button={{
+              onPress: () => navigation.navigate('CartSelectSendType', { totalAmount: total ?? 0 }),
+            }}
+            renderRightCartFooter={() => (
+              <>
+                <Text small muted>
+                  {CART_TEXTS.sumCaption}
+                </Text>
+                <Text bold testID="cart-total">
+                  <Text bold priceFormat>
+                    {total ?? 0}
+                  </Text>{' '}
+                  {CHECKOUT_TEXTS.toman}
+                </Text>
+              </>
+            )}
+          />
+        </>
+      )}
+    </ScreenData>
+  );
 
   return (
     <SafeContainer>

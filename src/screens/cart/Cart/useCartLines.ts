@@ -1,12 +1,12 @@
 // The cart tab's rows, total and count changes. The list is read on focus and when the last line
 // went; a change to one line only writes it and reads the totals again.
-import { useFocusEffect } from '@react-navigation/native';
 import { useSetAtom } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useFetchDataFromDB } from '@/api';
 import { cartTotal, changeCartCount } from '@/cart';
 import { KIT_TEXTS, showToast } from '@/components';
+import { useRefetchOnRefocus } from '@/navigation';
 import { cartCountAtom } from '@/state';
 import { Database } from '@/storage';
 
@@ -27,13 +27,7 @@ export function useCartLines() {
     refetch.current = rows.refetch;
   });
   // Tab screens stay mounted: each later focus reads the rows again (adds made elsewhere).
-  const focusedBefore = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (focusedBefore.current) void refetch.current();
-      focusedBefore.current = true;
-    }, []),
-  );
+  useRefetchOnRefocus(rows.refetch);
 
   const onChangeCount = useCallback(
     (count: number, productId: number) => {

@@ -8,10 +8,9 @@ import { pricingItems } from '@/checkout';
 import {
   CartFooter,
   CHECKOUT_TEXTS,
-  ErrorBoundary,
   Header,
-  Loading,
   SafeContainer,
+  ScreenData,
   showToast,
 } from '@/components';
 import { BASE_SIDES_SPACE, ROUTES, STRINGS } from '@/config';
@@ -88,49 +87,49 @@ export function CartCompletion({ navigation, route }: Props) {
     );
   };
 
-  let content;
-  if (step.isLoading) {
-    content = <Loading />;
-  } else if (step.errors) {
-    content = (
-      <ErrorBoundary errors={step.errors} onTry={step.retry} loadingTry={step.isRetrying} />
-    );
-  } else {
-    content = (
-      <>
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-          <AddressSection
-            hasAddresses={step.addresses.length > 0}
+  const content = (
+    <ScreenData
+      loading={step.isLoading}
+      failed={step.errors !== null}
+      retry={{ errors: step.errors ?? undefined, onTry: step.retry, loadingTry: step.isRetrying }}
+      data={step}
+    >
+      {() => (
+        <>
+          <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+            <AddressSection
+              hasAddresses={step.addresses.length > 0}
+              chosen={step.address}
+              onChange={() => setSheetOpen(true)}
+              onAdd={addAddress}
+              disabled={pricingRuns}
+            />
+            <SendTypeSection
+              sendTypes={step.sendTypes}
+              chosen={step.sendType}
+              onChoose={step.setSendType}
+              disabled={pricingRuns}
+            />
+          </ScrollView>
+          <CartFooter
+            totalAmount={footerAmount(totalAmount, step.sendType)}
+            button={{ isLoading: pricingRuns, onPress: proceed }}
+          />
+          <AddressSheet
+            visible={sheetOpen}
+            addresses={step.addresses}
             chosen={step.address}
-            onChange={() => setSheetOpen(true)}
+            onChoose={(address) => {
+              step.setAddress(address);
+              setSheetOpen(false);
+            }}
             onAdd={addAddress}
-            disabled={pricingRuns}
+            onClose={() => setSheetOpen(false)}
           />
-          <SendTypeSection
-            sendTypes={step.sendTypes}
-            chosen={step.sendType}
-            onChoose={step.setSendType}
-            disabled={pricingRuns}
-          />
-        </ScrollView>
-        <CartFooter
-          totalAmount={footerAmount(totalAmount, step.sendType)}
-          button={{ isLoading: pricingRuns, onPress: proceed }}
-        />
-        <AddressSheet
-          visible={sheetOpen}
-          addresses={step.addresses}
-          chosen={step.address}
-          onChoose={(address) => {
-            step.setAddress(address);
-            setSheetOpen(false);
-          }}
-          onAdd={addAddress}
-          onClose={() => setSheetOpen(false)}
-        />
-      </>
-    );
-  }
+        </>
+      )}
+    </ScreenData>
+  );
 
   return (
     <SafeContainer>

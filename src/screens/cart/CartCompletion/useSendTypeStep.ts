@@ -1,11 +1,11 @@
 // The step's data: the customer's addresses (again on every later focus), the send types, the
 // cart rows, and the two choices made from them.
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { useFetchData, useFetchDataFromDB } from '@/api';
 import { ROUTES } from '@/config';
 import type { AddressRecord, SendTypeRecord, SendTypesAnswer } from '@/config/contracts';
+import { useRefetchOnRefocus } from '@/navigation';
 import { listKey } from './choices';
 
 export function useSendTypeStep() {
@@ -32,17 +32,7 @@ export function useSendTypeStep() {
     if (Array.isArray(sendTypes.data)) setSendType(sendTypes.data[0] ?? null);
   }
 
-  const refetchAddresses = useRef(addresses.refetch);
-  useEffect(() => {
-    refetchAddresses.current = addresses.refetch;
-  });
-  const focusedBefore = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (focusedBefore.current) void refetchAddresses.current();
-      focusedBefore.current = true;
-    }, []),
-  );
+  useRefetchOnRefocus(addresses.refetch);
 
   const retry = () => {
     void addresses.refetch();

@@ -4,19 +4,18 @@ import { useSetAtom } from 'jotai';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useFetchData, usePostData } from '@/api';
+import { queryRetry, useFetchData, usePostData } from '@/api';
 import { emptyCart } from '@/cart';
 import { bankPageUrl, factorItems, factorOutcome } from '@/checkout';
 import {
   CartAlertBoxComponent,
   CartFooter,
-  CheckoutAmountRows,
   CHECKOUT_PICTURES,
   CHECKOUT_TEXTS,
-  ErrorBoundary,
+  CheckoutAmountRows,
   Header,
-  Loading,
   SafeContainer,
+  ScreenData,
   ShortageSheet,
   showToast,
 } from '@/components';
@@ -112,69 +111,69 @@ export function CartSelectPaymentWay({ navigation, route }: Props) {
   const sending = pay.isLoading || openingBank || guard.busy;
 
   const noProblem = check.data?.unPaymentFactorStatus === 'noProblem';
-  let content;
-  if (check.isLoading || !guard.ready) {
-    content = <Loading />;
-  } else if (check.isError || !check.data) {
-    content = (
-      <ErrorBoundary
-        error={check.error}
-        onTry={() => void check.refetch()}
-        loadingTry={check.isFetching}
-      />
-    );
-  } else if (!noProblem) {
-    const debtId = check.data.lastUnPaymentFactorId;
-    content = (
-      <ScrollView contentContainerStyle={styles.centred}>
-        <CartAlertBoxComponent
-          boxIcon={{ ...CHECKOUT_PICTURES.invoiceAlert, color: COLORS.exitColor }}
-          boxTitle={{ text: T.debtTitle, bg: COLORS.exitColor }}
-          boxSubTitle={T.debtSubTitle}
-          boxMessage={`${T.debtMessageLine1}\n${T.debtMessageLine2}`}
-          boxItems={[
-            { title: CHECKOUT_TEXTS.factorNumber, value: { children: debtId } },
-            {
-              title: CHECKOUT_TEXTS.amount,
-              value: { children: check.data.lastUnPaymentTotalPrice, priceFormat: true },
-            },
-          ]}
-          boxButton={{
-            testID: 'pay-debt',
-            label: { text: T.payDebt, medium: true },
-          }}
-          onConfirm={() => navigation.navigate('UserFactorDetails', { factorId: debtId })}
-        />
-      </ScrollView>
-    );
-  } else {
-    content = (
-      <>
-        <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
-          <PaymentWayBoxes
-            ways={ways}
-            chosen={invoiceWay ?? chosen}
-            onChoose={setChosen}
-            disabled={sending || invoiceWay !== null}
-          />
-          <CheckoutAmountRows
-            cartAmount={cartTotalAmount}
-            offAmount={totalOffAmount}
-            sendAmount={sendAmount}
-          />
-        </ScrollView>
-        <CartFooter
-          totalAmount={check.data.totalFactorPrice}
-          button={{
-            label: { text: T.pay, bold: true, h6: true },
-            bgColor: COLORS.themeColor1,
-            isLoading: sending,
-            onPress: () => void press(),
-          }}
-        />
-      </>
-    );
-  }
+  const content = (
+    <ScreenData
+      loading={check.isLoading || !guard.ready}
+      failed={check.isError}
+      retry={queryRetry(check)}
+      data={check.data}
+    >
+      {(answer) =>
+        noProblem ? (
+          <>
+            <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+              <PaymentWayBoxes
+                ways={ways}
+                chosen={invoiceWay ?? chosen}
+                onChoose={setChosen}
+                disabled={sending || invoiceWay !== null}
+              />
+              <CheckoutAmountRows
+                cartAmount={cartTotalAmount}
+                offAmount={totalOffAmount}
+                sendAmount={sendAmount}
+              />
+            </ScrollView>
+            <CartFooter
+              totalAmount={answer.totalFactorPrice}
+              button={{
+                label: { text: T.pay, bold: true, h6: true },
+                bgColor: COLORS.themeColor1,
+                isLoading: sending,
+                onPress: () => void press(),
+              }}
+            />
+          </>
+        ) : (
+          <ScrollView contentContainerStyle={styles.centred}>
+            <CartAlertBoxComponent
+              boxIcon={{ ...CHECKOUT_PICTURES.invoiceAlert, color: COLORS.exitColor }}
+              boxTitle={{ text: T.debtTitle, bg: COLORS.exitColor }}
+              boxSubTitle={T.debtSubTitle}
+              boxMessage={`${T.debtMessageLine1}\n${T.debtMessageLine2}`}
+              boxItems={[
+                {
+                  title: CHECKOUT_TEXTS.factorNumber,
+                  value: { children: answer.lastUnPaymentFactorId },
+                },
+                {
+                  title: CHECKOUT_TEXTS.amount,
+                  value: { children: answer.lastUnPaymentTotalPrice, priceFormat: true },
+                },
+              ]}
+              boxButton={{
+                testID: 'pay-debt',
+                label: { text: T.payDebt, medium: true },
+              }}
+              onConfirm={() =>
+                navigation.navigate('UserFactorDetails', { factorId: answer.lastUnPaymentFactorId })
+              }
+            />
+          </ScrollView>
+        )
+      }
+    </ScreenData>
+  );
 
   return (
     <SafeContainer>

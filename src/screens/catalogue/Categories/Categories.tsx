@@ -1,8 +1,8 @@
 // The categories tab: every product group, with the title search and the brand-and-size finder.
 import { StyleSheet, View, ScrollView } from 'react-native';
 
-import { useFetchData } from '@/api';
-import { ErrorBoundary, Header, Loading, SafeContainer } from '@/components';
+import { queryRetry, useFetchData } from '@/api';
+import { Header, SafeContainer, ScreenData } from '@/components';
 import { BASE_SIDES_SPACE, BASE_WIDTH, ROUTES } from '@/config';
 import type { ProductGroupRecord } from '@/config/contracts';
 import type { TabScreenProps } from '@/config/navigation';
@@ -34,45 +34,40 @@ export function Categories({ navigation }: Props) {
       brand: group.productGroupTitle,
     });
 
-  let content;
-  if (groups.isLoading) {
-    content = <Loading />;
-  } else if (groups.isError || !groups.data) {
-    content = (
-      <ErrorBoundary
-        error={groups.error ?? true}
-        onTry={() => void groups.refetch()}
-        loadingTry={groups.isFetching}
-      />
-    );
-  } else {
-    const list = Array.isArray(groups.data) ? groups.data : [];
-    content = (
-      <>
-        <TitleSearchEntry margin={{ top: BASE_SIDES_SPACE }} />
-        <ScrollView
-          testID="categories-scroll"
-          style={styles.scroll}
-          contentContainerStyle={styles.scrollContent}
-          showsVerticalScrollIndicator={false}
-        >
-          <SearchByBrandsAndSizes />
-          {rowsOf(list).map((row, index) => (
-            <View key={index} style={styles.row} testID="brand-row">
-              {row.map((group) => (
-                <BoxBrand
-                  key={group.productGroupSlug}
-                  imageSrc={group.image_url}
-                  brand={group.productGroupTitle}
-                  onPress={() => openGroup(group)}
-                />
-              ))}
-            </View>
-          ))}
-        </ScrollView>
-      </>
-    );
-  }
+  const content = (
+    <ScreenData
+      loading={groups.isLoading}
+      failed={groups.isError}
+      retry={queryRetry(groups)}
+      data={groups.data}
+    >
+      {(answer) => (
+        <>
+          <TitleSearchEntry margin={{ top: BASE_SIDES_SPACE }} />
+          <ScrollView
+            testID="categories-scroll"
+            style={styles.scroll}
+            contentContainerStyle={styles.scrollContent}
+            showsVerticalScrollIndicator={false}
+          >
+            <SearchByBrandsAndSizes />
+            {rowsOf(Array.isArray(answer) ? answer : []).map((row, index) => (
+              <View key={index} style={styles.row} testID="brand-row">
+                {row.map((group) => (
+                  <BoxBrand
+                    key={group.productGroupSlug}
+                    imageSrc={group.image_url}
+                    brand={group.productGroupTitle}
+                    onPress={() => openGroup(group)}
+                  />
+                ))}
+              </View>
+            ))}
+          </ScrollView>
+        </>
+      )}
+    </ScreenData>
+  );
 
   return (
     <SafeContainer>

@@ -1,20 +1,19 @@
 // The home tab: slides, the title search entry, the brand-and-size finder, the first product
 // groups and the newest products; also the version check and the opened push message.
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { useAtomValue, useSetAtom } from 'jotai';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useFetchData, usePullRefresh } from '@/api';
 import {
   Button,
   DoubleTapToExit,
-  ErrorBoundary,
   Header,
   InvertedScroll,
-  Loading,
   PullToRefresh,
   SafeContainer,
+  ScreenData,
   SlideShow,
   Text,
 } from '@/components';
@@ -22,6 +21,7 @@ import { openLink } from '@/components/platform';
 import { APP_VERSION, BASE_SIDES_SPACE, BASE_WIDTH, COLORS, ROUTES, STRINGS } from '@/config';
 import type { ProductGroupRecord, ProductRecord } from '@/config/contracts';
 import type { TabScreenProps } from '@/config/navigation';
+import { useRefetchOnRefocus } from '@/navigation';
 import { brandsAndSizesAtom, userAtom } from '@/state';
 import { setSize } from '@/utils';
 import { BoxBrand } from '../components/BoxBrand';
@@ -56,17 +56,7 @@ export function Home({ navigation }: Props) {
   const { notification, dismiss } = usePushNotifications();
 
   // Tab screens stay mounted: every later focus asks for the home data again.
-  const refetchHome = useRef(home.refetch);
-  useEffect(() => {
-    refetchHome.current = home.refetch;
-  });
-  const focusedBefore = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (focusedBefore.current) void refetchHome.current();
-      focusedBefore.current = true;
-    }, []),
-  );
+  useRefetchOnRefocus(home.refetch);
 
   useEffect(() => {
     if (!home.data) return;
@@ -111,76 +101,75 @@ export function Home({ navigation }: Props) {
     );
   }
 
-  let content;
-  if (version.isLoading || home.isLoading) {
-    content = <Loading />;
-  } else if (version.isError || home.isError || !home.data) {
-    content = (
-      <ErrorBoundary
-        errors={[version.error, home.error]}
-        onTry={retry}
-        loadingTry={version.isFetching || home.isFetching}
-      />
-    );
-  } else {
-    const { slideShows = [], productsGroup = [], latestProduct = [] } = home.data;
-    content = (
-      <ScrollView
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.scroll}
-        refreshControl={<PullToRefresh refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
-        testID="home-scroll"
-      >
-        {slideShows.length > 0 && (
-          <SlideShow
-            items={slideShows}
-            imageKeyName="imageThumb_url"
-            titleKeyName="slideTitle"
-            listProps={{ testID: 'home-slides' }}
-          />
-        )}
-        <TitleSearchEntry margin={{ top: BASE_SIDES_SPACE }} />
-        <SearchByBrandsAndSizes />
-        <View style={styles.groups}>
-          {productsGroup.slice(0, GROUPS_SHOWN).map((group) => (
-            <BoxBrand
-              key={group.productGroupSlug}
-              imageSrc={group.image_url}
-              brand={group.productGroupTitle}
-              onPress={() => openGroup(group)}
-            />
-          ))}
-        </View>
-        <Button
-          testID="home-more-groups"
-          label={{ text: HOME_TEXTS.more, color: COLORS.grayTextColor }}
-          iconLeft={{ name: 'chevron-back', size: 14, color: COLORS.grayTextColor }}
-          transparent
-          bordered={{ color: COLORS.borderGray }}
-          width={BASE_WIDTH}
-          height={setSize(40)}
-          margin={{ top: setSize(10) }}
-          onPress={() => navigation.navigate('Categories')}
-        />
-        <Text bold h6 margin={{ top: setSize(18), bottom: setSize(8), right: BASE_SIDES_SPACE }}>
-          {STRINGS.newestProducts}
-        </Text>
-        <InvertedScroll
-          testID="newest-products"
-          data={latestProduct}
-          ListHeaderComponent={<View style={styles.stripStart} />}
-          renderItem={({ item }) => (
-            <BoxProductVertical
-              product={item}
-              isSignIn={isSignIn}
-              customerGradeId={gradeId}
-              onPress={openProduct}
+  const content = (
+    <ScreenData
+      loading={version.isLoading || home.isLoading}
+      failed={version.isError || home.isError}
+      retry={{
+        errors: [version.error, home.error],
+        onTry: retry,
+        loadingTry: version.isFetching || home.isFetching,
+      }}
+      data={home.data}
+    >
+      {({ slideShows = [], productsGroup = [], latestProduct = [] }) => (
+        <ScrollView
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.scroll}
+          refreshControl={<PullToRefresh refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
+          testID="home-scroll"
+        >
+          {slideShows.length > 0 && (
+            <SlideShow
+              items={slideShows}
+              imageKeyName="imageThumb_url"
+              titleKeyName="slideTitle"
+              listProps={{ testID: 'home-slides' }}
             />
           )}
-        />
-      </ScrollView>
-    );
-  }
+          <TitleSearchEntry margin={{ top: BASE_SIDES_SPACE }} />
+          <SearchByBrandsAndSizes />
+          <View style={styles.groups}>
+            {productsGroup.slice(0, GROUPS_SHOWN).map((group) => (
+              <BoxBrand
+                key={group.productGroupSlug}
+                imageSrc={group.image_url}
+                brand={group.productGroupTitle}
+                onPress={() => openGroup(group)}
+              />
+            ))}
+          </View>
+          <Button
+            testID="home-more-groups"
+            label={{ text: HOME_TEXTS.more, color: COLORS.grayTextColor }}
+            iconLeft={{ name: 'chevron-back', size: 14, color: COLORS.grayTextColor }}
+            transparent
+            bordered={{ color: COLORS.borderGray }}
+            width={BASE_WIDTH}
+            height={setSize(40)}
+            margin={{ top: setSize(10) }}
+            onPress={() => navigation.navigate('Categories')}
+          />
+          <Text bold h6 margin={{ top: setSize(18), bottom: setSize(8), right: BASE_SIDES_SPACE }}>
+            {STRINGS.newestProducts}
+          </Text>
+          <InvertedScroll
+            testID="newest-products"
+            data={latestProduct}
+            ListHeaderComponent={<View style={styles.stripStart} />}
+            renderItem={({ item }) => (
+              <BoxProductVertical
+                product={item}
+                isSignIn={isSignIn}
+                customerGradeId={gradeId}
+                onPress={openProduct}
+              />
+            )}
+          />
+        </ScrollView>
+      )}
+    </ScreenData>
+  );
 
   return (
     <SafeContainer>

@@ -1,11 +1,10 @@
 // One product: pictures, title, properties, the newest comments, the favourite heart and, fixed
 // at the bottom, the price bar with the buy controls.
-import { useFocusEffect } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useFetchData, useInitialLoading } from '@/api';
+import { queryRetry, useFetchData, useInitialLoading } from '@/api';
 import {
   ErrorBoundary,
   ImageViewer,
@@ -18,7 +17,7 @@ import {
 } from '@/components';
 import { COLORS, DEVICE_WIDTH, ROUTES } from '@/config';
 import type { RootScreenProps } from '@/config/navigation';
-import { useDocumentTitle } from '@/navigation';
+import { useDocumentTitle, useRefetchOnRefocus } from '@/navigation';
 import { userAtom } from '@/state';
 import { BulkPricePopup } from './BulkPricePopup';
 import { CommentsFooter } from './CommentsFooter';
@@ -43,17 +42,7 @@ export function ProductDetails({ navigation, route }: Props) {
 
   // The first focus is the opening request; every later one asks again, so that prices, the
   // heart and the comments follow the user (also right after signing in).
-  const refetch = useRef(details.refetch);
-  useEffect(() => {
-    refetch.current = details.refetch;
-  });
-  const focusedBefore = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (focusedBefore.current) void refetch.current();
-      focusedBefore.current = true;
-    }, []),
-  );
+  useRefetchOnRefocus(details.refetch);
 
   const openSignIn = useCallback(() => navigation.navigate('FloatSignIn'), [navigation]);
   const favorite = useFavorite({
@@ -164,11 +153,7 @@ export function ProductDetails({ navigation, route }: Props) {
   if (!data) {
     return (
       <SafeContainer>
-        <ErrorBoundary
-          error={details.error ?? true}
-          onTry={() => void details.refetch()}
-          loadingTry={details.isFetching}
-        />
+        <ErrorBoundary {...queryRetry(details)} />
       </SafeContainer>
     );
   }

@@ -2,8 +2,8 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { useFetchData } from '@/api';
-import { ErrorBoundary, Header, Loading, SafeContainer, WebView } from '@/components';
+import { queryRetry, useFetchData } from '@/api';
+import { Header, SafeContainer, ScreenData, WebView } from '@/components';
 import { BASE_SIDES_SPACE, ROUTES, SITE_URL, STRINGS } from '@/config';
 import type { RootScreenProps } from '@/config/navigation';
 import { reviewBody } from './reviewBody';
@@ -21,29 +21,24 @@ export function ProductReview({ route }: Props) {
     [productTitle, description],
   );
 
-  let content;
-  if (description !== undefined) {
-    content = (
-      <ScrollView
-        testID="review-scroll"
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        showsVerticalScrollIndicator={false}
-      >
-        <WebView body={body} baseUrl={SITE_URL} />
-      </ScrollView>
-    );
-  } else if (details.isError) {
-    content = (
-      <ErrorBoundary
-        error={details.error}
-        onTry={() => void details.refetch()}
-        loadingTry={details.isFetching}
-      />
-    );
-  } else {
-    content = <Loading />;
-  }
+  const content = (
+    <ScreenData
+      loading={description === undefined && !details.isError}
+      retry={queryRetry(details)}
+      data={description}
+    >
+      {() => (
+        <ScrollView
+          testID="review-scroll"
+          style={styles.scroll}
+          contentContainerStyle={styles.content}
+          showsVerticalScrollIndicator={false}
+        >
+          <WebView body={body} baseUrl={SITE_URL} />
+        </ScrollView>
+      )}
+    </ScreenData>
+  );
 
   return (
     <SafeContainer>

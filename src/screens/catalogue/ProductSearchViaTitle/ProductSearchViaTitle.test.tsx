@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { SEARCH_DELAY_MS } from '@/components';
 import { openedRoute, productOf, renderInStack, startApi, stopApi } from '../testing';
 import { ProductSearchViaTitle } from './ProductSearchViaTitle';
+import { SEARCH_DELAY_MS } from '@/api';
 
 const ASK = 'لطفا عنوان محصول مورد نظر را وارد نمایید';
 

@@ -1,20 +1,13 @@
 // Search of every product by title, model or part number, sent 1.5 s after the last key.
 import { useCallback, useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import {
-  EmptyScreen,
-  ErrorBoundary,
-  Header,
-  Input,
-  PagedList,
-  SafeContainer,
-  usePagedList,
-} from '@/components';
-import { BASE_SIDES_SPACE, COLORS, ROUTES, STRINGS } from '@/config';
+import { Header, Input, PagedScreenData, SafeContainer } from '@/components';
+import { BASE_SIDES_SPACE, ROUTES, STRINGS } from '@/config';
 import type { SearchProductAnswer } from '@/config/contracts';
 import type { RootScreenProps } from '@/config/navigation';
 import { setSize } from '@/utils';
+import { usePagedList } from '@/api';
 import { useProductRow } from '../components/useProductRow';
 import { CATALOGUE_TEXTS } from '../texts';
 import { TITLE_SEARCH_TEXTS } from './texts';
@@ -22,14 +15,14 @@ import { TITLE_SEARCH_TEXTS } from './texts';
 type Props = RootScreenProps<'ProductSearchViaTitle'>;
 
 export function ProductSearchViaTitle({ navigation, route }: Props) {
-  const { state, firstFetch, refresh, loadMore, onChangeSearchText } =
-    usePagedList<SearchProductAnswer>({
-      route: (page, { searchText }) => ROUTES.searchProductsViaTitle(page, searchText),
-      rowField: 'productList',
-      // Nothing is asked for until the user types.
-      fetchOnMount: false,
-      quietEmptySearch: true,
-    });
+  const pages = usePagedList<SearchProductAnswer>({
+    route: (page, { searchText }) => ROUTES.searchProductsViaTitle(page, searchText),
+    rowField: 'productList',
+    // Nothing is asked for until the user types.
+    fetchOnMount: false,
+    quietEmptySearch: true,
+  });
+  const { state, onChangeSearchText } = pages;
   const renderItem = useProductRow();
 
   // The address carries the text (`/search?q=`): opened by it, the search starts with it, and
@@ -48,40 +41,26 @@ export function ProductSearchViaTitle({ navigation, route }: Props) {
     [navigation, onChangeSearchText],
   );
 
-  let content;
-  if (state.searchLoading) {
-    content = (
-      <ActivityIndicator
-        size="large"
-        color={COLORS.themeColor1}
-        style={styles.spinner}
-        testID="title-search-spinner"
-      />
-    );
-  } else if (state.isError) {
-    content = <ErrorBoundary error onTry={firstFetch} loadingTry={state.onTryLoading} />;
-  } else if (state.searchText === '' || state.items.length === 0) {
-    content = (
-      <View style={styles.emptyBand}>
-        <EmptyScreen
-          message={{
+  const content = (
+    <PagedScreenData
+      pages={pages}
+      rows={state.items}
+      renderItem={renderItem}
+      loading={false}
+      searching={state.searchLoading}
+      searchingTestID="title-search-spinner"
+      empty={
+        (state.searchText === '' || state.items.length === 0) && {
+          message: {
             text:
               state.searchText === '' ? TITLE_SEARCH_TEXTS.askForTitle : STRINGS.notFoundProducts,
-          }}
-        />
-      </View>
-    );
-  } else {
-    content = (
-      <PagedList
-        state={state}
-        renderItem={renderItem}
-        loadMore={loadMore}
-        onRefresh={refresh}
-        testID="search-list"
-      />
-    );
-  }
+          },
+        }
+      }
+      emptyStyle={styles.emptyBand}
+      testID="search-list"
+    />
+  );
 
   return (
     <SafeContainer>
@@ -103,6 +82,5 @@ export function ProductSearchViaTitle({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   content: { flex: 1 },
-  spinner: { flex: 1 },
   emptyBand: { height: setSize(260) },
 });

@@ -4,9 +4,9 @@ import { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 
-import { AUTO_RETRY_DELAYS_MS } from '@/api';
+import { AUTO_RETRY_DELAYS_MS, SEARCH_DELAY_MS } from '@/api';
 import { createTestQueryClient, fakeApi, QueryWrapper, type SentRequest } from '@/api/testing';
-import { SEARCH_DELAY_MS, ToastHost } from '@/components';
+import { ToastHost } from '@/components';
 import type { ProductRecord, SizeRecord } from '@/config/contracts';
 import type { RootStackParamList } from '@/config/navigation';
 import { brandsAndSizesAtom, firstSignInFlagAtom, userAtom } from '@/state';

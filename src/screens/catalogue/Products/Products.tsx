@@ -2,18 +2,15 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useAtom, useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useFetchData, useInitialLoading } from '@/api';
 import {
   BoxProductHorizontal,
-  EmptyScreen,
-  ErrorBoundary,
   Header,
   Icon,
   Input,
-  Loading,
-  PagedList,
+  PagedScreenData,
   SafeContainer,
   Text,
 } from '@/components';
@@ -66,7 +63,7 @@ export function Products({ navigation, route }: Props) {
   const [signInFlag, setSignInFlag] = useAtom(firstSignInFlagAtom);
   const sizes = useFetchData(ROUTES.filterItems);
   const list = useProductList(slug);
-  const { state, firstFetch, refresh, loadMore, selectedSizes } = list;
+  const { state, firstFetch, selectedSizes } = list;
   // Opened by address only the slug is known: the group's title comes from the home answer's
   // groups or from the rows themselves.
   const brand =
@@ -115,26 +112,19 @@ export function Products({ navigation, route }: Props) {
     void sizes.refetch();
   };
 
-  let content;
-  if (state.isLoading || initialLoading || sizes.isLoading) {
-    content = <Loading />;
-  } else if (state.searchLoading) {
-    content = <ActivityIndicator size="large" color={COLORS.themeColor1} style={styles.spinner} />;
-  } else if (state.isError || sizes.isError) {
-    content = <ErrorBoundary error onTry={retry} loadingTry={state.onTryLoading} />;
-  } else if (state.items.length === 0) {
-    content = <EmptyScreen message={{ text: STRINGS.notFoundProducts }} />;
-  } else {
-    content = (
-      <PagedList
-        state={state}
-        renderItem={renderItem}
-        loadMore={loadMore}
-        onRefresh={refresh}
-        testID="products-list"
-      />
-    );
-  }
+  const content = (
+    <PagedScreenData
+      pages={list}
+      rows={state.items}
+      renderItem={renderItem}
+      loading={state.isLoading || initialLoading || sizes.isLoading}
+      searching={state.searchLoading}
+      failed={state.isError || sizes.isError}
+      onTry={retry}
+      empty={state.items.length === 0 && { message: { text: STRINGS.notFoundProducts } }}
+      testID="products-list"
+    />
+  );
 
   const noSizeChosen = selectedSizes.length === 0;
   return (
@@ -226,5 +216,4 @@ const styles = StyleSheet.create({
     transform: [{ scaleX: -1 }],
   },
   content: { flex: 1 },
-  spinner: { flex: 1 },
 });

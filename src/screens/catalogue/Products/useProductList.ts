@@ -1,9 +1,9 @@
 // The product list of one group: pages, the search text and the applied sizes.
 import { useCallback, useState } from 'react';
 
-import { usePagedList } from '@/components';
 import { ROUTES } from '@/config';
 import type { ProductsArchiveAnswer, SizeRecord } from '@/config/contracts';
+import { usePagedList } from '@/api';
 import { sizeIdsOf } from './sizeFilters';
 
 export function useProductList(slug: string) {

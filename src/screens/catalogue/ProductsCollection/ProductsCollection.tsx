@@ -1,16 +1,8 @@
 // The products of one group in one screen size, page by page (the brand-and-size finder).
 import { StyleSheet, View } from 'react-native';
 
-import { useInitialLoading } from '@/api';
-import {
-  EmptyScreen,
-  ErrorBoundary,
-  Header,
-  Loading,
-  PagedList,
-  SafeContainer,
-  usePagedList,
-} from '@/components';
+import { useInitialLoading, usePagedList } from '@/api';
+import { Header, PagedScreenData, SafeContainer } from '@/components';
 import { ROUTES, STRINGS } from '@/config';
 import type { ProductsArchiveAnswer } from '@/config/contracts';
 import type { RootScreenProps } from '@/config/navigation';
@@ -20,35 +12,27 @@ type Props = RootScreenProps<'ProductsCollection'>;
 
 export function ProductsCollection({ route }: Props) {
   const { slug, sizeId } = route.params;
-  const { state, firstFetch, refresh, loadMore } = usePagedList<ProductsArchiveAnswer>({
+  const pages = usePagedList<ProductsArchiveAnswer>({
     route: (page) => ROUTES.products(slug, page, '', sizeId),
     rowField: 'productList',
   });
+  const { state } = pages;
   const initialLoading = useInitialLoading();
   const renderItem = useProductRow();
 
-  let content;
-  if (state.isLoading || initialLoading) {
-    content = <Loading />;
-  } else if (state.isError) {
-    content = <ErrorBoundary error onTry={firstFetch} loadingTry={state.onTryLoading} />;
-  } else if (state.items.length === 0) {
-    content = <EmptyScreen message={{ text: STRINGS.notFoundProducts }} />;
-  } else {
-    content = (
-      <PagedList
-        state={state}
-        renderItem={renderItem}
-        loadMore={loadMore}
-        onRefresh={refresh}
-        testID="collection-list"
-      />
-    );
-  }
   return (
     <SafeContainer>
       <Header title={STRINGS.productsHeader} showCart />
-      <View style={styles.content}>{content}</View>
+      <View style={styles.content}>
+        <PagedScreenData
+          pages={pages}
+          rows={state.items}
+          renderItem={renderItem}
+          loading={state.isLoading || initialLoading}
+          empty={state.items.length === 0 && { message: { text: STRINGS.notFoundProducts } }}
+          testID="collection-list"
+        />
+      </View>
     </SafeContainer>
   );
 }

@@ -2,7 +2,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { useFetchData } from '@/api';
+import { queryRetry, useFetchData } from '@/api';
 import {
   BackArrow,
   COMMENT_LIST_TEXTS,
@@ -38,11 +38,7 @@ export function BlogDetails({ navigation, route }: Props) {
   if (article.isError || !article.data) {
     return (
       <SafeContainer>
-        <ErrorBoundary
-          error={article.error ?? true}
-          onTry={() => void article.refetch()}
-          loadingTry={article.isFetching}
-        />
+        <ErrorBoundary {...queryRetry(article)} />
       </SafeContainer>
     );
   }

@@ -1,15 +1,8 @@
 // One of the shop's HTML pages (services, about us, rules), fetched each time it opens.
 import { useIsFocused } from '@react-navigation/native';
 
-import { useFetchData, useInitialLoading } from '@/api';
-import {
-  ErrorBoundary,
-  Header,
-  Loading,
-  SafeContainer,
-  ScrollContainer,
-  WebView,
-} from '@/components';
+import { queryRetry, useFetchData, useInitialLoading } from '@/api';
+import { Header, SafeContainer, ScreenData, ScrollContainer, WebView } from '@/components';
 import type { ROUTES } from '@/config';
 
 export type InformationPageProps = {
@@ -28,26 +21,22 @@ export function InformationPage({ title, route }: InformationPageProps) {
   // The page's web view is drawn only while the screen is on top, and drawn again on return.
   const focused = useIsFocused();
 
-  let content;
-  if (page.isLoading || initialLoading) {
-    content = <Loading />;
-  } else if (page.isError) {
-    content = (
-      <ErrorBoundary
-        error={page.error}
-        onTry={() => void page.refetch()}
-        loadingTry={page.isFetching}
-      />
-    );
-  } else {
-    content = (
-      <ScrollContainer>
-        {focused && (
-          <WebView body={page.data?.contentText || EMPTY_PAGE} contentStyle="padding-top:1px" />
-        )}
-      </ScrollContainer>
-    );
-  }
+  const content = (
+    <ScreenData
+      loading={page.isLoading || initialLoading}
+      failed={page.isError}
+      retry={queryRetry(page)}
+      data={page}
+    >
+      {() => (
+        <ScrollContainer>
+          {focused && (
+            <WebView body={page.data?.contentText || EMPTY_PAGE} contentStyle="padding-top:1px" />
+          )}
+        </ScrollContainer>
+      )}
+    </ScreenData>
+  );
 
   return (
     <SafeContainer>

@@ -1,13 +1,6 @@
 // The shop's frequently asked questions, each opening on its own.
-import { useFetchData, useInitialLoading } from '@/api';
-import {
-  Accordion,
-  ErrorBoundary,
-  Header,
-  Loading,
-  SafeContainer,
-  ScrollContainer,
-} from '@/components';
+import { queryRetry, useFetchData, useInitialLoading } from '@/api';
+import { Accordion, Header, SafeContainer, ScreenData, ScrollContainer } from '@/components';
 import { ROUTES } from '@/config';
 import { INFORMATION_TEXTS } from './texts';
 
@@ -15,30 +8,26 @@ export function SettingsFaqs() {
   const faqs = useFetchData(ROUTES.settingsFaqs);
   const initialLoading = useInitialLoading();
 
-  let content;
-  if (faqs.isLoading || initialLoading) {
-    content = <Loading />;
-  } else if (faqs.isError) {
-    content = (
-      <ErrorBoundary
-        error={faqs.error}
-        onTry={() => void faqs.refetch()}
-        loadingTry={faqs.isFetching}
-      />
-    );
-  } else {
-    content = (
-      <ScrollContainer>
-        {(faqs.data ?? []).map((faq, index) => (
-          <Accordion
-            key={faq.faq_ID ?? index}
-            title={{ text: faq.faQuestion }}
-            value={{ text: faq.faqAnswer }}
-          />
-        ))}
-      </ScrollContainer>
-    );
-  }
+  const content = (
+    <ScreenData
+      loading={faqs.isLoading || initialLoading}
+      failed={faqs.isError}
+      retry={queryRetry(faqs)}
+      data={faqs.data ?? []}
+    >
+      {(list) => (
+        <ScrollContainer>
+          {list.map((faq, index) => (
+            <Accordion
+              key={faq.faq_ID ?? index}
+              title={{ text: faq.faQuestion }}
+              value={{ text: faq.faqAnswer }}
+            />
+          ))}
+        </ScrollContainer>
+      )}
+    </ScreenData>
+  );
 
   return (
     <SafeContainer>

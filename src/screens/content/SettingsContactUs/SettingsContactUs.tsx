@@ -1,15 +1,14 @@
 // The shop's ways of contact (address, numbers, social links) and the message form.
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useFetchData } from '@/api';
+import { queryRetry, useFetchData } from '@/api';
 import {
   Button,
-  ErrorBoundary,
   Header,
   Icon,
-  Loading,
   RowContainer,
   SafeContainer,
+  ScreenData,
   ScrollContainer,
   Text,
 } from '@/components';
@@ -96,25 +95,21 @@ function ContactData({ data }: { data: ContactUsAnswer }) {
 export function SettingsContactUs() {
   const contact = useFetchData(ROUTES.settingsContactUs);
 
-  let content;
-  if (contact.isLoading) {
-    content = <Loading />;
-  } else if (contact.isError || !contact.data) {
-    content = (
-      <ErrorBoundary
-        error={contact.error ?? true}
-        onTry={() => void contact.refetch()}
-        loadingTry={contact.isFetching}
-      />
-    );
-  } else {
-    content = (
-      <ScrollContainer keyboardShouldPersistTaps="handled">
-        <ContactData data={contact.data} />
-        <ContactUsSendMessageComponent />
-      </ScrollContainer>
-    );
-  }
+  const content = (
+    <ScreenData
+      loading={contact.isLoading}
+      failed={contact.isError}
+      retry={queryRetry(contact)}
+      data={contact.data}
+    >
+      {(data) => (
+        <ScrollContainer keyboardShouldPersistTaps="handled">
+          <ContactData data={data} />
+          <ContactUsSendMessageComponent />
+        </ScrollContainer>
+      )}
+    </ScreenData>
+  );
 
   return (
     <SafeContainer>

@@ -4,19 +4,12 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import {
-  BackArrow,
-  Button,
-  EmptyScreen,
-  ErrorBoundary,
-  Loading,
-  SafeContainer,
-  WebView,
-} from '@/components';
+import { BackArrow, Button, SafeContainer, ScreenData, WebView } from '@/components';
 import { lockPortrait } from '@/components/platform';
 import { COLORS } from '@/config';
 import type { RootScreenProps, VideoInfo } from '@/config/navigation';
 import { setSize } from '@/utils';
+import { queryRetry } from '@/api';
 import { embedPage } from './embedPage';
 import { VIDEOS_TEXTS } from '../Videos/texts';
 import { useVideoById } from './useVideoById';
@@ -53,18 +46,19 @@ export function VideoDetails({ navigation, route }: Props) {
   const videoInfo = given ?? found.data;
   useEffect(() => () => lockPortrait(), []);
 
-  let stage;
-  if (videoInfo) stage = <Player videoInfo={videoInfo} />;
-  else if (found.isLoading) stage = <Loading color={COLORS.white} />;
-  else if (found.isError) {
-    stage = (
-      <ErrorBoundary
-        error={found.error}
-        onTry={() => void found.refetch()}
-        loadingTry={found.isFetching}
-      />
-    );
-  } else stage = <EmptyScreen message={{ text: VIDEOS_TEXTS.notFound }} />;
+  const stage = (
+    <ScreenData
+      // The video passed in plays at once; opened by its address it is looked up first.
+      loading={!videoInfo && found.isLoading}
+      loadingColor={COLORS.white}
+      failed={!videoInfo && found.isError}
+      retry={queryRetry(found)}
+      empty={!videoInfo && { message: { text: VIDEOS_TEXTS.notFound } }}
+      data={videoInfo ?? undefined}
+    >
+      {(info) => <Player videoInfo={info} />}
+    </ScreenData>
+  );
 
   return (
     <SafeContainer bgColor={COLORS.imagesBgColor}>

@@ -1,23 +1,13 @@
 // The article and video lists: a searchable list that pages by itself, with the search box shown
 // once the shop has rows to search (or a text was typed).
 import { useCallback, useMemo, type ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useInitialLoading } from '@/api';
-import {
-  EmptyScreen,
-  ErrorBoundary,
-  Header,
-  Input,
-  Loading,
-  PagedList,
-  SafeContainer,
-  usePagedList,
-} from '@/components';
+import { useInitialLoading, usePagedList } from '@/api';
+import { Header, Input, PagedScreenData, SafeContainer } from '@/components';
 import {
   BASE_SIDES_SPACE,
   BASE_WIDTH,
-  COLORS,
   type PagedAnswer,
   type PathAnswering,
   type RowField,
@@ -50,7 +40,7 @@ export function ContentSearchScreen<Answer extends PagedAnswer>({
     route: (page, { searchText }) => route(page, searchText),
     rowField,
   });
-  const { state, firstFetch, refresh, loadMore, onChangeSearchText, clearSearch } = list;
+  const { state, onChangeSearchText, clearSearch } = list;
   const initialLoading = useInitialLoading();
 
   const rows = useMemo(() => chunkRows(state.items, columns), [state.items, columns]);
@@ -68,26 +58,18 @@ export function ContentSearchScreen<Answer extends PagedAnswer>({
     [columns, renderItem],
   );
 
-  let content;
-  if (state.searchLoading) {
-    content = <ActivityIndicator size="large" color={COLORS.themeColor1} style={styles.spinner} />;
-  } else if (state.isLoading || initialLoading) {
-    content = <Loading />;
-  } else if (state.isError) {
-    content = <ErrorBoundary error onTry={firstFetch} loadingTry={state.onTryLoading} />;
-  } else if (state.items.length === 0) {
-    content = <EmptyScreen message={{ text: emptyText }} />;
-  } else {
-    content = (
-      <PagedList
-        state={{ ...state, items: rows }}
-        renderItem={renderRow}
-        loadMore={loadMore}
-        onRefresh={refresh}
-        testID="content-list"
-      />
-    );
-  }
+  const content = (
+    <PagedScreenData
+      pages={list}
+      rows={rows}
+      renderItem={renderRow}
+      // A new search shows its own spinner even before the first page has come.
+      loading={!state.searchLoading && (state.isLoading || initialLoading)}
+      searching={state.searchLoading}
+      empty={state.items.length === 0 && { message: { text: emptyText } }}
+      testID="content-list"
+    />
+  );
 
   return (
     <SafeContainer>
@@ -127,5 +109,4 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   content: { flex: 1 },
-  spinner: { flex: 1 },
 });

@@ -1,21 +1,13 @@
 // The customer's delivery addresses, read again on every focus, with a button to add one.
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useFetchData, useInitialLoading } from '@/api';
-import {
-  Button,
-  CHECKOUT_TEXTS,
-  EmptyScreen,
-  ErrorBoundary,
-  Header,
-  Loading,
-  SafeContainer,
-} from '@/components';
+import { queryRetry, useFetchData, useInitialLoading } from '@/api';
+import { Button, CHECKOUT_TEXTS, Header, SafeContainer, ScreenData } from '@/components';
 import { BASE_SIDES_SPACE, COLORS, ROUTES, STRINGS } from '@/config';
 import type { AddressRecord } from '@/config/contracts';
 import type { RootScreenProps } from '@/config/navigation';
+import { useRefetchOnRefocus } from '@/navigation';
 import { setSize } from '@/utils';
 import { BoxAddress } from './BoxAddress';
 import { ADDRESSES_TEXTS } from './texts';
@@ -30,17 +22,7 @@ export function UserAddresses({ navigation }: Props) {
   const list = useFetchData(ROUTES.userAddresses);
   const initialLoading = useInitialLoading();
 
-  const refetch = useRef(list.refetch);
-  useEffect(() => {
-    refetch.current = list.refetch;
-  });
-  const focusedBefore = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (focusedBefore.current) void refetch.current();
-      focusedBefore.current = true;
-    }, []),
-  );
+  useRefetchOnRefocus(list.refetch);
 
   const edit = useCallback(
     (address: AddressRecord) =>
@@ -51,31 +33,26 @@ export function UserAddresses({ navigation }: Props) {
     [navigation],
   );
 
-  let content;
-  if (initialLoading || list.isLoading) {
-    content = <Loading />;
-  } else if (list.isError || !Array.isArray(list.data)) {
-    content = (
-      <ErrorBoundary
-        error={list.error}
-        onTry={() => void list.refetch()}
-        loadingTry={list.isFetching}
-      />
-    );
-  } else if (list.data.length === 0) {
-    content = <EmptyScreen message={{ text: ADDRESSES_TEXTS.empty }} />;
-  } else {
-    content = (
-      <FlatList
-        data={list.data}
-        keyExtractor={keyOf}
-        contentContainerStyle={styles.list}
-        renderItem={({ item }) => <BoxAddress data={item} onEdit={edit} />}
-        // Room for the add button, so the last card stays reachable.
-        ListFooterComponent={<View style={styles.footer} />}
-      />
-    );
-  }
+  const content = (
+    <ScreenData
+      loading={initialLoading || list.isLoading}
+      failed={list.isError}
+      retry={queryRetry(list)}
+      data={Array.isArray(list.data) ? list.data : undefined}
+      empty={list.data?.length === 0 && { message: { text: ADDRESSES_TEXTS.empty } }}
+    >
+      {(addresses) => (
+        <FlatList
+          data={addresses}
+          keyExtractor={keyOf}
+          contentContainerStyle={styles.list}
+          renderItem={({ item }) => <BoxAddress data={item} onEdit={edit} />}
+          // Room for the add button, so the last card stays reachable.
+          ListFooterComponent={<View style={styles.footer} />}
+        />
+      )}
+    </ScreenData>
+  );
 
   return (
     <SafeContainer>

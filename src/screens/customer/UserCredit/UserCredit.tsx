@@ -1,14 +1,13 @@
 // The customer's credit line: limit, usable credit, and settling what is owed.
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useFetchData, useInitialLoading, usePostData } from '@/api';
+import { queryRetry, useFetchData, useInitialLoading, usePostData } from '@/api';
 import {
   CartFooter,
-  ErrorBoundary,
   Header,
   Icon,
-  Loading,
   SafeContainer,
+  ScreenData,
   ScrollContainer,
   Text,
 } from '@/components';
@@ -39,83 +38,89 @@ export function UserCredit({ navigation }: Props) {
     onSuccess: () => void wallet.refetch(),
   });
 
-  let content;
-  let foot = null;
-  if (initialLoading || wallet.isLoading) {
-    content = <Loading />;
-  } else if (wallet.isError || !wallet.data) {
-    content = (
-      <ErrorBoundary
-        error={wallet.error}
-        onTry={() => void wallet.refetch()}
-        loadingTry={wallet.isFetching}
-      />
-    );
-  } else if (wallet.data.maxCredit === 0) {
-    content = (
-      <View style={[styles.box, styles.notAllowed]}>
-        <Icon name="warning-outline" size={40} color={COLORS.themeColor2} />
-        <Text muted textAlign="center" margin={{ top: setSize(8) }}>
-          {T.notAllowed}
-        </Text>
-      </View>
-    );
-  } else {
-    const { usableCredit } = wallet.data;
-    const owing = payable > 0;
-    content = (
-      <ScrollContainer testID="credit-scroll">
-        <Text style={styles.sentence}>
-          {owing ? (
-            <>
-              {T.maxIncrease}{' '}
-              <Text bold priceFormat>
-                {payable}
-              </Text>{' '}
-              {T.maxIncreaseEnd}
-            </>
-          ) : (
-            T.enough
-          )}
-        </Text>
-        <View style={styles.box}>
-          <Text bold textAlign="center" muted={owing}>
-            {STRINGS.yourCredit}
-          </Text>
-          {usableCredit > 0 ? (
-            <Text
-              h5
-              textAlign="center"
-              color={owing ? COLORS.muted : COLORS.success}
-              margin={{ top: setSize(8) }}
-            >
-              {priceFormatter(usableCredit)}
-              {T.spacedCurrency}
-            </Text>
-          ) : (
-            <Text h5 textAlign="center" color={COLORS.dangerColor} margin={{ top: setSize(8) }}>
-              {T.noCredit}
-            </Text>
-          )}
-        </View>
-        <TouchableOpacity
-          activeOpacity={BASE_ACTIVE_OPACITY}
-          onPress={() => navigation.navigate('UserCreditIncreaseTransactions')}
-          style={styles.historyRow}
-          accessibilityRole="button"
+  const owing = payable > 0;
+  // The settle bar stands under the credit lines only, not under the spinner or a refusal.
+  const linesShown =
+    !initialLoading && !wallet.isLoading && !wallet.isError && (wallet.data?.maxCredit ?? 0) !== 0;
+
+  return (
+    <SafeContainer>
+      <Header title={STRINGS.yourCredit} />
+      <View style={styles.content}>
+        <ScreenData
+          loading={initialLoading || wallet.isLoading}
+          failed={wallet.isError}
+          retry={queryRetry(wallet)}
+          data={wallet.data}
         >
-          <Icon name="chevron-back" size={18} color={COLORS.grayTextColor} />
-          <Text cover>{T.history}</Text>
-        </TouchableOpacity>
-        {owing && (
-          <Text small color={COLORS.dangerColor} style={styles.sentence}>
-            {T.debtNote}
-          </Text>
-        )}
-      </ScrollContainer>
-    );
-    if (owing) {
-      foot = (
+          {({ maxCredit, usableCredit }) =>
+            maxCredit === 0 ? (
+              <View style={[styles.box, styles.notAllowed]}>
+                <Icon name="warning-outline" size={40} color={COLORS.themeColor2} />
+                <Text muted textAlign="center" margin={{ top: setSize(8) }}>
+                  {T.notAllowed}
+                </Text>
+              </View>
+            ) : (
+              <ScrollContainer testID="credit-scroll">
+                <Text style={styles.sentence}>
+                  {owing ? (
+                    <>
+                      {T.maxIncrease}{' '}
+                      <Text bold priceFormat>
+                        {payable}
+                      </Text>{' '}
+                      {T.maxIncreaseEnd}
+                    </>
+                  ) : (
+                    T.enough
+                  )}
+                </Text>
+                <View style={styles.box}>
+                  <Text bold textAlign="center" muted={owing}>
+                    {STRINGS.yourCredit}
+                  </Text>
+                  {usableCredit > 0 ? (
+                    <Text
+                      h5
+                      textAlign="center"
+                      color={owing ? COLORS.muted : COLORS.success}
+                      margin={{ top: setSize(8) }}
+                    >
+                      {priceFormatter(usableCredit)}
+                      {T.spacedCurrency}
+                    </Text>
+                  ) : (
+                    <Text
+                      h5
+                      textAlign="center"
+                      color={COLORS.dangerColor}
+                      margin={{ top: setSize(8) }}
+                    >
+                      {T.noCredit}
+                    </Text>
+                  )}
+                </View>
+                <TouchableOpacity
+                  activeOpacity={BASE_ACTIVE_OPACITY}
+                  onPress={() => navigation.navigate('UserCreditIncreaseTransactions')}
+                  style={styles.historyRow}
+                  accessibilityRole="button"
+                >
+                  <Icon name="chevron-back" size={18} color={COLORS.grayTextColor} />
+                  <Text cover>{T.history}</Text>
+                </TouchableOpacity>
+                {owing && (
+                  <Text small color={COLORS.dangerColor} style={styles.sentence}>
+                    {T.debtNote}
+                  </Text>
+                )}
+              </ScrollContainer>
+            )
+          }
+        </ScreenData>
+      </View>
+      {linesShown && owing && (
         <CartFooter
           button={{
             // A plain button's width, narrower than the checkout steps' one.
@@ -137,15 +142,7 @@ export function UserCredit({ navigation }: Props) {
             </>
           )}
         />
-      );
-    }
-  }
-
-  return (
-    <SafeContainer>
-      <Header title={STRINGS.yourCredit} />
-      <View style={styles.content}>{content}</View>
-      {foot}
+      )}
     </SafeContainer>
   );
 }

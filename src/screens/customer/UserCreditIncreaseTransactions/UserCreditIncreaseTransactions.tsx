@@ -1,8 +1,8 @@
 // The customer's wallet payments, in the server's order.
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
-import { useFetchData, useInitialLoading } from '@/api';
-import { EmptyScreen, ErrorBoundary, Header, Loading, SafeContainer, Text } from '@/components';
+import { queryRetry, useFetchData, useInitialLoading } from '@/api';
+import { Header, SafeContainer, ScreenData, Text } from '@/components';
 import { BASE_SIDES_SPACE, BASE_WIDTH, COLORS, MEDIUM_RADIUS, ROUTES } from '@/config';
 import type { WalletTransactionRecord } from '@/config/contracts';
 import { formatPersianDate } from '@/orders';
@@ -37,30 +37,26 @@ export function UserCreditIncreaseTransactions() {
   const list = useFetchData(ROUTES.userAllWalletTransactions);
   const initialLoading = useInitialLoading();
 
-  let content;
-  if (initialLoading || list.isLoading) {
-    content = <Loading />;
-  } else if (list.isError) {
-    content = (
-      <ErrorBoundary
-        error={list.error}
-        onTry={() => void list.refetch()}
-        loadingTry={list.isFetching}
-      />
-    );
-  } else if (!Array.isArray(list.data) || list.data.length === 0) {
-    content = <EmptyScreen message={{ text: T.empty }} />;
-  } else {
-    content = (
-      <FlatList
-        data={list.data}
-        keyExtractor={keyByPosition}
-        renderItem={(info) => <Transaction {...info} />}
-        contentContainerStyle={styles.list}
-        testID="wallet-transactions"
-      />
-    );
-  }
+  const transactions = Array.isArray(list.data) ? list.data : [];
+  const content = (
+    <ScreenData
+      loading={initialLoading || list.isLoading}
+      failed={list.isError}
+      retry={queryRetry(list)}
+      data={transactions}
+      empty={transactions.length === 0 && { message: { text: T.empty } }}
+    >
+      {(rows) => (
+        <FlatList
+          data={rows}
+          keyExtractor={keyByPosition}
+          renderItem={(info) => <Transaction {...info} />}
+          contentContainerStyle={styles.list}
+          testID="wallet-transactions"
+        />
+      )}
+    </ScreenData>
+  );
 
   return (
     <SafeContainer>

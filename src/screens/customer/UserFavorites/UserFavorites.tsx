@@ -1,17 +1,8 @@
 // The products the customer marked with the heart, page by page, each with a bin button.
 import { useCallback } from 'react';
 
-import { useInitialLoading } from '@/api';
-import {
-  BoxProductHorizontal,
-  EmptyScreen,
-  ErrorBoundary,
-  Header,
-  Loading,
-  PagedList,
-  SafeContainer,
-  usePagedList,
-} from '@/components';
+import { useInitialLoading, usePagedList } from '@/api';
+import { BoxProductHorizontal, Header, PagedScreenData, SafeContainer } from '@/components';
 import { ROUTES, STRINGS } from '@/config';
 import type { FavoritesAnswer, ProductRecord } from '@/config/contracts';
 import type { RootScreenProps } from '@/config/navigation';
@@ -28,7 +19,8 @@ const FAVORITES_LIST = {
 } as const;
 
 export function UserFavorites({ navigation }: Props) {
-  const { state, firstFetch, refresh, loadMore } = usePagedList<FavoritesAnswer>(FAVORITES_LIST);
+  const pages = usePagedList<FavoritesAnswer>(FAVORITES_LIST);
+  const { state, firstFetch } = pages;
   const initialLoading = useInitialLoading();
   const { rows, remove, keyOf } = useFavoriteRemoval(state.items, firstFetch);
 
@@ -54,29 +46,17 @@ export function UserFavorites({ navigation }: Props) {
     [keyOf, openProduct, onDelete],
   );
 
-  let content;
-  if (state.isLoading || initialLoading) {
-    content = <Loading />;
-  } else if (state.isError) {
-    content = <ErrorBoundary error onTry={firstFetch} loadingTry={state.onTryLoading} />;
-  } else if (state.items.length === 0) {
-    content = <EmptyScreen message={{ text: FAVORITES_TEXTS.empty }} />;
-  } else {
-    content = (
-      <PagedList
-        state={{ ...state, items: rows }}
-        renderItem={renderItem}
-        loadMore={loadMore}
-        onRefresh={refresh}
-        testID="favorites-list"
-      />
-    );
-  }
-
   return (
     <SafeContainer>
       <Header title={STRINGS.favoritesList} />
-      {content}
+      <PagedScreenData
+        pages={pages}
+        rows={rows}
+        renderItem={renderItem}
+        loading={state.isLoading || initialLoading}
+        empty={state.items.length === 0 && { message: { text: FAVORITES_TEXTS.empty } }}
+        testID="favorites-list"
+      />
     </SafeContainer>
   );
 }

@@ -2,15 +2,14 @@
 import { StyleSheet, View } from 'react-native';
 import { useState } from 'react';
 
-import { useInitialLoading } from '@/api';
+import { queryRetry, useInitialLoading } from '@/api';
 import {
   Button,
-  ErrorBoundary,
   Header,
   ImageViewer,
-  Loading,
   PopupBottomMenu,
   SafeContainer,
+  ScreenData,
   ScrollContainer,
   Text,
 } from '@/components';
@@ -40,40 +39,36 @@ export function UserFactorBankReceiptUpload({ navigation, route }: Props) {
     void receipts.pick(source);
   };
 
-  let content;
-  if (initialLoading || list.isLoading) {
-    content = <Loading />;
-  } else if (list.isError) {
-    content = (
-      <ErrorBoundary
-        error={list.error}
-        onTry={() => void list.refetch()}
-        loadingTry={list.isFetching}
-      />
-    );
-  } else {
-    content = (
-      <ScrollContainer testID="receipt-scroll" contentContainerStyle={styles.scroll}>
-        <BoxUploader onPress={() => setMenuOpen(true)} disabled={receipts.isSending} />
-        {pictures.length === 0 ? (
-          <Text muted textAlign="center" margin={{ top: setSize(24) }}>
-            {T.nothingYet}
-          </Text>
-        ) : (
-          <View style={styles.tiles}>
-            {pictures.map((picture) => (
-              <BoxImage
-                key={picture.kind === 'server' ? `s${picture.factorImageId}` : picture.localId}
-                imagePath={addressOf(picture)}
-                onDelete={() => receipts.askDelete(markOf(picture))}
-                openImage={setViewed}
-              />
-            ))}
-          </View>
-        )}
-      </ScrollContainer>
-    );
-  }
+  const content = (
+    <ScreenData
+      loading={initialLoading || list.isLoading}
+      failed={list.isError}
+      retry={queryRetry(list)}
+      data={pictures}
+    >
+      {() => (
+        <ScrollContainer testID="receipt-scroll" contentContainerStyle={styles.scroll}>
+          <BoxUploader onPress={() => setMenuOpen(true)} disabled={receipts.isSending} />
+          {pictures.length === 0 ? (
+            <Text muted textAlign="center" margin={{ top: setSize(24) }}>
+              {T.nothingYet}
+            </Text>
+          ) : (
+            <View style={styles.tiles}>
+              {pictures.map((picture) => (
+                <BoxImage
+                  key={picture.kind === 'server' ? `s${picture.factorImageId}` : picture.localId}
+                  imagePath={addressOf(picture)}
+                  onDelete={() => receipts.askDelete(markOf(picture))}
+                  openImage={setViewed}
+                />
+              ))}
+            </View>
+          )}
+        </ScrollContainer>
+      )}
+    </ScreenData>
+  );
 
   return (
     <SafeContainer>

@@ -1,10 +1,9 @@
 // One invoice: its dates, recipient, states, lines and sums, the bank accounts and receipts.
-import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
-import { useFetchData, useInitialLoading } from '@/api';
+import { queryRetry, useFetchData, useInitialLoading } from '@/api';
 import { bankPageUrl } from '@/checkout';
 import {
   BankAccountsLayer,
@@ -20,6 +19,7 @@ import {
 import { openLink } from '@/components/platform';
 import { BASE_SIDES_SPACE, BASE_WIDTH, COLORS, ROUTES } from '@/config';
 import type { RootScreenProps } from '@/config/navigation';
+import { useRefetchOnRefocus } from '@/navigation';
 import {
   awaitsBankTransfer,
   awaitsOnlinePayment,
@@ -58,13 +58,7 @@ export function UserFactorDetails({ navigation, route }: Props) {
 
   // Asked again each time the screen comes back into view (a receipt sent meanwhile shows).
   const { refetch } = details;
-  const focusedBefore = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (focusedBefore.current) void refetch();
-      focusedBefore.current = true;
-    }, [refetch]),
-  );
+  useRefetchOnRefocus(refetch);
 
   // Back from the bank page (another app or tab), the invoice is asked for again.
   const bankPageOpened = useRef(false);
@@ -101,11 +95,7 @@ export function UserFactorDetails({ navigation, route }: Props) {
     return (
       <SafeContainer>
         {header}
-        <ErrorBoundary
-          error={details.error}
-          onTry={() => void refetch()}
-          loadingTry={details.isFetching}
-        />
+        <ErrorBoundary {...queryRetry(details)} />
       </SafeContainer>
     );
   }

@@ -1,12 +1,12 @@
 // One return: the invoice's rows, the returned lines, its state and the amount paid back.
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useFetchData, useInitialLoading } from '@/api';
-import { ErrorBoundary, Header, Loading, SafeContainer, ScrollContainer, Text } from '@/components';
+import { queryRetry, useFetchData, useInitialLoading } from '@/api';
+import { Header, SafeContainer, ScreenData, ScrollContainer, Text } from '@/components';
 import { BASE_SIDES_SPACE, BASE_WIDTH, COLORS, ROUTES, STRINGS } from '@/config';
 import type { RootScreenProps } from '@/config/navigation';
+import { useRefetchOnRefocus } from '@/navigation';
 import { isPaid, returnStateOf } from '@/orders';
 import { setSize } from '@/utils';
 import { FactorRows, withCurrency } from '../components/FactorRows';
@@ -20,14 +20,7 @@ const ACCEPTED = 3;
 export function UserReturnedOrderDetails({ route }: Props) {
   const details = useFetchData(ROUTES.userReturnedOrderDetails(route.params.factorId));
   const initialLoading = useInitialLoading();
-  const { refetch } = details;
-  const focusedBefore = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (focusedBefore.current) void refetch();
-      focusedBefore.current = true;
-    }, [refetch]),
-  );
+  useRefetchOnRefocus(details.refetch);
 
   const lines = useMemo(
     () =>
@@ -35,48 +28,43 @@ export function UserReturnedOrderDetails({ route }: Props) {
     [details.data],
   );
 
-  let content;
-  if (initialLoading || details.isLoading) {
-    content = <Loading />;
-  } else if (details.isError || !details.data?.factor) {
-    content = (
-      <ErrorBoundary
-        error={details.error}
-        onTry={() => void refetch()}
-        loadingTry={details.isFetching}
-      />
-    );
-  } else {
-    const { factor } = details.data;
-    const returnState = returnStateOf(factor.returnedStatus);
-    content = (
-      <ScrollContainer testID="returned-details-scroll" contentContainerStyle={styles.content}>
-        <FactorRows factor={factor} amount={factor.totalPrice} />
-        <View style={styles.block}>
-          <Text medium>{STRINGS.returningProduct}</Text>
-        </View>
-        <LinesStrip lines={lines} />
-        <View style={styles.sums}>
-          {isPaid(factor) && factor.returnedStatus === ACCEPTED && (
+  const returnState = returnStateOf(details.data?.factor?.returnedStatus);
+  const content = (
+    <ScreenData
+      loading={initialLoading || details.isLoading}
+      failed={details.isError}
+      retry={queryRetry(details)}
+      data={details.data?.factor}
+    >
+      {(factor) => (
+        <ScrollContainer testID="returned-details-scroll" contentContainerStyle={styles.content}>
+          <FactorRows factor={factor} amount={factor.totalPrice} />
+          <View style={styles.block}>
+            <Text medium>{STRINGS.returningProduct}</Text>
+          </View>
+          <LinesStrip lines={lines} />
+          <View style={styles.sums}>
+            {isPaid(factor) && factor.returnedStatus === ACCEPTED && (
+              <View style={styles.row}>
+                <Text muted>{withCurrency(factor.returnedWholePrice)}</Text>
+                <Text small bold muted>
+                  {T.refundable}
+                </Text>
+              </View>
+            )}
             <View style={styles.row}>
-              <Text muted>{withCurrency(factor.returnedWholePrice)}</Text>
+              <Text medium color={returnState?.color}>
+                {returnState?.text ?? ''}
+              </Text>
               <Text small bold muted>
-                {T.refundable}
+                {T.returnState}
               </Text>
             </View>
-          )}
-          <View style={styles.row}>
-            <Text medium color={returnState?.color}>
-              {returnState?.text ?? ''}
-            </Text>
-            <Text small bold muted>
-              {T.returnState}
-            </Text>
           </View>
-        </View>
-      </ScrollContainer>
-    );
-  }
+        </ScrollContainer>
+      )}
+    </ScreenData>
+  );
 
   return (
     <SafeContainer>

@@ -2,16 +2,14 @@
 import { useCallback, useMemo } from 'react';
 import type { ListRenderItemInfo } from 'react-native';
 
-import { useFetchInfinityData, useInitialLoading, usePullRefresh } from '@/api';
+import { queryRetry, useFetchInfinityData, useInitialLoading, usePullRefresh } from '@/api';
 import {
   BoxUserOrder,
-  EmptyScreen,
-  ErrorBoundary,
   Header,
   InfinityList,
-  Loading,
   PullToRefresh,
   SafeContainer,
+  ScreenData,
 } from '@/components';
 import { BASE_SIDES_SPACE, type ROUTES } from '@/config';
 import type { OrderRecord } from '@/config/contracts';
@@ -51,35 +49,30 @@ export function OrderPages({
     [onOpen, returnedOrder],
   );
 
-  let content;
-  if (initialLoading || pages.isLoading) {
-    content = <Loading />;
-  } else if (pages.isError && !pages.isFetchNextPageError) {
-    // A failed first page or a failed refresh: rows already held are not shown in its place. A
-    // failed next page keeps the rows above it, and scrolling to the end asks for it again.
-    content = (
-      <ErrorBoundary
-        error={pages.error}
-        onTry={() => void pages.refetch()}
-        loadingTry={pages.isFetching}
-      />
-    );
-  } else if (!pages.data?.pages[0]?.orderList?.length) {
-    content = <EmptyScreen message={{ text: emptyText }} />;
-  } else {
-    content = (
-      <InfinityList
-        data={orders}
-        renderItem={renderOrder}
-        hasNextPage={pages.hasNextPage}
-        fetchNextPage={pages.fetchNextPage}
-        isFetchingNextPage={pages.isFetchingNextPage}
-        contentContainerStyle={CONTENT_STYLE}
-        refreshControl={<PullToRefresh refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
-        testID={testID}
-      />
-    );
-  }
+  const content = (
+    <ScreenData
+      loading={initialLoading || pages.isLoading}
+      // A failed first page or a failed refresh: rows already held are not shown in its place. A
+      // failed next page keeps the rows above it, and scrolling to the end asks for it again.
+      failed={pages.isError && !pages.isFetchNextPageError}
+      retry={queryRetry(pages)}
+      data={orders}
+      empty={!pages.data?.pages[0]?.orderList?.length && { message: { text: emptyText } }}
+    >
+      {() => (
+        <InfinityList
+          data={orders}
+          renderItem={renderOrder}
+          hasNextPage={pages.hasNextPage}
+          fetchNextPage={pages.fetchNextPage}
+          isFetchingNextPage={pages.isFetchingNextPage}
+          contentContainerStyle={CONTENT_STYLE}
+          refreshControl={<PullToRefresh refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
+          testID={testID}
+        />
+      )}
+    </ScreenData>
+  );
 
   return (
     <SafeContainer>

@@ -1,7 +1,6 @@
 // Paging, search and filter requests of a list that keeps its own list state.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { http } from '@/api';
 import {
   normalizeSearchText,
   type PagedAnswer,
@@ -9,7 +8,7 @@ import {
   type RowField,
   type RowOf,
 } from '@/config';
-
+import { http } from './http';
 import {
   createPagedListReducer,
   initialPagedListState,
