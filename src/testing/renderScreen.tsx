@@ -16,7 +16,7 @@ import { Text } from 'react-native';
 
 import { createTestQueryClient, fakeApi, QueryWrapper, type FakeHandler } from '@/api/testing';
 import { ToastHost } from '@/components';
-import type { RootStackParamList, StackRouteName } from '@/config/navigation';
+import type { RootStackParamList, StackRouteName, TabRouteName } from '@/config/navigation';
 import { userAtom, type User } from '@/state';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -24,8 +24,8 @@ const Stack = createStackNavigator<RootStackParamList>();
 /** Real screens by route, for a test that draws more than one. */
 export type ScreenMap = Partial<Record<StackRouteName, ComponentType<never>>>;
 
-/** Stands for a route the test does not draw: its name and parameters. */
-function StandIn({ route }: { route: { name: string; params?: object } }) {
+/** Stands for a route the test does not draw (a tab too): its name and parameters. */
+export function StandIn({ route }: { route: { name: string; params?: object } }) {
   return (
     <Text testID={`stand-in-${route.name}`}>
       {`${route.name} ${JSON.stringify(route.params ?? {})}`}
@@ -34,7 +34,8 @@ function StandIn({ route }: { route: { name: string; params?: object } }) {
 }
 
 /** The stand-in of `route` once it has been opened. */
-export const findStandIn = (route: StackRouteName) => screen.findByTestId(`stand-in-${route}`);
+export const findStandIn = (route: StackRouteName | TabRouteName) =>
+  screen.findByTestId(`stand-in-${route}`);
 
 /** The parameters `route` was opened with, read from its stand-in. */
 export async function standInParams<R extends StackRouteName>(
