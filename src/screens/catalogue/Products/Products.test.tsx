@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
+import { createStore } from 'jotai';
 
 import { AUTO_RETRY_DELAYS_MS } from '@/api';
 import type { SentRequest } from '@/api/testing';
