@@ -114,7 +114,7 @@ export function renderScreen<R extends StackRouteName>({
         <NavigationContainer ref={navigation} initialState={initialState}>
           <Stack.Navigator
             initialRouteName={route}
-            screenOptions={{ headerShown: false, animation: 'none' }}
+            screenOptions={{ headerShown: false }}
           >
             {[...routes].map((name) => (
               <Stack.Screen

@@ -18,10 +18,6 @@ function open(answer = { status: 'OK', message: 'دیدگاه شما ثبت شد
   return api;
 }
 
-// The stack's cards and toasts move on the test's clock, so nothing draws after a test has ended.
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
-
 describe('comment points', () => {
   it('adds a point of three characters at the front, none of two', () => {
     expect(addPoint([], 'ab', 1)).toEqual([]);

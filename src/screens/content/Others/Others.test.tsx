@@ -1,14 +1,27 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { STRINGS } from '@/config';
-import { renderContentScreen } from '../testing';
+import { renderScreen } from '@/testing/renderScreen';
 import { Others } from './Others';
 import { OTHERS_TEXTS } from './texts';
 
 afterEach(() => jest.useRealTimers());
 
 it('lists the content rows, opens each one and ends with the version line', async () => {
-  renderContentScreen('Others', Others, () => ({ data: {} }));
+  renderScreen({
+    route: 'Tabs',
+    component: Others,
+    handler: () => ({ data: {} }),
+    standIns: [
+      'Videos',
+      'Blogs',
+      'SettingsIntroduceServices',
+      'SettingsAboutUs',
+      'SettingsContactUs',
+      'SettingsPrivacyPolicy',
+      'SettingsFaqs',
+    ],
+  });
   expect(await screen.findByText(OTHERS_TEXTS.versionLabel)).toBeOnTheScreen();
   expect(screen.getByText('9.1.2')).toBeOnTheScreen();
 
@@ -24,7 +37,20 @@ it.each([
   [STRINGS.privacyPolicy, 'SettingsPrivacyPolicy'],
   [STRINGS.faq, 'SettingsFaqs'],
 ])('%s opens %s', async (title, target) => {
-  renderContentScreen('Others', Others, () => ({ data: {} }));
+  renderScreen({
+    route: 'Tabs',
+    component: Others,
+    handler: () => ({ data: {} }),
+    standIns: [
+      'Videos',
+      'Blogs',
+      'SettingsIntroduceServices',
+      'SettingsAboutUs',
+      'SettingsContactUs',
+      'SettingsPrivacyPolicy',
+      'SettingsFaqs',
+    ],
+  });
   fireEvent.press(await screen.findByText(title));
   expect(await screen.findByText(`${target} {}`)).toBeOnTheScreen();
 });
