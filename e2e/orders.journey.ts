@@ -48,6 +48,8 @@ test.describe('at desktop size', () => {
     await card(page, newest).click();
     const details = page.getByTestId('factor-details-scroll');
     const line = details.getByTestId('factor-line').first();
+    // Drawn first: a wheel turned before the lines have come would take the invoice to its end.
+    await expect(line).toBeVisible();
     await scrollUntilVisible(page, details, line);
     const before = (await line.boundingBox())!;
     await page.mouse.move(before.x + before.width / 2, before.y + before.height / 2);
