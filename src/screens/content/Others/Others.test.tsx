@@ -7,7 +7,8 @@ import { OTHERS_TEXTS } from './texts';
 
 afterEach(() => jest.useRealTimers());
 
-it('lists the content rows, opens each one and ends with the version line', async () => {
+/** The menu tab where the tabs stand, below the screens its rows open. */
+const renderOthers = () =>
   renderScreen({
     route: 'Tabs',
     component: Others,
@@ -22,6 +23,9 @@ it('lists the content rows, opens each one and ends with the version line', asyn
       'SettingsFaqs',
     ],
   });
+
+it('lists the content rows, opens each one and ends with the version line', async () => {
+  renderOthers();
   expect(await screen.findByText(OTHERS_TEXTS.versionLabel)).toBeOnTheScreen();
   expect(screen.getByText('9.1.2')).toBeOnTheScreen();
 
@@ -37,20 +41,7 @@ it.each([
   [STRINGS.privacyPolicy, 'SettingsPrivacyPolicy'],
   [STRINGS.faq, 'SettingsFaqs'],
 ])('%s opens %s', async (title, target) => {
-  renderScreen({
-    route: 'Tabs',
-    component: Others,
-    handler: () => ({ data: {} }),
-    standIns: [
-      'Videos',
-      'Blogs',
-      'SettingsIntroduceServices',
-      'SettingsAboutUs',
-      'SettingsContactUs',
-      'SettingsPrivacyPolicy',
-      'SettingsFaqs',
-    ],
-  });
+  renderOthers();
   fireEvent.press(await screen.findByText(title));
   expect(await screen.findByText(`${target} {}`)).toBeOnTheScreen();
 });
