@@ -112,10 +112,7 @@ export function renderScreen<R extends StackRouteName>({
     <Provider store={store}>
       <QueryWrapper client={client}>
         <NavigationContainer ref={navigation} initialState={initialState}>
-          <Stack.Navigator
-            initialRouteName={route}
-            screenOptions={{ headerShown: false }}
-          >
+          <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false }}>
             {[...routes].map((name) => (
               <Stack.Screen
                 key={name}

@@ -4,7 +4,7 @@ import { type SentRequest } from '@/api/testing';
 import type { AddressRecord, SendTypeRecord } from '@/config/contracts';
 import { CART_COLUMNS, Database } from '@/storage';
 import { cartRow } from '@/testing';
-import { renderScreen, serveApi } from '@/testing/renderScreen';
+import { findStandIn, renderScreen, serveApi } from '@/testing/renderScreen';
 import { CartCompletion } from './CartCompletion';
 
 const address = (id: number, text: string): AddressRecord => ({
@@ -107,7 +107,7 @@ describe('CartCompletion', () => {
     await renderStep();
     fireEvent.press(screen.getByTestId('send-type-4'));
     fireEvent.press(screen.getByTestId('cart-footer-button'));
-    const summary = await screen.findByTestId('stand-in-CartSummary');
+    const summary = await findStandIn('CartSummary');
     expect(pricingRequests().map((r) => r.path)).toEqual(['GetTotalCart/4/1']);
     expect([...(pricingRequests()[0].data as Iterable<[string, unknown]>)]).toEqual([
       ['shoppingCartItems[0].productInfoId', '5'],
@@ -130,7 +130,7 @@ describe('CartCompletion', () => {
     expect(await screen.findByText('لطفا آدرس مقصد را انتخاب نمایید')).toBeOnTheScreen();
     expect(pricingRequests()).toHaveLength(0);
     fireEvent.press(screen.getByTestId('register-address'));
-    expect(await screen.findByTestId('stand-in-UserAddOrEditAddress')).toHaveTextContent(
+    expect(await findStandIn('UserAddOrEditAddress')).toHaveTextContent(
       /"screenTitle":"افزودن آدرس"/,
     );
   });
@@ -162,7 +162,7 @@ describe('CartCompletion', () => {
 
     fireEvent.press(screen.getByTestId('change-address'));
     fireEvent.press(screen.getByTestId('address-sheet-add'));
-    await screen.findByTestId('stand-in-UserAddOrEditAddress');
+    await findStandIn('UserAddOrEditAddress');
     addresses = [address(9, 'خیابان نو'), ...addresses];
     act(() => navigation.goBack());
     await waitFor(() =>
@@ -175,7 +175,7 @@ describe('CartCompletion', () => {
     fireEvent.press(screen.getByTestId('change-address'));
     fireEvent.press(screen.getByText('خیابان دو'));
     act(() => navigation.navigate('UserAddOrEditAddress', { screenTitle: 'x' }));
-    await screen.findByTestId('stand-in-UserAddOrEditAddress');
+    await findStandIn('UserAddOrEditAddress');
     act(() => navigation.goBack());
     await waitFor(() =>
       expect(api.requests.filter((r) => r.path === 'Cart_Address')).toHaveLength(2),
@@ -203,7 +203,7 @@ describe('CartCompletion', () => {
     );
 
     act(() => release());
-    const summary = await screen.findByTestId('stand-in-CartSummary');
+    const summary = await findStandIn('CartSummary');
     expect(pricingRequests().map((r) => r.path)).toEqual(['GetTotalCart/4/1']);
     expect(summary).toHaveTextContent(/"addressId":1/);
   });

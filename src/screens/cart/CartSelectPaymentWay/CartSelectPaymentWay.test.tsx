@@ -8,7 +8,7 @@ import type { CartSelectPaymentWayParams } from '@/config/navigation';
 import { cartCountAtom } from '@/state';
 import { CART_COLUMNS, Database } from '@/storage';
 import { cartRow } from '@/testing';
-import { renderScreen, serveApi } from '@/testing/renderScreen';
+import { findStandIn, renderScreen, serveApi } from '@/testing/renderScreen';
 import { CartSelectPaymentWay } from './CartSelectPaymentWay';
 
 jest.mock('@/components/platform', () => ({ openLink: jest.fn(async () => true) }));
@@ -133,7 +133,7 @@ describe('CartSelectPaymentWay', () => {
 
     created = { status: 'ok', res: true, factorId: 81, bankCode: '70081', totalPrice: 315_000 };
     fireEvent.press(screen.getByTestId('cart-footer-button'));
-    const result = await screen.findByTestId('stand-in-CartTrackingCode');
+    const result = await findStandIn('CartTrackingCode');
     expect(result).toHaveTextContent(/"factorId":81/);
     expect(result).toHaveTextContent(/"trackingCode":"70081"/);
     const sent = creations();
@@ -217,7 +217,7 @@ describe('CartSelectPaymentWay', () => {
     expect(way(1)).toBeNull();
     expect(screen.queryByText('انتخاب روش پرداخت')).toBeNull();
     fireEvent.press(screen.getByTestId('pay-debt'));
-    expect(await screen.findByTestId('stand-in-UserFactorDetails')).toHaveTextContent(
+    expect(await findStandIn('UserFactorDetails')).toHaveTextContent(
       'UserFactorDetails {"factorId":57}',
     );
   });
@@ -272,9 +272,7 @@ describe('CartSelectPaymentWay', () => {
       await act(() => view.client.refetchQueries());
       await waitFor(() => expect(way(1)).toBeChecked());
       release();
-      expect(await screen.findByTestId('stand-in-CartTrackingCode')).toHaveTextContent(
-        /"factorId":81/,
-      );
+      expect(await findStandIn('CartTrackingCode')).toHaveTextContent(/"factorId":81/);
       expect(creations()[0].path).toBe('CreateFactor/4/12/false/true');
       expect(opened).not.toHaveBeenCalled();
     });

@@ -5,7 +5,7 @@ import type { CartSummaryParams } from '@/config/navigation';
 import { cartCountAtom } from '@/state';
 import { CART_COLUMNS, Database } from '@/storage';
 import { cartRow } from '@/testing';
-import { renderScreen, serveApi } from '@/testing/renderScreen';
+import { findStandIn, renderScreen, serveApi } from '@/testing/renderScreen';
 import { CartSummary } from './CartSummary';
 
 const PARAMS: CartSummaryParams = {
@@ -87,7 +87,7 @@ describe('CartSummary', () => {
     const { store } = await renderSummary();
     expect(within(button()).getByText('ثبت سفارش')).toBeOnTheScreen();
     fireEvent.press(button());
-    const result = await screen.findByTestId('stand-in-CartTrackingCode');
+    const result = await findStandIn('CartTrackingCode');
     expect(api.requests.map((r) => r.path)).toEqual(['CreateFactor/4/12/false/true']);
     expect([...(api.requests[0].data as Iterable<[string, unknown]>)]).toEqual([
       ['shoppingCartItems[0].productID', '5'],
@@ -109,7 +109,7 @@ describe('CartSummary', () => {
     const { navigation } = await renderSummary({ customerGarde: 3 });
     expect(within(button()).getByText('ادامه فرآیند پرداخت')).toBeOnTheScreen();
     fireEvent.press(button());
-    const first = await screen.findByTestId('stand-in-CartSelectPaymentWay');
+    const first = await findStandIn('CartSelectPaymentWay');
     expect(first).toHaveTextContent(/"cartTotalAmount":270000/);
     expect(first).toHaveTextContent(/"sendAmount":45000/);
     expect(first).toHaveTextContent(/"sendTypeId":4/);
@@ -120,7 +120,7 @@ describe('CartSummary', () => {
       expect(within(button()).getByText('ادامه فرآیند پرداخت')).toBeOnTheScreen(),
     );
     fireEvent.press(button());
-    const second = await screen.findByTestId('stand-in-CartSelectPaymentWay');
+    const second = await findStandIn('CartSelectPaymentWay');
     expect(idOf(String(second.props.children))).toMatch(/^[0-9a-f-]{36}$/);
     expect(idOf(String(second.props.children))).not.toBe(firstId);
     expect(api.requests).toHaveLength(0);
@@ -172,7 +172,7 @@ describe('CartSummary', () => {
       const view = await renderOverTabs();
       await screen.findByTestId('summary-line-5');
       fireEvent.press(button());
-      await screen.findByTestId('stand-in-CartTrackingCode');
+      await findStandIn('CartTrackingCode');
       expect(routeNames(view)).toEqual(['Tabs', 'CartTrackingCode']);
       act(() => view.navigation.goBack());
       expect(routeNames(view)).toEqual(['Tabs']);

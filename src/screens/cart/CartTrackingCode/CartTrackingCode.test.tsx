@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import type { CartTrackingCodeParams } from '@/config/navigation';
 import { mockBackKey } from '@/testing/backKey';
-import { renderScreen } from '@/testing/renderScreen';
+import { findStandIn, renderScreen } from '@/testing/renderScreen';
 import { CartTrackingCode } from './CartTrackingCode';
 
 const { pressBack } = mockBackKey();
@@ -66,7 +66,7 @@ describe('CartTrackingCode', () => {
   it('opens the invoice', async () => {
     await renderResult(['UserFactorDetails']);
     fireEvent.press(screen.getByTestId('view-order'));
-    expect(await screen.findByTestId('stand-in-UserFactorDetails')).toHaveTextContent(
+    expect(await findStandIn('UserFactorDetails')).toHaveTextContent(
       'UserFactorDetails {"factorId":81}',
     );
   });

@@ -3,7 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { type FakeHandler } from '@/api/testing';
 import type { AddressRecord } from '@/config/contracts';
-import { renderScreen, serveApi } from '@/testing/renderScreen';
+import { findStandIn, renderScreen, serveApi } from '@/testing/renderScreen';
 import { UserAddresses } from './UserAddresses';
 
 const address = (id: number): AddressRecord => ({
@@ -41,7 +41,7 @@ describe('UserAddresses', () => {
     renderList(() => ({ data: [] }));
     expect(await screen.findByText('تا کنون برای شما آدرسی ثبت نشده است')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('addresses-add'));
-    expect(await screen.findByTestId('stand-in-UserAddOrEditAddress')).toHaveTextContent(
+    expect(await findStandIn('UserAddOrEditAddress')).toHaveTextContent(
       'UserAddOrEditAddress {"screenTitle":"افزودن آدرس"}',
     );
   });
@@ -51,7 +51,7 @@ describe('UserAddresses', () => {
     expect(await screen.findByText('تهران / ری')).toBeOnTheScreen();
     expect(screen.getByText('کد پستی: 141593')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('address-card-3-edit'));
-    const route = await screen.findByTestId('stand-in-UserAddOrEditAddress');
+    const route = await findStandIn('UserAddOrEditAddress');
     expect(route).toHaveTextContent(/"customerAddress_Id":3/);
     expect(route).toHaveTextContent(/"screenTitle":"ویرایش آدرس"/);
   });

@@ -4,7 +4,7 @@ import { AppState } from 'react-native';
 import { openLink } from '@/components/platform';
 import { DEMO_BANK_ACCOUNTS } from '@/config/bankAccounts';
 import type { FactorDetailsAnswer, FactorRecord } from '@/config/contracts';
-import { renderScreen, standInParams } from '@/testing/renderScreen';
+import { findStandIn, renderScreen, standInParams } from '@/testing/renderScreen';
 import { UserFactorDetails } from './UserFactorDetails';
 
 jest.mock('@/components/platform', () => ({
@@ -135,9 +135,7 @@ it.each([
     expect(await screen.findByText(BANK_HINT)).toBeOnTheScreen();
     expect(screen.queryByText(BANK_PAGE)).toBeNull();
     fireEvent.press(screen.getByText(FOOTER_BUTTON));
-    expect(await screen.findByTestId('stand-in-UserFactorBankReceiptUpload')).toHaveTextContent(
-      /"factorId":57/,
-    );
+    expect(await findStandIn('UserFactorBankReceiptUpload')).toHaveTextContent(/"factorId":57/);
   },
 );
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { clearAuthToken, endSession, establishSession } from '@/api';
 import type { OrderRecord } from '@/config/contracts';
-import { pullToRefresh, renderScreen, serveApi } from '@/testing/renderScreen';
+import { findStandIn, pullToRefresh, renderScreen, serveApi } from '@/testing/renderScreen';
 import { UserFactors } from './UserFactors';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/testing').secureStoreModule());
@@ -52,7 +52,7 @@ it('lists the first page, asks for the second near the end, and opens an order',
   expect(current.api.requests).toHaveLength(2);
 
   fireEvent.press(screen.getByText('70003'));
-  expect(await screen.findByTestId('stand-in-UserFactorDetails')).toHaveTextContent(
+  expect(await findStandIn('UserFactorDetails')).toHaveTextContent(
     'UserFactorDetails {"factorId":3}',
   );
 });

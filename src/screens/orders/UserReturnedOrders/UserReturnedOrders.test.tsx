@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { ReturnedOrderRecord } from '@/config/contracts';
-import { renderScreen } from '@/testing/renderScreen';
+import { findStandIn, renderScreen } from '@/testing/renderScreen';
 import { UserReturnedOrders } from './UserReturnedOrders';
 
 // The stack's cards, sheets and toasts move on the test's clock, so nothing draws after a test
@@ -35,7 +35,7 @@ it('lists the returns in their card form and opens one', async () => {
   expect(screen.getByText('تایید شده')).toBeOnTheScreen();
   expect(current.api.requests[0].path).toBe('MyOrdersReturned?pageId=1');
   fireEvent.press(screen.getByText('70006400'));
-  expect(await screen.findByTestId('stand-in-UserReturnedOrderDetails')).toHaveTextContent(
+  expect(await findStandIn('UserReturnedOrderDetails')).toHaveTextContent(
     'UserReturnedOrderDetails {"factorId":9}',
   );
 });
