@@ -4,7 +4,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, signInThroughApi, tab, TAB_LABELS, waitForHome } from './support';
+import { signInThroughApi } from './api';
+import { openApp, tab, TAB_LABELS, waitForHome } from './support';
 
 const PALETTE_RULES = ['color-contrast'];
 // The tab navigator keeps the tabs not in front mounted and marks them aria-hidden, so axe finds

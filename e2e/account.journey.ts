@@ -4,7 +4,8 @@
 
 import { expect, test, type Page } from '@playwright/test';
 
-import type { ProductRecord, ProductsArchiveAnswer } from '../src/config/contracts';
+import type { ProductRecord } from '../src/config/contracts';
+import { groupPage, signInThroughApi } from './api';
 import {
   codeFromOutbox,
   expectAccountMenu,
@@ -16,7 +17,7 @@ import {
   signOutThroughApp,
   waitForResendGap,
 } from './accountSupport';
-import { apiUrl, openApp, signInThroughApi, tab, TAB_LABELS, waitForHome } from './support';
+import { openApp, tab, TAB_LABELS, waitForHome } from './support';
 
 const NEW_PASSWORD_PLACEHOLDER = 'رمز عبور خود را وارد کنید - حداقل ۴ کاراکتر';
 const CONFIRM_PLACEHOLDER = 'رمز عبور خود را مجددا وارد کنید - حداقل ۴ کاراکتر';
@@ -93,11 +94,7 @@ test('signing out shows the chooser again and empties the cart badge', async ({ 
   const mobile = freshMobile();
   await registerThroughApi(mobile, 'کاوه رضایی', 'pass1');
   const session = await signInThroughApi(page, mobile, 'pass1');
-  const url = new URL('productsArchive?slug=samsung&sizelist=&search=&pageId=1', apiUrl());
-  const list = (await (
-    await fetch(url, { headers: { Authorization: `Bearer ${session.token}` } })
-  ).json()) as ProductsArchiveAnswer;
-  const product = list.productList.find(
+  const product = (await groupPage('samsung', { token: session.token })).find(
     (item: ProductRecord) => item.isExist && item.productPrice > 0 && item.existCount >= 2,
   ) as ProductRecord;
 
@@ -154,8 +151,7 @@ test('a forgotten password is reset through the code, and the new one signs in',
 // products, opened from the list.
 
 test('signing in from a product price bar brings prices to the product list', async ({ page }) => {
-  const url = new URL('productsArchive?slug=samsung&sizelist=&search=&pageId=1', apiUrl());
-  const [first] = ((await (await fetch(url)).json()) as ProductsArchiveAnswer).productList;
+  const [first] = await groupPage('samsung');
   await openApp(page);
   await waitForHome(page);
   await page.getByRole('button', { name: 'سامسونگ', exact: true }).click();

@@ -3,7 +3,8 @@
 import { expect, type Page } from '@playwright/test';
 
 import type { DevOutboxAnswer, RegisterBody, SessionAnswer } from '../src/config/contracts';
-import { apiUrl, postToApi, tab, TAB_LABELS } from './support';
+import { apiUrl, postToApi } from './api';
+import { tab, TAB_LABELS } from './support';
 
 /** The demo server refuses a second code for one number within this many milliseconds. */
 export const CODE_RESEND_GAP_MS = 10_500;

@@ -2,18 +2,17 @@
 // of the cart that became the invoice, and nothing pressed there creates a second invoice.
 import { expect, test, type Page } from '@playwright/test';
 
+import { CUSTOMERS, signInAs, signInThroughApi } from './api';
 import {
   addFromGroup,
-  CUSTOMERS,
   footerButton,
   openCheckout,
   SAMSUNG,
-  signInAs,
   toSummary,
   twoBuyable,
 } from './checkoutSupport';
 import { clearBlockingInvoices, watchCreations } from './invoiceSupport';
-import { openApp, signInThroughApi, tab, TAB_LABELS, waitForHome } from './support';
+import { openApp, tab, TAB_LABELS, waitForHome } from './support';
 
 // A grade-3 invoice left unpaid would hold up the next journeys' orders of that customer.
 test.afterEach(async () => {

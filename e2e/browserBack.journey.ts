@@ -4,23 +4,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import type { ProductRecord } from '../src/config/contracts';
-import {
-  detailsOf,
-  homeAnswer,
-  PHONE,
-  swipeUp,
-  swipeUntilVisible,
-  touchSwipe,
-} from './catalogueSupport';
-import {
-  addFromGroup,
-  buyable,
-  CUSTOMERS,
-  footerButton,
-  groupPage,
-  openCheckout,
-} from './checkoutSupport';
-import { openApp, signInThroughApi, tab, TAB_LABELS, waitForHome } from './support';
+import { CUSTOMERS, groupPage, signInThroughApi } from './api';
+import { detailsOf, homeAnswer } from './catalogueSupport';
+import { addFromGroup, buyable, footerButton, openCheckout } from './checkoutSupport';
+import { PHONE, scrollUntilVisible, spreadFingers, swipeUp, touchSwipe } from './gestures';
+import { openApp, tab, TAB_LABELS, waitForHome } from './support';
 
 test.use(PHONE);
 test.describe.configure({ timeout: 120_000 });
@@ -47,7 +35,7 @@ async function productWithPictures(): Promise<ProductRecord> {
 }
 
 async function openFromStrip(page: Page, product: ProductRecord) {
-  await swipeUntilVisible(page, page.locator('body'), page.getByText('جدیـدترین محصـولات'));
+  await scrollUntilVisible(page, page.locator('body'), page.getByText('جدیـدترین محصـولات'));
   await page.getByRole('button', { name: product.productTitle, exact: true }).first().click();
   await expect(page.getByTestId('details-title')).toBeVisible();
 }
@@ -109,7 +97,9 @@ test('back closes the checkout address sheet and the bank accounts layer, and no
   page,
 }) => {
   const session = await signedIn(page);
-  const [product] = (await groupPage(session.token, 'samsung')).filter((p) => buyable(p, 1));
+  const [product] = (await groupPage('samsung', { token: session.token })).filter((p) =>
+    buyable(p, 1),
+  );
   await addFromGroup(page, 'سامسونگ', product, 1);
   await openCheckout(page);
 
@@ -221,7 +211,7 @@ test('a swipe past the end of the newest-products strip and of the slide show st
   }
   expect(path(page)).toBe('/');
   const strip = page.getByTestId('newest-products');
-  await swipeUntilVisible(page, page.locator('body'), strip);
+  await scrollUntilVisible(page, page.locator('body'), strip);
   // The browser's own back or forward gesture never starts from a strip.
   for (const area of [strip, page.getByTestId('home-slides')]) {
     expect(await area.evaluate((node) => getComputedStyle(node).overscrollBehaviorX)).toBe(
@@ -292,17 +282,7 @@ test('the picture viewer turns a picture by a finger’s swipe; a pinch and a do
   await expect.poll(scale).toBeLessThan(1.05);
 
   // Two fingers spreading apart zoom without turning the page.
-  const cdp = await page.context().newCDPSession(page);
-  const fingers = (apart: number) => [
-    { x: centre.x - apart, y, id: 1 },
-    { x: centre.x + apart, y, id: 2 },
-  ];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(20) });
-  for (let apart = 30; apart <= 140; apart += 10) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(apart) });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await spreadFingers(page, centre);
   await expect.poll(scale).toBeGreaterThan(1.5);
   expect(await left()).toBe(0);
 });

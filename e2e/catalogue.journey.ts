@@ -1,19 +1,9 @@
 // Buying from the catalogue: a group's product list, search and size filter, and adds to the cart.
 import { expect, test, type Page } from '@playwright/test';
 
-import type { ProductRecord, ProductsArchiveAnswer } from '../src/config/contracts';
-import { apiUrl, openApp, signInThroughApi, tab, TAB_LABELS, waitForHome } from './support';
-
-const GRADE_1 = { mobile: '09120000001', password: '123456' };
-
-/** Page 1 of a group as the app asks for it, with or without the customer's token. */
-async function groupPage(slug: string, token?: string): Promise<ProductRecord[]> {
-  const url = new URL(`productsArchive?slug=${slug}&sizelist=&search=&pageId=1`, apiUrl());
-  const response = await fetch(url, {
-    headers: token ? { Authorization: `Bearer ${token}` } : {},
-  });
-  return ((await response.json()) as ProductsArchiveAnswer).productList;
-}
+import type { ProductRecord } from '../src/config/contracts';
+import { CUSTOMERS, groupPage, signInThroughApi } from './api';
+import { openApp, tab, TAB_LABELS, waitForHome } from './support';
 
 async function openGroup(page: Page, title: string) {
   await waitForHome(page);
@@ -75,8 +65,8 @@ test('signed out: a group from home shows no prices; search and size filter narr
 test('signed in (grade 1): adds raise the cart badge, which survives a reload', async ({
   page,
 }) => {
-  const session = await signInThroughApi(page, GRADE_1.mobile, GRADE_1.password);
-  const products = (await groupPage('samsung', session.token)).slice(0, 6);
+  const session = await signInThroughApi(page, CUSTOMERS.grade1.mobile, CUSTOMERS.grade1.password);
+  const products = (await groupPage('samsung', { token: session.token })).slice(0, 6);
   const [first, second] = products.filter((product) => buyable(product, 3));
   expect(second, 'two buyable products near the top of the list').toBeDefined();
 
@@ -105,7 +95,7 @@ test('signed in (grade 1): adds raise the cart badge, which survives a reload', 
 });
 
 test('signed in: an add over a low stock is refused with the stock message', async ({ page }) => {
-  const session = await signInThroughApi(page, GRADE_1.mobile, GRADE_1.password);
+  const session = await signInThroughApi(page, CUSTOMERS.grade1.mobile, CUSTOMERS.grade1.password);
   const limit = session.csvm?.maxOrderCount ?? 0;
   // A product whose stock lies below the customer's order limit, near the top of its list.
   let low: ProductRecord | undefined;
@@ -115,7 +105,7 @@ test('signed in: an add over a low stock is refused with the stock message', asy
     ['lg', 'ال جی'],
     ['sony', 'سونی'],
   ]) {
-    low = (await groupPage(slug, session.token))
+    low = (await groupPage(slug, { token: session.token }))
       .slice(0, 6)
       .find((product) => buyable(product, 1) && product.existCount < limit);
     groupTitle = title;

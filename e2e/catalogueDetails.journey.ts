@@ -3,20 +3,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import type { SessionAnswer } from '../src/config/contracts';
-import {
-  collectionOf,
-  detailsOf,
-  homeAnswer,
-  PHONE,
-  swipeUntilVisible,
-  touchSwipe,
-  wheelUntilVisible,
-} from './catalogueSupport';
-import { openApp, signInThroughApi, tab, TAB_LABELS, waitForHome } from './support';
+import { CUSTOMERS, signInThroughApi } from './api';
+import { collectionOf, detailsOf, homeAnswer } from './catalogueSupport';
+import { PHONE, scrollUntilVisible, touchSwipe } from './gestures';
+import { openApp, tab, TAB_LABELS, waitForHome } from './support';
 
 test.use(PHONE);
-
-const GRADE_1 = { mobile: '09120000001', password: '123456' };
 
 const detailsTitle = (page: Page) => page.getByTestId('details-title');
 const heart = (page: Page) => page.getByTestId('details-heart').first();
@@ -24,7 +16,7 @@ const shot = (page: Page, name: string) =>
   page.screenshot({ path: `e2e/artifacts/catalogue-${name}.png` });
 
 async function signedIn(page: Page): Promise<SessionAnswer> {
-  const session = await signInThroughApi(page, GRADE_1.mobile, GRADE_1.password);
+  const session = await signInThroughApi(page, CUSTOMERS.grade1.mobile, CUSTOMERS.grade1.password);
   await openApp(page);
   await waitForHome(page);
   return session;
@@ -46,7 +38,7 @@ test('a product from the home strip: pictures, zoom, comments and the review', a
 
   await signedIn(page);
   const homeScroll = page.getByText('جدیـدترین محصـولات');
-  await swipeUntilVisible(page, page.locator('body'), homeScroll);
+  await scrollUntilVisible(page, page.locator('body'), homeScroll);
   await page.getByRole('button', { name: product.productTitle, exact: true }).first().click();
   await expect(detailsTitle(page)).toHaveText(details.productTitle);
   await shot(page, 'details-top');
@@ -71,7 +63,7 @@ test('a product from the home strip: pictures, zoom, comments and the review', a
   // Down to the comments, and back up to the review button.
   const scroll = page.getByTestId('parallax-scroll');
   const commentsEnd = page.getByText('دیدگاه خود را برای این محصول ثبت کنید');
-  await swipeUntilVisible(page, scroll, commentsEnd);
+  await scrollUntilVisible(page, scroll, commentsEnd);
   if (details.productComments.length > 0) {
     await expect(page.getByText('جدیدترین نظرات')).toBeVisible();
   } else {
@@ -89,11 +81,11 @@ test('a comment with a strong point is sent and the server’s message shown', a
   const { latestProduct } = await homeAnswer();
   const product = latestProduct[0];
   await signedIn(page);
-  await swipeUntilVisible(page, page.locator('body'), page.getByText('جدیـدترین محصـولات'));
+  await scrollUntilVisible(page, page.locator('body'), page.getByText('جدیـدترین محصـولات'));
   await page.getByRole('button', { name: product.productTitle, exact: true }).first().click();
   await expect(detailsTitle(page)).toBeVisible();
   const write = page.getByText('دیدگاه خود را برای این محصول ثبت کنید');
-  await swipeUntilVisible(page, page.getByTestId('parallax-scroll'), write);
+  await scrollUntilVisible(page, page.getByTestId('parallax-scroll'), write);
   await write.click();
 
   await page.getByTestId('comment-name').fill('مینا رحیمی');
@@ -105,7 +97,7 @@ test('a comment with a strong point is sent and the server’s message shown', a
   await page.getByText('این کالا را پیشنهاد میکنم').click();
   await shot(page, 'comment-form');
   const send = page.getByTestId('comment-send');
-  await swipeUntilVisible(page, page.getByTestId('comment-form-scroll'), send);
+  await scrollUntilVisible(page, page.getByTestId('comment-form-scroll'), send);
   await send.click();
   await expect(page.getByText('دیدگاه شما ثبت شد و پس از تایید نمایش داده خواهد شد')).toBeVisible();
   // Back on the product.
@@ -117,7 +109,7 @@ test('the heart is kept after the product is opened again', async ({ page }) => 
   const product = latestProduct[1];
   const session = await signedIn(page);
   expect((await detailsOf(product.productSlug, session.token)).isFavorite).toBe(false);
-  await swipeUntilVisible(page, page.locator('body'), page.getByText('جدیـدترین محصـولات'));
+  await scrollUntilVisible(page, page.locator('body'), page.getByText('جدیـدترین محصـولات'));
   const card = page.getByRole('button', { name: product.productTitle, exact: true }).first();
   await card.click();
   await expect(detailsTitle(page)).toBeVisible();
@@ -191,7 +183,7 @@ test('the categories tab lists every group to its end; a group opens', async ({ 
   await expect(page.getByText('فهرست نام های تجاری')).toBeVisible();
   const last = page.getByRole('button', { name: groups.at(-1)!.productGroupTitle, exact: true });
   const scroll = page.getByTestId('categories-scroll');
-  await swipeUntilVisible(page, scroll, last.last());
+  await scrollUntilVisible(page, scroll, last.last());
   await shot(page, 'categories-end');
   await last.last().click();
   // The last group may have no products yet: its list opens either way.
@@ -206,7 +198,7 @@ test('desktop width: the categories scroll by the wheel', async ({ page }) => {
   await signedIn(page);
   await tab(page, TAB_LABELS.categories).click();
   const last = page.getByRole('button', { name: groups.at(-1)!.productGroupTitle, exact: true });
-  await wheelUntilVisible(page, page.getByTestId('categories-scroll'), last.last());
+  await scrollUntilVisible(page, page.getByTestId('categories-scroll'), last.last());
   await shot(page, 'categories-desktop');
 });
 
@@ -236,11 +228,11 @@ test.describe('desktop window', () => {
     expect(await slides.evaluate((node) => node.scrollLeft)).toBe(picturesAt);
 
     const write = page.getByText('دیدگاه خود را برای این محصول ثبت کنید');
-    await wheelUntilVisible(page, scroll, write);
+    await scrollUntilVisible(page, scroll, write);
     await shot(page, 'details-desktop');
     await write.click();
     const send = page.getByTestId('comment-send');
-    await wheelUntilVisible(page, page.getByTestId('comment-form-scroll'), send);
+    await scrollUntilVisible(page, page.getByTestId('comment-form-scroll'), send);
     await shot(page, 'comment-form-desktop');
   });
 });

@@ -1,21 +1,19 @@
 // The road of one purchase: cart, address and send type, summary, payment and the result.
 import { expect, test, type Page } from '@playwright/test';
 
+import { CUSTOMERS, groupPage, signInAs, signInThroughApi } from './api';
 import {
   addFromGroup,
   createInvoiceAs,
-  CUSTOMERS,
   footerButton,
-  groupPage,
   openCheckout,
   payBlockingInvoice,
   SAMSUNG,
-  signInAs,
   toPayment,
   toSummary,
   twoBuyable,
 } from './checkoutSupport';
-import { appUrl, openApp, signInThroughApi, tab, TAB_LABELS, waitForHome } from './support';
+import { appUrl, openApp, tab, TAB_LABELS, waitForHome } from './support';
 
 // Each journey walks the whole road, with several screens and server answers on the way.
 test.describe.configure({ timeout: 120_000 });
@@ -177,7 +175,7 @@ test('a stock shortage shows the sheet and keeps the cart', async ({ page }) => 
 
   // Meanwhile another customer buys the whole stock.
   const other = await signInAs(CUSTOMERS.grade4);
-  const [current] = (await groupPage(other.token, SAMSUNG.slug)).filter(
+  const [current] = (await groupPage(SAMSUNG.slug, { token: other.token })).filter(
     (p) => p.productInfoId === product.productInfoId,
   );
   let left = current.existCount;

@@ -1,57 +1,18 @@
-// Helpers of the checkout journeys: the demo server's API as one customer, and the cart steps.
+// Helpers of the checkout journeys: invoices made and paid through the API as another phone would,
+// and the cart steps.
 import { expect, type Page } from '@playwright/test';
 
 import type {
   AddressesAnswer,
   CreateFactorAnswer,
-  EnterPasswordBody,
   ProductRecord,
-  ProductsArchiveAnswer,
   SelectPaymentWayAnswer,
-  SessionAnswer,
 } from '../src/config/contracts';
-import { apiUrl, postToApi, tab, TAB_LABELS, waitForHome } from './support';
-
-export const CUSTOMERS = {
-  grade1: { mobile: '09120000001', password: '123456' },
-  grade3: { mobile: '09120000003', password: '123456' },
-  grade4: { mobile: '09120000004', password: '123456' },
-  grade6: { mobile: '09120000006', password: '123456' },
-} as const;
-
-/** Signs a customer in through the API only, for what another phone does meanwhile. */
-export async function signInAs(customer: EnterPasswordBody): Promise<SessionAnswer> {
-  const answer = await postToApi<SessionAnswer>('EnterPassword', { ...customer });
-  if (!answer.token) throw new Error(`sign-in of ${customer.mobile} refused`);
-  return answer;
-}
+import { apiUrl, getFromApi, groupPage, postToApi } from './api';
+import { tab, TAB_LABELS, waitForHome } from './support';
 
 const siteUrl = () => new URL('/', apiUrl());
 const api2Url = () => new URL('/api2/', apiUrl());
-const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
-
-export async function getAs<T>(token: string, route: string): Promise<T> {
-  const response = await fetch(new URL(route, apiUrl()), { headers: bearer(token) });
-  if (!response.ok) throw new Error(`GET ${route} failed with HTTP ${response.status}`);
-  return (await response.json()) as T;
-}
-
-async function postAs<T>(token: string, url: URL, fields: Record<string, string>): Promise<T> {
-  const body = new FormData();
-  for (const [key, value] of Object.entries(fields)) body.append(key, value);
-  const response = await fetch(url, { method: 'POST', body, headers: bearer(token) });
-  if (!response.ok) throw new Error(`POST ${url.pathname} failed with HTTP ${response.status}`);
-  return (await response.json()) as T;
-}
-
-/** Page 1 of a product group as the customer sees it. */
-export const groupPage = async (token: string, slug: string): Promise<ProductRecord[]> =>
-  (
-    await getAs<ProductsArchiveAnswer>(
-      token,
-      `productsArchive?slug=${slug}&sizelist=&search=&pageId=1`,
-    )
-  ).productList;
 
 export const buyable = (product: ProductRecord, atLeast: number) =>
   product.isExist && product.productPrice > 0 && product.existCount >= atLeast;
@@ -62,7 +23,7 @@ export async function createInvoiceAs(
   lines: { productId: number; sizeId: number; count: number }[],
   { offline }: { offline: boolean },
 ): Promise<CreateFactorAnswer> {
-  const [address] = await getAs<AddressesAnswer>(token, 'Cart_Address');
+  const [address] = await getFromApi<AddressesAnswer>('Cart_Address', { token });
   const fields: Record<string, string> = {};
   lines.forEach((line, index) => {
     fields[`shoppingCartItems[${index}].productID`] = String(line.productId);
@@ -70,16 +31,16 @@ export async function createInvoiceAs(
     fields[`shoppingCartItems[${index}].count`] = String(line.count);
     fields[`shoppingCartItems[${index}].colorId`] = '0';
   });
-  return postAs<CreateFactorAnswer>(
-    token,
+  return postToApi<CreateFactorAnswer>(
     new URL(`CreateFactor/1/${address.customerAddress_Id}/false/${offline}`, api2Url()),
     fields,
+    { token },
   );
 }
 
 /** Pays the customer's blocking unpaid invoice on the demo bank page, if there is one. */
 export async function payBlockingInvoice(token: string): Promise<void> {
-  const check = await getAs<SelectPaymentWayAnswer>(token, 'selectPaymentWay');
+  const check = await getFromApi<SelectPaymentWayAnswer>('selectPaymentWay', { token });
   if (check.unPaymentFactorStatus === 'noProblem') return;
   const page = await fetch(
     new URL(`redirectToBank?factorId=${check.lastUnPaymentFactorId}`, siteUrl()),
@@ -129,7 +90,7 @@ export async function twoBuyable(
   token: string,
   atLeast: number,
 ): Promise<[ProductRecord, ProductRecord]> {
-  const [first, second] = (await groupPage(token, SAMSUNG.slug))
+  const [first, second] = (await groupPage(SAMSUNG.slug, { token: token }))
     .slice(0, 6)
     .filter((product) => buyable(product, atLeast));
   expect(second, 'two buyable products near the top of the list').toBeDefined();

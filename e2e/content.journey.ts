@@ -2,7 +2,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import type { FaqAnswer } from '../src/config/contracts';
-import { apiUrl, openApp, waitForHome } from './support';
+import { getFromApi } from './api';
+import { openApp, waitForHome } from './support';
 
 async function openOthers(page: Page) {
   await openApp(page);
@@ -29,7 +30,7 @@ test('the menu opens every information page and the questions', async ({ page })
     await back(page);
   }
 
-  const faqs = (await (await fetch(new URL('faq', apiUrl()))).json()) as FaqAnswer;
+  const faqs = await getFromApi<FaqAnswer>('faq');
   await openRow(page, 'سوالات متداول', 'سوالات متداول');
   const [first, second] = faqs;
   await expect(page.getByText(first.faQuestion)).toBeVisible();

@@ -1,10 +1,12 @@
 // Customer records: the favourites list and the wallet credit.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 
 import type { FavoritesAnswer, ProductsArchiveAnswer } from '../src/config/contracts';
 import { STRINGS } from '../src/config/strings';
-import { openApp, signInThroughApi } from './support';
-import { CUSTOMERS, getAsCustomer, openAccountRow } from './ordersSupport';
+import { CUSTOMERS, getFromApi, groupRoute, signInThroughApi } from './api';
+import { scrollUntilVisible, standsIn } from './gestures';
+import { openApp } from './support';
+import { openAccountRow } from './ordersSupport';
 
 /** The drawn height of a card, 0 once it is gone (read at once, without waiting for it). */
 const heightOf = (card: Locator) =>
@@ -13,20 +15,18 @@ const heightOf = (card: Locator) =>
 test('a favourite added to a product is listed, and removing it takes it off', async ({ page }) => {
   const { grade1 } = CUSTOMERS;
   const session = await signInThroughApi(page, grade1.mobile, grade1.password);
-  const { favoriteProductList } = await getAsCustomer<FavoritesAnswer>(
-    session.token,
-    'MyFavorites?pageId=1',
-  );
-  const { productList } = await getAsCustomer<ProductsArchiveAnswer>(
-    session.token,
-    'productsArchive?slug=lg&sizelist=&search=&pageId=1',
-  );
+  const { favoriteProductList } = await getFromApi<FavoritesAnswer>('MyFavorites?pageId=1', {
+    token: session.token,
+  });
+  const { productList } = await getFromApi<ProductsArchiveAnswer>(groupRoute('lg'), {
+    token: session.token,
+  });
   const product = productList.find(
     (p) => !favoriteProductList.some((f) => f.productInfoId === p.productInfoId),
   );
   if (!product) throw new Error('no product left to add');
   // The heart on the product's page sends this request.
-  await getAsCustomer(session.token, `AddFavorites/${product.productInfoId}`);
+  await getFromApi(`AddFavorites/${product.productInfoId}`, { token: session.token });
 
   await openApp(page);
   await openAccountRow(page, STRINGS.favoritesList);
@@ -49,27 +49,6 @@ test('a favourite added to a product is listed, and removing it takes it off', a
   await expect(page.getByTestId(`product-card-${product.productInfoId}`)).toHaveCount(0);
 });
 
-/** Whether the card stands inside the list's frame (the list draws some rows out of sight). */
-async function inList(list: Locator, card: Locator): Promise<boolean> {
-  if ((await card.count()) === 0) return false;
-  const [frame, box] = await Promise.all([list.boundingBox(), card.boundingBox()]);
-  return (
-    !!frame && !!box && box.y >= frame.y - 1 && box.y + box.height <= frame.y + frame.height + 1
-  );
-}
-
-/** Turns the mouse wheel over the list until the card stands in it, or gives up. */
-async function wheelUntilInList(page: Page, list: Locator, card: Locator, by: number) {
-  const box = await list.boundingBox();
-  if (!box) throw new Error('the list is not on the screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let step = 0; step < 40 && !(await inList(list, card)); step += 1) {
-    await page.mouse.wheel(0, by);
-    await page.waitForTimeout(150);
-  }
-  expect(await inList(list, card)).toBe(true);
-}
-
 test('a removed favourite stays gone while a list longer than the window scrolls away and back', async ({
   page,
 }) => {
@@ -77,16 +56,15 @@ test('a removed favourite stays gone while a list longer than the window scrolls
   const session = await signInThroughApi(page, grade1.mobile, grade1.password);
   // Three pages of favourites, the newest first.
   for (const slug of ['samsung', 'sony', 'panasonic']) {
-    const { productList } = await getAsCustomer<ProductsArchiveAnswer>(
-      session.token,
-      `productsArchive?slug=${slug}&sizelist=&search=&pageId=1`,
-    );
+    const { productList } = await getFromApi<ProductsArchiveAnswer>(groupRoute(slug), {
+      token: session.token,
+    });
     for (const product of productList.slice(0, 9)) {
-      await getAsCustomer(session.token, `AddFavorites/${product.productInfoId}`);
+      await getFromApi(`AddFavorites/${product.productInfoId}`, { token: session.token });
     }
   }
   const [removed, next] = (
-    await getAsCustomer<FavoritesAnswer>(session.token, 'MyFavorites?pageId=1')
+    await getFromApi<FavoritesAnswer>('MyFavorites?pageId=1', { token: session.token })
   ).favoriteProductList;
   const cardOf = (id: number) => page.getByTestId(`product-card-${id}`);
 
@@ -99,16 +77,18 @@ test('a removed favourite stays gone while a list longer than the window scrolls
   await expect(cardOf(next.productInfoId)).toBeInViewport();
 
   // Down to the last page, where the first rows' places are taken by others, and back up.
-  const { pageCount } = await getAsCustomer<FavoritesAnswer>(session.token, 'MyFavorites?pageId=1');
+  const { pageCount } = await getFromApi<FavoritesAnswer>('MyFavorites?pageId=1', {
+    token: session.token,
+  });
   expect(pageCount).toBeGreaterThanOrEqual(3);
-  const lastPage = await getAsCustomer<FavoritesAnswer>(
-    session.token,
-    `MyFavorites?pageId=${pageCount}`,
-  );
+  const lastPage = await getFromApi<FavoritesAnswer>(`MyFavorites?pageId=${pageCount}`, {
+    token: session.token,
+  });
   const last = cardOf(lastPage.favoriteProductList.at(-1)?.productInfoId ?? 0);
-  await wheelUntilInList(page, list, last, 500);
-  expect(await inList(list, cardOf(next.productInfoId))).toBe(false);
-  await wheelUntilInList(page, list, cardOf(next.productInfoId), -500);
+  const wheel = { by: 'wheel', steps: 40 } as const;
+  await scrollUntilVisible(page, list, last, { ...wheel, distance: 500 });
+  expect(await standsIn(page, list, cardOf(next.productInfoId))).toBe(false);
+  await scrollUntilVisible(page, list, cardOf(next.productInfoId), { ...wheel, distance: -500 });
   // Not drawn again where a row was reused, and gone from the list's rows altogether.
   expect(await heightOf(cardOf(removed.productInfoId))).toBeLessThan(3);
   await expect(cardOf(removed.productInfoId)).toHaveCount(0);

@@ -2,6 +2,7 @@
 // zoom code loads only with the viewer, and a picture zooms with a double tap and with a pinch.
 import { expect, test, type Page } from '@playwright/test';
 
+import { spreadFingers } from './gestures';
 import { ensureWebExport, GALLERY_EXPORT } from './stack';
 import { startStaticServer, type StaticServer } from './staticServer';
 
@@ -62,16 +63,6 @@ test('a double tap zooms the picture in and a second one zooms it out', async ({
 
 test('spreading two fingers zooms the picture in', async ({ page }) => {
   const centre = await openViewer(page);
-  const cdp = await page.context().newCDPSession(page);
-  const fingers = (apart: number) => [
-    { x: centre.x - apart, y: centre.y, id: 1 },
-    { x: centre.x + apart, y: centre.y, id: 2 },
-  ];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(20) });
-  for (let apart = 30; apart <= 140; apart += 10) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(apart) });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await spreadFingers(page, centre);
   await expect.poll(() => pictureScale(page)).toBeGreaterThan(1.5);
 });

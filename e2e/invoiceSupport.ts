@@ -3,9 +3,9 @@
 import type { Page, Request } from '@playwright/test';
 
 import type { FactorDetailsAnswer, SelectPaymentWayAnswer } from '../src/config/contracts';
-import { getAs, payBlockingInvoice } from './checkoutSupport';
+import { apiUrl, getFromApi } from './api';
+import { payBlockingInvoice } from './checkoutSupport';
 import { RECEIPT_PNG } from './ordersSupport';
-import { apiUrl } from './support';
 
 /** Sends a receipt picture for a transfer invoice, which takes it out of the unpaid ones. */
 export async function sendReceiptAs(token: string, factorId: number): Promise<void> {
@@ -29,11 +29,11 @@ export async function sendReceiptAs(token: string, factorId: number): Promise<vo
  */
 export async function clearBlockingInvoices(token: string): Promise<void> {
   for (let round = 0; round < 10; round += 1) {
-    const check = await getAs<SelectPaymentWayAnswer>(token, 'selectPaymentWay');
+    const check = await getFromApi<SelectPaymentWayAnswer>('selectPaymentWay', { token });
     if (check.unPaymentFactorStatus === 'noProblem') return;
-    const { factor } = await getAs<FactorDetailsAnswer>(
-      token,
+    const { factor } = await getFromApi<FactorDetailsAnswer>(
       `FactorDetails/${check.lastUnPaymentFactorId}`,
+      { token },
     );
     if (factor.payMent_Status === 3) await payBlockingInvoice(token);
     else await sendReceiptAs(token, factor.factor_Id);

@@ -3,19 +3,15 @@
 // address that names nothing shows the screen's own empty view.
 import { expect, test, type Page } from '@playwright/test';
 
-import type { ProductsArchiveAnswer } from '../src/config/contracts';
 import { KIT_TEXTS } from '../src/components/texts';
 import { STRINGS } from '../src/config/strings';
 import { BLOGS_TEXTS } from '../src/screens/content/Blogs/texts';
 import { FACTOR_DETAILS_TEXTS } from '../src/screens/orders/UserFactorDetails/texts';
-import { apiUrl, openApp, signInThroughApi, tab, TAB_LABELS, waitForHome } from './support';
+import { groupPage, signInThroughApi } from './api';
+import { openApp, tab, TAB_LABELS, waitForHome } from './support';
 
 const SHOP = STRINGS.appName;
 const GROUP_HEADING = 'فهرست همه ابعاد بک لایت های سامسونگ';
-
-async function apiGet<T>(route: string): Promise<T> {
-  return (await (await fetch(new URL(route, apiUrl()))).json()) as T;
-}
 
 const path = (page: Page) => decodeURIComponent(new URL(page.url()).pathname);
 
@@ -28,9 +24,7 @@ async function expectSplashThen(page: Page, shown: () => Promise<void>) {
 test('a group opened by its address: splash, the list paged by the wheel, reload, back to home', async ({
   page,
 }) => {
-  const second = (
-    await apiGet<ProductsArchiveAnswer>('productsArchive?slug=samsung&sizelist=&search=&pageId=2')
-  ).productList.at(-1);
+  const second = (await groupPage('samsung', {}, 2)).at(-1);
   if (!second) throw new Error('the group has no second page');
   const asked: number[] = [];
   page.on('request', (request) => {
@@ -153,9 +147,7 @@ test.describe('addresses that name nothing', () => {
 test('a product opened by its address: splash, the product, reload keeps it, back to home', async ({
   page,
 }) => {
-  const [product] = (
-    await apiGet<ProductsArchiveAnswer>('productsArchive?slug=samsung&sizelist=&search=&pageId=1')
-  ).productList;
+  const [product] = await groupPage('samsung');
   const address = `/product/${product.productSlug}`;
 
   await openApp(page, address);

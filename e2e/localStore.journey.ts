@@ -8,9 +8,10 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { KIT_TEXTS } from '../src/components/texts';
 import { STRINGS } from '../src/config/strings';
-import { buyable, CUSTOMERS, groupPage } from './checkoutSupport';
+import { CUSTOMERS, groupPage, signInThroughApi } from './api';
+import { buyable } from './checkoutSupport';
 import { openAccountRow } from './ordersSupport';
-import { openApp, signInThroughApi, tab, TAB_LABELS, waitForHome } from './support';
+import { openApp, tab, TAB_LABELS, waitForHome } from './support';
 
 /** The files of the app's store in the origin's private file system. */
 const storeFiles = (page: Page) =>
@@ -42,7 +43,9 @@ test('the store removed under the page: an add says it was not saved, and the ap
   context,
 }) => {
   const session = await signInThroughApi(page, CUSTOMERS.grade1.mobile, CUSTOMERS.grade1.password);
-  const [first, second] = (await groupPage(session.token, 'samsung')).filter((p) => buyable(p, 3));
+  const [first, second] = (await groupPage('samsung', { token: session.token })).filter((p) =>
+    buyable(p, 3),
+  );
   await openApp(page);
   await waitForHome(page);
   await addFromList(page, first.productInfoId, 2);

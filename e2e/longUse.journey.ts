@@ -9,17 +9,12 @@ import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
 import type { ProductRecord, ProductsArchiveAnswer } from '../src/config/contracts';
 import { STRINGS } from '../src/config/strings';
+import { CUSTOMERS, getFromApi, groupRoute, signInThroughApi } from './api';
+import { PHONE, scrollUntilVisible } from './gestures';
 import { launchOptions } from './browser';
-import { PHONE } from './catalogueSupport';
-import {
-  CUSTOMERS,
-  footerButton,
-  getAs,
-  openCheckout,
-  payBlockingInvoice,
-} from './checkoutSupport';
-import { openAccountRow, scrollUntilVisible } from './ordersSupport';
-import { openApp, signInThroughApi, tab, TAB_LABELS, waitForHome } from './support';
+import { footerButton, openCheckout, payBlockingInvoice } from './checkoutSupport';
+import { openAccountRow } from './ordersSupport';
+import { openApp, tab, TAB_LABELS, waitForHome } from './support';
 
 const LONG = process.env.E2E_LONG === '1';
 const MINUTES = Number(process.env.E2E_LONG_MINUTES || 30);
@@ -97,10 +92,7 @@ class Diary {
 async function groupProducts(token: string, slug: string): Promise<ProductRecord[]> {
   const products: ProductRecord[] = [];
   for (let page = 1; ; page += 1) {
-    const answer = await getAs<ProductsArchiveAnswer>(
-      token,
-      `productsArchive?slug=${slug}&sizelist=&search=&pageId=${page}`,
-    );
+    const answer = await getFromApi<ProductsArchiveAnswer>(groupRoute(slug, { page }), { token });
     products.push(...answer.productList);
     if (page >= answer.pageCount) return products;
   }

@@ -3,7 +3,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { STRINGS } from '../src/config/strings';
-import { openApp, signInThroughApi, tab, TAB_LABELS, waitForHome } from './support';
+import { signInThroughApi } from './api';
+import { openApp, tab, TAB_LABELS, waitForHome } from './support';
 
 /** Opens a menu row and checks the screen in front carries `title` in its header. */
 async function visit(page: Page, row: string, title: string) {

@@ -4,15 +4,10 @@ import { expect, test } from '@playwright/test';
 import type { OrderRecord } from '../src/config/contracts';
 import { KIT_TEXTS } from '../src/components/texts';
 import { STRINGS } from '../src/config/strings';
-import { openApp, signInThroughApi } from './support';
-import {
-  allOrders,
-  buyForReceipt,
-  CUSTOMERS,
-  openAccountRow,
-  RECEIPT_PNG,
-  scrollUntilVisible,
-} from './ordersSupport';
+import { scrollUntilVisible } from './gestures';
+import { CUSTOMERS, signInThroughApi } from './api';
+import { openApp } from './support';
+import { allOrders, buyForReceipt, openAccountRow, RECEIPT_PNG } from './ordersSupport';
 
 const { grade1 } = CUSTOMERS;
 const card = (page: import('@playwright/test').Page, order: Pick<OrderRecord, 'factor_Id'>) =>
@@ -53,6 +48,8 @@ test.describe('at desktop size', () => {
     await card(page, newest).click();
     const details = page.getByTestId('factor-details-scroll');
     const line = details.getByTestId('factor-line').first();
+    // Drawn first: a wheel turned before the lines have come would take the invoice to its end.
+    await expect(line).toBeVisible();
     await scrollUntilVisible(page, details, line);
     const before = (await line.boundingBox())!;
     await page.mouse.move(before.x + before.width / 2, before.y + before.height / 2);

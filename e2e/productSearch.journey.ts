@@ -5,16 +5,15 @@ import { expect, test, type Page } from '@playwright/test';
 
 import type { ProductsArchiveAnswer } from '../src/config/contracts';
 import { STACK_API_PORT, startDemoServer, type DemoServer } from './stack';
-import { apiUrl, openApp, waitForHome } from './support';
+import { getFromApi, groupRoute } from './api';
+import { openApp, waitForHome } from './support';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
 
 const SEARCH_PLACEHOLDER = 'جستجو در محصولات';
 
-async function groupPage(search: string, page: number, base = apiUrl()) {
-  const route = `productsArchive?slug=samsung&sizelist=&search=${encodeURIComponent(search)}&pageId=${page}`;
-  return (await (await fetch(new URL(route, base))).json()) as ProductsArchiveAnswer;
-}
+const searchPage = (search: string, page: number) =>
+  getFromApi<ProductsArchiveAnswer>(groupRoute('samsung', { page, search }));
 
 async function openSamsung(page: Page) {
   await openApp(page);
@@ -26,9 +25,9 @@ async function openSamsung(page: Page) {
 const card = (page: Page, id: number) => page.getByTestId(`product-card-${id}`);
 
 test('"UA۴۳" typed with Persian digits finds the products of "UA43"', async ({ page }) => {
-  const wanted = (await groupPage('UA43', 1)).productList;
+  const wanted = (await searchPage('UA43', 1)).productList;
   expect(wanted.length, 'the group has products of UA43').toBeGreaterThan(0);
-  const others = (await groupPage('', 1)).productList.filter(
+  const others = (await searchPage('', 1)).productList.filter(
     (product) => !wanted.some((found) => found.productInfoId === product.productInfoId),
   );
 
@@ -88,9 +87,9 @@ test.describe('with a slow product list', () => {
   }) => {
     test.setTimeout(90_000);
     const term = 'سامسونگ';
-    const found = await groupPage(term, 1);
+    const found = await searchPage(term, 1);
     expect(found.pageCount, 'the search gives two pages').toBe(2);
-    const lastFound = (await groupPage(term, 2)).productList.at(-1);
+    const lastFound = (await searchPage(term, 2)).productList.at(-1);
     if (!lastFound) throw new Error('page 2 of the search is empty');
 
     const asked: string[] = [];

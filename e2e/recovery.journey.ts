@@ -4,7 +4,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { KIT_TEXTS } from '../src/components/texts';
-import { PHONE, touchSwipe } from './catalogueSupport';
+import { PHONE, touchSwipe } from './gestures';
 import { STACK_API_PORT, startDemoServer, type DemoServer } from './stack';
 import { openApp, tab, TAB_LABELS, waitForHome } from './support';
 
@@ -18,7 +18,7 @@ async function pullDown(page: Page, area: Locator) {
   const box = await area.boundingBox();
   if (!box) throw new Error('nothing to pull');
   const x = box.x + box.width / 2;
-  await touchSwipe(page, { x, y: box.y + 30 }, { x, y: box.y + 330 }, 15);
+  await touchSwipe(page, { x, y: box.y + 30 }, { x, y: box.y + 330 }, { steps: 15 });
 }
 
 /** Swipes the list's content down until the list is back at its top. */

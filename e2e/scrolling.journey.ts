@@ -5,9 +5,10 @@ import { expect, test, type Page } from '@playwright/test';
 
 import type { HomeAnswer, ProductsArchiveAnswer } from '../src/config/contracts';
 import { STRINGS } from '../src/config/strings';
-import { apiUrl, openApp, waitForHome } from './support';
+import { getFromApi, groupRoute } from './api';
+import { PHONE, touchSwipe } from './gestures';
+import { openApp, waitForHome } from './support';
 
-const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true };
 const DESKTOP = { viewport: { width: 1280, height: 800 }, hasTouch: false, isMobile: false };
 /** The paged list asks for more when its end comes within 0.3 of its visible length. */
 const END_THRESHOLD = 0.3;
@@ -17,13 +18,6 @@ const END_THRESHOLD = 0.3;
  * own figures (within 0.45 of the visible length in every run here).
  */
 const ASKED_WITHIN = 0.5;
-
-async function apiGet<T>(route: string): Promise<T> {
-  return (await (await fetch(new URL(route, apiUrl()))).json()) as T;
-}
-
-const groupRoute = (page: number) =>
-  `productsArchive?slug=samsung&sizelist=&search=&pageId=${page}`;
 
 /** Times (on the page's clock) at which each page of the product list was asked for. */
 function watchPages(page: Page) {
@@ -57,30 +51,16 @@ async function openSamsung(page: Page) {
   await expect(page.getByPlaceholder('جستجو در محصولات')).toBeVisible();
 }
 
-/** One swipe up by `distance` pixels, as a finger does, through the browser's touch input. */
-async function swipeUp(page: Page, x: number, fromY: number, distance: number) {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (y: number) => [{ x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) });
-  const steps = 8;
-  for (let step = 1; step <= steps; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: point(fromY - (distance * step) / steps),
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 /**
  * Scrolls the product list step by step until page 2 is asked for, and checks at that moment
  * that the list was near its end; then scrolls on until the last product is in view.
  */
 async function scrollGroupToItsEnd(page: Page, step: () => Promise<void>) {
-  const first = await apiGet<ProductsArchiveAnswer>(groupRoute(1));
+  const first = await getFromApi<ProductsArchiveAnswer>(groupRoute('samsung'));
   expect(first.pageCount, 'the group has two pages').toBe(2);
-  const last = (await apiGet<ProductsArchiveAnswer>(groupRoute(2))).productList.at(-1);
+  const last = (
+    await getFromApi<ProductsArchiveAnswer>(groupRoute('samsung', { page: 2 }))
+  ).productList.at(-1);
   if (!last) throw new Error('page 2 of the group is empty');
 
   const asked = watchPages(page);
@@ -144,7 +124,10 @@ test.describe('at phone size', () => {
   });
 
   test('a touch swipe scrolls a two-page group; page 2 comes near the end', async ({ page }) => {
-    await scrollGroupToItsEnd(page, () => swipeUp(page, 195, 700, 120));
+    await scrollGroupToItsEnd(page, () =>
+      // A quick flick of 120 pixels, eight moves with no pause.
+      touchSwipe(page, { x: 195, y: 700 }, { x: 195, y: 580 }, { steps: 8, pauseMs: 0 }),
+    );
     await page.screenshot({ path: 'e2e/artifacts/scrolling-phone-touch.png' });
   });
 
@@ -173,7 +156,7 @@ test.describe('at desktop size', () => {
   test('the app stands in a phone-wide centred column; the wheel over the banner reaches the newest products', async ({
     page,
   }) => {
-    const home = await apiGet<HomeAnswer>('Home');
+    const home = await getFromApi<HomeAnswer>('Home');
     await openApp(page);
     await waitForHome(page);
 
@@ -224,7 +207,7 @@ test.describe('at desktop size', () => {
   test('a horizontal wheel moves the newest-products strip, and a mouse drag moves it back', async ({
     page,
   }) => {
-    const home = await apiGet<HomeAnswer>('Home');
+    const home = await getFromApi<HomeAnswer>('Home');
     await openApp(page);
     await waitForHome(page);
     const first = page.getByText(home.latestProduct[0].productTitle).first();

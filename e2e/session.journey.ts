@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
-import { openApp, signInThroughApi, tab, TAB_LABELS, waitForHome } from './support';
+import { signInThroughApi } from './api';
+import { openApp, tab, TAB_LABELS, waitForHome } from './support';
 
 test('a stored session starts signed in: the account tab reads its signed-in label', async ({
   page,

@@ -3,8 +3,9 @@
 // has no Web Share API the address is copied instead. Both browser APIs are stubbed in the page.
 import { expect, test, type Page } from '@playwright/test';
 
+import { apiUrl } from './api';
 import { homeAnswer } from './catalogueSupport';
-import { apiUrl, openApp } from './support';
+import { openApp } from './support';
 
 const SHARE_BUTTON = 'اشتراک‌گذاری کالا';
 

@@ -5,10 +5,10 @@ import { expect, test, type Page, type Route } from '@playwright/test';
 
 import type { AddressesAnswer, ProfileAnswer } from '../src/config/contracts';
 import { STRINGS } from '../src/config/strings';
+import { CUSTOMERS, getFromApi, signInAs, signInThroughApi } from './api';
 import { signInThroughApp, signOutThroughApp } from './accountSupport';
-import { CUSTOMERS, getAs, signInAs } from './checkoutSupport';
 import { allOrders, openAccountRow } from './ordersSupport';
-import { openApp, signInThroughApi } from './support';
+import { openApp } from './support';
 
 test.describe.configure({ timeout: 150_000 });
 
@@ -79,13 +79,17 @@ test('the second customer on the browser is never shown the first one’s data',
   const second = CUSTOMERS.grade3;
   const firstSession = await signInThroughApi(page, first.mobile, first.password);
   const firstOrders = await allOrders(firstSession.token);
-  const firstAddresses = await getAs<AddressesAnswer>(firstSession.token, 'MyAddresses');
-  const firstProfile = await getAs<ProfileAnswer>(firstSession.token, 'profile');
+  const firstAddresses = await getFromApi<AddressesAnswer>('MyAddresses', {
+    token: firstSession.token,
+  });
+  const firstProfile = await getFromApi<ProfileAnswer>('profile', { token: firstSession.token });
   expect(firstOrders.length, 'the first customer has invoices').toBeGreaterThan(0);
   expect(firstAddresses.length, 'the first customer has an address').toBeGreaterThan(0);
   const secondSession = await signInAs(second);
   const [secondOrder] = await allOrders(secondSession.token);
-  const [secondAddress] = await getAs<AddressesAnswer>(secondSession.token, 'MyAddresses');
+  const [secondAddress] = await getFromApi<AddressesAnswer>('MyAddresses', {
+    token: secondSession.token,
+  });
 
   // The first customer looks at every screen of theirs, so the browser holds their answers.
   await openApp(page);

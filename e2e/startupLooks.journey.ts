@@ -3,7 +3,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { KIT_TEXTS } from '../src/components/texts';
-import { apiUrl, openApp, waitForHome } from './support';
+import { apiUrl } from './api';
+import { openApp, waitForHome } from './support';
 
 const SHOP_NAME = 'ساناویر';
 // The error view's glyph for a failed connection, in the icon family it is drawn from.

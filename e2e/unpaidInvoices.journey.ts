@@ -2,21 +2,20 @@
 // for a transfer invoice and on the bank page for an online one, and can buy again.
 import { expect, test, type Page } from '@playwright/test';
 
+import { CUSTOMERS, signInAs, signInThroughApi } from './api';
 import {
   addFromGroup,
   createInvoiceAs,
-  CUSTOMERS,
   footerButton,
   openCheckout,
   SAMSUNG,
-  signInAs,
   toPayment as summaryToPayment,
   toSummary,
   twoBuyable,
 } from './checkoutSupport';
 import { clearBlockingInvoices } from './invoiceSupport';
 import { RECEIPT_PNG } from './ordersSupport';
-import { openApp, signInThroughApi, tab, TAB_LABELS, waitForHome } from './support';
+import { openApp, tab, TAB_LABELS, waitForHome } from './support';
 
 // A grade-3 invoice left unpaid would hold up the next journeys' orders of that customer.
 test.afterEach(async () => {

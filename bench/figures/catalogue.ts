@@ -8,50 +8,21 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
-import type {
-  ProductRecord,
-  ProductsArchiveAnswer,
-  SessionAnswer,
-} from '../../src/config/contracts';
-import { WEB_KEY_PREFIX } from '../../src/storage/keyValueStore.web';
+import type { SessionAnswer } from '../../src/config/contracts';
+import { CUSTOMERS, groupPage, signInAs, storeSession } from '../../e2e/api';
 import { PROJECT_DIR } from '../../e2e/stack';
 import { startStaticServer } from '../../e2e/staticServer';
 import { median, percentile, type BenchContext, type Figure, type FigureGroup } from '../types';
 
 const ADDS = 30;
 const GROUP = { slug: 'samsung', title: 'سامسونگ' };
-const CUSTOMER = { mobile: '09120000001', password: '123456' };
 const TOAST_WAIT_MS = 1500;
 
 const round1 = (value: number) => Math.round(value * 10) / 10;
 
-async function signIn(apiUrl: string): Promise<SessionAnswer> {
-  const body = new FormData();
-  body.append('mobile', CUSTOMER.mobile);
-  body.append('password', CUSTOMER.password);
-  const response = await fetch(new URL('EnterPassword', apiUrl), { method: 'POST', body });
-  const answer = (await response.json()) as SessionAnswer;
-  if (!answer.return_status) throw new Error(`bench sign-in refused: ${answer.message}`);
-  return answer;
-}
-
-async function firstPage(apiUrl: string, token: string): Promise<ProductRecord[]> {
-  const url = new URL(`productsArchive?slug=${GROUP.slug}&sizelist=&search=&pageId=1`, apiUrl);
-  const response = await fetch(url, { headers: { Authorization: `Bearer ${token}` } });
-  return ((await response.json()) as ProductsArchiveAnswer).productList;
-}
-
 /** Opens the group's product list in a page that starts with the stored session. */
 async function openList(page: Page, appUrl: string, session: SessionAnswer) {
-  const record = JSON.stringify({
-    token: session.token,
-    gradeId: session.csvm?.gradeId ?? null,
-    maxOrderCount: session.csvm?.maxOrderCount ?? null,
-  });
-  await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
-    `${WEB_KEY_PREFIX}@user`,
-    record,
-  ] as const);
+  await storeSession(page, session);
   await page.goto(appUrl);
   await page.getByRole('button', { name: GROUP.title, exact: true }).click({ timeout: 30_000 });
   await page.getByPlaceholder('جستجو در محصولات').waitFor();
@@ -126,9 +97,9 @@ async function pressAndTime(
 }
 
 async function measureAdds({ appUrl, apiUrl, freshPage }: BenchContext): Promise<Figure[]> {
-  const session = await signIn(apiUrl);
+  const session = await signInAs(CUSTOMERS.grade1, { base: apiUrl });
   const limit = session.csvm?.maxOrderCount ?? 0;
-  const products = (await firstPage(apiUrl, session.token))
+  const products = (await groupPage(GROUP.slug, { token: session.token, base: apiUrl }))
     .slice(0, 3)
     .filter((product) => product.isExist && product.productPrice > 0 && product.existCount > 0);
   const { page, close } = await freshPage();
@@ -221,7 +192,7 @@ async function buildCountingExport(apiUrl: string): Promise<string> {
 type Renders = Record<string, number>;
 
 async function measureRedraws({ apiUrl, freshPage }: BenchContext): Promise<Figure[]> {
-  const session = await signIn(apiUrl);
+  const session = await signInAs(CUSTOMERS.grade1, { base: apiUrl });
   const web = await startStaticServer(await buildCountingExport(apiUrl));
   const { page, close } = await freshPage();
   try {

@@ -1,19 +1,14 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createStore } from 'jotai';
 
 import { COLORS, GRADES } from '@/config';
 import { cartCountAtom, userAtom } from '@/state';
 import { Database } from '@/storage';
-import { ToastHost } from '../feedback/toast';
+import { renderScreen } from '@/testing/renderScreen';
 import {
   ProductDetailsPriceSectionComponent,
   type ProductDetailsPriceSectionProps,
 } from './ProductDetailsPriceSectionComponent';
-
-const Stack = createStackNavigator();
 
 const barProps = (
   fields: Partial<ProductDetailsPriceSectionProps> = {},
@@ -40,20 +35,12 @@ function renderBar(fields: Partial<ProductDetailsPriceSectionProps>, { isSignIn 
     gradeId: fields.customerGradeId ?? GRADES.ordinary,
     maxOrderCount: 5,
   });
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="ProductDetails">
-            {() => <ProductDetailsPriceSectionComponent {...barProps(fields)} />}
-          </Stack.Screen>
-          <Stack.Screen name="FloatSignIn">{() => <Text>sign-in chooser</Text>}</Stack.Screen>
-          <Stack.Screen name="SettingsContactUs">{() => <Text>contact page</Text>}</Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>
-      <ToastHost />
-    </Provider>,
-  );
+  renderScreen({
+    route: 'ProductDetails',
+    component: () => <ProductDetailsPriceSectionComponent {...barProps(fields)} />,
+    standIns: ['FloatSignIn', 'SettingsContactUs'],
+    store,
+  });
   return store;
 }
 
@@ -69,20 +56,20 @@ describe('ProductDetailsPriceSectionComponent', () => {
   });
 
   it.each([
-    ['signed out', 'عضو', {}, false, 'sign-in chooser'],
-    ['without a price', 'تماس', { thisCustomerPrice: 0 }, true, 'contact page'],
+    ['signed out', 'عضو', {}, false, 'FloatSignIn'],
+    ['without a price', 'تماس', { thisCustomerPrice: 0 }, true, 'SettingsContactUs'],
   ])('%s: "%s" is drawn as a link that opens %s', (_, word, fields, isSignIn, opened) => {
     renderBar(fields, { isSignIn });
     const link = screen.getByText(word);
     expect(link).toHaveStyle({ color: COLORS.themeColor1, textDecorationLine: 'underline' });
     fireEvent.press(link);
-    expect(screen.getByText(opened)).toBeOnTheScreen();
+    expect(screen.getByTestId(`stand-in-${opened}`)).toBeOnTheScreen();
   });
 
   it('an unavailable product leads to the contact page', () => {
     renderBar({ existCount: 0 });
     fireEvent.press(screen.getByText('این محصول ناموجود می باشد'));
-    expect(screen.getByText('contact page')).toBeOnTheScreen();
+    expect(screen.getByTestId('stand-in-SettingsContactUs')).toBeOnTheScreen();
   });
 
   it('without a price it asks to call the shop', () => {

@@ -1,29 +1,18 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { createStore } from 'jotai';
 
-import type { RootStackParamList } from '@/config/navigation';
 import { cartCountAtom } from '@/state';
+import { renderScreen } from '@/testing/renderScreen';
 import { Header, type HeaderProps } from './Header';
-
-const Stack = createStackNavigator<RootStackParamList>();
 
 function renderHeader(props: HeaderProps, cartCount = 0) {
   const store = createStore();
   store.set(cartCountAtom, cartCount);
-  const navigation = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator initialRouteName="Others" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Others">{() => <Text>منوی اطلاعات</Text>}</Stack.Screen>
-          <Stack.Screen name="Settings">{() => <Header {...props} />}</Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  const { navigation } = renderScreen({
+    route: 'Others',
+    screens: { Settings: () => <Header {...props} /> },
+    store,
+  });
   act(() => navigation.navigate('Settings'));
   return navigation;
 }

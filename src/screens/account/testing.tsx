@@ -1,15 +1,8 @@
-// Test helpers of the account screens: the real screens on a stack, below a screen that stands
-// for the place a sign-in was asked from, with answers from a handler.
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
-import type { ComponentType } from 'react';
+// Fixtures of the account screens' tests: the sign-in screens for `renderScreen`, with stand-ins
+// for the places a sign-in is asked from, and the fields of a sent form.
 import { Text, View } from 'react-native';
 
-import { createTestQueryClient, fakeApi, QueryWrapper, type FakeHandler } from '@/api/testing';
-import { ToastHost } from '@/components';
-import type { RootStackParamList, StackRouteName } from '@/config/navigation';
+import type { ScreenMap } from '@/testing/renderScreen';
 import { SignInComponent } from './components/SignInComponent';
 import { FloatSignIn } from './FloatSignIn';
 import { InsertCodeOrPassword } from './InsertCodeOrPassword';
@@ -19,8 +12,6 @@ import { Register } from './Register';
 import { SetPassword } from './SetPassword';
 import { UserChangePassword } from './UserChangePassword';
 import { UserProfile } from './UserProfile';
-
-const Stack = createStackNavigator<RootStackParamList>();
 
 /** Stands for the account tab while signed out: the chooser. */
 function TabsStandIn() {
@@ -37,7 +28,11 @@ function CartStandIn({ navigation }: { navigation: { navigate: (route: 'FloatSig
   );
 }
 
-const SCREENS: Partial<Record<StackRouteName, ComponentType<never>>> = {
+/**
+ * The account screens, over the account tab (signed out: the chooser) and a cart step that asks
+ * for a sign-in. A test starts at "Tabs" unless it opens one of them first.
+ */
+export const ACCOUNT_SCREENS: ScreenMap = {
   Tabs: TabsStandIn,
   CartSelectSendType: CartStandIn,
   FloatSignIn,
@@ -49,54 +44,6 @@ const SCREENS: Partial<Record<StackRouteName, ComponentType<never>>> = {
   UserProfile,
   UserChangePassword,
 };
-
-export type RenderFlowOptions<R extends StackRouteName> = {
-  route?: R;
-  params?: RootStackParamList[R];
-  handler?: FakeHandler;
-};
-
-/** Renders the account screens on a stack that starts at `route` (the chooser by default). */
-export function renderAccountFlow<R extends StackRouteName>({
-  route,
-  params,
-  handler,
-}: RenderFlowOptions<R> = {}) {
-  const api = fakeApi(handler);
-  const client = createTestQueryClient();
-  const store = createStore();
-  const navigation = createNavigationContainerRef<RootStackParamList>();
-  const view = render(
-    <Provider store={store}>
-      <QueryWrapper client={client}>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator
-            initialRouteName={route ?? 'Tabs'}
-            screenOptions={{ headerShown: false, animation: 'none' }}
-          >
-            {Object.entries(SCREENS).map(([name, component]) => (
-              <Stack.Screen
-                key={name}
-                name={name as StackRouteName}
-                component={component as ComponentType}
-                initialParams={name === route ? (params as object) : undefined}
-              />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <ToastHost />
-      </QueryWrapper>
-    </Provider>,
-  );
-  const stack = () => navigation.getRootState()?.routes.map((entry) => entry.name) ?? [];
-  const cleanup = () => {
-    api.restore();
-    client.clear();
-  };
-  // Lets what the screens ask for as they open (the SMS hash) arrive inside the test.
-  const settle = () => act(async () => {});
-  return { ...view, api, client, store, navigation, stack, cleanup, settle };
-}
 
 /** The multipart fields of a sent body, in order. */
 export const formEntries = (data: unknown): [string, unknown][] =>

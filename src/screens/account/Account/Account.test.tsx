@@ -1,18 +1,16 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createStore } from 'jotai';
 
 import { clearAuthToken, establishSession, http } from '@/api';
-import { createTestQueryClient, fakeApi, QueryWrapper, type FakeHandler } from '@/api/testing';
-import { ToastHost } from '@/components';
+import type { FakeHandler } from '@/api/testing';
 import { STRINGS } from '@/config';
 import type { ProfileAnswer } from '@/config/contracts';
-import type { RootStackParamList, StackRouteName, TabParamList } from '@/config/navigation';
+import type { StackRouteName, TabParamList } from '@/config/navigation';
 import { cartCountAtom, userAtom } from '@/state';
 import { Database } from '@/storage';
 import type { secureStoreModule } from '@/testing';
+import { renderScreen, serveApi } from '@/testing/renderScreen';
 import { UserChangePassword } from '../UserChangePassword';
 import { UserProfile } from '../UserProfile';
 import { Account } from './Account';
@@ -23,7 +21,6 @@ jest.mock('expo-secure-store', () => jest.requireActual('@/testing').secureStore
 
 const secureStore = jest.requireMock<ReturnType<typeof secureStoreModule>>('expo-secure-store');
 
-const Stack = createStackNavigator<RootStackParamList>();
 const Tab = createBottomTabNavigator<TabParamList>();
 
 const PROFILE: ProfileAnswer = {
@@ -43,19 +40,14 @@ function AccountTabs() {
   );
 }
 
-let api: ReturnType<typeof fakeApi>;
-let client: ReturnType<typeof createTestQueryClient>;
-
-/** Stands for a customer screen that a test adds to the stack. */
-const StandIn = () => null;
+let api: ReturnType<typeof serveApi>;
 
 async function renderAccount(
   handler: FakeHandler,
   signedIn = true,
   moreRoutes: readonly StackRouteName[] = [],
 ) {
-  api = fakeApi(handler);
-  client = createTestQueryClient();
+  api = serveApi(handler);
   const store = createStore();
   if (signedIn) {
     await establishSession(
@@ -63,25 +55,13 @@ async function renderAccount(
       store,
     );
   }
-  const navigation = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <Provider store={store}>
-      <QueryWrapper client={client}>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Tabs" component={AccountTabs} />
-            <Stack.Screen name="UserProfile" component={UserProfile} />
-            <Stack.Screen name="UserChangePassword" component={UserChangePassword} />
-            {moreRoutes.map((route) => (
-              <Stack.Screen key={route} name={route} component={StandIn} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <ToastHost />
-      </QueryWrapper>
-    </Provider>,
-  );
-  return { store, navigation };
+  return renderScreen({
+    route: 'Tabs',
+    component: AccountTabs,
+    screens: { UserProfile, UserChangePassword },
+    standIns: [...moreRoutes],
+    store,
+  });
 }
 
 const profileAnswer =
@@ -100,8 +80,6 @@ const profileAnswer =
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
-  api.restore();
-  client.clear();
   secureStore.items.clear();
   clearAuthToken();
 });

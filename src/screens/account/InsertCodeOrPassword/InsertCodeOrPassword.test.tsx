@@ -6,17 +6,17 @@ import { STRINGS } from '@/config';
 import type { InsertCodeOrPasswordParams } from '@/config/navigation';
 import { userAtom } from '@/state';
 import { SIGN_IN_TEXTS } from '../components/texts';
-import { formFields, renderAccountFlow } from '../testing';
+import { renderScreen } from '@/testing/renderScreen';
+import { ACCOUNT_SCREENS, formFields } from '../testing';
 import { CODE_OR_PASSWORD_TEXTS } from './texts';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/testing').secureStoreModule());
 
-let flow: ReturnType<typeof renderAccountFlow>;
+let flow: ReturnType<typeof renderScreen>;
 // Animations and the navigators' own timers run on the test's clock, so nothing draws after a
 // test has ended.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
-  flow.cleanup();
   clearAuthToken();
   jest.useRealTimers();
 });
@@ -25,7 +25,7 @@ const MOBILE = '09121234567';
 
 /** Opens the screen on top of the chooser tab, as [Tabs, (Login,) InsertCodeOrPassword]. */
 async function open(params: Omit<InsertCodeOrPasswordParams, 'mobile'>, handler?: FakeHandler) {
-  flow = renderAccountFlow({ handler });
+  flow = renderScreen({ route: 'Tabs', screens: ACCOUNT_SCREENS, handler });
   act(() => flow.navigation.navigate('Login'));
   act(() => flow.navigation.navigate('InsertCodeOrPassword', { mobile: MOBILE, ...params }));
   await waitFor(() => expect(flow.stack().at(-1)).toBe('InsertCodeOrPassword'));

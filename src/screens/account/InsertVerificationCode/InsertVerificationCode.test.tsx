@@ -5,7 +5,8 @@ import type { FakeHandler } from '@/api/testing';
 import type { InsertVerificationCodeParams } from '@/config/navigation';
 import { SMS_READ_DELAY_MS } from '../components/useSmsCode';
 import { SIGN_IN_TEXTS } from '../components/texts';
-import { formFields, renderAccountFlow } from '../testing';
+import { renderScreen } from '@/testing/renderScreen';
+import { ACCOUNT_SCREENS, formFields } from '../testing';
 import { VERIFICATION_CODE_TEXTS } from './texts';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/testing').secureStoreModule());
@@ -24,17 +25,21 @@ const RESET: InsertVerificationCodeParams = {
   hashCode: 'testHash01',
 };
 
-let flow: ReturnType<typeof renderAccountFlow>;
+let flow: ReturnType<typeof renderScreen>;
 // Animations and the navigators' own timers run on the test's clock, so nothing draws after a
 // test has ended.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
-  flow.cleanup();
   jest.useRealTimers();
 });
 
 const open = (params: InsertVerificationCodeParams, handler?: FakeHandler) => {
-  flow = renderAccountFlow({ route: 'InsertVerificationCode', params, handler });
+  flow = renderScreen({
+    screens: ACCOUNT_SCREENS,
+    route: 'InsertVerificationCode',
+    params,
+    handler,
+  });
 };
 const paths = () => flow.api.requests.map((request) => request.path);
 

@@ -5,7 +5,8 @@ import { clearAuthToken, http } from '@/api';
 import type { SentRequest } from '@/api/testing';
 import { userAtom } from '@/state';
 import { secureStoreItems } from '@/testing';
-import { formFields, renderAccountFlow } from '../testing';
+import { renderScreen } from '@/testing/renderScreen';
+import { ACCOUNT_SCREENS, formFields } from '../testing';
 import { LOGIN_TEXTS } from './texts';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/testing').secureStoreModule());
@@ -19,13 +20,12 @@ const ACCEPTED = {
   },
 };
 
-let flow: ReturnType<typeof renderAccountFlow>;
+let flow: ReturnType<typeof renderScreen>;
 // Animations and the navigators' own timers run on the test's clock, so nothing draws after a
 // test has ended.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
-  flow.cleanup();
   secureStoreItems().clear();
   clearAuthToken();
 });
@@ -44,7 +44,11 @@ const pressSignIn = () => fireEvent.press(screen.getAllByText('ورود').at(-1)
 
 describe('Login', () => {
   it('from "FloatSignIn": signs in, then closes two screens and is back where it started', async () => {
-    flow = renderAccountFlow({ route: 'CartSelectSendType', handler: () => ACCEPTED });
+    flow = renderScreen({
+      screens: ACCOUNT_SCREENS,
+      route: 'CartSelectSendType',
+      handler: () => ACCEPTED,
+    });
     fireEvent.press(screen.getByText('open sign-in'));
     fireEvent.press(await screen.findByText('ورود'));
     await screen.findByTestId('login-screen');
@@ -68,7 +72,7 @@ describe('Login', () => {
   });
 
   it('from the account tab: goes back one screen, to the tab', async () => {
-    flow = renderAccountFlow({ handler: () => ACCEPTED });
+    flow = renderScreen({ route: 'Tabs', screens: ACCOUNT_SCREENS, handler: () => ACCEPTED });
     fireEvent.press(screen.getByText('ورود'));
     await screen.findByTestId('login-screen');
     fillIn('09121234567', 'secret');
@@ -80,7 +84,7 @@ describe('Login', () => {
     ['Persian digits', '۰۹۱۲۱۲۳۴۵۶۷'],
     ['ten digits', '0912123456'],
   ])('refuses a mobile number in %s and sends nothing', async (_case, mobile) => {
-    flow = renderAccountFlow({ route: 'Login' });
+    flow = renderScreen({ screens: ACCOUNT_SCREENS, route: 'Login' });
     fillIn(mobile, 'secret');
     pressSignIn();
     expect(await screen.findByText(LOGIN_TEXTS.mobileInvalid)).toBeOnTheScreen();
@@ -95,7 +99,7 @@ describe('Login', () => {
       status: 401,
       data: { message: 'شماره موبایل یا رمز عبور نادرست است' },
     };
-    flow = renderAccountFlow({ route: 'Login', handler: () => answer });
+    flow = renderScreen({ screens: ACCOUNT_SCREENS, route: 'Login', handler: () => answer });
     fillIn('09121234567', 'wrong');
     await act(async () => pressSignIn());
     expect(await screen.findByText('شماره موبایل یا رمز عبور نادرست است')).toBeOnTheScreen();
@@ -115,7 +119,7 @@ describe('Login', () => {
       status: 401,
       data: { message: 'شماره موبایل یا رمز عبور نادرست است' },
     };
-    flow = renderAccountFlow({ handler: () => answer });
+    flow = renderScreen({ route: 'Tabs', screens: ACCOUNT_SCREENS, handler: () => answer });
     fireEvent.press(screen.getByText('ورود'));
     await screen.findByTestId('login-screen');
     fillIn('09121234567', 'wrong');
@@ -134,7 +138,7 @@ describe('Login', () => {
   });
 
   it('the eye shows and hides the password', async () => {
-    flow = renderAccountFlow({ route: 'Login' });
+    flow = renderScreen({ screens: ACCOUNT_SCREENS, route: 'Login' });
     await flow.settle();
     const field = screen.getByPlaceholderText('رمز عبور حساب کاربری خود را وارد کنید');
     expect(field).toHaveProp('secureTextEntry', true);
@@ -145,7 +149,7 @@ describe('Login', () => {
   });
 
   it('password recovery with an empty mobile shows its toast and sends nothing', async () => {
-    flow = renderAccountFlow({ route: 'Login' });
+    flow = renderScreen({ screens: ACCOUNT_SCREENS, route: 'Login' });
     fillIn('', 'typed password');
     fireEvent.press(screen.getByText(LOGIN_TEXTS.recover));
     expect(await screen.findByText(LOGIN_TEXTS.recoverNeedsMobile)).toBeOnTheScreen();
@@ -153,7 +157,8 @@ describe('Login', () => {
   });
 
   it('password recovery sends the number with the SMS hash and opens the code screen', async () => {
-    flow = renderAccountFlow({
+    flow = renderScreen({
+      screens: ACCOUNT_SCREENS,
       route: 'Login',
       handler: () => ({ data: { status: 'ok', message: 'ارسال شد' } }),
     });

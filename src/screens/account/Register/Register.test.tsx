@@ -5,7 +5,8 @@ import type { FakeHandler } from '@/api/testing';
 import { userAtom } from '@/state';
 import { secureStoreItems } from '@/testing';
 import { SIGN_IN_TEXTS } from '../components/texts';
-import { formFields, renderAccountFlow } from '../testing';
+import { renderScreen } from '@/testing/renderScreen';
+import { ACCOUNT_SCREENS, formFields } from '../testing';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/testing').secureStoreModule());
 
@@ -19,13 +20,12 @@ const answers: FakeHandler = ({ path }) => {
   return { status: 404, data: { message: 'not found' } };
 };
 
-let flow: ReturnType<typeof renderAccountFlow>;
+let flow: ReturnType<typeof renderScreen>;
 // Animations and the navigators' own timers run on the test's clock, so nothing draws after a
 // test has ended.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
-  flow.cleanup();
   secureStoreItems().clear();
   clearAuthToken();
 });
@@ -48,7 +48,11 @@ async function registerWithCode() {
 
 describe('Register', () => {
   it('started from the cart: three screens close and the user is back on the cart, signed in', async () => {
-    flow = renderAccountFlow({ route: 'CartSelectSendType', handler: answers });
+    flow = renderScreen({
+      screens: ACCOUNT_SCREENS,
+      route: 'CartSelectSendType',
+      handler: answers,
+    });
     fireEvent.press(screen.getByText('open sign-in'));
     fireEvent.press(await screen.findByText(SIGN_IN_TEXTS.register));
     await screen.findByTestId('register-screen');
@@ -72,7 +76,7 @@ describe('Register', () => {
   });
 
   it('started from the account tab: two screens close, back on the tab', async () => {
-    flow = renderAccountFlow({ handler: answers });
+    flow = renderScreen({ route: 'Tabs', screens: ACCOUNT_SCREENS, handler: answers });
     fireEvent.press(screen.getByText(SIGN_IN_TEXTS.register));
     await screen.findByTestId('register-screen');
     await registerWithCode();
@@ -80,7 +84,7 @@ describe('Register', () => {
   });
 
   it('refuses a 3-character password and sends nothing; 4 characters go on', async () => {
-    flow = renderAccountFlow({ route: 'Register', handler: answers });
+    flow = renderScreen({ screens: ACCOUNT_SCREENS, route: 'Register', handler: answers });
     fillForm('abc');
     fireEvent.press(screen.getByText('دریافت کد تایید'));
     expect(screen.getByText(SIGN_IN_TEXTS.passwordTooShort)).toBeOnTheScreen();
@@ -92,7 +96,7 @@ describe('Register', () => {
   });
 
   it('keeps the mismatch under the confirmation until the confirmation is typed again', async () => {
-    flow = renderAccountFlow({ route: 'Register' });
+    flow = renderScreen({ screens: ACCOUNT_SCREENS, route: 'Register' });
     await flow.settle();
     fireEvent.changeText(field(SIGN_IN_TEXTS.newPasswordPlaceholder), 'abcd');
     fireEvent.changeText(field(SIGN_IN_TEXTS.confirmPlaceholder), 'abce');
@@ -104,7 +108,8 @@ describe('Register', () => {
   });
 
   it('a refused number shows the server message', async () => {
-    flow = renderAccountFlow({
+    flow = renderScreen({
+      screens: ACCOUNT_SCREENS,
       route: 'Register',
       handler: () => ({ status: 409, data: { message: 'قبلا ثبت نام کرده است' } }),
     });

@@ -5,16 +5,16 @@ import type { FakeHandler } from '@/api/testing';
 import { userAtom } from '@/state';
 import { SIGN_IN_TEXTS } from '../components/texts';
 import { secureStoreItems } from '@/testing';
-import { formFields, renderAccountFlow } from '../testing';
+import { renderScreen } from '@/testing/renderScreen';
+import { ACCOUNT_SCREENS, formFields } from '../testing';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/testing').secureStoreModule());
 
-let flow: ReturnType<typeof renderAccountFlow>;
+let flow: ReturnType<typeof renderScreen>;
 // Animations and the navigators' own timers run on the test's clock, so nothing draws after a
 // test has ended.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
-  flow.cleanup();
   secureStoreItems().clear();
   clearAuthToken();
   jest.useRealTimers();
@@ -48,7 +48,11 @@ function typeNewPassword(password: string, confirmation = password) {
 
 describe('SetPassword', () => {
   it('sends the new password with the proved code; from "FloatSignIn" four screens close', async () => {
-    flow = renderAccountFlow({ route: 'CartSelectSendType', handler: resetAnswers(ACCEPTED) });
+    flow = renderScreen({
+      screens: ACCOUNT_SCREENS,
+      route: 'CartSelectSendType',
+      handler: resetAnswers(ACCEPTED),
+    });
     fireEvent.press(screen.getByText('open sign-in'));
     fireEvent.press(await screen.findByText('ورود'));
     await screen.findByTestId('login-screen');
@@ -74,7 +78,11 @@ describe('SetPassword', () => {
   });
 
   it('from the account tab three screens close', async () => {
-    flow = renderAccountFlow({ handler: resetAnswers(ACCEPTED) });
+    flow = renderScreen({
+      route: 'Tabs',
+      screens: ACCOUNT_SCREENS,
+      handler: resetAnswers(ACCEPTED),
+    });
     fireEvent.press(screen.getByText('ورود'));
     await screen.findByTestId('login-screen');
     await resetUpToNewPassword();
@@ -84,7 +92,11 @@ describe('SetPassword', () => {
   });
 
   it('back returns past the code screen and the sign-in screen', async () => {
-    flow = renderAccountFlow({ handler: resetAnswers(ACCEPTED) });
+    flow = renderScreen({
+      route: 'Tabs',
+      screens: ACCOUNT_SCREENS,
+      handler: resetAnswers(ACCEPTED),
+    });
     fireEvent.press(screen.getByText('ورود'));
     await screen.findByTestId('login-screen');
     await resetUpToNewPassword();
@@ -94,7 +106,8 @@ describe('SetPassword', () => {
 
   it('a short password is not sent; a refused reset shows the answer message and stays', async () => {
     const answer = { data: { return_status: false, message: 'ابتدا شماره را تایید کنید' } };
-    flow = renderAccountFlow({
+    flow = renderScreen({
+      screens: ACCOUNT_SCREENS,
       route: 'SetPassword',
       params: { mobile: '09120000001', verificationCode: '13579' },
       handler: () => answer,

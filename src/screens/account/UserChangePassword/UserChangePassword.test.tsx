@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { FakeHandler } from '@/api/testing';
-import { formFields, renderAccountFlow } from '../testing';
+import { renderScreen } from '@/testing/renderScreen';
+import { ACCOUNT_SCREENS, formFields } from '../testing';
 import { changePasswordErrors } from './changePasswordForm';
 import { CHANGE_PASSWORD_TEXTS as T } from './texts';
 
-let flow: ReturnType<typeof renderAccountFlow>;
+let flow: ReturnType<typeof renderScreen>;
 // Animations and the navigators' own timers run on the test's clock, so nothing draws after a
 // test has ended.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
-  flow?.cleanup();
   jest.useRealTimers();
 });
 
@@ -30,7 +30,7 @@ describe('changePasswordErrors', () => {
 
 describe('UserChangePassword', () => {
   const open = (handler: FakeHandler) => {
-    flow = renderAccountFlow({ route: 'UserChangePassword', handler });
+    flow = renderScreen({ screens: ACCOUNT_SCREENS, route: 'UserChangePassword', handler });
   };
   const type = (placeholder: string, text: string) =>
     fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);

@@ -3,7 +3,8 @@ import * as ExpoImagePicker from 'expo-image-picker';
 
 import { STRINGS } from '@/config';
 import type { UserProfileParams } from '@/config/navigation';
-import { formEntries, renderAccountFlow } from '../testing';
+import { renderScreen } from '@/testing/renderScreen';
+import { ACCOUNT_SCREENS, formEntries } from '../testing';
 import { PROFILE_TEXTS } from './texts';
 
 // Node's FormData under Jest turns React Native's file objects into text: the part is written as
@@ -30,17 +31,17 @@ const PARAMS: UserProfileParams = {
   },
 };
 
-let flow: ReturnType<typeof renderAccountFlow>;
+let flow: ReturnType<typeof renderScreen>;
 // Animations and the navigators' own timers run on the test's clock, so nothing draws after a
 // test has ended.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
-  flow.cleanup();
   jest.useRealTimers();
 });
 
 async function open(params = PARAMS) {
-  flow = renderAccountFlow({
+  flow = renderScreen({
+    screens: ACCOUNT_SCREENS,
     route: 'UserProfile',
     params,
     handler: () => ({ data: { return_status: true, message: 'ok' } }),
@@ -150,7 +151,8 @@ describe('UserProfile', () => {
 
 describe('UserProfile opened by its address', () => {
   it('asks for the profile itself and shows it, the mobile number as it is', async () => {
-    flow = renderAccountFlow({
+    flow = renderScreen({
+      screens: ACCOUNT_SCREENS,
       route: 'UserProfile',
       handler: (request) =>
         request.path === 'profile'
@@ -174,7 +176,11 @@ describe('UserProfile opened by its address', () => {
   });
 
   it('a failed profile request shows the error view with its retry', async () => {
-    flow = renderAccountFlow({ route: 'UserProfile', handler: () => ({ status: 500, data: {} }) });
+    flow = renderScreen({
+      screens: ACCOUNT_SCREENS,
+      route: 'UserProfile',
+      handler: () => ({ status: 500, data: {} }),
+    });
     expect(await screen.findByText('تلاش دوباره')).toBeOnTheScreen();
   });
 });

@@ -6,7 +6,7 @@ import type { TabParamList } from '@/config/navigation';
 import { cartCountAtom, userAtom, type User } from '@/state';
 import { CART_COLUMNS, Database, type CartRow } from '@/storage';
 import { cartRow } from '@/testing';
-import { renderStack } from '../../testing/renderStack';
+import { findStandIn, renderScreen } from '@/testing/renderScreen';
 import { Cart } from './Cart';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -44,9 +44,9 @@ async function renderCart(rows: CartRow[], user: User = SIGNED_IN) {
     cartCountAtom,
     rows.reduce((sum, r) => sum + r.count, 0),
   );
-  const view = renderStack({
-    screens: [{ name: 'Tabs', component: CartTab }],
-    initial: 'Tabs',
+  const view = renderScreen({
+    route: 'Tabs',
+    component: CartTab,
     standIns: ['CartSelectSendType', 'FloatSignIn'],
     store,
   });
@@ -144,7 +144,7 @@ describe('Cart', () => {
     await renderCart([row(1, { count: 3 })]);
     await waitFor(() => expect(total()).toHaveTextContent('300,000 تومان'));
     fireEvent.press(screen.getByTestId('cart-footer-button'));
-    expect(await screen.findByTestId('route-CartSelectSendType')).toHaveTextContent(
+    expect(await findStandIn('CartSelectSendType')).toHaveTextContent(
       'CartSelectSendType {"totalAmount":300000}',
     );
   });
@@ -152,7 +152,7 @@ describe('Cart', () => {
   it('signed out: the sign-in line instead of the lines, leading to sign-in', async () => {
     await renderCart([row(1)], { isSignIn: false, gradeId: null, maxOrderCount: null });
     fireEvent.press(screen.getByText(/برای خرید محصول/));
-    expect(await screen.findByTestId('route-FloatSignIn')).toBeOnTheScreen();
+    expect(await findStandIn('FloatSignIn')).toBeOnTheScreen();
     expect(screen.queryByTestId('cart-line-1')).toBeNull();
   });
 });

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fakeApi, type SentRequest } from '@/api/testing';
+import { type SentRequest } from '@/api/testing';
 import type { AddressRecord, SendTypeRecord } from '@/config/contracts';
 import { CART_COLUMNS, Database } from '@/storage';
 import { cartRow } from '@/testing';
-import { renderStack } from '../../testing/renderStack';
+import { findStandIn, renderScreen, serveApi } from '@/testing/renderScreen';
 import { CartCompletion } from './CartCompletion';
 
 const address = (id: number, text: string): AddressRecord => ({
@@ -42,7 +42,7 @@ const PRICED = {
   csvm: { gradeId: 1 },
 };
 
-let api: ReturnType<typeof fakeApi>;
+let api: ReturnType<typeof serveApi>;
 let addresses: AddressRecord[];
 let sendTypes: SendTypeRecord[];
 let pricingAnswer: unknown;
@@ -64,7 +64,7 @@ beforeEach(() => {
   sendTypes = SEND_TYPES;
   pricingAnswer = PRICED;
   pricingHeld = null;
-  api = fakeApi(async (request: SentRequest) => {
+  api = serveApi(async (request: SentRequest) => {
     if (request.path === 'Cart_Address') return { data: addresses };
     if (request.path === 'Cart_SendType') return { data: sendTypes };
     if (request.path.startsWith('GetTotalCart/')) {
@@ -74,12 +74,11 @@ beforeEach(() => {
     return { status: 404, data: { message: 'not found' } };
   });
 });
-afterEach(() => api.restore());
 
 async function renderStep() {
-  const view = renderStack({
-    screens: [{ name: 'CartSelectSendType', component: CartCompletion }],
-    initial: 'CartSelectSendType',
+  const view = renderScreen({
+    route: 'CartSelectSendType',
+    component: CartCompletion,
     params: { totalAmount: 300_000 },
     standIns: ['CartSummary', 'UserAddOrEditAddress'],
   });
@@ -108,7 +107,7 @@ describe('CartCompletion', () => {
     await renderStep();
     fireEvent.press(screen.getByTestId('send-type-4'));
     fireEvent.press(screen.getByTestId('cart-footer-button'));
-    const summary = await screen.findByTestId('route-CartSummary');
+    const summary = await findStandIn('CartSummary');
     expect(pricingRequests().map((r) => r.path)).toEqual(['GetTotalCart/4/1']);
     expect([...(pricingRequests()[0].data as Iterable<[string, unknown]>)]).toEqual([
       ['shoppingCartItems[0].productInfoId', '5'],
@@ -131,7 +130,7 @@ describe('CartCompletion', () => {
     expect(await screen.findByText('لطفا آدرس مقصد را انتخاب نمایید')).toBeOnTheScreen();
     expect(pricingRequests()).toHaveLength(0);
     fireEvent.press(screen.getByTestId('register-address'));
-    expect(await screen.findByTestId('route-UserAddOrEditAddress')).toHaveTextContent(
+    expect(await findStandIn('UserAddOrEditAddress')).toHaveTextContent(
       /"screenTitle":"افزودن آدرس"/,
     );
   });
@@ -141,7 +140,7 @@ describe('CartCompletion', () => {
     await renderStep();
     fireEvent.press(screen.getByTestId('cart-footer-button'));
     expect(await screen.findByText('سبد خرید شما خالی است')).toBeOnTheScreen();
-    expect(screen.queryByTestId('route-CartSummary')).toBeNull();
+    expect(screen.queryByTestId('stand-in-CartSummary')).toBeNull();
   });
 
   it('no send type: the footer shows the cart total and continue sends nothing', async () => {
@@ -163,9 +162,9 @@ describe('CartCompletion', () => {
 
     fireEvent.press(screen.getByTestId('change-address'));
     fireEvent.press(screen.getByTestId('address-sheet-add'));
-    await screen.findByTestId('route-UserAddOrEditAddress');
+    await findStandIn('UserAddOrEditAddress');
     addresses = [address(9, 'خیابان نو'), ...addresses];
-    act(() => navigation.current?.goBack());
+    act(() => navigation.goBack());
     await waitFor(() =>
       expect(screen.getByTestId('chosen-address')).toHaveTextContent('خیابان نو'),
     );
@@ -175,9 +174,9 @@ describe('CartCompletion', () => {
     const { navigation } = await renderStep();
     fireEvent.press(screen.getByTestId('change-address'));
     fireEvent.press(screen.getByText('خیابان دو'));
-    act(() => navigation.current?.navigate('UserAddOrEditAddress', { screenTitle: 'x' }));
-    await screen.findByTestId('route-UserAddOrEditAddress');
-    act(() => navigation.current?.goBack());
+    act(() => navigation.navigate('UserAddOrEditAddress', { screenTitle: 'x' }));
+    await findStandIn('UserAddOrEditAddress');
+    act(() => navigation.goBack());
     await waitFor(() =>
       expect(api.requests.filter((r) => r.path === 'Cart_Address')).toHaveLength(2),
     );
@@ -204,7 +203,7 @@ describe('CartCompletion', () => {
     );
 
     act(() => release());
-    const summary = await screen.findByTestId('route-CartSummary');
+    const summary = await findStandIn('CartSummary');
     expect(pricingRequests().map((r) => r.path)).toEqual(['GetTotalCart/4/1']);
     expect(summary).toHaveTextContent(/"addressId":1/);
   });

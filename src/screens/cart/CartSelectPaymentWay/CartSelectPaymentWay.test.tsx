@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 
-import { fakeApi, type SentRequest } from '@/api/testing';
+import { type SentRequest } from '@/api/testing';
 import { openLink } from '@/components/platform';
 import type { SelectPaymentWayAnswer } from '@/config/contracts';
 import type { CartSelectPaymentWayParams } from '@/config/navigation';
 import { cartCountAtom } from '@/state';
 import { CART_COLUMNS, Database } from '@/storage';
 import { cartRow } from '@/testing';
-import { renderStack } from '../../testing/renderStack';
+import { findStandIn, renderScreen, serveApi } from '@/testing/renderScreen';
 import { CartSelectPaymentWay } from './CartSelectPaymentWay';
 
 jest.mock('@/components/platform', () => ({ openLink: jest.fn(async () => true) }));
@@ -44,7 +44,7 @@ const checkOf = (fields: Partial<SelectPaymentWayAnswer> & { paymentWayType?: nu
   ...fields,
 });
 
-let api: ReturnType<typeof fakeApi>;
+let api: ReturnType<typeof serveApi>;
 let check: unknown;
 let created: unknown;
 /** While set, the creation answer waits for it. */
@@ -57,7 +57,7 @@ beforeEach(async () => {
   check = checkOf({});
   created = { status: 'ok', res: true, factorId: 81, bankCode: '70081', totalPrice: 315_000 };
   creationHeld = null;
-  api = fakeApi(async (request: SentRequest) => {
+  api = serveApi(async (request: SentRequest) => {
     if (request.path === 'selectPaymentWay') return { data: check };
     if (request.path.startsWith('CreateFactor/')) {
       await creationHeld;
@@ -66,18 +66,17 @@ beforeEach(async () => {
     return { status: 404, data: { message: 'not found' } };
   });
 });
-afterEach(() => api.restore());
 
 async function renderPayment(withInvoiceScreen = false) {
   const store = createStore();
   store.set(cartCountAtom, 3);
-  const view = renderStack({
-    screens: [{ name: 'Tabs' }, { name: 'CartSelectPaymentWay', component: CartSelectPaymentWay }],
-    initial: 'Tabs',
+  const view = renderScreen({
+    route: 'Tabs',
+    screens: { CartSelectPaymentWay },
     standIns: withInvoiceScreen ? ['CartTrackingCode', 'UserFactorDetails'] : ['CartTrackingCode'],
     store,
   });
-  act(() => view.navigation.current?.navigate('CartSelectPaymentWay', PARAMS));
+  act(() => view.navigation.navigate('CartSelectPaymentWay', PARAMS));
   await waitFor(() =>
     expect(
       screen.queryByTestId('cart-footer') ??
@@ -134,7 +133,7 @@ describe('CartSelectPaymentWay', () => {
 
     created = { status: 'ok', res: true, factorId: 81, bankCode: '70081', totalPrice: 315_000 };
     fireEvent.press(screen.getByTestId('cart-footer-button'));
-    const result = await screen.findByTestId('route-CartTrackingCode');
+    const result = await findStandIn('CartTrackingCode');
     expect(result).toHaveTextContent(/"factorId":81/);
     expect(result).toHaveTextContent(/"trackingCode":"70081"/);
     const sent = creations();
@@ -154,7 +153,7 @@ describe('CartSelectPaymentWay', () => {
     let release: (value: boolean) => void = () => {};
     opened.mockImplementation(() => new Promise((resolve) => (release = resolve)));
     created = { status: 'bankresult', res: true, factorId: 82, bankCode: '70082', totalPrice: 1 };
-    const { store, navigation } = await renderPayment();
+    const { store, stack } = await renderPayment();
     fireEvent.press(screen.getByTestId('cart-footer-button'));
     await waitFor(() =>
       expect(opened).toHaveBeenCalledWith('http://localhost:3210/redirectToBank?factorId=82'),
@@ -166,9 +165,7 @@ describe('CartSelectPaymentWay', () => {
     release(true);
     await waitFor(() => expect(store.get(cartCountAtom)).toBe(0));
     expect(await Database.fetchRowsFromTable('cart')).toEqual([]);
-    await waitFor(() =>
-      expect(navigation.current?.getRootState()?.routes.map((r) => r.name)).toEqual(['Tabs']),
-    );
+    await waitFor(() => expect(stack()).toEqual(['Tabs']));
   });
 
   it.each([
@@ -220,16 +217,15 @@ describe('CartSelectPaymentWay', () => {
     expect(way(1)).toBeNull();
     expect(screen.queryByText('انتخاب روش پرداخت')).toBeNull();
     fireEvent.press(screen.getByTestId('pay-debt'));
-    expect(await screen.findByTestId('route-UserFactorDetails')).toHaveTextContent(
+    expect(await findStandIn('UserFactorDetails')).toHaveTextContent(
       'UserFactorDetails {"factorId":57}',
     );
   });
 
   it('a failed check shows the error view, whose retry asks again', async () => {
     check = undefined;
-    api.restore();
     let fail = true;
-    api = fakeApi((request) =>
+    api = serveApi((request) =>
       request.path === 'selectPaymentWay' && fail
         ? { status: 500, data: { message: 'x' } }
         : { data: checkOf({}) },
@@ -262,7 +258,7 @@ describe('CartSelectPaymentWay', () => {
         expect(opened).toHaveBeenCalledWith('http://localhost:3210/redirectToBank?factorId=84'),
       );
       expect(creations()[0].path).toBe('CreateFactor/4/12/false/false');
-      expect(screen.queryByTestId('route-CartTrackingCode')).toBeNull();
+      expect(screen.queryByTestId('stand-in-CartTrackingCode')).toBeNull();
     });
 
     it('a choice reset by a new check answer meanwhile does not change how the answer is handled', async () => {
@@ -276,9 +272,7 @@ describe('CartSelectPaymentWay', () => {
       await act(() => view.client.refetchQueries());
       await waitFor(() => expect(way(1)).toBeChecked());
       release();
-      expect(await screen.findByTestId('route-CartTrackingCode')).toHaveTextContent(
-        /"factorId":81/,
-      );
+      expect(await findStandIn('CartTrackingCode')).toHaveTextContent(/"factorId":81/);
       expect(creations()[0].path).toBe('CreateFactor/4/12/false/true');
       expect(opened).not.toHaveBeenCalled();
     });
@@ -286,20 +280,15 @@ describe('CartSelectPaymentWay', () => {
 
   it('reached with the lines no longer in the cart, it offers no way, sends nothing and leads to the cart tab', async () => {
     await Database.deleteRowsFromTable('cart');
-    const view = renderStack({
-      screens: [
-        { name: 'Tabs' },
-        { name: 'CartSelectPaymentWay', component: CartSelectPaymentWay },
-      ],
-      initial: 'Tabs',
+    const view = renderScreen({
+      route: 'Tabs',
+      screens: { CartSelectPaymentWay },
       standIns: ['CartTrackingCode'],
     });
-    act(() => view.navigation.current?.navigate('CartSelectPaymentWay', PARAMS));
+    act(() => view.navigation.navigate('CartSelectPaymentWay', PARAMS));
     expect(await screen.findByText('اقلام این سفارش دیگر در سبد خرید شما نیست')).toBeOnTheScreen();
-    await waitFor(() =>
-      expect(view.navigation.current?.getRootState()?.routes.map((r) => r.name)).toEqual(['Tabs']),
-    );
-    expect(screen.getByTestId('route-Tabs')).toHaveTextContent('Tabs {"screen":"Cart"}');
+    await waitFor(() => expect(view.stack()).toEqual(['Tabs']));
+    expect(screen.getByTestId('stand-in-Tabs')).toHaveTextContent('Tabs {"screen":"Cart"}');
     expect(way(1)).toBeNull();
     expect(creations()).toHaveLength(0);
   });

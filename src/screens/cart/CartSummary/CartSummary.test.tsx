@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 
-import { fakeApi } from '@/api/testing';
 import type { CartSummaryParams } from '@/config/navigation';
 import { cartCountAtom } from '@/state';
 import { CART_COLUMNS, Database } from '@/storage';
 import { cartRow } from '@/testing';
-import { renderStack } from '../../testing/renderStack';
+import { findStandIn, renderScreen, serveApi } from '@/testing/renderScreen';
 import { CartSummary } from './CartSummary';
 
 const PARAMS: CartSummaryParams = {
@@ -33,24 +32,23 @@ const PARAMS: CartSummaryParams = {
 // The native generator is stubbed under Jest; let it answer as the phone's would.
 jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual('crypto').randomUUID() }));
 
-let api: ReturnType<typeof fakeApi>;
+let api: ReturnType<typeof serveApi>;
 let answer: unknown;
 
 beforeEach(async () => {
   await Database.deleteRowsFromTable('cart');
   await Database.addRowToTable('cart', CART_COLUMNS, cartRow({ productId: 5 }));
   answer = { status: 'ok', res: true, factorId: 77, bankCode: '70001', totalPrice: 315_000 };
-  api = fakeApi(() => ({ data: answer }));
+  api = serveApi(() => ({ data: answer }));
 });
-afterEach(() => api.restore());
 
 /** Draws the summary once it has found its lines in the local cart. */
 async function renderSummary(params: Partial<CartSummaryParams> = {}) {
   const store = createStore();
   store.set(cartCountAtom, 3);
-  const view = renderStack({
-    screens: [{ name: 'CartSummary', component: CartSummary }],
-    initial: 'CartSummary',
+  const view = renderScreen({
+    route: 'CartSummary',
+    component: CartSummary,
     params: { ...PARAMS, ...params },
     standIns: ['CartSelectPaymentWay', 'CartTrackingCode'],
     store,
@@ -89,7 +87,7 @@ describe('CartSummary', () => {
     const { store } = await renderSummary();
     expect(within(button()).getByText('ثبت سفارش')).toBeOnTheScreen();
     fireEvent.press(button());
-    const result = await screen.findByTestId('route-CartTrackingCode');
+    const result = await findStandIn('CartTrackingCode');
     expect(api.requests.map((r) => r.path)).toEqual(['CreateFactor/4/12/false/true']);
     expect([...(api.requests[0].data as Iterable<[string, unknown]>)]).toEqual([
       ['shoppingCartItems[0].productID', '5'],
@@ -111,18 +109,18 @@ describe('CartSummary', () => {
     const { navigation } = await renderSummary({ customerGarde: 3 });
     expect(within(button()).getByText('ادامه فرآیند پرداخت')).toBeOnTheScreen();
     fireEvent.press(button());
-    const first = await screen.findByTestId('route-CartSelectPaymentWay');
+    const first = await findStandIn('CartSelectPaymentWay');
     expect(first).toHaveTextContent(/"cartTotalAmount":270000/);
     expect(first).toHaveTextContent(/"sendAmount":45000/);
     expect(first).toHaveTextContent(/"sendTypeId":4/);
     const idOf = (text: string) => /"localFactorId":"([^"]+)"/.exec(text)?.[1];
     const firstId = idOf(String(first.props.children));
-    act(() => navigation.current?.goBack());
+    act(() => navigation.goBack());
     await waitFor(() =>
       expect(within(button()).getByText('ادامه فرآیند پرداخت')).toBeOnTheScreen(),
     );
     fireEvent.press(button());
-    const second = await screen.findByTestId('route-CartSelectPaymentWay');
+    const second = await findStandIn('CartSelectPaymentWay');
     expect(idOf(String(second.props.children))).toMatch(/^[0-9a-f-]{36}$/);
     expect(idOf(String(second.props.children))).not.toBe(firstId);
     expect(api.requests).toHaveLength(0);
@@ -153,31 +151,30 @@ describe('CartSummary', () => {
     fireEvent.press(button());
     await waitFor(() => expect(api.requests).toHaveLength(1));
     await waitFor(() => expect(within(button()).getByText('ثبت سفارش')).toBeOnTheScreen());
-    expect(screen.queryByTestId('route-CartTrackingCode')).toBeNull();
+    expect(screen.queryByTestId('stand-in-CartTrackingCode')).toBeNull();
     expect(store.get(cartCountAtom)).toBe(3);
   });
 
   describe('a summary whose cart became an invoice, or changed', () => {
     /** The summary opened above the tabs, as the app opens it. */
     async function renderOverTabs() {
-      const view = renderStack({
-        screens: [{ name: 'Tabs' }, { name: 'CartSummary', component: CartSummary }],
-        initial: 'Tabs',
+      const view = renderScreen({
+        route: 'Tabs',
+        screens: { CartSummary },
         standIns: ['CartTrackingCode'],
       });
-      act(() => view.navigation.current?.navigate('CartSummary', PARAMS));
+      act(() => view.navigation.navigate('CartSummary', PARAMS));
       return view;
     }
-    const routeNames = (view: Awaited<ReturnType<typeof renderOverTabs>>) =>
-      view.navigation.current?.getRootState()?.routes.map((r) => r.name);
+    const routeNames = (view: Awaited<ReturnType<typeof renderOverTabs>>) => view.stack();
 
     it('after the invoice the result takes the place of the summary: back leads to the tabs', async () => {
       const view = await renderOverTabs();
       await screen.findByTestId('summary-line-5');
       fireEvent.press(button());
-      await screen.findByTestId('route-CartTrackingCode');
+      await findStandIn('CartTrackingCode');
       expect(routeNames(view)).toEqual(['Tabs', 'CartTrackingCode']);
-      act(() => view.navigation.current?.goBack());
+      act(() => view.navigation.goBack());
       expect(routeNames(view)).toEqual(['Tabs']);
       expect(api.requests).toHaveLength(1);
     });
@@ -189,7 +186,7 @@ describe('CartSummary', () => {
         await screen.findByText('اقلام این سفارش دیگر در سبد خرید شما نیست'),
       ).toBeOnTheScreen();
       await waitFor(() => expect(routeNames(view)).toEqual(['Tabs']));
-      expect(screen.getByTestId('route-Tabs')).toHaveTextContent('Tabs {"screen":"Cart"}');
+      expect(screen.getByTestId('stand-in-Tabs')).toHaveTextContent('Tabs {"screen":"Cart"}');
       expect(screen.queryByTestId('summary-line-5')).toBeNull();
       expect(api.requests).toHaveLength(0);
     });

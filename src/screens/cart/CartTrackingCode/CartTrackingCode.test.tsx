@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import type { CartTrackingCodeParams } from '@/config/navigation';
 import { mockBackKey } from '@/testing/backKey';
-import { renderStack } from '../../testing/renderStack';
+import { findStandIn, renderScreen } from '@/testing/renderScreen';
 import { CartTrackingCode } from './CartTrackingCode';
 
 const { pressBack } = mockBackKey();
@@ -16,12 +16,12 @@ const PARAMS: CartTrackingCodeParams = {
 };
 
 async function renderResult(standIns: ('UserFactorDetails' | 'CartSummary')[] = []) {
-  const view = renderStack({
-    screens: [{ name: 'Tabs' }, { name: 'CartTrackingCode', component: CartTrackingCode }],
-    initial: 'Tabs',
+  const view = renderScreen({
+    route: 'Tabs',
+    screens: { CartTrackingCode },
     standIns,
   });
-  act(() => view.navigation.current?.navigate('CartTrackingCode', PARAMS));
+  act(() => view.navigation.navigate('CartTrackingCode', PARAMS));
   await screen.findByTestId('cart-alert-box');
   return view;
 }
@@ -41,11 +41,9 @@ describe('CartTrackingCode', () => {
   });
 
   it('the back key lands on the home tabs, with no checkout behind', async () => {
-    const { navigation } = await renderResult(['CartSummary']);
+    const { stack } = await renderResult(['CartSummary']);
     pressBack();
-    await waitFor(() =>
-      expect(navigation.current?.getRootState()?.routes.map((r) => r.name)).toEqual(['Tabs']),
-    );
+    await waitFor(() => expect(stack()).toEqual(['Tabs']));
   });
 
   it('the bank accounts open in their own layer, the first account open, and close again', async () => {
@@ -68,7 +66,7 @@ describe('CartTrackingCode', () => {
   it('opens the invoice', async () => {
     await renderResult(['UserFactorDetails']);
     fireEvent.press(screen.getByTestId('view-order'));
-    expect(await screen.findByTestId('route-UserFactorDetails')).toHaveTextContent(
+    expect(await findStandIn('UserFactorDetails')).toHaveTextContent(
       'UserFactorDetails {"factorId":81}',
     );
   });

@@ -1,12 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { createTestQueryClient, QueryWrapper } from '@/api/testing';
 import type { ProductGroupRecord } from '@/config/contracts';
-import { startApi, stopApi } from '../testing';
+import { findStandIn, renderScreen, serveApi } from '@/testing/renderScreen';
 import { Categories } from './Categories';
 
 const groupOf = (n: number): ProductGroupRecord => ({
@@ -15,34 +10,17 @@ const groupOf = (n: number): ProductGroupRecord => ({
   image_url: `https://shop.example/g${n}.png`,
 });
 
-const Stack = createStackNavigator();
-
-function ProductsStandIn({ route }: { route: { params?: object } }) {
-  return <Text testID="stand-in">{`Products ${JSON.stringify(route.params)}`}</Text>;
-}
-
-function renderCategories() {
-  render(
-    <Provider store={createStore()}>
-      <QueryWrapper client={createTestQueryClient()}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            {/* The tab screen's props are those of a stack screen here: it only navigates. */}
-            <Stack.Screen name="Categories" component={Categories as never} />
-            <Stack.Screen name="Products" component={ProductsStandIn as never} />
-            <Stack.Screen name="ProductSearchViaTitle" component={ProductsStandIn as never} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </QueryWrapper>
-    </Provider>,
-  );
-}
-
-afterEach(stopApi);
+// The tab screen stands where the tabs do: it only opens stack routes.
+const renderCategories = () =>
+  renderScreen({
+    route: 'Tabs',
+    component: Categories,
+    standIns: ['Products', 'ProductSearchViaTitle'],
+  });
 
 describe('Categories', () => {
   it('seven groups stand in three rows, the last with one box; a box opens its group', async () => {
-    const api = startApi(() => ({ data: Array.from({ length: 7 }, (_, i) => groupOf(i + 1)) }));
+    const api = serveApi(() => ({ data: Array.from({ length: 7 }, (_, i) => groupOf(i + 1)) }));
     renderCategories();
     const rows = await screen.findAllByTestId('brand-row');
     expect(rows).toHaveLength(3);
@@ -56,14 +34,14 @@ describe('Categories', () => {
     expect(api.requests.map((r) => r.path)).toEqual(['products-group']);
 
     fireEvent.press(screen.getByLabelText('گروه 7'));
-    expect(await screen.findByTestId('stand-in')).toHaveTextContent(
+    expect(await findStandIn('Products')).toHaveTextContent(
       'Products {"slug":"g-7","brand":"گروه 7"}',
     );
   });
 
   it('a failed request shows the error view; its retry loads the groups', async () => {
     let fail = true;
-    startApi(() => (fail ? { status: 500, data: { message: 'x' } } : { data: [groupOf(1)] }));
+    serveApi(() => (fail ? { status: 500, data: { message: 'x' } } : { data: [groupOf(1)] }));
     renderCategories();
     const retry = await screen.findByText('تلاش دوباره');
     fail = false;

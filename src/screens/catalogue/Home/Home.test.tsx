@@ -1,19 +1,20 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { QueryClient } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createStore } from 'jotai';
 
-import { createTestQueryClient, fakeApi, QueryWrapper } from '@/api/testing';
-import { appExit, ToastHost } from '@/components';
+import { appExit } from '@/components';
 import { openLink } from '@/components/platform';
 import type { HomeAnswer, VersionAnswer } from '@/config/contracts';
 import { brandsAndSizesAtom, userAtom } from '@/state';
-import { pullToRefresh } from '@/screens/testing';
 import { productRecord } from '@/testing';
 import { mockBackKey } from '@/testing/backKey';
+import {
+  findStandIn,
+  pullToRefresh,
+  renderScreen,
+  serveApi,
+  StandIn,
+} from '@/testing/renderScreen';
 import { Home } from './Home';
 import { checkVersion } from './versionCheck';
 
@@ -47,45 +48,33 @@ const VERSION: VersionAnswer = {
   updateMessage: '',
 };
 
-const Stack = createStackNavigator();
 const Tabs = createBottomTabNavigator();
 
-let api: ReturnType<typeof fakeApi>;
-let client: QueryClient;
+/** The home tab among the tabs it opens. */
+function HomeTabs() {
+  return (
+    <Tabs.Navigator screenOptions={{ headerShown: false }}>
+      <Tabs.Screen name="Home" component={Home as never} />
+      <Tabs.Screen name="Cart" component={StandIn} />
+      <Tabs.Screen name="Categories" component={StandIn} />
+    </Tabs.Navigator>
+  );
+}
+
+let api: ReturnType<typeof serveApi>;
 
 function renderHome(version: Partial<VersionAnswer> = {}, store = createStore()) {
-  api = fakeApi((request) => {
+  api = serveApi((request) => {
     if (request.path === 'checkAppVersion') return { data: { ...VERSION, ...version } };
     if (request.path === 'Home') return { data: HOME };
     return { status: 404, data: {} };
   });
-  client = createTestQueryClient();
-  render(
-    <Provider store={store}>
-      <QueryWrapper client={client}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Tabs">
-              {() => (
-                <Tabs.Navigator screenOptions={{ headerShown: false }}>
-                  <Tabs.Screen name="Home" component={Home as never} />
-                  <Tabs.Screen name="Cart">{() => <Text>cart tab</Text>}</Tabs.Screen>
-                  <Tabs.Screen name="Categories">{() => <Text>categories tab</Text>}</Tabs.Screen>
-                </Tabs.Navigator>
-              )}
-            </Stack.Screen>
-            <Stack.Screen name="Products">
-              {({ route }) => <Text>products of {(route.params as { brand: string }).brand}</Text>}
-            </Stack.Screen>
-            <Stack.Screen name="ProductsCollection">
-              {({ route }) => <Text>collection {JSON.stringify(route.params)}</Text>}
-            </Stack.Screen>
-          </Stack.Navigator>
-        </NavigationContainer>
-        <ToastHost />
-      </QueryWrapper>
-    </Provider>,
-  );
+  renderScreen({
+    route: 'Tabs',
+    component: HomeTabs,
+    standIns: ['Products', 'ProductsCollection'],
+    store,
+  });
   return store;
 }
 
@@ -94,11 +83,7 @@ const homeRequests = () => api.requests.filter((request) => request.path === 'Ho
 // Animations and the navigators' own timers run on the test's clock, so nothing draws after a
 // test has ended.
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  api?.restore();
-  client?.clear();
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 describe('checkVersion', () => {
   it.each<[string, Partial<VersionAnswer>, boolean, string | null]>([
@@ -152,14 +137,14 @@ describe('Home', () => {
   it('a group box opens its product list', async () => {
     renderHome();
     fireEvent.press(await screen.findByLabelText('ال جی'));
-    expect(await screen.findByText('products of ال جی')).toBeOnTheScreen();
+    expect(await findStandIn('Products')).toHaveTextContent(/"brand":"ال جی"/);
   });
 
   it('with fewer than six groups still offers "بیشـتر", which opens the categories tab', async () => {
     renderHome();
     await screen.findByLabelText('ال جی');
     fireEvent.press(screen.getByText('بیشـتر'));
-    expect(await screen.findByText('categories tab')).toBeOnTheScreen();
+    expect(await findStandIn('Categories')).toBeOnTheScreen();
   });
 
   it('offers a newer version; the download link opens outside and the pop-up stays', async () => {
@@ -218,7 +203,9 @@ describe('Home', () => {
     fireEvent.press(screen.getByRole('button', { name: 'اندازه' }));
     fireEvent.press(screen.getByText('43'));
     fireEvent.press(screen.getByText('    نمایش محصولات    '));
-    expect(await screen.findByText('collection {"slug":"lg","sizeId":5}')).toBeOnTheScreen();
+    expect(await findStandIn('ProductsCollection')).toHaveTextContent(
+      'ProductsCollection {"slug":"lg","sizeId":5}',
+    );
   });
 
   it('asks for the home data again each time the tab gains focus', async () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderInStack, startApi, stopApi } from '../testing';
+import { renderScreen, serveApi } from '@/testing/renderScreen';
 import { addPoint, joinPoints } from './commentForm';
 import { ProductCommentSubmit } from './ProductCommentSubmit';
 
@@ -8,17 +8,15 @@ import { ProductCommentSubmit } from './ProductCommentSubmit';
 const fieldsOf = (data: unknown) => [...(data as FormData).entries()].map(([k, v]) => [k, v]);
 
 function open(answer = { status: 'OK', message: 'دیدگاه شما ثبت شد' }) {
-  const api = startApi(() => ({ data: answer }));
-  renderInStack({
+  const api = serveApi(() => ({ data: answer }));
+  renderScreen({
     route: 'ProductCommentSubmit',
     component: ProductCommentSubmit,
     params: { productId: 7 },
-    cameFrom: 'ProductDetails',
+    openedFrom: 'ProductDetails',
   });
   return api;
 }
-
-afterEach(stopApi);
 
 describe('comment points', () => {
   it('adds a point of three characters at the front, none of two', () => {

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ProductCommentRecord } from '@/config/contracts';
-import { renderInStack, startApi, stopApi } from '../testing';
+import { renderScreen, serveApi } from '@/testing/renderScreen';
 import { ProductComments } from './ProductComments';
 
 const commentOf = (n: number): ProductCommentRecord => ({
@@ -19,13 +19,13 @@ const commentOf = (n: number): ProductCommentRecord => ({
 });
 
 function open(pages: ProductCommentRecord[][]) {
-  const api = startApi((request) => {
+  const api = serveApi((request) => {
     const page = Number(new URLSearchParams(request.path.split('?')[1]).get('pageId'));
     return {
       data: { productCommentViewModels: pages[page - 1] ?? [], pageCount: pages.length },
     };
   });
-  renderInStack({ route: 'ProductComments', component: ProductComments, params: { productId: 7 } });
+  renderScreen({ route: 'ProductComments', component: ProductComments, params: { productId: 7 } });
   return api;
 }
 
@@ -34,7 +34,6 @@ function open(pages: ProductCommentRecord[][]) {
 // row measures the screen, not the machine.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
-  stopApi();
   jest.useRealTimers();
 });
 

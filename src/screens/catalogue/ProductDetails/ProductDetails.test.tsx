@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { shareLink } from '@/components/platform';
-import { openedRoute, startApi, stopApi } from '../testing';
-import { comment, detailsOf, openDetails as open, serve } from './detailsFixtures';
+import { findStandIn, serveApi } from '@/testing/renderScreen';
+import { comment, detailsOf, openDetails as open, serve } from './testing';
 
 // The share sheet is the platform's: the tests see what it was handed and answer for it.
 jest.mock('@/components/platform/share', () => ({ shareLink: jest.fn() }));
@@ -10,7 +10,6 @@ jest.mock('@/components/platform/share', () => ({ shareLink: jest.fn() }));
 // The stack's animations and the pop-up's wait run on the fake clock.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
-  stopApi();
   jest.useRealTimers();
 });
 
@@ -40,14 +39,16 @@ describe('ProductDetails', () => {
     expect(screen.queryByText('مشخصـات کـالا')).toBeNull();
     expect(screen.getByText('نظر 2')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('مشاهده همه'));
-    expect(await openedRoute()).toHaveTextContent('ProductComments {"productId":7}');
+    expect(await findStandIn('ProductComments')).toHaveTextContent(
+      'ProductComments {"productId":7}',
+    );
   });
 
   it('the review button hands the slug, the review and the title on', async () => {
     serve({ details: detailsOf() });
     open();
     fireEvent.press(await screen.findByText('اصلاحیه'));
-    expect(await openedRoute()).toHaveTextContent(
+    expect(await findStandIn('ProductReview')).toHaveTextContent(
       'ProductReview {"slug":"led-7","description":"<p>بررسی</p>","productTitle":"LED 32LB5610"}',
     );
   });
@@ -68,7 +69,7 @@ describe('ProductDetails', () => {
 
   it('a failed details request shows the error view; its retry loads the product', async () => {
     let fail = true;
-    startApi(() => (fail ? { status: 500, data: { message: 'x' } } : { data: detailsOf() }));
+    serveApi(() => (fail ? { status: 500, data: { message: 'x' } } : { data: detailsOf() }));
     open();
     const retry = await screen.findByText('تلاش دوباره');
     fail = false;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { openedRoute, stopApi } from '../testing';
-import { detailsOf, favoriteCalls, openDetails as open, serve, SIGNED_IN } from './detailsFixtures';
+import { findStandIn } from '@/testing/renderScreen';
+import { detailsOf, favoriteCalls, openDetails as open, serve, SIGNED_IN } from './testing';
 import { FAVORITE_DELAY_MS } from './useFavorite';
 
 const heart = () => screen.getAllByTestId('details-heart')[0];
@@ -12,7 +12,6 @@ const pastTheWait = () => act(() => jest.advanceTimersByTimeAsync(FAVORITE_DELAY
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
-  stopApi();
   jest.useRealTimers();
 });
 
@@ -22,7 +21,7 @@ describe('ProductDetails heart', () => {
     open();
     await screen.findByText('LED 32LB5610');
     fireEvent.press(heart());
-    expect(await openedRoute()).toHaveTextContent('FloatSignIn {}');
+    expect(await findStandIn('FloatSignIn')).toHaveTextContent('FloatSignIn {}');
     expect(favoriteCalls(api)).toEqual([]);
   }, 15_000);
 
@@ -102,7 +101,7 @@ describe('ProductDetails heart', () => {
     await screen.findByText('LED 32LB5610');
     fireEvent.press(heart());
     fireEvent.press(screen.getByText('دیدگاه خود را برای این محصول ثبت کنید'));
-    await openedRoute();
+    await findStandIn('ProductCommentSubmit');
     await waitFor(() => expect(favoriteCalls(api)).toEqual(['AddFavorites/7']));
   }, 15_000);
 });

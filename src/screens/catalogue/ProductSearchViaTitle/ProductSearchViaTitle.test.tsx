@@ -1,22 +1,26 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { openedRoute, productOf, renderInStack, startApi, stopApi } from '../testing';
-import { ProductSearchViaTitle } from './ProductSearchViaTitle';
 import { SEARCH_DELAY_MS } from '@/api';
+import { productRecord } from '@/testing';
+import { findStandIn, renderScreen, serveApi } from '@/testing/renderScreen';
+import { ProductSearchViaTitle } from './ProductSearchViaTitle';
 
 const ASK = 'لطفا عنوان محصول مورد نظر را وارد نمایید';
 
+/** A product without a price: its card draws no buy controls. */
+const productOf = (id: number) => productRecord(id, { productPrice: 0, existCount: 5 });
+
 function open(find: (title: string) => number[], query?: string) {
-  const api = startApi((request) => {
+  const api = serveApi((request) => {
     const query = new URLSearchParams(request.path.split('?')[1]);
     const ids = find(query.get('productTitle') ?? '');
     return { data: { productList: ids.map((id) => productOf(id)), pageCount: 1, currentPage: 1 } };
   });
-  renderInStack({
+  renderScreen({
     route: 'ProductSearchViaTitle',
     component: ProductSearchViaTitle,
     params: query === undefined ? undefined : { query },
-    others: ['ProductDetails'],
+    standIns: ['ProductDetails'],
   });
   return api;
 }
@@ -29,7 +33,6 @@ const pastTheWait = () => act(() => jest.advanceTimersByTimeAsync(SEARCH_DELAY_M
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
-  stopApi();
   jest.useRealTimers();
 });
 
@@ -72,7 +75,7 @@ describe('ProductSearchViaTitle', () => {
     ).toBeOnTheScreen();
     expect(titles(api)).toEqual(['32LB']);
     fireEvent.press(screen.getByRole('button', { name: 'LED 4' }));
-    expect(await openedRoute()).toHaveTextContent('ProductDetails {"slug":"p-4"}');
+    expect(await findStandIn('ProductDetails')).toHaveTextContent('ProductDetails {"slug":"p-4"}');
   }, 10_000);
 
   it('a title that matches nothing shows "محصولی یافت نشد"', async () => {

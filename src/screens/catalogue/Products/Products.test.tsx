@@ -1,20 +1,14 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { QueryClient } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createStore } from 'jotai';
 
 import { AUTO_RETRY_DELAYS_MS, SEARCH_DELAY_MS } from '@/api';
-import { createTestQueryClient, fakeApi, QueryWrapper, type SentRequest } from '@/api/testing';
-import { ToastHost } from '@/components';
+import type { SentRequest } from '@/api/testing';
 import type { ProductRecord, SizeRecord } from '@/config/contracts';
 import type { RootStackParamList } from '@/config/navigation';
 import { brandsAndSizesAtom, firstSignInFlagAtom, userAtom } from '@/state';
-import { pullToRefresh } from '@/screens/testing';
 import { productRecord } from '@/testing';
+import { pullToRefresh, renderScreen, serveApi } from '@/testing/renderScreen';
 import { Products } from './Products';
-
-const Stack = createStackNavigator<RootStackParamList>();
 
 const SIZES: SizeRecord[] = [
   { size_ID: 3, sizeTitle: '32' },
@@ -46,11 +40,10 @@ function gate() {
   return { opened, open };
 }
 
-let api: ReturnType<typeof fakeApi>;
-let client: QueryClient;
+let api: ReturnType<typeof serveApi>;
 
 function startApi(list: ListHandler) {
-  api = fakeApi((request: SentRequest) => {
+  api = serveApi((request: SentRequest) => {
     if (request.path === 'FilterMenu') return { data: SIZES };
     const [path, query] = request.path.split('?');
     if (path === 'productsArchive') return list(new URLSearchParams(query));
@@ -67,31 +60,14 @@ function renderProducts(
   store = createStore(),
   params: RootStackParamList['Products'] = { slug: 'samsung', brand: 'سامسونگ' },
 ) {
-  client = createTestQueryClient();
-  const tree = (
-    <Provider store={store}>
-      <QueryWrapper client={client}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Products" component={Products} initialParams={params} />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <ToastHost />
-      </QueryWrapper>
-    </Provider>
-  );
-  render(tree);
+  renderScreen({ route: 'Products', component: Products, params, store });
   return store;
 }
 
 // Animations and the navigators' own timers run on the test's clock, so nothing draws after a
 // test has ended.
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  api.restore();
-  client.clear();
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 describe('Products', () => {
   it('asks for page 1 of the group and shows its rows with the search section', async () => {

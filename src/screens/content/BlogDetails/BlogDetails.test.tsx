@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { COMMENT_LIST_TEXTS } from '@/components';
 import type { ContentDetailsAnswer } from '@/config/contracts';
-import { renderContentScreen } from '../testing';
+import { renderScreen } from '@/testing/renderScreen';
 import { BlogDetails } from './BlogDetails';
 import { checkBlogComment } from './blogCommentForm';
 import { BLOG_DETAILS_TEXTS as T } from './texts';
@@ -30,12 +30,13 @@ const COMMENT = {
 };
 
 function renderArticle(article: ContentDetailsAnswer, submit = () => ({ data: {} as unknown })) {
-  return renderContentScreen(
-    'BlogDetails',
-    BlogDetails,
-    (request) => (request.path === 'SubmitComment' ? submit() : { data: article }),
-    { blogSlug: 'led-test' },
-  );
+  return renderScreen({
+    route: 'BlogDetails',
+    component: BlogDetails,
+    handler: (request) => (request.path === 'SubmitComment' ? submit() : { data: article }),
+    params: { blogSlug: 'led-test' },
+    standIns: ['BlogComments'],
+  });
 }
 
 const fields = () => ({

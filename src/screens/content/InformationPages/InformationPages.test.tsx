@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderContentScreen } from '../testing';
+import { renderScreen } from '@/testing/renderScreen';
 import { SettingsAboutUs } from './SettingsAboutUs';
 import { SettingsFaqs } from './SettingsFaqs';
 import { SettingsPrivacyPolicy } from './SettingsPrivacyPolicy';
@@ -11,27 +11,37 @@ const webViewBody = async () => {
 };
 
 it('shows the page body the server sends', async () => {
-  const { api } = renderContentScreen('SettingsAboutUs', SettingsAboutUs, () => ({
-    data: { contentText: '<p>فروشگاه از سال ۱۳۹۰</p>' },
-  }));
+  const { api } = renderScreen({
+    route: 'SettingsAboutUs',
+    component: SettingsAboutUs,
+    handler: () => ({
+      data: { contentText: '<p>فروشگاه از سال ۱۳۹۰</p>' },
+    }),
+  });
   expect(await webViewBody()).toContain('فروشگاه از سال ۱۳۹۰');
   expect(api.requests.map((request) => request.path)).toEqual(['aboutus']);
   expect(screen.getByText('درباره ما')).toBeOnTheScreen();
 });
 
 it('shows an empty privacy page, not an error, when the answer has no body', async () => {
-  renderContentScreen('SettingsPrivacyPolicy', SettingsPrivacyPolicy, () => ({
-    data: {},
-  }));
+  renderScreen({
+    route: 'SettingsPrivacyPolicy',
+    component: SettingsPrivacyPolicy,
+    handler: () => ({
+      data: {},
+    }),
+  });
   expect(await webViewBody()).toContain('<p></p>');
   expect(screen.queryByText('تلاش مجدد')).toBeNull();
 });
 
 it('offers a retry when the page fails to load', async () => {
   let fail = true;
-  renderContentScreen('SettingsAboutUs', SettingsAboutUs, () =>
-    fail ? { status: 500, data: {} } : { data: { contentText: '<p>ok</p>' } },
-  );
+  renderScreen({
+    route: 'SettingsAboutUs',
+    component: SettingsAboutUs,
+    handler: () => (fail ? { status: 500, data: {} } : { data: { contentText: '<p>ok</p>' } }),
+  });
   const retry = await screen.findByRole('button', { name: /تلاش/ });
   fail = false;
   await act(async () => fireEvent.press(retry));
@@ -39,13 +49,17 @@ it('offers a retry when the page fails to load', async () => {
 });
 
 it('opens each question on its own, all closed at first', async () => {
-  renderContentScreen('SettingsFaqs', SettingsFaqs, () => ({
-    data: [1, 2, 3].map((id) => ({
-      faq_ID: id,
-      faQuestion: `پرسش ${id}`,
-      faqAnswer: `پاسخ ${id}`,
-    })),
-  }));
+  renderScreen({
+    route: 'SettingsFaqs',
+    component: SettingsFaqs,
+    handler: () => ({
+      data: [1, 2, 3].map((id) => ({
+        faq_ID: id,
+        faQuestion: `پرسش ${id}`,
+        faqAnswer: `پاسخ ${id}`,
+      })),
+    }),
+  });
   expect(await screen.findByText('پرسش 3')).toBeOnTheScreen();
   expect(screen.queryByText('پاسخ 1')).toBeNull();
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { SentRequest } from '@/api/testing';
 import { openLink } from '@/components/platform';
 import type { ContactUsAnswer } from '@/config/contracts';
-import { renderContentScreen } from '../testing';
+import { renderScreen } from '@/testing/renderScreen';
 import { SettingsContactUs } from './SettingsContactUs';
 import { CONTACT_TEXTS } from './texts';
 
@@ -25,13 +25,17 @@ const CONTACT: ContactUsAnswer = {
 type Answer = { status?: number; data?: unknown };
 
 function renderContact(send: () => Answer | Promise<Answer> = () => ({ data: {} })) {
-  return renderContentScreen('SettingsContactUs', SettingsContactUs, (request) => {
-    if (request.path === 'contactus') return { data: CONTACT };
-    if (request.path === 'ContactUsMessageGroup') {
-      return { data: [{ cmG_ID: 4, cmgName: 'پیگیری سفارش', title: 'پیگیری سفارش' }] };
-    }
-    if (request.path === 'InsertContactMessage') return send();
-    return { status: 404 };
+  return renderScreen({
+    route: 'SettingsContactUs',
+    component: SettingsContactUs,
+    handler: (request) => {
+      if (request.path === 'contactus') return { data: CONTACT };
+      if (request.path === 'ContactUsMessageGroup') {
+        return { data: [{ cmG_ID: 4, cmgName: 'پیگیری سفارش', title: 'پیگیری سفارش' }] };
+      }
+      if (request.path === 'InsertContactMessage') return send();
+      return { status: 404 };
+    },
   });
 }
 

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { lockPortrait } from '@/components/platform';
-import { renderContentScreen } from '../testing';
+import { renderScreen } from '@/testing/renderScreen';
 import { VideoDetails } from './VideoDetails';
 
 jest.mock('@/components/platform/orientation', () => ({ lockPortrait: jest.fn() }));
@@ -14,7 +14,13 @@ const FILE = {
 };
 
 it('plays a file in the player with controls, and restores portrait on leaving', async () => {
-  renderContentScreen('VideoDetails', VideoDetails, () => ({}), { videoInfo: FILE });
+  renderScreen({
+    route: 'VideoDetails',
+    component: VideoDetails,
+    handler: () => ({}),
+    // As a video's box opens it: with the video's id and what the list already knows.
+    params: { videoId: 7, videoInfo: FILE },
+  });
   const player = await screen.findByTestId('video-player');
   expect(player.props.nativeControls).toBe(true);
   expect(player.props.player.source).toBe(FILE.directLink);
@@ -27,8 +33,14 @@ it('plays a file in the player with controls, and restores portrait on leaving',
 
 it('places an embed code, as sent, in a page whose frame fills the view', async () => {
   const embedCode = '<iframe src="https://host.example/embed/9" allowfullscreen></iframe>';
-  renderContentScreen('VideoDetails', VideoDetails, () => ({}), {
-    videoInfo: { ...FILE, isDirectLink: false, embedCode },
+  renderScreen({
+    route: 'VideoDetails',
+    component: VideoDetails,
+    handler: () => ({}),
+    params: {
+      videoId: 7,
+      videoInfo: { ...FILE, isDirectLink: false, embedCode },
+    },
   });
   const view = await screen.findByTestId('native-web-view');
   const html = (view.props as { source: { html: string } }).source.html;
@@ -55,13 +67,23 @@ describe('opened by its address, with the id only', () => {
   };
 
   it('finds the video on a later page of the list and plays it', async () => {
-    renderContentScreen('VideoDetails', VideoDetails, pages, { videoId: 7 });
+    renderScreen({
+      route: 'VideoDetails',
+      component: VideoDetails,
+      handler: pages,
+      params: { videoId: 7 },
+    });
     const player = await screen.findByTestId('video-player');
     expect(player.props.player.source).toBe('https://shop.example/v7.mp4');
   });
 
   it('says so when the list has no such video, after its last page', async () => {
-    const { api } = renderContentScreen('VideoDetails', VideoDetails, pages, { videoId: 99 });
+    const { api } = renderScreen({
+      route: 'VideoDetails',
+      component: VideoDetails,
+      handler: pages,
+      params: { videoId: 99 },
+    });
     expect(await screen.findByText('ویدئویی یافت نشد')).toBeOnTheScreen();
     expect(screen.queryByTestId('video-player')).toBeNull();
     expect(api.requests.map((request) => request.path)).toEqual([

@@ -5,7 +5,7 @@ import type { SentRequest } from '@/api/testing';
 import type { ArticleRecord, VideoRecord } from '@/config/contracts';
 import { Blogs } from '../Blogs';
 import { BLOGS_TEXTS } from '../Blogs/texts';
-import { renderContentScreen } from '../testing';
+import { renderScreen } from '@/testing/renderScreen';
 import { Videos } from '../Videos';
 import { VIDEOS_TEXTS } from '../Videos/texts';
 
@@ -37,16 +37,26 @@ afterEach(() => jest.useRealTimers());
 const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 
 it('hides the search box for a shop without articles', async () => {
-  renderContentScreen('Blogs', Blogs, () => ({ data: { contentList: [], pageCount: 0 } }));
+  renderScreen({
+    route: 'Blogs',
+    component: Blogs,
+    handler: () => ({ data: { contentList: [], pageCount: 0 } }),
+    standIns: ['BlogDetails'],
+  });
   await advance(100);
   expect(screen.getByText(BLOGS_TEXTS.notFound)).toBeOnTheScreen();
   expect(screen.queryByPlaceholderText(BLOGS_TEXTS.searchPlaceholder)).toBeNull();
 });
 
 it('searches 1.5 s after the last key, and the close icon drops a pending search', async () => {
-  const { api } = renderContentScreen('Blogs', Blogs, (request) => {
-    const text = query(request).get('text');
-    return { data: { contentList: text ? [] : [article(1)], pageCount: 1 } };
+  const { api } = renderScreen({
+    route: 'Blogs',
+    component: Blogs,
+    handler: (request) => {
+      const text = query(request).get('text');
+      return { data: { contentList: text ? [] : [article(1)], pageCount: 1 } };
+    },
+    standIns: ['BlogDetails'],
   });
   await advance(100);
   const box = screen.getByPlaceholderText(BLOGS_TEXTS.searchPlaceholder);
@@ -73,9 +83,14 @@ it('searches 1.5 s after the last key, and the close icon drops a pending search
 });
 
 it('opens an article by its slug', async () => {
-  renderContentScreen('Blogs', Blogs, () => ({
-    data: { contentList: [article(7)], pageCount: 1 },
-  }));
+  renderScreen({
+    route: 'Blogs',
+    component: Blogs,
+    handler: () => ({
+      data: { contentList: [article(7)], pageCount: 1 },
+    }),
+    standIns: ['BlogDetails'],
+  });
   await advance(100);
   fireEvent.press(screen.getByText('مقاله 7'));
   await advance(100);
@@ -84,9 +99,12 @@ it('opens an article by its slug', async () => {
 
 it('shows the error view after a failed search, and its retry loads again', async () => {
   let fail = false;
-  renderContentScreen('Videos', Videos, () =>
-    fail ? { status: 500 } : { data: { videoList: [video(1)], pageCount: 1 } },
-  );
+  renderScreen({
+    route: 'Videos',
+    component: Videos,
+    handler: () => (fail ? { status: 500 } : { data: { videoList: [video(1)], pageCount: 1 } }),
+    standIns: ['VideoDetails'],
+  });
   await advance(100);
   fail = true;
   fireEvent.changeText(screen.getByPlaceholderText(VIDEOS_TEXTS.searchPlaceholder), 'LED');
@@ -99,9 +117,14 @@ it('shows the error view after a failed search, and its retry loads again', asyn
 });
 
 it('lays videos two to a row from the right, an odd last one alone', async () => {
-  renderContentScreen('Videos', Videos, () => ({
-    data: { videoList: [video(1), video(2), video(3)], pageCount: 1 },
-  }));
+  renderScreen({
+    route: 'Videos',
+    component: Videos,
+    handler: () => ({
+      data: { videoList: [video(1), video(2), video(3)], pageCount: 1 },
+    }),
+    standIns: ['VideoDetails'],
+  });
   await advance(100);
   const rows = screen.getAllByTestId('content-row');
   expect(rows).toHaveLength(2);
@@ -118,17 +141,22 @@ it.each([
   [1, { isDirectLink: true, directLink: 'https://shop.example/v1.mp4' }],
   [2, { isDirectLink: false, embedCode: '<iframe src="https://host.example/e/1"></iframe>' }],
 ])('a video with fileOrLink %i opens with %j', async (fileOrLink, expected) => {
-  renderContentScreen('Videos', Videos, () => ({
-    data: {
-      videoList: [
-        video(1, {
-          fileOrLink: fileOrLink as 1 | 2,
-          fileNameOrLink: '<iframe src="https://host.example/e/1"></iframe>',
-        }),
-      ],
-      pageCount: 1,
-    },
-  }));
+  renderScreen({
+    route: 'Videos',
+    component: Videos,
+    handler: () => ({
+      data: {
+        videoList: [
+          video(1, {
+            fileOrLink: fileOrLink as 1 | 2,
+            fileNameOrLink: '<iframe src="https://host.example/e/1"></iframe>',
+          }),
+        ],
+        pageCount: 1,
+      },
+    }),
+    standIns: ['VideoDetails'],
+  });
   await advance(100);
   fireEvent.press(screen.getByRole('button', { name: 'ویدئو 1' }));
   await advance(100);

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { fakeApi } from '@/api/testing';
 import type { AddressRecord } from '@/config/contracts';
 import { Database } from '@/storage';
-import { renderStack } from '../../testing/renderStack';
+import { renderScreen, serveApi } from '@/testing/renderScreen';
 import { UserAddOrEditAddress } from './UserAddOrEditAddress';
 
 const EDITED: AddressRecord = {
@@ -20,7 +19,7 @@ const EDITED: AddressRecord = {
   isDefualt: true,
 };
 
-let api: ReturnType<typeof fakeApi>;
+let api: ReturnType<typeof serveApi>;
 
 beforeAll(async () => {
   await Database.addRowsToTable('states', 'stateId, stateName', [1, 'تهران', 2, 'فارس']);
@@ -41,24 +40,20 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  api = fakeApi(() => ({ data: { status: 'ok', message: 'آدرس با موفقیت ثبت شد' } }));
+  api = serveApi(() => ({ data: { status: 'ok', message: 'آدرس با موفقیت ثبت شد' } }));
 });
-afterEach(() => api.restore());
 
 function renderForm() {
-  return renderStack({
-    screens: [
-      { name: 'UserAddresses' },
-      { name: 'UserAddOrEditAddress', component: UserAddOrEditAddress },
-    ],
-    initial: 'UserAddresses',
+  return renderScreen({
+    route: 'UserAddresses',
+    screens: { UserAddOrEditAddress },
   });
 }
 
 async function openForm(data?: AddressRecord) {
   const view = renderForm();
   act(() =>
-    view.navigation.current?.navigate('UserAddOrEditAddress', {
+    view.navigation.navigate('UserAddOrEditAddress', {
       screenTitle: data ? 'ویرایش آدرس' : 'افزودن آدرس',
       data,
     }),
@@ -165,8 +160,7 @@ describe('UserAddOrEditAddress', () => {
   });
 
   it('a refused save keeps the form and shows nothing', async () => {
-    api.restore();
-    api = fakeApi(() => ({ data: { status: 'Error', message: 'نه' } }));
+    api = serveApi(() => ({ data: { status: 'Error', message: 'نه' } }));
     await openForm(EDITED);
     fireEvent.press(screen.getByTestId('address-save'));
     await waitFor(() => expect(api.requests).toHaveLength(1));

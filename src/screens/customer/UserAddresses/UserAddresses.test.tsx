@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { fakeApi, type FakeHandler } from '@/api/testing';
+import { type FakeHandler } from '@/api/testing';
 import type { AddressRecord } from '@/config/contracts';
-import { renderStack } from '../../testing/renderStack';
+import { findStandIn, renderScreen, serveApi } from '@/testing/renderScreen';
 import { UserAddresses } from './UserAddresses';
 
 const address = (id: number): AddressRecord => ({
@@ -20,14 +20,13 @@ const address = (id: number): AddressRecord => ({
   isDefualt: false,
 });
 
-let api: ReturnType<typeof fakeApi>;
-afterEach(() => api.restore());
+let api: ReturnType<typeof serveApi>;
 
 function renderList(handler: FakeHandler) {
-  api = fakeApi(handler);
-  return renderStack({
-    screens: [{ name: 'UserAddresses', component: UserAddresses }],
-    initial: 'UserAddresses',
+  api = serveApi(handler);
+  return renderScreen({
+    route: 'UserAddresses',
+    component: UserAddresses,
     standIns: ['UserAddOrEditAddress'],
   });
 }
@@ -42,7 +41,7 @@ describe('UserAddresses', () => {
     renderList(() => ({ data: [] }));
     expect(await screen.findByText('تا کنون برای شما آدرسی ثبت نشده است')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('addresses-add'));
-    expect(await screen.findByTestId('route-UserAddOrEditAddress')).toHaveTextContent(
+    expect(await findStandIn('UserAddOrEditAddress')).toHaveTextContent(
       'UserAddOrEditAddress {"screenTitle":"افزودن آدرس"}',
     );
   });
@@ -52,7 +51,7 @@ describe('UserAddresses', () => {
     expect(await screen.findByText('تهران / ری')).toBeOnTheScreen();
     expect(screen.getByText('کد پستی: 141593')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('address-card-3-edit'));
-    const route = await screen.findByTestId('route-UserAddOrEditAddress');
+    const route = await findStandIn('UserAddOrEditAddress');
     expect(route).toHaveTextContent(/"customerAddress_Id":3/);
     expect(route).toHaveTextContent(/"screenTitle":"ویرایش آدرس"/);
   });

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { FakeAnswer, SentRequest } from '@/api/testing';
 import { COLORS } from '@/config';
 import type { WalletAnswer } from '@/config/contracts';
-import { renderScreen, routeProbe } from '@/screens/testing';
+import { findStandIn, renderScreen } from '@/testing/renderScreen';
 import { UserCredit } from './UserCredit';
 
 // The stack's cards, sheets and toasts move on the test's clock, so nothing draws after a test
@@ -12,7 +12,6 @@ import { UserCredit } from './UserCredit';
 beforeEach(() => jest.useFakeTimers());
 let current: ReturnType<typeof renderScreen> | undefined;
 afterEach(() => {
-  current?.cleanup();
   jest.useRealTimers();
 });
 
@@ -21,7 +20,7 @@ function open(handler: (request: SentRequest) => FakeAnswer) {
     route: 'UserCredit',
     component: UserCredit,
     handler,
-    others: { UserCreditIncreaseTransactions: routeProbe('transactions') },
+    standIns: ['UserCreditIncreaseTransactions'],
   });
   return current;
 }
@@ -48,7 +47,7 @@ it('with the whole credit usable: enough for a purchase, in the success colour, 
   expect(screen.queryByText(DEBT_NOTE)).toBeNull();
   expect(screen.queryByText(SETTLE)).toBeNull();
   fireEvent.press(screen.getByText(HISTORY));
-  expect(await screen.findByTestId('probe-transactions')).toBeOnTheScreen();
+  expect(await findStandIn('UserCreditIncreaseTransactions')).toBeOnTheScreen();
 });
 
 it('with no usable credit: "فاقد اعتبار", and the whole limit is payable', async () => {

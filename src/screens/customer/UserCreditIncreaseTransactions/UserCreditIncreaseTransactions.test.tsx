@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderScreen } from '@/screens/testing';
+import { renderScreen } from '@/testing/renderScreen';
 import { UserCreditIncreaseTransactions } from './UserCreditIncreaseTransactions';
 
 // The stack's cards, sheets and toasts move on the test's clock, so nothing draws after a test
@@ -8,7 +8,6 @@ import { UserCreditIncreaseTransactions } from './UserCreditIncreaseTransactions
 beforeEach(() => jest.useFakeTimers());
 let current: ReturnType<typeof renderScreen> | undefined;
 afterEach(() => {
-  current?.cleanup();
   jest.useRealTimers();
 });
 

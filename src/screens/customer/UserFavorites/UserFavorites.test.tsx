@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { FakeAnswer, SentRequest } from '@/api/testing';
 import { COLLAPSE_MS } from '@/components';
 import type { ProductRecord } from '@/config/contracts';
-import { renderScreen } from '@/screens/testing';
+import { renderScreen } from '@/testing/renderScreen';
 import { UserFavorites } from './UserFavorites';
 
 const productOf = (id: number): ProductRecord => ({
@@ -25,7 +25,6 @@ const productOf = (id: number): ProductRecord => ({
 beforeEach(() => jest.useFakeTimers());
 let current: ReturnType<typeof renderScreen> | undefined;
 afterEach(() => {
-  current?.cleanup();
   jest.useRealTimers();
 });
 

@@ -3,7 +3,7 @@ import { launchImageLibraryAsync } from 'expo-image-picker';
 
 import type { FakeAnswer, SentRequest } from '@/api/testing';
 import type { ReceiptImageRecord } from '@/config/contracts';
-import { renderScreen } from '@/screens/testing';
+import { renderScreen } from '@/testing/renderScreen';
 import { UserFactorBankReceiptUpload } from './UserFactorBankReceiptUpload';
 import { DELETE_TIMEOUT_MS } from './useReceiptPictures';
 
@@ -46,7 +46,6 @@ type Handler = (request: SentRequest) => FakeAnswer | Promise<FakeAnswer>;
 beforeEach(() => jest.useFakeTimers());
 let current: ReturnType<typeof renderScreen> | undefined;
 afterEach(() => {
-  current?.cleanup();
   jest.useRealTimers();
 });
 

@@ -4,7 +4,7 @@ import { AppState } from 'react-native';
 import { openLink } from '@/components/platform';
 import { DEMO_BANK_ACCOUNTS } from '@/config/bankAccounts';
 import type { FactorDetailsAnswer, FactorRecord } from '@/config/contracts';
-import { renderScreen, routeProbe } from '@/screens/testing';
+import { findStandIn, renderScreen, standInParams } from '@/testing/renderScreen';
 import { UserFactorDetails } from './UserFactorDetails';
 
 jest.mock('@/components/platform', () => ({
@@ -54,7 +54,6 @@ const answerOf = (
 beforeEach(() => jest.useFakeTimers());
 let current: ReturnType<typeof renderScreen> | undefined;
 afterEach(() => {
-  current?.cleanup();
   jest.useRealTimers();
 });
 
@@ -64,10 +63,7 @@ function open(answer: FactorDetailsAnswer) {
     component: UserFactorDetails,
     params: { factorId: 57 },
     handler: () => ({ data: answer }),
-    others: {
-      UserFactorBankReceiptUpload: routeProbe('upload'),
-      UserReturnOrders: routeProbe('return'),
-    },
+    standIns: ['UserFactorBankReceiptUpload', 'UserReturnOrders'],
   });
   return current;
 }
@@ -139,7 +135,7 @@ it.each([
     expect(await screen.findByText(BANK_HINT)).toBeOnTheScreen();
     expect(screen.queryByText(BANK_PAGE)).toBeNull();
     fireEvent.press(screen.getByText(FOOTER_BUTTON));
-    expect(await screen.findByTestId('probe-upload')).toHaveTextContent(/"factorId":57/);
+    expect(await findStandIn('UserFactorBankReceiptUpload')).toHaveTextContent(/"factorId":57/);
   },
 );
 
@@ -155,8 +151,7 @@ it('the same invoice of grade 6 offers both; the footer opens the receipt upload
   expect(screen.getByText(DEMO_BANK_ACCOUNTS[0].cardNumber, { exact: false })).toBeOnTheScreen();
 
   fireEvent.press(screen.getByText(FOOTER_BUTTON));
-  const probe = await screen.findByTestId('probe-upload');
-  expect(JSON.parse(String(probe.props.children))).toEqual({
+  expect(await standInParams('UserFactorBankReceiptUpload')).toEqual({
     factorId: 57,
     fishImageUrl: '',
     fishImage: '',
@@ -188,8 +183,7 @@ it('a paid invoice without receipts shows neither the receipts text nor the foot
 it('a delivered, paid invoice offers a return, passing its lines', async () => {
   open(answerOf({ payMent_Status: 1, order_Status: 4 }));
   fireEvent.press(await screen.findByText('مرجوع کردن کالا'));
-  const probe = await screen.findByTestId('probe-return');
-  const params = JSON.parse(String(probe.props.children));
+  const params = await standInParams('UserReturnOrders');
   expect(params.factorId).toBe(57);
   expect(params.products[0]).toMatchObject({
     factorDetails_Id: 901,

@@ -1,10 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { clearAuthToken, endSession, establishSession } from '@/api';
-import { fakeApi } from '@/api/testing';
 import type { OrderRecord } from '@/config/contracts';
-import { pullToRefresh, renderScreen, routeProbe } from '@/screens/testing';
-import { renderStack } from '@/screens/testing/renderStack';
+import { findStandIn, pullToRefresh, renderScreen, serveApi } from '@/testing/renderScreen';
 import { UserFactors } from './UserFactors';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/testing').secureStoreModule());
@@ -24,7 +22,6 @@ const orderOf = (id: number): OrderRecord => ({
 beforeEach(() => jest.useFakeTimers());
 let current: ReturnType<typeof renderScreen> | undefined;
 afterEach(() => {
-  current?.cleanup();
   jest.useRealTimers();
 });
 
@@ -41,7 +38,7 @@ it('lists the first page, asks for the second near the end, and opens an order',
     handler: ({ path }) => ({
       data: pages[new URLSearchParams(path.split('?')[1]).get('pageId')!],
     }),
-    others: { UserFactorDetails: routeProbe('details') },
+    standIns: ['UserFactorDetails'],
   });
   expect(await screen.findByText('70001')).toBeOnTheScreen();
   fireEvent(screen.getByTestId('orders-list'), 'onEndReached');
@@ -55,7 +52,9 @@ it('lists the first page, asks for the second near the end, and opens an order',
   expect(current.api.requests).toHaveLength(2);
 
   fireEvent.press(screen.getByText('70003'));
-  expect(await screen.findByTestId('probe-details')).toHaveTextContent('{"factorId":3}');
+  expect(await findStandIn('UserFactorDetails')).toHaveTextContent(
+    'UserFactorDetails {"factorId":3}',
+  );
 });
 
 it('an empty first page says the customer has bought nothing yet', async () => {
@@ -82,23 +81,19 @@ it('a failed first page shows the error view, whose retry asks again', async () 
 
 it('a list opened again whose refresh fails shows the error view, not the rows it held', async () => {
   let fail = false;
-  const api = fakeApi(({ path }) =>
+  serveApi(({ path }) =>
     fail
       ? { status: 500, data: { message: 'x' } }
       : { data: pages[new URLSearchParams(path.split('?')[1]).get('pageId')!] },
   );
-  const view = renderStack({
-    screens: [{ name: 'Tabs' }, { name: 'UserFactors', component: UserFactors }],
-    initial: 'Tabs',
-  });
-  act(() => view.navigation.current?.navigate('UserFactors'));
+  const view = renderScreen({ route: 'Tabs', screens: { UserFactors } });
+  act(() => view.navigation.navigate('UserFactors'));
   expect(await screen.findByText('70001')).toBeOnTheScreen();
-  act(() => view.navigation.current?.goBack());
+  act(() => view.navigation.goBack());
   fail = true;
-  act(() => view.navigation.current?.navigate('UserFactors'));
+  act(() => view.navigation.navigate('UserFactors'));
   expect(await screen.findByText('تلاش دوباره')).toBeOnTheScreen();
   expect(screen.queryByText('70001')).toBeNull();
-  api.restore();
 });
 
 it('a failed next page keeps the rows above it', async () => {
@@ -123,32 +118,26 @@ describe('another customer on the same phone', () => {
       '1': { orderList: [orderOf(9)], pageCount: 1, currentPage: 1 },
     },
   };
-  let api: ReturnType<typeof fakeApi>;
+  let api: ReturnType<typeof serveApi>;
   /** The second customer's answers wait for this, then fail or answer. */
   let secondAnswer: Promise<{ status?: number; data: unknown }>;
   let answerSecond: (answer: { status?: number; data: unknown }) => void;
 
   beforeEach(async () => {
     secondAnswer = new Promise((resolve) => (answerSecond = resolve));
-    api = fakeApi(async ({ path, headers }) => {
+    api = serveApi(async ({ path, headers }) => {
       if (headers.Authorization === 'Bearer second') return secondAnswer;
       const page = new URLSearchParams(path.split('?')[1]).get('pageId')!;
       return { data: ownPages[String(headers.Authorization)]?.[page] };
     });
     await establishSession({ token: 'first', csvm: null });
   });
-  afterEach(() => {
-    api.restore();
-    clearAuthToken();
-  });
+  afterEach(() => clearAuthToken());
 
   /** The orders list opened above the tabs. */
   function renderOrders() {
-    const view = renderStack({
-      screens: [{ name: 'Tabs' }, { name: 'UserFactors', component: UserFactors }],
-      initial: 'Tabs',
-    });
-    act(() => view.navigation.current?.navigate('UserFactors'));
+    const view = renderScreen({ route: 'Tabs', screens: { UserFactors } });
+    act(() => view.navigation.navigate('UserFactors'));
     return view;
   }
   const switchCustomer = (view: ReturnType<typeof renderOrders>) =>
@@ -164,10 +153,10 @@ describe('another customer on the same phone', () => {
   it('a list opened again draws none of the first customer’s rows while its answer is on its way, nor when it fails', async () => {
     const view = renderOrders();
     expect(await screen.findByText('70001')).toBeOnTheScreen();
-    act(() => view.navigation.current?.goBack());
+    act(() => view.navigation.goBack());
     await switchCustomer(view);
 
-    act(() => view.navigation.current?.navigate('UserFactors'));
+    act(() => view.navigation.navigate('UserFactors'));
     await waitFor(() =>
       expect(api.requests.filter((r) => r.headers.Authorization === 'Bearer second')).toHaveLength(
         1,

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import type { SentRequest } from '@/api/testing';
 import type { RootStackParamList } from '@/config/navigation';
-import { renderScreen } from '@/screens/testing';
+import { findStandIn, renderScreen } from '@/testing/renderScreen';
 import { UserReturnOrders } from './UserReturnOrders';
 
 type Products = RootStackParamList['UserReturnOrders']['products'];
@@ -21,7 +21,6 @@ const lineOf = (id: number, unitPrice: number, count: number): Products[number] 
 beforeEach(() => jest.useFakeTimers());
 let current: ReturnType<typeof renderScreen> | undefined;
 afterEach(() => {
-  current?.cleanup();
   jest.useRealTimers();
 });
 
@@ -99,7 +98,7 @@ it('two lines, 1 × 50 and 2 × 30, send 50 and 60 and show 110', async () => {
   expect(screen.getByTestId('returned-total')).toHaveTextContent('110 تومان');
   fireEvent.press(screen.getByTestId('submit-return'));
   expect(await screen.findByText('مرجوع کالا با موفقیت ثبت شد')).toBeOnTheScreen();
-  expect(await screen.findByTestId('probe-UserFactorDetails')).toBeOnTheScreen();
+  expect(await findStandIn('UserFactorDetails')).toBeOnTheScreen();
   const [request] = api.requests;
   expect(request.method).toBe('POST');
   expect(request.path).toBe('SubmitReturnFactor');
@@ -159,5 +158,5 @@ it('while the return is sent its lines are held still', async () => {
   fireEvent.press(screen.getByTestId('submit-return'));
   await waitFor(() => expect(screen.getByTestId('return-line-1')).toBeDisabled());
   await act(async () => answer({ data: { status: 'ok', message: '' } }));
-  expect(await screen.findByTestId('probe-UserFactorDetails')).toBeOnTheScreen();
+  expect(await findStandIn('UserFactorDetails')).toBeOnTheScreen();
 });

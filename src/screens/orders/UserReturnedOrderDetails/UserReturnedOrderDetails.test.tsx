@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { COLORS } from '@/config';
 import type { ReturnedFactorDetailsAnswer, ReturnedFactorRecord } from '@/config/contracts';
-import { renderScreen } from '@/screens/testing';
+import { renderScreen } from '@/testing/renderScreen';
 import { UserReturnedOrderDetails } from './UserReturnedOrderDetails';
 
 const answerOf = (factor: Partial<ReturnedFactorRecord>): ReturnedFactorDetailsAnswer => ({
@@ -43,7 +43,6 @@ const answerOf = (factor: Partial<ReturnedFactorRecord>): ReturnedFactorDetailsA
 beforeEach(() => jest.useFakeTimers());
 let current: ReturnType<typeof renderScreen> | undefined;
 afterEach(() => {
-  current?.cleanup();
   jest.useRealTimers();
 });
 

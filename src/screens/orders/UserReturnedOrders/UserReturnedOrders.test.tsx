@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { ReturnedOrderRecord } from '@/config/contracts';
-import { renderScreen, routeProbe } from '@/screens/testing';
+import { findStandIn, renderScreen } from '@/testing/renderScreen';
 import { UserReturnedOrders } from './UserReturnedOrders';
 
 // The stack's cards, sheets and toasts move on the test's clock, so nothing draws after a test
@@ -9,7 +9,6 @@ import { UserReturnedOrders } from './UserReturnedOrders';
 beforeEach(() => jest.useFakeTimers());
 let current: ReturnType<typeof renderScreen> | undefined;
 afterEach(() => {
-  current?.cleanup();
   jest.useRealTimers();
 });
 
@@ -30,13 +29,15 @@ it('lists the returns in their card form and opens one', async () => {
     route: 'UserReturnedOrders',
     component: UserReturnedOrders,
     handler: () => ({ data: { orderList: [returned], pageCount: 1, currentPage: 1 } }),
-    others: { UserReturnedOrderDetails: routeProbe('returned') },
+    standIns: ['UserReturnedOrderDetails'],
   });
   expect(await screen.findByText('1405/06/20')).toBeOnTheScreen();
   expect(screen.getByText('تایید شده')).toBeOnTheScreen();
   expect(current.api.requests[0].path).toBe('MyOrdersReturned?pageId=1');
   fireEvent.press(screen.getByText('70006400'));
-  expect(await screen.findByTestId('probe-returned')).toHaveTextContent('{"factorId":9}');
+  expect(await findStandIn('UserReturnedOrderDetails')).toHaveTextContent(
+    'UserReturnedOrderDetails {"factorId":9}',
+  );
 });
 
 it('an empty first page says nothing was returned yet', async () => {

@@ -3,7 +3,7 @@
 import type { SentRequest } from '@/api/testing';
 import type { ProductCommentRecord, ProductDetailsAnswer } from '@/config/contracts';
 import type { User } from '@/state';
-import { renderInStack, startApi } from '../testing';
+import { renderScreen, serveApi } from '@/testing/renderScreen';
 import { ProductDetails } from './ProductDetails';
 
 export const comment = (n: number): ProductCommentRecord => ({
@@ -59,7 +59,7 @@ type Server = {
 };
 
 export function serve(server: Server) {
-  return startApi(async (request: SentRequest) => {
+  return serveApi(async (request: SentRequest) => {
     if (request.path.startsWith('ProductDetails/')) return { data: server.details };
     if (/^(Add|Delete)Favorites\//.test(request.path)) {
       await server.holdFavorites;
@@ -75,11 +75,11 @@ export const favoriteCalls = (api: { requests: SentRequest[] }) =>
   api.requests.filter((r) => /Favorites\//.test(r.path)).map((r) => r.path);
 
 export function openDetails(user?: User) {
-  return renderInStack({
+  return renderScreen({
     route: 'ProductDetails',
     component: ProductDetails,
     params: { slug: 'led-7' },
-    others: ['FloatSignIn', 'ProductComments', 'ProductCommentSubmit', 'ProductReview'],
+    standIns: ['FloatSignIn', 'ProductComments', 'ProductCommentSubmit', 'ProductReview'],
     user,
   });
 }
