@@ -16,6 +16,8 @@ export {
   useAutoRetry,
   useIsOnline,
 } from './connectivity';
+export { forgetKeptAnswers, keepCatalogueAnswers, useShowsKeptAnswers } from './keptAnswers';
+export { isKeptAnswer } from './keptMark';
 export { QUERY_DEFAULTS, queryClient } from './queryClient';
 export { useInitialLoading, usePullRefresh, useStateWithCallback } from './screenState';
 export type { SetStateWithCallback } from './screenState';
