@@ -12,6 +12,8 @@ export type { PagesHandle, PostDataHandle, PostDataOptions } from './queries';
 export {
   AUTO_RETRY_DELAYS_MS,
   followNetworkAndForeground,
+  onNetworkNeeded,
+  refuseOffline,
   RETRY_WHEN_BACK_MS,
   useAutoRetry,
   useIsOnline,
