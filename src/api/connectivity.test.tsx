@@ -126,7 +126,8 @@ describe('the cache and the network', () => {
   });
 
   it('offline, a send is neither sent nor kept to go out later: a connection is asked for', async () => {
-    api = fakeApi(() => ({ data: {} }));
+    const sent = fakeApi(() => ({ data: {} }));
+    api = sent;
     const onError = jest.fn();
     const told = jest.fn();
     const stopListening = onNetworkNeeded(told);
@@ -139,11 +140,11 @@ describe('the cache and the network', () => {
     expect(result.current.isLoading).toBe(false);
     goOnline();
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(api.requests).toHaveLength(0);
+    expect(sent.requests).toHaveLength(0);
     expect(onError).not.toHaveBeenCalled();
 
     act(() => result.current.mutate({ text: 'x' }));
-    await waitFor(() => expect(api.requests).toHaveLength(1));
+    await waitFor(() => expect(sent.requests).toHaveLength(1));
     expect(told).toHaveBeenCalledTimes(1);
     stopListening();
   });
