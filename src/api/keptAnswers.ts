@@ -26,14 +26,15 @@ export const KEPT_ANSWERS_MAX_CHARS = 2_000_000;
 const TABLE = 'kept_answers';
 
 /**
- * The first segment of every catalogue path: home, groups and their pages, product details and
- * comments, categories, collections, brands and sizes, articles, videos and information pages.
- * Customer data (orders, returns, profile, addresses, favourites, wallet, cart, session) is
- * not here and is never written.
+ * The first segment of every catalogue path: home (with the version check it is drawn with),
+ * groups and their pages, product details and comments, categories, collections, brands and
+ * sizes, articles, videos and information pages. Customer data (orders, returns, profile,
+ * addresses, favourites, wallet, cart, session) is not here and is never written.
  */
 const CATALOGUE_ROUTES = new Set(
   [
     ROUTES.Home,
+    ROUTES.checkAppVersion,
     ROUTES.categories,
     ROUTES.filterItems,
     ROUTES.products('', 1, '', ''),
