@@ -82,13 +82,10 @@ test('offline, what was read is drawn from what was kept; back online, fresh wit
     },
   );
   const session = await signIn();
-  await context.addInitScript(
-    ([key, value]) => window.localStorage.setItem(key, value),
-    [
-      WEB_KEY_PREFIX + SESSION_KEY,
-      JSON.stringify({ token: session.token, gradeId: 1, maxOrderCount: null }),
-    ] as const,
-  );
+  await context.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
+    WEB_KEY_PREFIX + SESSION_KEY,
+    JSON.stringify({ token: session.token, gradeId: 1, maxOrderCount: null }),
+  ] as const);
   const [first, second, unvisited] = await groupProducts(session.token);
 
   // Online: home, the group's list and two of its products.
@@ -162,10 +159,12 @@ test('offline, what was read is drawn from what was kept; back online, fresh wit
   await context.setOffline(false);
   await expect(keptNotice(page)).toHaveCount(0, { timeout: 15_000 });
   await expect(page.getByText(KIT_TEXTS.offline)).toHaveCount(0);
-  await expect
-    .poll(() => forwarded.slice(before))
-    .toEqual(expect.arrayContaining(['Home', expect.stringMatching(/^productsArchive\?/)]));
+  // The home tab below the cart was drawn from the kept copy: it was asked for again.
+  await expect.poll(() => forwarded.slice(before)).toContain('Home');
   await tab(page, TAB_LABELS.home).click();
-  await expect(page.getByRole('button', { name: GROUP.title, exact: true })).toBeVisible();
+  await page.getByRole('button', { name: GROUP.title, exact: true }).click();
+  await expect(card(page, first)).toBeVisible();
+  await expect(keptNotice(page)).toHaveCount(0);
   await expect(page.getByText(KIT_TEXTS.networkError)).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('back-online.png') });
 });

@@ -118,9 +118,7 @@ self.addEventListener('message', (event) => {
       ...files
         .filter((file) => new URL(file).origin === self.location.origin)
         .map((file) => ownFile(new Request(file)).catch(() => {})),
-      ...pictures.map((file) =>
-        picture(new Request(file, { mode: 'no-cors' })).catch(() => {}),
-      ),
+      ...pictures.map((file) => picture(new Request(file, { mode: 'no-cors' })).catch(() => {})),
     ]),
   );
 });
