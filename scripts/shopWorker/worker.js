@@ -59,17 +59,20 @@ async function picture(request) {
   return response;
 }
 
+/** Keeps a copy of a file's answer under `key`, in the background. */
+function keepFile(key, response) {
+  const copy = response.clone();
+  caches
+    .open(FILES_CACHE)
+    .then((cache) => cache.put(key, copy))
+    .catch(() => {});
+}
+
 async function ownFile(request) {
   const kept = await caches.match(request);
   if (kept) return kept;
   const response = await fetch(request);
-  if (response.ok) {
-    const copy = response.clone();
-    caches
-      .open(FILES_CACHE)
-      .then((cache) => cache.put(request, copy))
-      .catch(() => {});
-  }
+  if (response.ok) keepFile(request, response);
   return response;
 }
 
@@ -79,13 +82,7 @@ async function page(request) {
       fetch(request),
       new Promise((_, fail) => setTimeout(() => fail(new Error('slow')), PAGE_WAIT_MS)),
     ]);
-    if (response.ok) {
-      const copy = response.clone();
-      caches
-        .open(FILES_CACHE)
-        .then((cache) => cache.put(PAGE, copy))
-        .catch(() => {});
-    }
+    if (response.ok) keepFile(PAGE, response);
     return response;
   } catch (error) {
     const kept = await caches.match(PAGE, { cacheName: FILES_CACHE });
