@@ -12,7 +12,9 @@ const FILES = /* __SHOP_FILES__ */ [];
 const FILES_CACHE = `shop-files-${VERSION}`;
 // Pictures outlive versions: a new version of the shop shows the same products.
 const PICTURES_CACHE = 'shop-pictures';
-const PICTURES_KEPT = 400;
+// A picture of another origin is kept opaque, which the browser counts far above its size
+// against the site's storage: a modest number keeps the cache well inside it.
+const PICTURES_KEPT = 200;
 const PAGE = '/index.html';
 // Past this the kept page is shown rather than waiting on a network that does not answer.
 const PAGE_WAIT_MS = 4000;
