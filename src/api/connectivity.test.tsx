@@ -106,6 +106,7 @@ describe('the cache and the network', () => {
       http.defaults.adapter = (config) => {
         throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
       };
+      goOffline();
       const drawn: string[] = [];
       function About() {
         const page = useFetchData(ROUTES.settingsAboutUs);
@@ -115,7 +116,6 @@ describe('the cache and the network', () => {
       render(<About />, { wrapper: wrapperFor() });
       expect(await screen.findByText('aboutus 1')).toBeOnTheScreen();
 
-      goOffline();
       http.defaults.adapter = answering;
       goOnline();
       expect(await screen.findByText('aboutus 2')).toBeOnTheScreen();

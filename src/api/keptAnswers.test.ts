@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { createStore } from 'jotai';
 
@@ -18,8 +19,13 @@ import { createTestQueryClient, fakeApi } from './testing';
 jest.mock('expo-secure-store', () => jest.requireActual('@/testing').secureStoreModule());
 
 /** The transport fails as it does offline: no answer at all. */
-const offline = (config: InternalAxiosRequestConfig) => {
+const noAnswer = (config: InternalAxiosRequestConfig) => {
   throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
+};
+/** The device goes offline: the transport gives no answer and the phone says so. */
+const goOffline = () => {
+  http.defaults.adapter = noAnswer;
+  onlineManager.setOnline(false);
 };
 
 const keptPaths = async () =>
@@ -37,6 +43,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   api.restore();
+  onlineManager.setOnline(true);
   stopKeeping();
   jest.useRealTimers();
 });
@@ -76,10 +83,17 @@ describe('keeping catalogue answers', () => {
     expect(await keptPaths()).toEqual([...CATALOGUE_PATHS].sort());
   });
 
-  it('gives the kept answer when the server cannot be reached, and only then', async () => {
+  it('online, a server that does not answer is a failure as before', async () => {
+    await http.get(ROUTES.Home);
+    http.defaults.adapter = noAnswer;
+
+    await expect(http.get(ROUTES.Home)).rejects.toThrow('Network Error');
+  });
+
+  it('offline, gives the kept answer of a catalogue path seen before, and only then', async () => {
     await http.get(ROUTES.productDetails('led-32'));
     await http.get(ROUTES.profile);
-    http.defaults.adapter = offline;
+    goOffline();
 
     const answer = await http.get(ROUTES.productDetails('led-32'));
     expect(answer.data).toEqual({ path: 'ProductDetails/led-32' });
@@ -90,6 +104,7 @@ describe('keeping catalogue answers', () => {
 
   it('passes an answer with an error status on as it is', async () => {
     await http.get(ROUTES.Home);
+    onlineManager.setOnline(false);
     api.restore();
     api = fakeApi(() => ({ status: 500, data: { message: 'down' } }));
 
@@ -100,7 +115,7 @@ describe('keeping catalogue answers', () => {
     jest.useFakeTimers({ now: new Date('2026-03-01T10:00:00Z'), doNotFake: ['setTimeout'] });
     await http.get(ROUTES.Home);
     jest.setSystemTime(Date.now() + KEPT_ANSWER_MAX_AGE_MS + 1);
-    http.defaults.adapter = offline;
+    goOffline();
 
     await expect(http.get(ROUTES.Home)).rejects.toThrow('Network Error');
     expect(await keptPaths()).toEqual([]);

@@ -1,8 +1,10 @@
 // The catalogue the customer has read, kept on the device: every catalogue answer that arrives is
-// written to the local database, and when a later read of the same path cannot reach the server
-// the kept answer is given in its place, so a screen seen before draws again without a connection.
+// written to the local database, and when a later read of the same path gets no answer while the
+// device is offline the kept answer is given in its place, so a screen seen before draws again
+// without a connection.
 // It lives in the HTTP client, the one place every read passes: the query cache's screens and the
 // lists that keep their own rows (groups, comments, articles, videos) are served alike.
+import { onlineManager } from '@tanstack/react-query';
 import {
   isAxiosError,
   isCancel,
@@ -140,9 +142,10 @@ export function forgetKeptAnswers(db: LocalDatabase = Database): Promise<void> {
 }
 
 /**
- * Keeps the catalogue answers of `client` and gives them back when a read of theirs cannot reach
- * the server (no answer at all: offline, or the server is down). An answer with an error status
- * is the server's own word and is passed on as it is. Every kept answer is forgotten when a
+ * Keeps the catalogue answers of `client` and gives them back when a read of theirs gets no answer
+ * at all while the device is offline. Online, a server that does not answer shows the screen's
+ * error view as before (it recovers by itself when the server is back), and an answer with an
+ * error status is the server's own word: both are passed on as they are. Every kept answer is forgotten when a
  * session begins or ends. Returns the way to stop (for tests).
  */
 export function keepCatalogueAnswers(
@@ -166,6 +169,7 @@ export function keepCatalogueAnswers(
     },
     async (error: unknown) => {
       if (!isAxiosError(error) || isCancel(error) || error.response) throw error;
+      if (onlineManager.isOnline()) throw error;
       const config = error.config as KeepingConfig | undefined;
       if (config?.keptScope === undefined || !isCatalogueRead(config, client)) throw error;
       const kept = await readKeptAnswer(config.url ?? '', db);

@@ -28,10 +28,12 @@ it('says the page may be out of date while it shows what the device kept', async
     http.defaults.adapter = (config) => {
       throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
     };
+    act(() => onlineManager.setOnline(false));
     await act(() => http.get('Home'));
     expect(screen.getByText('آنچه می\u200cبینید ممکن است به\u200cروز نباشد')).toBeOnTheScreen();
 
     api.restore();
+    act(() => onlineManager.setOnline(true));
     const back = fakeApi(() => ({ data: { slides: [1] } }));
     await act(() => http.get('Home'));
     back.restore();
