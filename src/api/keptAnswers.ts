@@ -110,7 +110,7 @@ async function keepAnswer(db: LocalDatabase, path: string, data: unknown): Promi
 }
 
 /** The kept answer of `path` unless it is missing, unreadable or too old. */
-export async function readKeptAnswer(
+async function readKeptAnswer(
   path: string,
   db: LocalDatabase = Database,
 ): Promise<unknown | undefined> {
