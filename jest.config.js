@@ -24,6 +24,7 @@ module.exports = {
         '<rootDir>/server/**/*.test.ts',
         '<rootDir>/src/**/*.node.test.ts',
         '<rootDir>/plugins/**/*.test.js',
+        '<rootDir>/scripts/**/*.test.ts',
       ],
       // The preset turns `process.env.EXPO_PUBLIC_*` into an import of this ESM module.
       transformIgnorePatterns: ['node_modules/(?!expo/virtual/)'],

@@ -7,6 +7,7 @@ import { mkdir, mkdtemp, readdir, readFile, rm, stat, writeFile } from 'node:fs/
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { writeShopWorker } from '../scripts/shopWorker/writeShopWorker';
 import { startStaticServer } from './staticServer';
 
 export const PROJECT_DIR = resolve(__dirname, '..');
@@ -30,6 +31,7 @@ const SOURCE_ENTRIES = [
   'package-lock.json',
   'babel.config.js',
   'metro.config.js',
+  'scripts/shopWorker',
 ];
 
 async function newestChange(path: string): Promise<number> {
@@ -122,6 +124,7 @@ export async function ensureWebExport(
     EXPO_UNSTABLE_HEADLESS: '1',
     ...kind.env,
   });
+  await writeShopWorker(kind.dir);
   await writeFile(stampPath, stamp);
   return kind.dir;
 }

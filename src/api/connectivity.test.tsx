@@ -1,16 +1,20 @@
 import { focusManager, onlineManager } from '@tanstack/react-query';
 import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { AxiosError } from 'axios';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
 import { ROUTES } from '@/config';
 import {
   AUTO_RETRY_DELAYS_MS,
   followNetworkAndForeground,
+  onNetworkNeeded,
   RETRY_WHEN_BACK_MS,
   useAutoRetry,
   useIsOnline,
 } from './connectivity';
+import { http } from './http';
+import { keepCatalogueAnswers } from './keptAnswers';
 import { watchNetwork } from './network';
 import { useFetchData, useFetchDataFromDB, usePostData } from './queries';
 import { createTestQueryClient, fakeApi, QueryWrapper } from './testing';
@@ -93,18 +97,56 @@ describe('the cache and the network', () => {
     ]);
   });
 
-  it('offline, a send fails at once instead of waiting to go out later', async () => {
-    api = fakeApi(() => ({ status: 503, data: { message: 'no' } }));
+  it('a screen drawn from the kept copy takes the server answer when the network returns, in place', async () => {
+    const stopKeeping = keepCatalogueAnswers();
+    api = fakeApi(({ path }) => ({ data: { contentText: `${path} ${api?.requests.length}` } }));
+    const answering = http.defaults.adapter;
+    try {
+      await http.get(ROUTES.settingsAboutUs);
+      http.defaults.adapter = (config) => {
+        throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
+      };
+      goOffline();
+      const drawn: string[] = [];
+      function About() {
+        const page = useFetchData(ROUTES.settingsAboutUs);
+        drawn.push(page.data?.contentText ?? (page.isError ? 'failed' : 'loading'));
+        return <Text>{page.data?.contentText}</Text>;
+      }
+      render(<About />, { wrapper: wrapperFor() });
+      expect(await screen.findByText('aboutus 1')).toBeOnTheScreen();
+
+      http.defaults.adapter = answering;
+      goOnline();
+      expect(await screen.findByText('aboutus 2')).toBeOnTheScreen();
+      expect(drawn.slice(drawn.indexOf('aboutus 1'))).not.toContain('loading');
+    } finally {
+      stopKeeping();
+    }
+  });
+
+  it('offline, a send is neither sent nor kept to go out later: a connection is asked for', async () => {
+    const sent = fakeApi(() => ({ data: {} }));
+    api = sent;
     const onError = jest.fn();
+    const told = jest.fn();
+    const stopListening = onNetworkNeeded(told);
     goOffline();
     const { result } = renderHook(() => usePostData({ url: 'Contact', onError }), {
       wrapper: wrapperFor(),
     });
     act(() => result.current.mutate({ text: 'x' }));
-    await waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(result.current.isLoading).toBe(false);
     goOnline();
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(api.requests).toHaveLength(1);
+    expect(sent.requests).toHaveLength(0);
+    expect(onError).not.toHaveBeenCalled();
+
+    act(() => result.current.mutate({ text: 'x' }));
+    await waitFor(() => expect(sent.requests).toHaveLength(1));
+    expect(told).toHaveBeenCalledTimes(1);
+    stopListening();
   });
 
   it('offline, the phone’s own tables are still read', async () => {

@@ -22,6 +22,27 @@ export function followNetworkAndForeground(): void {
 
 const isOnline = () => onlineManager.isOnline();
 
+const networkNeededListeners = new Set<() => void>();
+
+/**
+ * For a press that needs the server (a send, the way into checkout): false when the device is
+ * online. Offline it tells the listeners (the toast layer says a connection is needed) and
+ * returns true, and the caller sends nothing and keeps what was filled in.
+ */
+export function refuseOffline(): boolean {
+  if (onlineManager.isOnline()) return false;
+  networkNeededListeners.forEach((listener) => listener());
+  return true;
+}
+
+/** Calls `listener` whenever a press was refused offline; returns the way to stop. */
+export function onNetworkNeeded(listener: () => void): () => void {
+  networkNeededListeners.add(listener);
+  return () => {
+    networkNeededListeners.delete(listener);
+  };
+}
+
 /** Whether the device is online, redrawn when that changes. */
 export const useIsOnline = (): boolean =>
   useSyncExternalStore(onlineManager.subscribe.bind(onlineManager), isOnline, isOnline);

@@ -12,10 +12,14 @@ export type { PagesHandle, PostDataHandle, PostDataOptions } from './queries';
 export {
   AUTO_RETRY_DELAYS_MS,
   followNetworkAndForeground,
+  onNetworkNeeded,
+  refuseOffline,
   RETRY_WHEN_BACK_MS,
   useAutoRetry,
   useIsOnline,
 } from './connectivity';
+export { forgetKeptAnswers, keepCatalogueAnswers, useShowsKeptAnswers } from './keptAnswers';
+export { isKeptAnswer } from './keptMark';
 export {
   createPagedListReducer,
   initialPagedListState,

@@ -13,6 +13,7 @@ import { useCallback } from 'react';
 import type { AnswerOf, PagedBasePath, ReadPath } from '@/config';
 import type { PagedAnswer } from '@/config/contracts';
 import { Database, type SqlValue, type TableName, type TableRows } from '@/storage';
+import { refuseOffline } from './connectivity';
 import { http } from './http';
 import { SESSION_META, useSessionScope } from './sessionScope';
 
@@ -125,7 +126,10 @@ export interface PostDataHandle<Body, Sent = undefined> {
 
 type Sending<Body, Sent> = { body: Body | undefined; sent: Sent };
 
-/** A send. Every `mutate` sends one request; a failed send is never repeated. */
+/**
+ * A send. Every `mutate` sends one request; a failed send is never repeated. Offline nothing is
+ * sent: the customer is told that a connection is needed and the screen stays as it was.
+ */
 export function usePostData<Answer = unknown, Body = unknown, Sent = undefined>({
   url,
   method = 'POST',
@@ -151,7 +155,9 @@ export function usePostData<Answer = unknown, Body = unknown, Sent = undefined>(
   });
   const { mutate: send } = mutation;
   const mutate = useCallback(
-    (body?: Body, sent?: Sent) => send({ body, sent: sent as Sent }),
+    (body?: Body, sent?: Sent) => {
+      if (!refuseOffline()) send({ body, sent: sent as Sent });
+    },
     [send],
   ) as PostDataHandle<Body, Sent>['mutate'];
   return { mutate, isLoading: mutation.isPending };

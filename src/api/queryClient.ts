@@ -1,11 +1,15 @@
 import { QueryClient, type DefaultOptions, type Query } from '@tanstack/react-query';
 
+import { isKeptAnswer } from './keptMark';
+
 /**
- * Only a query whose last fetch failed is fetched again when the network returns or the app
- * comes back to the front: its error view recovers by itself, while answers on screen stay as
- * they are and queries that must run once (the splash's, the version check) are not repeated.
+ * Only a query whose last fetch failed, or that shows an answer kept on the device, is fetched
+ * again when the network returns or the app comes back to the front: its error view recovers by
+ * itself and the kept answer is replaced in place, while answers from the server stay as they
+ * are and queries that must run once (the splash's, the version check) are not repeated.
  */
-const refetchIfFailed = (query: Query) => query.state.status === 'error';
+const refetchIfFailedOrKept = (query: Query) =>
+  query.state.status === 'error' || isKeptAnswer(query.state.data);
 
 /**
  * The cache's defaults, shared with the tests' caches. A failed fetch is tried once more before
@@ -18,8 +22,8 @@ export const QUERY_DEFAULTS = {
   queries: {
     retry: 1,
     networkMode: 'always',
-    refetchOnWindowFocus: refetchIfFailed,
-    refetchOnReconnect: refetchIfFailed,
+    refetchOnWindowFocus: refetchIfFailedOrKept,
+    refetchOnReconnect: refetchIfFailedOrKept,
   },
   mutations: { networkMode: 'always' },
 } satisfies DefaultOptions;

@@ -13,7 +13,8 @@ export const SESSION_META = { session: true } as const;
 let scope = 0;
 const listeners = new Set<() => void>();
 
-const subscribe = (listener: () => void) => {
+/** Calls `listener` after every session change; returns the way to stop. */
+export const subscribeSessionScope = (listener: () => void): (() => void) => {
   listeners.add(listener);
   return () => {
     listeners.delete(listener);
@@ -24,7 +25,7 @@ export const currentSessionScope = (): number => scope;
 
 /** The current scope; a component using it draws again when a session begins or ends. */
 export const useSessionScope = (): number =>
-  useSyncExternalStore(subscribe, currentSessionScope, currentSessionScope);
+  useSyncExternalStore(subscribeSessionScope, currentSessionScope, currentSessionScope);
 
 const belongsToSession = (query: Query) => query.meta?.session === true;
 

@@ -1,5 +1,7 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 
+import { markKept } from '@/api/keptMark';
 import { ROUTES, type ProductsArchiveAnswer } from '@/config';
 
 import {
@@ -41,6 +43,27 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('usePagedList', () => {
+  it('takes the server first page in place of a kept one when the network returns, quietly', async () => {
+    const { load, calls } = controlledLoader();
+    const { result } = renderList(load);
+    const kept = page([1, 2], 1);
+    markKept(kept);
+    act(() => onlineManager.setOnline(false));
+    await act(async () => calls[0].resolve(kept));
+    expect(result.current.state.items).toEqual([{ id: 1 }, { id: 2 }]);
+
+    act(() => onlineManager.setOnline(true));
+    expect(calls.map((call) => call.path)).toEqual([listPath('', '', 1), listPath('', '', 1)]);
+    expect(result.current.state).toMatchObject({ isLoading: false, refreshing: false });
+    await act(async () => calls[1].resolve(page([3], 1)));
+    expect(result.current.state.items).toEqual([{ id: 3 }]);
+
+    // An answer from the server is not fetched again.
+    act(() => onlineManager.setOnline(false));
+    act(() => onlineManager.setOnline(true));
+    expect(calls).toHaveLength(2);
+  });
+
   it('sends one search with the last text typed within the wait', async () => {
     const { load, calls } = controlledLoader();
     const { result } = renderList(load);

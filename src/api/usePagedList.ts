@@ -1,4 +1,5 @@
 // Paging, search and filter requests of a list that keeps its own list state.
+import { onlineManager } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import {
@@ -9,6 +10,7 @@ import {
   type RowOf,
 } from '@/config';
 import { http } from './http';
+import { isKeptAnswer } from './keptMark';
 import {
   createPagedListReducer,
   initialPagedListState,
@@ -57,13 +59,17 @@ export const SEARCH_DELAY_MS = 1500;
 const defaultLoad: PageLoader = (path, signal) =>
   http.get(path, { signal }).then((answer) => answer.data);
 
-function readPage<T>(body: unknown, rowField: string): { rows: T[]; pageCount: number } {
+function readPage<T>(
+  body: unknown,
+  rowField: string,
+): { rows: T[]; pageCount: number; kept: boolean } {
   const record = (body ?? {}) as Record<string, unknown>;
   const rows = record[rowField];
   const pageCount = Number(record.pageCount);
   return {
     rows: Array.isArray(rows) ? (rows as T[]) : [],
     pageCount: Number.isFinite(pageCount) ? pageCount : 1,
+    kept: isKeptAnswer(body),
   };
 }
 
@@ -116,6 +122,8 @@ function usePagedRows<T>(config: PagedRowsConfig<T>): PagedListHandle<T> {
   const controllers = useRef(new Set<AbortController>());
   const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
+  // The first page shown is the device's kept copy: it is fetched again when the network returns.
+  const showsKept = useRef(false);
 
   const cancelSearchTimer = useCallback(() => {
     if (searchTimer.current !== null) clearTimeout(searchTimer.current);
@@ -142,8 +150,9 @@ function usePagedRows<T>(config: PagedRowsConfig<T>): PagedListHandle<T> {
       // Whatever is still under way answers a query that no longer holds.
       controllers.current.forEach((controller) => controller.abort());
       try {
-        const { rows, pageCount } = await request(1, query);
+        const { rows, pageCount, kept } = await request(1, query);
         if (mounted.current && mine === generation.current) {
+          showsKept.current = kept;
           dispatch({ type: 'firstFetchResponse', items: rows, pageCount });
         }
       } catch {
@@ -215,6 +224,18 @@ function usePagedRows<T>(config: PagedRowsConfig<T>): PagedListHandle<T> {
       },
     );
   }, [dispatch, request]);
+
+  // Back online, a list drawn from the kept copy takes the server's first page in place of it,
+  // with no loading view in between.
+  useEffect(
+    () =>
+      onlineManager.subscribe((online) => {
+        if (online && showsKept.current && !stateRef.current.isLoading) {
+          void fetchFirstPage(currentQuery());
+        }
+      }),
+    [fetchFirstPage],
+  );
 
   useEffect(() => {
     mounted.current = true;

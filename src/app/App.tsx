@@ -5,16 +5,25 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { followNetworkAndForeground, queryClient, restoreAuthToken } from '@/api';
+import {
+  followNetworkAndForeground,
+  keepCatalogueAnswers,
+  queryClient,
+  restoreAuthToken,
+} from '@/api';
 import { COLORS } from '@/config';
 import { OfflineNotice, useKitFonts } from '@/components/startup';
 import { APP_COLUMN_MAX_WIDTH } from '@/utils';
 import { KIT_GALLERY_ENABLED, KitGallery } from '@/components/gallery';
 import { appStore } from '@/state';
 import { Navigator } from './navigation/Navigator';
+import { keepShopFiles } from './offlineShell';
 
 // Failed screens fetch again when the network returns or the app comes back to the front.
 followNetworkAndForeground();
+// The catalogue read before stays readable without a connection, and the web shop opens there.
+keepCatalogueAnswers();
+keepShopFiles();
 
 // No toast can show before the splash has left: the toast layer's package loads after the first
 // drawing rather than with it.

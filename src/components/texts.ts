@@ -25,6 +25,10 @@ export const KIT_TEXTS = {
   serverError: 'خطا در اتصال!\nلطفا مجددا تلاش فرمایید',
   retry: 'تلاش دوباره',
   offline: 'اتصال اینترنت برقرار نیست',
+  /** Under the offline line while a page drawn from what the device kept is shown. */
+  keptCopy: 'آنچه می‌بینید ممکن است به‌روز نباشد',
+  /** A send or checkout pressed offline: nothing was sent, the form stays as it was. */
+  needsConnection: 'برای این کار به اتصال اینترنت نیاز است',
   crashed: 'متاسفانه در نمایش این صفحه خطایی رخ داد',
   backToHome: 'بازگشت به صفحه اصلی',
   gallery: 'گالری',

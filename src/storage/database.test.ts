@@ -228,12 +228,17 @@ describe('Database', () => {
     });
   });
 
-  it('creates the three tables when the app database opens', async () => {
+  it('creates the four tables when the app database opens', async () => {
     const tables = await Database.fetchRowsFromTable(
       'sqlite_master',
       'name',
       "WHERE type = 'table' ORDER BY rowid",
     );
-    expect(tables).toEqual([{ name: 'cart' }, { name: 'states' }, { name: 'cities' }]);
+    expect(tables).toEqual([
+      { name: 'cart' },
+      { name: 'states' },
+      { name: 'cities' },
+      { name: 'kept_answers' },
+    ]);
   });
 });

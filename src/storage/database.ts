@@ -136,6 +136,14 @@ export function createDatabase(open: (options?: OpenOptions) => Promise<SqlDrive
       );
     },
 
+    /** One row that takes the place of any row with the same key (the table's primary key). */
+    putRowInTable(table: string, columns = '', values: Values = []): Promise<StatementResult> {
+      const placeholders = values.map(() => '?').join(',');
+      return enqueue((driver) =>
+        driver.run(`INSERT OR REPLACE INTO ${table} (${columns}) VALUES (${placeholders})`, values),
+      );
+    },
+
     /**
      * Several rows in one statement: the values fill the rows in order; a short last row is
      * completed with nulls. `insertId` is the row id of the last row.

@@ -4,4 +4,4 @@ export { createDatabase, Database, DATABASE_DESCRIPTION } from './database';
 export type { LocalDatabase } from './database';
 export type { SqlRow, SqlValue, StatementResult } from './driver';
 export { CART_COLUMNS, TABLE_DEFINITIONS } from './tables';
-export type { CartRow, CityRow, StateRow, TableName, TableRows } from './tables';
+export type { CartRow, CityRow, KeptAnswerRow, StateRow, TableName, TableRows } from './tables';

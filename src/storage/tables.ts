@@ -1,4 +1,5 @@
-// The local tables. None declares a key: every row has SQLite's implicit row id.
+// The local tables. Only the kept answers declare a key (their path); every row also has SQLite's
+// implicit row id.
 
 /** One product in the cart; rows are found by `productId`. */
 export interface CartRow {
@@ -48,10 +49,20 @@ export interface CityRow {
   cityStateId: number;
 }
 
+/** A catalogue answer kept for reading without a connection, by its path. */
+export interface KeptAnswerRow {
+  path: string;
+  /** The answer's JSON text. */
+  body: string;
+  /** When it arrived, in ms since 1970. */
+  keptAt: number;
+}
+
 export interface TableRows {
   cart: CartRow;
   states: StateRow;
   cities: CityRow;
+  kept_answers: KeptAnswerRow;
 }
 
 export type TableName = keyof TableRows;
@@ -66,4 +77,5 @@ export const TABLE_DEFINITIONS: readonly (readonly [TableName, string])[] = [
   ],
   ['states', 'stateId INTEGER NOT NULL, stateName VARCHAR(255)'],
   ['cities', 'cityId INTEGER NOT NULL, cityName VARCHAR(255), cityStateId INTEGER NOT NULL'],
+  ['kept_answers', 'path TEXT PRIMARY KEY, body TEXT NOT NULL, keptAt INTEGER NOT NULL'],
 ];

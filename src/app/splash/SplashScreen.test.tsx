@@ -1,9 +1,10 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { clearAuthToken } from '@/api';
 import { fakeApi, type FakeAnswer, type SentRequest } from '@/api/testing';
 import type { AllStatesAndCitiesAnswer } from '@/config/contracts';
-import { cartCountAtom } from '@/state';
+import { cartCountAtom, userAtom } from '@/state';
 import { CART_COLUMNS, Database } from '@/storage';
 import { cartRow, secureStoreItems } from '@/testing';
 import { renderShell } from '../testing';
@@ -179,6 +180,27 @@ describe('SplashScreen', () => {
       expect(screen.getByLabelText(signedIn ? 'پروفایل' : 'ورود/عضویت')).toBeTruthy();
     },
   );
+
+  it('offline, opens on the home tab with the tables, the cart and the session the device has', async () => {
+    await Database.deleteRowsFromTable('states');
+    await Database.addRowsToTable('states', 'stateId, stateName', [1, 'تهران']);
+    await Database.addRowToTable('cart', CART_COLUMNS, cartRow({ productId: 1, count: 2 }));
+    items.set(SESSION_STORE_KEY, JSON.stringify({ token: 'tok-1', gradeId: 3, maxOrderCount: 7 }));
+    api = serve();
+    act(() => onlineManager.setOnline(false));
+    try {
+      const { store } = renderShell();
+      await advance(4500);
+
+      expect(homeTab()).not.toBeNull();
+      expect(api.requests).toEqual([]);
+      expect(await count('states')).toBe(1);
+      expect(store.get(cartCountAtom)).toBe(2);
+      expect(store.get(userAtom)).toEqual({ isSignIn: true, gradeId: 3, maxOrderCount: 7 });
+    } finally {
+      act(() => onlineManager.setOnline(true));
+    }
+  });
 
   it('leaves without the token when every post of it fails', async () => {
     api = serve({ GetAppFirebaseToken: () => ({ status: 500, data: { message: 'down' } }) });

@@ -7,6 +7,7 @@ import { ROUTES } from '@/config';
 import type { CsvmAnswer } from '@/config/contracts';
 import { Database, type LocalDatabase } from '@/storage';
 import { cartCountAtom, firstSignInFlagAtom, userAtom } from '@/state';
+import { startOffline, startsOffline } from './offlineStart';
 import {
   emptyStatesAndCities,
   postPushToken,
@@ -78,6 +79,18 @@ export function useStartupSync(db: LocalDatabase = Database): StartupSync {
   const lists = useFetchData(ROUTES.getAllStatesAndCities, { enabled: false });
 
   useEffect(() => {
+    if (startsOffline()) {
+      return startOffline(db, {
+        markDone: () => {
+          setFlag('tokenPosted', true);
+          setFlag('statesLoaded', true);
+          setFlag('citiesLoaded', true);
+        },
+        setCartCount,
+        setUser,
+        settle: () => setSessionSettled(true),
+      });
+    }
     let unmounted = false;
     postPushToken(http, {
       onFailure: () => !unmounted && setFlag('tokenPosted', false),

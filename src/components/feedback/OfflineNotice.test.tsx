@@ -1,6 +1,9 @@
 import { onlineManager } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 
+import { http, keepCatalogueAnswers } from '@/api';
+import { fakeApi } from '@/api/testing';
 import { OfflineNotice } from './OfflineNotice';
 
 afterEach(() => act(() => onlineManager.setOnline(true)));
@@ -14,4 +17,29 @@ it('says quietly that the device is offline, and goes when it is back', () => {
   expect(screen.getByTestId('offline-notice').props.pointerEvents).toBe('none');
   act(() => onlineManager.setOnline(true));
   expect(screen.queryByText('اتصال اینترنت برقرار نیست')).toBeNull();
+});
+
+it('says the page may be out of date while it shows what the device kept', async () => {
+  const stopKeeping = keepCatalogueAnswers();
+  const api = fakeApi(() => ({ data: { slides: [] } }));
+  try {
+    render(<OfflineNotice />);
+    await act(() => http.get('Home'));
+    http.defaults.adapter = (config) => {
+      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
+    };
+    act(() => onlineManager.setOnline(false));
+    await act(() => http.get('Home'));
+    expect(screen.getByText('آنچه می\u200cبینید ممکن است به\u200cروز نباشد')).toBeOnTheScreen();
+
+    api.restore();
+    act(() => onlineManager.setOnline(true));
+    const back = fakeApi(() => ({ data: { slides: [1] } }));
+    await act(() => http.get('Home'));
+    back.restore();
+    expect(screen.queryByTestId('kept-copy-notice')).toBeNull();
+  } finally {
+    api.restore();
+    stopKeeping();
+  }
 });

@@ -1,38 +1,46 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useIsOnline } from '@/api';
+import { useIsOnline, useShowsKeptAnswers } from '@/api';
 import { COLORS, HEADER_HEIGHT } from '@/config';
 import { setSize } from '@/utils';
 import { TextTag } from '../base/Text';
 import { KIT_TEXTS } from '../texts';
 
 /**
- * A quiet line under the header while the device is offline: it takes no touch and hides
- * nothing that matters, and it goes when the network returns (the screens recover by then).
+ * A quiet line under the header while the device is offline, and one that the page may be out
+ * of date while it shows answers the device kept: they take no touch and hide nothing that
+ * matters, and they go when the network returns and the answers from the server are in.
  */
 export function OfflineNotice() {
   const online = useIsOnline();
+  const showsKept = useShowsKeptAnswers();
   const { top } = useSafeAreaInsets();
-  if (online) return null;
+  if (online && !showsKept) return null;
   return (
     <View
       pointerEvents="none"
       style={[styles.place, { top: top + HEADER_HEIGHT + setSize(6) }]}
       accessibilityLiveRegion="polite"
-      testID="offline-notice"
     >
-      <View style={styles.pill}>
-        <TextTag small color={COLORS.white} textAlign="center" lineHeight={20}>
-          {KIT_TEXTS.offline}
-        </TextTag>
-      </View>
+      {!online && <Pill text={KIT_TEXTS.offline} testID="offline-notice" />}
+      {showsKept && <Pill text={KIT_TEXTS.keptCopy} testID="kept-copy-notice" />}
+    </View>
+  );
+}
+
+function Pill({ text, testID }: { text: string; testID: string }) {
+  return (
+    <View pointerEvents="none" style={styles.pill} testID={testID}>
+      <TextTag small color={COLORS.white} textAlign="center" lineHeight={20}>
+        {text}
+      </TextTag>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  place: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  place: { position: 'absolute', left: 0, right: 0, alignItems: 'center', gap: setSize(4) },
   pill: {
     paddingHorizontal: setSize(14),
     paddingVertical: setSize(4),

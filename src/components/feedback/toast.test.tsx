@@ -1,6 +1,8 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import { refuseOffline } from '@/api';
 import { TOAST_OPTION } from '@/config';
 import { LONG_TOAST_MS, SHORT_TOAST_MS, showToast, toastDurationMs, ToastHost } from './toast';
 
@@ -52,5 +54,16 @@ describe('showToast', () => {
     act(() => jest.advanceTimersByTime(SHORT_TOAST_MS + 1000));
     expect(onHide).toHaveBeenCalledTimes(1);
     jest.useRealTimers();
+  });
+
+  it('says once that a connection is needed when a press is refused offline', () => {
+    render(<ToastHost />);
+    act(() => onlineManager.setOnline(false));
+    try {
+      act(() => void refuseOffline());
+      expect(screen.getByText('برای این کار به اتصال اینترنت نیاز است')).toBeTruthy();
+    } finally {
+      act(() => onlineManager.setOnline(true));
+    }
   });
 });

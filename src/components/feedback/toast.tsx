@@ -1,7 +1,10 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
+import { onNetworkNeeded } from '@/api';
 import { TOAST_OPTION } from '@/config';
+import { KIT_TEXTS } from '../texts';
 
 /*
  * Toast durations: 0 is short (2000 ms) and 1 is long (3500 ms), the phone's own two toast
@@ -70,8 +73,12 @@ const toastConfig: ToastConfig = {
   ),
 };
 
-/** The toast layer; the app root mounts it once, above everything else. */
+/**
+ * The toast layer; the app root mounts it once, above everything else. It also says that a
+ * connection is needed whenever a press that needs one was refused offline.
+ */
 export function ToastHost() {
+  useEffect(() => onNetworkNeeded(() => showToast(KIT_TEXTS.needsConnection)), []);
   return <Toast config={toastConfig} />;
 }
 

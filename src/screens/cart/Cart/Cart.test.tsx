@@ -1,7 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { onlineManager } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 
+import { onNetworkNeeded } from '@/api';
 import type { TabParamList } from '@/config/navigation';
 import { cartCountAtom, userAtom, type User } from '@/state';
 import { CART_COLUMNS, Database, type CartRow } from '@/storage';
@@ -147,6 +149,23 @@ describe('Cart', () => {
     expect(await findStandIn('CartSelectSendType')).toHaveTextContent(
       'CartSelectSendType {"totalAmount":300000}',
     );
+  });
+
+  it('offline, continue says a connection is needed and the cart stays', async () => {
+    const told = jest.fn();
+    const stopListening = onNetworkNeeded(told);
+    await renderCart([row(1, { count: 3 })]);
+    await waitFor(() => expect(total()).toHaveTextContent('300,000 تومان'));
+    act(() => onlineManager.setOnline(false));
+    try {
+      fireEvent.press(screen.getByTestId('cart-footer-button'));
+      expect(told).toHaveBeenCalledTimes(1);
+      expect(screen.queryByTestId('route-CartSelectSendType')).toBeNull();
+      expect(total()).toHaveTextContent('300,000 تومان');
+    } finally {
+      act(() => onlineManager.setOnline(true));
+      stopListening();
+    }
   });
 
   it('signed out: the sign-in line instead of the lines, leading to sign-in', async () => {

@@ -2,7 +2,7 @@
 import { useAtomValue } from 'jotai';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useInitialLoading } from '@/api';
+import { refuseOffline, useInitialLoading } from '@/api';
 import {
   BoxCart,
   CartFooter,
@@ -81,7 +81,10 @@ export function Cart({ navigation }: Props) {
           <CartFooter
             waiting={total === undefined}
             button={{
-              onPress: () => navigation.navigate('CartSelectSendType', { totalAmount: total ?? 0 }),
+              // Checkout needs the server from its first step: offline the cart says so and stays.
+              onPress: () =>
+                refuseOffline() ||
+                navigation.navigate('CartSelectSendType', { totalAmount: total ?? 0 }),
             }}
             renderRightCartFooter={() => (
               <>
