@@ -13,27 +13,16 @@ import type {
   ProductsArchiveAnswer,
   SessionAnswer,
 } from '../../src/config/contracts';
-import { WEB_KEY_PREFIX } from '../../src/storage/keyValueStore.web';
 import { PROJECT_DIR } from '../../e2e/stack';
 import { startStaticServer } from '../../e2e/staticServer';
+import { signIn, storeSession } from '../session';
 import { median, percentile, type BenchContext, type Figure, type FigureGroup } from '../types';
 
 const ADDS = 30;
 const GROUP = { slug: 'samsung', title: 'سامسونگ' };
-const CUSTOMER = { mobile: '09120000001', password: '123456' };
 const TOAST_WAIT_MS = 1500;
 
 const round1 = (value: number) => Math.round(value * 10) / 10;
-
-async function signIn(apiUrl: string): Promise<SessionAnswer> {
-  const body = new FormData();
-  body.append('mobile', CUSTOMER.mobile);
-  body.append('password', CUSTOMER.password);
-  const response = await fetch(new URL('EnterPassword', apiUrl), { method: 'POST', body });
-  const answer = (await response.json()) as SessionAnswer;
-  if (!answer.return_status) throw new Error(`bench sign-in refused: ${answer.message}`);
-  return answer;
-}
 
 async function firstPage(apiUrl: string, token: string): Promise<ProductRecord[]> {
   const url = new URL(`productsArchive?slug=${GROUP.slug}&sizelist=&search=&pageId=1`, apiUrl);
@@ -43,15 +32,7 @@ async function firstPage(apiUrl: string, token: string): Promise<ProductRecord[]
 
 /** Opens the group's product list in a page that starts with the stored session. */
 async function openList(page: Page, appUrl: string, session: SessionAnswer) {
-  const record = JSON.stringify({
-    token: session.token,
-    gradeId: session.csvm?.gradeId ?? null,
-    maxOrderCount: session.csvm?.maxOrderCount ?? null,
-  });
-  await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
-    `${WEB_KEY_PREFIX}@user`,
-    record,
-  ] as const);
+  await storeSession(page, session);
   await page.goto(appUrl);
   await page.getByRole('button', { name: GROUP.title, exact: true }).click({ timeout: 30_000 });
   await page.getByPlaceholder('جستجو در محصولات').waitFor();

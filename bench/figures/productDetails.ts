@@ -2,12 +2,8 @@
 // picture in a group's list to the details screen's title drawn, over 20 products.
 import type { Page } from 'playwright-core';
 
-import type {
-  ProductRecord,
-  ProductsArchiveAnswer,
-  SessionAnswer,
-} from '../../src/config/contracts';
-import { WEB_KEY_PREFIX } from '../../src/storage/keyValueStore.web';
+import type { ProductRecord, ProductsArchiveAnswer } from '../../src/config/contracts';
+import { signIn, storeSession } from '../session';
 import { median, percentile, type FigureGroup } from '../types';
 
 const PRODUCTS = 20;
@@ -17,17 +13,6 @@ const GROUPS = [
   { slug: 'lg', title: 'ال جی' },
 ];
 type Group = (typeof GROUPS)[number];
-const CUSTOMER = { mobile: '09120000001', password: '123456' };
-
-async function signIn(apiUrl: string): Promise<SessionAnswer> {
-  const body = new FormData();
-  body.append('mobile', CUSTOMER.mobile);
-  body.append('password', CUSTOMER.password);
-  const response = await fetch(new URL('EnterPassword', apiUrl), { method: 'POST', body });
-  const answer = (await response.json()) as SessionAnswer;
-  if (!answer.return_status) throw new Error(`bench sign-in refused: ${answer.message}`);
-  return answer;
-}
 
 /** The group's products in list order, from as many pages as it takes. */
 async function listProducts(apiUrl: string, token: string, group: Group, count: number) {
@@ -106,15 +91,7 @@ const productDetails: FigureGroup = {
     const { page, close } = await freshPage();
     const times: number[] = [];
     try {
-      const record = JSON.stringify({
-        token: session.token,
-        gradeId: session.csvm?.gradeId ?? null,
-        maxOrderCount: session.csvm?.maxOrderCount ?? null,
-      });
-      await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
-        `${WEB_KEY_PREFIX}@user`,
-        record,
-      ] as const);
+      await storeSession(page, session);
       await page.goto(appUrl);
       for (const group of GROUPS) {
         const products = await listProducts(apiUrl, session.token, group, PRODUCTS - opened);
