@@ -5,8 +5,8 @@ import {
   type LinkingOptions,
   type NavigationState,
 } from '@react-navigation/native';
-import { useAtomValue } from 'jotai';
-import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { useStore } from 'jotai';
+import { useCallback, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CrashBoundary } from '@/components/startup';
@@ -123,17 +123,18 @@ function useLaunch() {
   useState(() => {
     if (!atOnce) readLaunchAddress((url) => setPendingTarget(targetFromPath(pathOfUrl(url))));
   });
-  const { isSignIn } = useAtomValue(userAtom);
-  const [sessionSettled, setSessionSettled] = useState(false);
-  const onSessionSettled = useCallback(() => setSessionSettled(true), []);
+  const store = useStore();
   const [plan, setPlan] = useState<LaunchPlan | null>(() =>
     atOnce && !launchWaitsForSession(atOnce)
       ? heldUnder(planLaunch(atOnce, { isSignIn: false }))
       : null,
   );
-  useEffect(() => {
-    if (atOnce && !plan && sessionSettled) setPlan(heldUnder(planLaunch(atOnce, { isSignIn })));
-  }, [atOnce, plan, sessionSettled, isSignIn]);
+  // The signed-in state is final once the session is restored, found missing or refused.
+  const onSessionSettled = useCallback(() => {
+    if (!atOnce) return;
+    const { isSignIn } = store.get(userAtom);
+    setPlan((planned) => planned ?? heldUnder(planLaunch(atOnce, { isSignIn })));
+  }, [atOnce, store]);
   return { atOnce: atOnce !== null, plan, onSessionSettled };
 }
 
