@@ -8,7 +8,7 @@ import { phoneProfile, ratio, spread } from '../phone';
 import { median, type BenchContext, type FigureGroup } from '../types';
 import { kib, scriptBytes } from './jsSize';
 
-const RUNS = 9;
+const RUNS = 6;
 /** The splash's shop name, and what the bare app's home tab says. */
 const APP_TEXT = 'ساناویر';
 const BARE_TEXT = 'خانه';

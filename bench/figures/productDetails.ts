@@ -1,13 +1,13 @@
 // Opening a product, signed in as a grade 1 demo customer: from the press on a product card's
-// picture in a group's list to the details screen's title drawn, over 20 products.
+// picture in a group's list to the details screen's title drawn, over 10 products.
 import type { Page } from 'playwright-core';
 
 import type { ProductRecord, ProductsArchiveAnswer } from '../../src/config/contracts';
 import { signIn, storeSession } from '../session';
 import { median, percentile, type FigureGroup } from '../types';
 
-const PRODUCTS = 20;
-// Two groups' lists, one after the other, give the 20 products.
+const PRODUCTS = 10;
+// The groups' lists, one after the other, give the products (a second group only when the first runs short).
 const GROUPS = [
   { slug: 'samsung', title: 'سامسونگ' },
   { slug: 'lg', title: 'ال جی' },
