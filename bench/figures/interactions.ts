@@ -10,13 +10,14 @@
 // A round of the bare app does what the bare app has: the tabs, and its card's details.
 import type { Page } from 'playwright-core';
 
-import type { ProductRecord, ProductsArchiveAnswer } from '../../src/config/contracts';
+import type { ProductRecord } from '../../src/config/contracts';
 import { TAB_LABELS } from '../../src/app/navigation/tabItems';
 import { startStaticServer } from '../../e2e/staticServer';
 import { exportBareApp } from '../exports';
 import { recordInteractions, Samples, settle, timedPress } from '../interaction';
 import { PHONE_VIEWPORT, phoneProfile, ratio, spread } from '../phone';
 import { median, percentile, type BenchContext, type Figure, type FigureGroup } from '../types';
+import { bringCard, listProducts } from '../groupList';
 import { signIn, storeSession } from '../session';
 
 const ROUNDS = 4;
@@ -93,7 +94,7 @@ async function appRound(context: BenchContext, url: string, products: ProductRec
       samples.add('back from details', await timedPress(page, back, () => search.waitFor()));
     }
     for (const product of products.slice(0, CART_LINES)) {
-      await bringCard(page, product.productInfoId);
+      await bringCard(page, product.productInfoId, 400);
       const add = page.getByTestId(`product-${product.productInfoId}-add`);
       samples.add('add to cart', await timedPress(page, add, () => Promise.resolve()));
     }
@@ -147,34 +148,13 @@ async function bareRound(context: BenchContext, url: string) {
 
 /** Products of the group a grade 1 customer can put in the cart (in stock, priced), in list order. */
 async function buyableProducts(apiUrl: string, token: string): Promise<ProductRecord[]> {
-  const products: ProductRecord[] = [];
-  for (let page = 1; ; page += 1) {
-    const url = new URL(
-      `productsArchive?slug=${GROUP.slug}&sizelist=&search=&pageId=${page}`,
-      apiUrl,
-    );
-    const response = await fetch(url, { headers: { Authorization: `Bearer ${token}` } });
-    const answer = (await response.json()) as ProductsArchiveAnswer;
-    products.push(...answer.productList);
-    if (answer.productList.length === 0 || page >= answer.pageCount) break;
-  }
-  const buyable = products.filter(
+  const buyable = (await listProducts(apiUrl, token, GROUP.slug)).filter(
     (product) => product.isExist && product.existCount > 0 && product.productPrice > 0,
   );
   if (buyable.length < CART_LINES) {
     throw new Error(`the group has ${buyable.length} products to buy, not ${CART_LINES}`);
   }
   return buyable;
-}
-
-/** Turns the wheel over the list until the product's card is there (later pages load so). */
-async function bringCard(page: Page, productInfoId: number) {
-  const card = page.getByTestId(`product-card-${productInfoId}`);
-  await page.getByTestId('products-list').hover();
-  for (let turn = 0; turn < 40 && (await card.count()) === 0; turn += 1) {
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(150);
-  }
 }
 
 const p75 = (values: readonly number[]) => Math.round(percentile(values, 75));

@@ -2,7 +2,8 @@
 // picture in a group's list to the details screen's title drawn, over 10 products.
 import type { Page } from 'playwright-core';
 
-import type { ProductRecord, ProductsArchiveAnswer } from '../../src/config/contracts';
+import type { ProductRecord } from '../../src/config/contracts';
+import { bringCard, listProducts } from '../groupList';
 import { signIn, storeSession } from '../session';
 import { median, percentile, type FigureGroup } from '../types';
 
@@ -12,33 +13,6 @@ const GROUPS = [
   { slug: 'samsung', title: 'سامسونگ' },
   { slug: 'lg', title: 'ال جی' },
 ];
-type Group = (typeof GROUPS)[number];
-
-/** The group's products in list order, from as many pages as it takes. */
-async function listProducts(apiUrl: string, token: string, group: Group, count: number) {
-  const products: ProductRecord[] = [];
-  for (let page = 1; products.length < count; page += 1) {
-    const url = new URL(
-      `productsArchive?slug=${group.slug}&sizelist=&search=&pageId=${page}`,
-      apiUrl,
-    );
-    const response = await fetch(url, { headers: { Authorization: `Bearer ${token}` } });
-    const answer = (await response.json()) as ProductsArchiveAnswer;
-    products.push(...answer.productList);
-    if (answer.productList.length === 0 || page >= answer.pageCount) break;
-  }
-  return products.slice(0, count);
-}
-
-/** Turns the wheel over the list until the product's card is there (later pages load so). */
-async function bringCard(page: Page, product: ProductRecord) {
-  const card = page.getByTestId(`product-card-${product.productInfoId}`);
-  await page.getByTestId('products-list').hover();
-  for (let turn = 0; turn < 40 && (await card.count()) === 0; turn += 1) {
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(100);
-  }
-}
 
 /** Presses the card's picture; times from the press to the details title reading `title`. */
 async function pressAndTime(page: Page, product: ProductRecord): Promise<number | null> {
@@ -94,14 +68,14 @@ const productDetails: FigureGroup = {
       await storeSession(page, session);
       await page.goto(appUrl);
       for (const group of GROUPS) {
-        const products = await listProducts(apiUrl, session.token, group, PRODUCTS - opened);
+        const products = await listProducts(apiUrl, session.token, group.slug, PRODUCTS - opened);
         opened += products.length;
         await page
           .getByRole('button', { name: group.title, exact: true })
           .click({ timeout: 30_000 });
         await page.getByPlaceholder('جستجو در محصولات').waitFor();
         for (const product of products) {
-          await bringCard(page, product);
+          await bringCard(page, product.productInfoId);
           const time = await pressAndTime(page, product);
           if (time !== null) times.push(time);
           await page.getByTestId('parallax-back').click();
