@@ -16,6 +16,7 @@ describe('showToast', () => {
   });
 
   it('shows the neutral kind at the bottom with the app options under the caller’s', () => {
+    render(<ToastHost />);
     const show = jest.spyOn(Toast, 'show');
     showToast('به سبد خرید افزوده شد');
     expect(show).toHaveBeenLastCalledWith(
@@ -35,6 +36,7 @@ describe('showToast', () => {
   });
 
   it('with the facility defaults leaves out the app options', () => {
+    render(<ToastHost />);
     const show = jest.spyOn(Toast, 'show');
     showToast('سقف موجودی', undefined, { facilityDefaults: true });
     const options = show.mock.lastCall?.[0];
@@ -52,5 +54,11 @@ describe('showToast', () => {
     act(() => jest.advanceTimersByTime(SHORT_TOAST_MS + 1000));
     expect(onHide).toHaveBeenCalledTimes(1);
     jest.useRealTimers();
+  });
+
+  it('a message asked for before the toast layer is there shows once the layer is drawn', () => {
+    showToast('زودتر از لایه', 0);
+    render(<ToastHost />);
+    expect(screen.getByText('زودتر از لایه')).toBeTruthy();
   });
 });

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
@@ -24,17 +25,28 @@ export type ShowToastOptions = {
 };
 
 type NeutralProps = { titleSize?: number; fontFamily?: string };
+type ToastParams = Parameters<typeof Toast.show>[0];
+
+// The toast layer's code arrives after the first drawing: a screen opened at once by its
+// address can ask for a toast before the layer is there, and the message waits for it.
+let hostMounted = false;
+let waiting: ToastParams | null = null;
+
+function show(params: ToastParams) {
+  if (hostMounted) Toast.show(params);
+  else waiting = params;
+}
 
 /** Shows a message toast (the neutral kind, no icon) at the bottom of the screen. */
 export function showToast(title: string, duration?: number, options: ShowToastOptions = {}) {
   const { facilityDefaults = false, onHide } = options;
   if (facilityDefaults) {
-    Toast.show({ type: 'neutral', text1: title, position: 'bottom', onHide });
+    show({ type: 'neutral', text1: title, position: 'bottom', onHide });
     return;
   }
   const merged = { ...TOAST_OPTION, ...(duration !== undefined ? { duration } : {}) };
   const props: NeutralProps = { titleSize: merged.titleSize, fontFamily: merged.fontFamily };
-  Toast.show({
+  show({
     type: 'neutral',
     text1: title,
     position: 'bottom',
@@ -72,6 +84,14 @@ const toastConfig: ToastConfig = {
 
 /** The toast layer; the app root mounts it once, above everything else. */
 export function ToastHost() {
+  useEffect(() => {
+    hostMounted = true;
+    if (waiting) Toast.show(waiting);
+    waiting = null;
+    return () => {
+      hostMounted = false;
+    };
+  }, []);
   return <Toast config={toastConfig} />;
 }
 
