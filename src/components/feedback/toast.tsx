@@ -59,6 +59,7 @@ export function showToast(title: string, duration?: number, options: ShowToastOp
 
 /** Takes the toast on screen away at once (a message that no longer holds). */
 export function hideToast() {
+  waiting = null;
   Toast.hide();
 }
 
