@@ -49,13 +49,16 @@ export async function exportProject(
   return outputDir;
 }
 
+const bareExports: Partial<Record<Platform, Promise<string>>> = {};
+
+/** The bare app's export, built once a run however many figure groups measure it. */
 export const exportBareApp = (platform: Platform) =>
-  exportProject(
+  (bareExports[platform] ??= exportProject(
     BARE_APP_DIR,
     platform,
     join(PROJECT_DIR, `dist-bench-bare-${platform}`),
     `bare-${platform}`,
-  );
+  ));
 
 export const exportAppForAndroid = () =>
   exportProject(PROJECT_DIR, 'android', join(PROJECT_DIR, 'dist-bench-android'), 'app-android');

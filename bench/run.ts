@@ -39,7 +39,7 @@ const formatFigure = ({ label, value, unit, goal }: Figure): string => {
       : value <= goal
         ? `  (goal ≤ ${goal}: met)`
         : `  (goal ≤ ${goal}: MISSED)`;
-  return `  ${label.padEnd(22)} ${String(value).padStart(8)} ${unit}${verdict}`;
+  return `  ${label.padEnd(28)} ${String(value).padStart(8)} ${unit}${verdict}`;
 };
 
 async function main(): Promise<number> {
@@ -52,11 +52,11 @@ async function main(): Promise<number> {
       appUrl: stack.appUrl,
       apiUrl: stack.apiUrl,
       exportDir: STACK_EXPORT_DIR,
-      freshPage: async () => {
+      freshPage: async (options = {}) => {
         const profile = await mkdtemp(join(tmpdir(), 'orvanta-bench-profile-'));
         const browser = await chromium.launchPersistentContext(profile, {
           ...launchOptions(),
-          viewport: { width: 412, height: 860 },
+          viewport: options.viewport ?? { width: 412, height: 860 },
         });
         const page = browser.pages()[0] ?? (await browser.newPage());
         return {

@@ -16,8 +16,13 @@ export type BenchContext = {
   apiUrl: string;
   /** The folder of the web export being measured. */
   exportDir: string;
-  /** A page in a newly launched headless chromium with an empty profile; close it when done. */
-  freshPage: () => Promise<{ page: Page; close: () => Promise<void> }>;
+  /**
+   * A page in a newly launched headless chromium with an empty profile; close it when done.
+   * The window is 412 × 860 unless `viewport` says otherwise.
+   */
+  freshPage: (options?: {
+    viewport?: { width: number; height: number };
+  }) => Promise<{ page: Page; close: () => Promise<void> }>;
 };
 
 /**

@@ -3,12 +3,12 @@
 // connection is back, with no press.
 import { expect, test, type Page } from '@playwright/test';
 
-import type { ProductRecord, ProductsArchiveAnswer, SessionAnswer } from '../src/config/contracts';
+import type { ProductRecord } from '../src/config/contracts';
 import { KIT_TEXTS } from '../src/components/texts';
 import { SESSION_KEY } from '../src/storage/asyncStorage';
 import { WEB_KEY_PREFIX } from '../src/storage/keyValueStore.web';
-import { PHONE } from './catalogueSupport';
-import { CUSTOMERS } from './checkoutSupport';
+import { CUSTOMERS, groupPage, signInAs } from './api';
+import { PHONE } from './gestures';
 import { STACK_API_PORT, STACK_EXPORT_DIR, startDemoServer, type DemoServer } from './stack';
 import { startStaticServer, type StaticServer } from './staticServer';
 import { tab, TAB_LABELS, waitForHome } from './support';
@@ -19,30 +19,13 @@ const GROUP = { slug: 'samsung', title: 'سامسونگ' };
 // The journey's own demo server and web server, so that both can be stopped and started again.
 // The app's requests to the stack's demo server are sent to this one.
 const OWN_API_PORT = STACK_API_PORT + 503;
-const ownApi = (path: string) => `http://localhost:${OWN_API_PORT}/api/${path}`;
+const OWN_API = `http://localhost:${OWN_API_PORT}/api/`;
 
 const detailsTitle = (page: Page) => page.getByTestId('details-title').filter({ visible: true });
 const card = (page: Page, product: ProductRecord) =>
   page.getByTestId(`product-card-${product.productInfoId}`).filter({ visible: true });
 const keptNotice = (page: Page) => page.getByText(KIT_TEXTS.keptCopy);
 const back = (page: Page) => page.getByTestId('header-back').filter({ visible: true }).click();
-
-async function signIn(): Promise<SessionAnswer> {
-  const body = new FormData();
-  body.append('mobile', CUSTOMERS.grade1.mobile);
-  body.append('password', CUSTOMERS.grade1.password);
-  const answer = (await (
-    await fetch(ownApi('EnterPassword'), { method: 'POST', body })
-  ).json()) as SessionAnswer;
-  if (!answer.token) throw new Error('the demo customer was refused');
-  return answer;
-}
-
-async function groupProducts(token: string): Promise<ProductRecord[]> {
-  const path = `productsArchive?slug=${GROUP.slug}&sizelist=&search=&pageId=1`;
-  const response = await fetch(ownApi(path), { headers: { Authorization: `Bearer ${token}` } });
-  return ((await response.json()) as ProductsArchiveAnswer).productList;
-}
 
 async function openProduct(page: Page, product: ProductRecord) {
   await card(page, product).getByLabel(product.productTitle, { exact: true }).click();
@@ -81,12 +64,15 @@ test('offline, what was read is drawn from what was kept; back online, fresh wit
       }
     },
   );
-  const session = await signIn();
+  const session = await signInAs(CUSTOMERS.grade1, { base: OWN_API });
   await context.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
     WEB_KEY_PREFIX + SESSION_KEY,
     JSON.stringify({ token: session.token, gradeId: 1, maxOrderCount: null }),
   ] as const);
-  const [first, second, unvisited] = await groupProducts(session.token);
+  const [first, second, unvisited] = await groupPage(GROUP.slug, {
+    token: session.token,
+    base: OWN_API,
+  });
 
   // Online: home, the group's list and two of its products.
   await page.goto(web.url);

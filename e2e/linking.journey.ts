@@ -1,6 +1,6 @@
-// The web shop's addresses: a screen opened by its address shows the splash first and then the
-// screen above the home tab; a reload keeps it; back (the browser's) leads to the home tab; an
-// address that names nothing shows the screen's own empty view.
+// The web shop's addresses: a screen opened by its address opens at once above the home tab,
+// with no splash (the front page keeps it); a reload keeps it; back (the browser's) leads to the
+// home tab; an address that names nothing shows the screen's own empty view.
 import { expect, test, type Page } from '@playwright/test';
 
 import { KIT_TEXTS } from '../src/components/texts';
@@ -21,9 +21,31 @@ async function expectSplashThen(page: Page, shown: () => Promise<void>) {
   await expect(page.getByTestId('splash-logo')).toHaveCount(0);
 }
 
-test('a group opened by its address: splash, the list paged by the wheel, reload, back to home', async ({
+/** Call before the page opens: notes whether the splash's logo is ever drawn. */
+async function watchForSplash(page: Page) {
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (document.querySelector('[data-testid="splash-logo"]')) {
+        (window as unknown as { splashSeen?: boolean }).splashSeen = true;
+        observer.disconnect();
+      }
+    }).observe(document, { subtree: true, childList: true });
+  });
+}
+
+const splashSeen = (page: Page) =>
+  page.evaluate(() => (window as unknown as { splashSeen?: boolean }).splashSeen === true);
+
+/** The screen at the address is drawn, and the splash never was. */
+async function expectAtOnce(page: Page, shown: () => Promise<void>) {
+  await shown();
+  expect(await splashSeen(page)).toBe(false);
+}
+
+test('a group opened by its address: at once, the list paged by the wheel, reload, back to home', async ({
   page,
 }) => {
+  await watchForSplash(page);
   const second = (await groupPage('samsung', {}, 2)).at(-1);
   if (!second) throw new Error('the group has no second page');
   const asked: number[] = [];
@@ -33,9 +55,7 @@ test('a group opened by its address: splash, the list paged by the wheel, reload
   });
 
   await openApp(page, '/group/samsung');
-  // The address stays as asked while the splash shows.
-  expect(path(page)).toBe('/group/samsung');
-  await expectSplashThen(page, () =>
+  await expectAtOnce(page, () =>
     expect(page.getByText(GROUP_HEADING)).toBeVisible({ timeout: 20_000 }),
   );
   expect(path(page)).toBe('/group/samsung');
@@ -51,7 +71,7 @@ test('a group opened by its address: splash, the list paged by the wheel, reload
   expect(asked).toEqual([1, 2]);
 
   await page.reload();
-  await expectSplashThen(page, () =>
+  await expectAtOnce(page, () =>
     expect(page.getByText(GROUP_HEADING)).toBeVisible({ timeout: 20_000 }),
   );
   expect(path(page)).toBe('/group/samsung');
@@ -144,14 +164,15 @@ test.describe('addresses that name nothing', () => {
   });
 });
 
-test('a product opened by its address: splash, the product, reload keeps it, back to home', async ({
+test('a product opened by its address on a fresh profile: its title at once, no splash; reload keeps it; back to home', async ({
   page,
 }) => {
+  await watchForSplash(page);
   const [product] = await groupPage('samsung');
   const address = `/product/${product.productSlug}`;
 
   await openApp(page, address);
-  await expectSplashThen(page, () =>
+  await expectAtOnce(page, () =>
     expect(page.getByText(product.productTitle).filter({ visible: true }).first()).toBeVisible({
       timeout: 20_000,
     }),
@@ -160,7 +181,7 @@ test('a product opened by its address: splash, the product, reload keeps it, bac
   await expect(page).toHaveTitle(`${SHOP} | ${product.productTitle}`);
 
   await page.reload();
-  await expectSplashThen(page, () =>
+  await expectAtOnce(page, () =>
     expect(page.getByText(product.productTitle).filter({ visible: true }).first()).toBeVisible({
       timeout: 20_000,
     }),
@@ -168,6 +189,12 @@ test('a product opened by its address: splash, the product, reload keeps it, bac
 
   await page.goBack();
   await waitForHome(page);
+  expect(path(page)).toBe('/');
+});
+
+test('the front page still opens on the splash, then the home tab', async ({ page }) => {
+  await openApp(page, '/');
+  await expectSplashThen(page, () => waitForHome(page));
   expect(path(page)).toBe('/');
 });
 

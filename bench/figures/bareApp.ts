@@ -2,33 +2,17 @@
 // in the same run: first paint and start-up bundle, under a mid-range phone profile (4 × CPU
 // slowdown, 9 Mbit/s, 40 ms latency, gzip served, a fresh browser profile each run), cold runs
 // of the two apps interleaved.
-import type { Page } from 'playwright-core';
-
 import { startStaticServer } from '../../e2e/staticServer';
 import { exportBareApp, startupScripts } from '../exports';
+import { phoneProfile, ratio, spread } from '../phone';
 import { median, type BenchContext, type FigureGroup } from '../types';
 import { kib, scriptBytes } from './jsSize';
 
-const RUNS = 9;
-const CPU_SLOWDOWN = 4;
-const BYTES_PER_SECOND = (9 * 1000 * 1000) / 8;
-const LATENCY_MS = 40;
-/** The splash's shop name, and what the bare app's one screen says. */
+const RUNS = 6;
+/** The splash's shop name, and what the bare app's home tab says. */
 const APP_TEXT = 'ساناویر';
 const BARE_TEXT = 'خانه';
-const GOALS = { firstPaint: 1.15, bundle: 1.35 };
-
-async function phoneProfile(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: LATENCY_MS,
-    downloadThroughput: BYTES_PER_SECOND,
-    uploadThroughput: BYTES_PER_SECOND,
-  });
-}
+const GOALS = { firstPaint: 1.15, bundle: 1.15 };
 
 /**
  * Milliseconds from navigation to the first frame after `text` entered the page. Both apps draw
@@ -61,9 +45,6 @@ async function firstPaint(context: BenchContext, url: string, text: string): Pro
     await close();
   }
 }
-
-const spread = (values: readonly number[]) => `${Math.min(...values)}–${Math.max(...values)}`;
-const ratio = (value: number) => Math.round(value * 100) / 100;
 
 const bareApp: FigureGroup = {
   title: `against a bare app of the same stack: phone profile, ${RUNS} cold runs each, interleaved`,

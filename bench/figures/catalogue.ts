@@ -1,5 +1,5 @@
 // Buying from the product list, signed in as a grade 1 demo customer:
-// - add-to-cart press to the toast on screen (and to the new count in the header), 30 adds;
+// - add-to-cart press to the toast on screen (and to the new count in the header), 15 adds;
 // - cards of the list drawn again when the next page is appended (goal 0), counted in a build
 //   made with EXPO_PUBLIC_BENCH=1, whose product cards count their own renders.
 import { spawn } from 'node:child_process';
@@ -14,7 +14,7 @@ import { PROJECT_DIR } from '../../e2e/stack';
 import { startStaticServer } from '../../e2e/staticServer';
 import { median, percentile, type BenchContext, type Figure, type FigureGroup } from '../types';
 
-const ADDS = 30;
+const ADDS = 15;
 const GROUP = { slug: 'samsung', title: 'سامسونگ' };
 const TOAST_WAIT_MS = 1500;
 

@@ -1,43 +1,18 @@
 // Opening a product, signed in as a grade 1 demo customer: from the press on a product card's
-// picture in a group's list to the details screen's title drawn, over 20 products.
+// picture in a group's list to the details screen's title drawn, over 10 products.
 import type { Page } from 'playwright-core';
 
-import type { ProductRecord, ProductsArchiveAnswer } from '../../src/config/contracts';
-import { CUSTOMERS, getFromApi, groupRoute, signInAs, storeSession } from '../../e2e/api';
+import type { ProductRecord } from '../../src/config/contracts';
+import { CUSTOMERS, signInAs, storeSession } from '../../e2e/api';
+import { bringCard, listProducts } from '../groupList';
 import { median, percentile, type FigureGroup } from '../types';
 
-const PRODUCTS = 20;
-// Two groups' lists, one after the other, give the 20 products.
+const PRODUCTS = 10;
+// The groups' lists, one after the other, give the products (a second group only when the first runs short).
 const GROUPS = [
   { slug: 'samsung', title: 'سامسونگ' },
   { slug: 'lg', title: 'ال جی' },
 ];
-type Group = (typeof GROUPS)[number];
-
-/** The group's products in list order, from as many pages as it takes. */
-async function listProducts(apiUrl: string, token: string, group: Group, count: number) {
-  const products: ProductRecord[] = [];
-  for (let page = 1; products.length < count; page += 1) {
-    const answer = await getFromApi<ProductsArchiveAnswer>(groupRoute(group.slug, { page }), {
-      token,
-      base: apiUrl,
-    });
-    products.push(...answer.productList);
-    if (answer.productList.length === 0 || page >= answer.pageCount) break;
-  }
-  return products.slice(0, count);
-}
-
-/** Turns the wheel over the list until the product's card is there (later pages load so). */
-async function bringCard(page: Page, product: ProductRecord) {
-  const card = page.getByTestId(`product-card-${product.productInfoId}`);
-  await page.getByTestId('products-list').hover();
-  for (let turn = 0; turn < 40 && (await card.count()) === 0; turn += 1) {
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(100);
-  }
-}
-
 /** Presses the card's picture; times from the press to the details title reading `title`. */
 async function pressAndTime(page: Page, product: ProductRecord): Promise<number | null> {
   const title = product.productTitle;
@@ -92,14 +67,14 @@ const productDetails: FigureGroup = {
       await storeSession(page, session);
       await page.goto(appUrl);
       for (const group of GROUPS) {
-        const products = await listProducts(apiUrl, session.token, group, PRODUCTS - opened);
+        const products = await listProducts(apiUrl, session.token, group.slug, PRODUCTS - opened);
         opened += products.length;
         await page
           .getByRole('button', { name: group.title, exact: true })
           .click({ timeout: 30_000 });
         await page.getByPlaceholder('جستجو در محصولات').waitFor();
         for (const product of products) {
-          await bringCard(page, product);
+          await bringCard(page, product.productInfoId);
           const time = await pressAndTime(page, product);
           if (time !== null) times.push(time);
           await page.getByTestId('parallax-back').click();

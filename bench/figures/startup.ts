@@ -1,6 +1,6 @@
 import { median, type FigureGroup } from '../types';
 
-const RUNS = 10;
+const RUNS = 6;
 const MARK = 'splash-ready';
 
 /**

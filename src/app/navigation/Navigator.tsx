@@ -5,15 +5,36 @@ import {
   type LinkingOptions,
   type NavigationState,
 } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useStore } from 'jotai';
+import { useCallback, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { CrashBoundary } from '@/components/startup';
-import { STRINGS } from '@/config';
 import type { RootStackParamList, StackRouteName } from '@/config/navigation';
+import { COLORS, STRINGS } from '@/config';
 import { peekPendingTarget, setPendingTarget } from '@/navigation';
-import { listenForAddresses, readLaunchAddress } from './launchAddress';
-import { pathFromState, pathOfUrl, SIGN_IN_ROUTES, stateFromPath, targetFromPath } from './linking';
+import { userAtom } from '@/state';
+import { BackgroundStartup } from '../splash/BackgroundStartup';
+import { openAboveTabs } from '../splash/leaveSplash';
+import { addressOpenedAtOnce, listenForAddresses, readLaunchAddress } from './launchAddress';
+import {
+  launchWaitsForSession,
+  pathFromState,
+  pathOfUrl,
+  planLaunch,
+  SIGN_IN_ROUTES,
+  stateFromPath,
+  stateFromTarget,
+  targetFromPath,
+  targetOpenedAtOnce,
+  type LaunchPlan,
+  type LinkTarget,
+} from './linking';
+import { preloadScreens } from './lazyScreens';
 import { MainStack } from './MainStack';
+import { STACK_SCREENS, TAB_SCREENS } from './screens';
+import type { ScreenRoute } from './stackRoutes';
+import { holdTabs, releaseTabs } from './tabsHold';
 import { navigationRef } from './navigationRef';
 
 export { navigationRef } from './navigationRef';
@@ -30,8 +51,9 @@ const splashShowing = () =>
   navigationRef.getRootState()?.routes.some((route) => route.name === 'SplashScreen') ?? true;
 
 /**
- * Addresses: every start shows the splash first (see `initialState` below), which then opens the
- * address the app was started at; afterwards the browser's history and the links the phone
+ * Addresses: a start shows the splash first (see `initialState` below), which then opens the
+ * address the app was started at, unless the address opens its screen at once (a page opened at
+ * a screen's address in the browser); afterwards the browser's history and the links the phone
  * sends move the app through the same table.
  */
 const LINKING: LinkingOptions<RootStackParamList> = {
@@ -58,6 +80,11 @@ const HOME_TAB: InitialState = {
   routes: [{ name: 'Tabs', state: { routes: [{ name: 'Home' }] } }],
 };
 
+/** The tabs held under a screen opened at start-up are drawn once they come to the front. */
+function releaseTabsInFront(state: NavigationState | undefined) {
+  if (state?.routes[state.index]?.name === 'Tabs') releaseTabs();
+}
+
 /** A target waiting for a sign-in is dropped once the sign-in steps have all closed. */
 function dropAbandonedTarget(state: NavigationState | undefined) {
   if (!state || !peekPendingTarget()) return;
@@ -67,34 +94,98 @@ function dropAbandonedTarget(state: NavigationState | undefined) {
   }
 }
 
+/**
+ * How this start goes: behind the splash (every start on the phone, the front page in the
+ * browser), or straight to the screen of the page's address with the splash's start-up work
+ * running behind it. A screen whose launch depends on the signed-in state (a customer's own
+ * screen, the sign-in) waits for the session to be restored first, so it never asks the server
+ * without it.
+ */
+const screenOf = (target: LinkTarget): ComponentType =>
+  (target.screen === 'Tabs'
+    ? TAB_SCREENS[target.params?.screen ?? 'Home']
+    : STACK_SCREENS[target.screen as ScreenRoute]) as ComponentType;
+
+/** A plan that opens a screen above the tabs holds them until they are first shown. */
+function heldUnder(plan: LaunchPlan): LaunchPlan {
+  if (plan.above) holdTabs();
+  return plan;
+}
+
+function useLaunch() {
+  const [atOnce] = useState(() => {
+    const target = targetOpenedAtOnce(addressOpenedAtOnce());
+    // Its code comes while the app starts.
+    if (target) void preloadScreens([screenOf(target)]);
+    return target;
+  });
+  // Otherwise the address the app was opened at waits for the splash.
+  useState(() => {
+    if (!atOnce) readLaunchAddress((url) => setPendingTarget(targetFromPath(pathOfUrl(url))));
+  });
+  const store = useStore();
+  const [plan, setPlan] = useState<LaunchPlan | null>(() =>
+    atOnce && !launchWaitsForSession(atOnce)
+      ? heldUnder(planLaunch(atOnce, { isSignIn: false }))
+      : null,
+  );
+  // The signed-in state is final once the session is restored, found missing or refused.
+  const onSessionSettled = useCallback(() => {
+    if (!atOnce) return;
+    const { isSignIn } = store.get(userAtom);
+    setPlan((planned) => planned ?? heldUnder(planLaunch(atOnce, { isSignIn })));
+  }, [atOnce, store]);
+  return { atOnce: atOnce !== null, plan, onSessionSettled };
+}
+
 export function Navigator() {
-  // The address the app was opened at waits for the splash.
-  useState(() => readLaunchAddress((url) => setPendingTarget(targetFromPath(pathOfUrl(url)))));
+  const { atOnce, plan, onSessionSettled } = useLaunch();
   // A new container after a crash: the failed screens are dropped, the home tab is drawn anew.
   // The cart and the session live outside it and stay as they were.
-  const [restart, setRestart] = useState<{ count: number; initialState: InitialState }>({
+  const [restart, setRestart] = useState<{ count: number; initialState?: InitialState }>({
     count: 0,
-    initialState: SPLASH_FIRST,
   });
-  const backToHome = useCallback(
-    () => setRestart(({ count }) => ({ count: count + 1, initialState: HOME_TAB })),
-    [],
-  );
+  const backToHome = useCallback(() => {
+    releaseTabs();
+    setRestart(({ count }) => ({ count: count + 1, initialState: HOME_TAB }));
+  }, []);
+  const firstState: InitialState = plan
+    ? stateFromTarget({ screen: 'Tabs', params: { screen: plan.tab } })
+    : SPLASH_FIRST;
+  const onReady = useCallback(() => {
+    if (plan && restart.count === 0) openAboveTabs(plan);
+  }, [plan, restart.count]);
+  const onStateChange = useCallback((state: NavigationState | undefined) => {
+    releaseTabsInFront(state);
+    dropAbandonedTarget(state);
+  }, []);
 
   return (
-    <CrashBoundary onBackToHome={backToHome}>
-      <NavigationContainer
-        key={restart.count}
-        ref={navigationRef}
-        initialState={restart.initialState}
-        linking={LINKING}
-        documentTitle={DOCUMENT_TITLE}
-        onStateChange={dropAbandonedTarget}
-      >
-        <MainStack />
-      </NavigationContainer>
-    </CrashBoundary>
+    <>
+      {atOnce && <BackgroundStartup onSessionSettled={onSessionSettled} />}
+      {atOnce && !plan ? (
+        <View style={styles.blank} />
+      ) : (
+        <CrashBoundary onBackToHome={backToHome}>
+          <NavigationContainer
+            key={restart.count}
+            ref={navigationRef}
+            initialState={restart.initialState ?? firstState}
+            linking={LINKING}
+            documentTitle={DOCUMENT_TITLE}
+            onReady={onReady}
+            onStateChange={onStateChange}
+          >
+            <MainStack />
+          </NavigationContainer>
+        </CrashBoundary>
+      )}
+    </>
   );
 }
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: COLORS.white },
+});
 
 export default Navigator;

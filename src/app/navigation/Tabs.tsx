@@ -4,6 +4,7 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { useAtomValue } from 'jotai';
 import { useMemo, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, Text } from '@/components/startup';
@@ -16,6 +17,7 @@ import { useLocalStoreRecovery } from '../splash/localStoreRecovery';
 import { TAB_SCREENS } from './screens';
 import { screenPlaceLayout } from './screenPlace';
 import { TAB_BACK_BEHAVIOR } from './tabBackBehavior';
+import { useTabsHeld } from './tabsHold';
 import { cartBadge, TAB_ITEMS, type TabItem } from './tabItems';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -68,6 +70,7 @@ const SCREEN_OPTIONS: BottomTabNavigationOptions = {
 export function Tabs() {
   // Up once start-up has filled the store, and for the rest of the session.
   useLocalStoreRecovery();
+  const held = useTabsHeld();
   const { isSignIn } = useAtomValue(userAtom);
   const cartCount = useAtomValue(cartCountAtom);
   const { bottom } = useSafeAreaInsets();
@@ -88,6 +91,7 @@ export function Tabs() {
     [bottom],
   );
 
+  if (held) return <View style={styles.held} />;
   return (
     <Tab.Navigator
       initialRouteName="Home"
@@ -110,3 +114,7 @@ export function Tabs() {
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  held: { flex: 1, backgroundColor: COLORS.white },
+});

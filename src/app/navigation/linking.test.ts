@@ -8,8 +8,10 @@ import {
   pathFromTarget,
   pathOfUrl,
   planLaunch,
+  launchWaitsForSession,
   stateFromPath,
   targetFromPath,
+  targetOpenedAtOnce,
 } from './linking';
 
 const PERSIAN_SLUG = 'بک-لایت-سامسونگ';
@@ -329,6 +331,33 @@ describe('where the splash goes', () => {
     ],
   ])('%s', (_, target, isSignIn, plan) => {
     expect(planLaunch(target, { isSignIn })).toEqual(plan);
+  });
+});
+
+describe('a start that opens its screen at once', () => {
+  it.each<[string, string | null, LinkTarget | null]>([
+    ['no address known at once (the phone): the splash', null, null],
+    ['the front page: the splash', '/', null],
+    ['an address of no screen leads home: the splash', '/no/such/screen', null],
+    ['the home tab by name: the splash', '/?x=1', null],
+    ['a product', '/product/led-32', { screen: 'ProductDetails', params: { slug: 'led-32' } }],
+    ['a tab other than home', '/cart', { screen: 'Tabs', params: { screen: 'Cart' } }],
+    ["the customer's orders", '/orders', { screen: 'UserFactors' }],
+  ])('%s', (_, address, target) => {
+    expect(targetOpenedAtOnce(address)).toEqual(target);
+  });
+
+  it.each<[string, LinkTarget, boolean]>([
+    [
+      'a product does not wait for the session',
+      { screen: 'ProductDetails', params: { slug: 'x' } },
+      false,
+    ],
+    ['a tab does not', { screen: 'Tabs', params: { screen: 'Cart' } }, false],
+    ["the customer's orders wait for it", { screen: 'UserFactors' }, true],
+    ['the sign-in waits (signed in, it leads to the account)', { screen: 'Login' }, true],
+  ])('%s', (_, target, waits) => {
+    expect(launchWaitsForSession(target)).toBe(waits);
   });
 });
 

@@ -239,6 +239,23 @@ export function stateFromTarget(target: LinkTarget) {
 
 export const stateFromPath = (path: string) => stateFromTarget(targetFromPath(path));
 
+const isHome = (target: LinkTarget) =>
+  target.screen === 'Tabs' && (target.params?.screen ?? 'Home') === 'Home';
+
+/**
+ * The screen a start opens at once, behind no splash: that of an address opened at once (see
+ * launchAddress), unless it leads to the home tab, which the splash opens. Null: the splash.
+ */
+export function targetOpenedAtOnce(address: string | null): LinkTarget | null {
+  if (address === null) return null;
+  const target = targetFromPath(pathOfUrl(address));
+  return isHome(target) ? null : target;
+}
+
+/** Whether the plan for a target depends on the signed-in state (see planLaunch). */
+export const launchWaitsForSession = (target: LinkTarget): boolean =>
+  needsSession(target) || SIGN_IN_ROUTES.has(target.screen as StackRouteName);
+
 export type LaunchPlan = {
   /** The tab the splash is replaced with. */
   tab: TabRouteName;

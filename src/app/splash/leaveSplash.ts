@@ -6,27 +6,33 @@ import type { LaunchPlan } from '../navigation/linking';
 import { navigationRef } from '../navigation/navigationRef';
 
 /**
- * Replaces the splash with the tabs and then opens the addressed screen above them, in two
- * steps: in the browser the tabs then get a history entry of their own, under the screen's, so
- * that back (the app's or the browser's) leads to the home tab.
+ * Opens the plan's screen above the tabs, once the history has taken the tabs' entry (which it
+ * does after the state event now coming is handled): in the browser the tabs then have a
+ * history entry of their own, under the screen's, so that back (the app's or the browser's)
+ * leads to the home tab.
  */
+export function openAboveTabs({ above, afterSignIn }: LaunchPlan): void {
+  if (!above) return;
+  setTimeout(() => {
+    // Set only now: the tabs alone in the stack would drop a waiting target.
+    if (afterSignIn) setPendingTarget(afterSignIn);
+    navigationRef.dispatch({
+      type: 'NAVIGATE',
+      payload: { name: above.screen, params: above.params },
+    });
+  }, 0);
+}
+
+/** Replaces the splash with the tabs and then opens the addressed screen above them. */
 export function leaveSplash(
   navigation: StackNavigationProp<RootStackParamList, 'SplashScreen'>,
-  { tab, above, afterSignIn }: LaunchPlan,
+  plan: LaunchPlan,
 ): void {
-  if (above) {
+  if (plan.above) {
     const unsubscribe = navigationRef.addListener('state', () => {
       unsubscribe();
-      // After the history has taken the tabs' entry, which it does once this event is handled.
-      setTimeout(() => {
-        // Set only now: the tabs alone in the stack would drop a waiting target.
-        if (afterSignIn) setPendingTarget(afterSignIn);
-        navigationRef.dispatch({
-          type: 'NAVIGATE',
-          payload: { name: above.screen, params: above.params },
-        });
-      }, 0);
+      openAboveTabs(plan);
     });
   }
-  navigation.replace('Tabs', { screen: tab });
+  navigation.replace('Tabs', { screen: plan.tab });
 }

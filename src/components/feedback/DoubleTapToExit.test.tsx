@@ -41,8 +41,13 @@ describe('DoubleTapToExit', () => {
   });
 
   it('two presses four seconds apart warn twice and do not exit', () => {
+    render(
+      <>
+        <DoubleTapToExit />
+        <ToastHost />
+      </>,
+    );
     const show = jest.spyOn(Toast, 'show');
-    render(<DoubleTapToExit />);
     pressBack();
     act(() => jest.advanceTimersByTime(4000));
     expect(pressBack()).toBe(true);

@@ -18,6 +18,7 @@ describe('showToast', () => {
   });
 
   it('shows the neutral kind at the bottom with the app options under the caller’s', () => {
+    render(<ToastHost />);
     const show = jest.spyOn(Toast, 'show');
     showToast('به سبد خرید افزوده شد');
     expect(show).toHaveBeenLastCalledWith(
@@ -37,6 +38,7 @@ describe('showToast', () => {
   });
 
   it('with the facility defaults leaves out the app options', () => {
+    render(<ToastHost />);
     const show = jest.spyOn(Toast, 'show');
     showToast('سقف موجودی', undefined, { facilityDefaults: true });
     const options = show.mock.lastCall?.[0];
@@ -65,5 +67,11 @@ describe('showToast', () => {
     } finally {
       act(() => onlineManager.setOnline(true));
     }
+  });
+
+  it('a message asked for before the toast layer is there shows once the layer is drawn', () => {
+    showToast('زودتر از لایه', 0);
+    render(<ToastHost />);
+    expect(screen.getByText('زودتر از لایه')).toBeTruthy();
   });
 });

@@ -27,17 +27,28 @@ export type ShowToastOptions = {
 };
 
 type NeutralProps = { titleSize?: number; fontFamily?: string };
+type ToastParams = Parameters<typeof Toast.show>[0];
+
+// The toast layer's code arrives after the first drawing: a screen opened at once by its
+// address can ask for a toast before the layer is there, and the message waits for it.
+let hostMounted = false;
+let waiting: ToastParams | null = null;
+
+function show(params: ToastParams) {
+  if (hostMounted) Toast.show(params);
+  else waiting = params;
+}
 
 /** Shows a message toast (the neutral kind, no icon) at the bottom of the screen. */
 export function showToast(title: string, duration?: number, options: ShowToastOptions = {}) {
   const { facilityDefaults = false, onHide } = options;
   if (facilityDefaults) {
-    Toast.show({ type: 'neutral', text1: title, position: 'bottom', onHide });
+    show({ type: 'neutral', text1: title, position: 'bottom', onHide });
     return;
   }
   const merged = { ...TOAST_OPTION, ...(duration !== undefined ? { duration } : {}) };
   const props: NeutralProps = { titleSize: merged.titleSize, fontFamily: merged.fontFamily };
-  Toast.show({
+  show({
     type: 'neutral',
     text1: title,
     position: 'bottom',
@@ -50,6 +61,7 @@ export function showToast(title: string, duration?: number, options: ShowToastOp
 
 /** Takes the toast on screen away at once (a message that no longer holds). */
 export function hideToast() {
+  waiting = null;
   Toast.hide();
 }
 
@@ -78,6 +90,14 @@ const toastConfig: ToastConfig = {
  * connection is needed whenever a press that needs one was refused offline.
  */
 export function ToastHost() {
+  useEffect(() => {
+    hostMounted = true;
+    if (waiting) Toast.show(waiting);
+    waiting = null;
+    return () => {
+      hostMounted = false;
+    };
+  }, []);
   useEffect(() => onNetworkNeeded(() => showToast(KIT_TEXTS.needsConnection)), []);
   return <Toast config={toastConfig} />;
 }

@@ -41,6 +41,14 @@ const GROUPS_SHOWN = 6;
 /** Kept clear at the end of the scroll for the floating tab bar. */
 const TAB_BAR_SPACE = 75;
 
+/**
+ * The double-back guard, while the home tab is in front. Only this is drawn again when the tab
+ * comes to the front or leaves it, not the whole home screen.
+ */
+function ExitGuardWhileInFront() {
+  return useIsFocused() ? <DoubleTapToExit /> : null;
+}
+
 export function Home({ navigation }: Props) {
   const { isSignIn, gradeId } = useAtomValue(userAtom);
   const setBrandsAndSizes = useSetAtom(brandsAndSizesAtom);
@@ -49,7 +57,6 @@ export function Home({ navigation }: Props) {
   const home = useFetchData(ROUTES.Home);
   // Pulling the home tab asks for its content again; the version check stays the start's own.
   const pull = usePullRefresh(home.refetch);
-  const isFocused = useIsFocused();
 
   const [updateVisible, setUpdateVisible] = useState(false);
   const [notice, setNotice] = useState<string | null>(null);
@@ -96,7 +103,7 @@ export function Home({ navigation }: Props) {
       <>
         <BlockingNotice text={notice} />
         {/* The back key asks for a second press here too, as on the rest of the home tab. */}
-        {isFocused && <DoubleTapToExit />}
+        <ExitGuardWhileInFront />
       </>
     );
   }
@@ -175,7 +182,7 @@ export function Home({ navigation }: Props) {
     <SafeContainer>
       <Header inMainScreen title={STRINGS.homeHeader} />
       <View style={styles.content}>{content}</View>
-      {isFocused && <DoubleTapToExit />}
+      <ExitGuardWhileInFront />
       <UpdatePopup
         visible={updateVisible}
         isForce={version.data?.isForce === true}
