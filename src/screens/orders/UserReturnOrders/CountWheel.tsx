@@ -1,4 +1,4 @@
-import WheelPicker from '@quidone/react-native-wheel-picker';
+import WheelPicker from '@quidone/react-native-wheel-picker/src/base';
 import { View } from 'react-native';
 
 import { WHEEL_ITEM_HEIGHT, wheelStyles } from './countWheelLook';

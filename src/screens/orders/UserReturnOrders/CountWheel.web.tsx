@@ -1,4 +1,4 @@
-import WheelPicker from '@quidone/react-native-wheel-picker';
+import WheelPicker from '@quidone/react-native-wheel-picker/src/base';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
