@@ -28,7 +28,7 @@ keepShopFiles();
 // No toast can show before the splash has left: the toast layer's package loads after the first
 // drawing rather than with it.
 const ToastHost = lazy(() =>
-  import('@/components/feedback/toast').then((module) => ({ default: module.ToastHost })),
+  import('@/components/feedback/ToastHost').then((module) => ({ default: module.ToastHost })),
 );
 
 /**

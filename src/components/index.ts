@@ -45,7 +45,7 @@ export type { RadioButtonListProps } from './forms/RadioButtonList';
 export { Loading } from './feedback/Loading';
 export { OfflineNotice } from './feedback/OfflineNotice';
 export type { LoadingProps } from './feedback/Loading';
-export { hideToast, showToast, ToastHost } from './feedback/toast';
+export { hideToast, showToast } from './feedback/toast';
 export type { ShowToastOptions } from './feedback/toast';
 export { Timer } from './forms/Timer';
 export type { TimerProps } from './forms/Timer';

@@ -15,7 +15,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { createTestQueryClient, fakeApi, QueryWrapper, type FakeHandler } from '@/api/testing';
-import { ToastHost } from '@/components';
+import { ToastHost } from '@/components/feedback/ToastHost';
 import type { RootStackParamList, StackRouteName, TabRouteName } from '@/config/navigation';
 import { userAtom, type User } from '@/state';
 

@@ -3,7 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { GRADES } from '@/config';
 import type { CartRow } from '@/storage';
-import { ToastHost } from '../feedback/toast';
+import { ToastHost } from '../feedback/ToastHost';
 import { BoxCart, type BoxCartProps } from './BoxCart';
 
 const row = (fields: Partial<CartRow> = {}): CartRow => ({

@@ -6,7 +6,7 @@ import type { ProductRecord } from '@/config/contracts';
 import { cartCountAtom } from '@/state';
 import { Database } from '@/storage';
 import { productRecord } from '@/testing';
-import { ToastHost } from '../feedback/toast';
+import { ToastHost } from '../feedback/ToastHost';
 import { BoxProductHorizontal, type BoxProductHorizontalProps } from './BoxProductHorizontal';
 import { COLLAPSE_MS } from './useCollapse';
 

@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 import { mockBackKey } from '@/testing/backKey';
 import { appExit } from '../appExit';
 import { DoubleTapToExit } from './DoubleTapToExit';
-import { ToastHost } from './toast';
+import { ToastHost } from './ToastHost';
 
 jest.mock('../appExit', () => ({ appExit: jest.fn() }));
 

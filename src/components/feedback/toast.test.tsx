@@ -4,7 +4,8 @@ import Toast from 'react-native-toast-message';
 
 import { refuseOffline } from '@/api';
 import { TOAST_OPTION } from '@/config';
-import { LONG_TOAST_MS, SHORT_TOAST_MS, showToast, toastDurationMs, ToastHost } from './toast';
+import { LONG_TOAST_MS, SHORT_TOAST_MS, showToast, toastDurationMs } from './toast';
+import { ToastHost } from './ToastHost';
 
 describe('showToast', () => {
   afterEach(() => jest.restoreAllMocks());

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { ToastHost } from '../feedback/toast';
+import { ToastHost } from '../feedback/ToastHost';
 import { Picker, type PickerProps } from './Picker';
 
 const CITIES = [

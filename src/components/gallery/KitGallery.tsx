@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { layerHistory } from '@/navigation';
 
-import { ToastHost } from '../feedback/toast';
+import { ToastHost } from '../feedback/ToastHost';
 import { Loading } from '../feedback/Loading';
 import { useKitFonts } from '../fonts';
 import { GalleryHome, GalleryList, GalleryParallax } from './GalleryScreens';

@@ -8,7 +8,8 @@ import NativeWebView, {
 import { BASE_WIDTH } from '@/config';
 import { setSize } from '@/utils';
 import { Loading } from '../feedback/Loading';
-import { allowNavigation, parseHeightMessage } from './htmlPage';
+import { parseHeightMessage } from './heightMessage';
+import { allowNavigation } from './htmlPage';
 import type { WebViewComponent, WebViewProps } from './WebView';
 import { usePageFontUrl } from './pageFont';
 import { pageForProps } from './webViewPage';

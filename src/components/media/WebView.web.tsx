@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { BASE_WIDTH } from '@/config';
 import { setSize } from '@/utils';
 import { Loading } from '../feedback/Loading';
-import { parseHeightMessage } from './htmlPage';
+import { parseHeightMessage } from './heightMessage';
 import type { WebViewComponent, WebViewProps } from './WebView';
 import { usePageFontUrl } from './pageFont';
-import { pageForProps } from './webViewPage';
+import { usePageMaker } from './pageMaker';
 
 /*
  * Scripts run in an opaque origin: no access to the app's page, storage or cookies, no forms,
@@ -40,6 +40,7 @@ export const WebView = function WebView({
   const [height, setHeight] = useState(0);
   const [loaded, setLoaded] = useState(false);
   const fontUrl = usePageFontUrl();
+  const makePage = usePageMaker();
   // Bumped to put the page back when something inside the frame navigated it elsewhere.
   const [generation, setGeneration] = useState(0);
 
@@ -47,14 +48,11 @@ export const WebView = function WebView({
     if (source && 'uri' in source) return { src: source.uri };
     if (source) return { srcDoc: source.html };
     // The generated page waits for its font, so that it is drawn once, in its own face.
-    if (fontUrl === null) return null;
+    if (fontUrl === null || makePage === null) return null;
     return {
-      srcDoc: pageForProps(
-        { body, fontSize, color, lineHeight, contentStyle, baseUrl, raw },
-        fontUrl,
-      ),
+      srcDoc: makePage({ body, fontSize, color, lineHeight, contentStyle, baseUrl, raw }, fontUrl),
     };
-  }, [source, body, fontSize, color, lineHeight, contentStyle, baseUrl, raw, fontUrl]);
+  }, [source, body, fontSize, color, lineHeight, contentStyle, baseUrl, raw, fontUrl, makePage]);
 
   useEffect(() => {
     loads.current = 0;

@@ -1,10 +1,10 @@
 import { escapeHtml } from './escapeHtml';
+import { parseHeightMessage } from './heightMessage';
 import {
   allowNavigation,
   cleanHtml,
   generatePage,
   HEIGHT_SCRIPT,
-  parseHeightMessage,
   type PageOptions,
 } from './htmlPage';
 

@@ -26,17 +26,6 @@ const serverHtmlFilter = new FilterXSS({
  */
 export const cleanHtml = (html: string): string => serverHtmlFilter.process(html);
 
-/** The only message a page sends back: its content height in CSS pixels, as a decimal text. */
-const HEIGHT_MESSAGE = /^\d{1,6}(\.\d{1,4})?$/;
-const MAX_PAGE_HEIGHT = 200_000;
-
-/** Reads a height message; anything other than a plain, sane number is ignored (null). */
-export function parseHeightMessage(data: unknown): number | null {
-  if (typeof data !== 'string' || !HEIGHT_MESSAGE.test(data)) return null;
-  const height = Number(data);
-  return height <= MAX_PAGE_HEIGHT ? height : null;
-}
-
 /*
  * Reports the content height to the app whenever it changes: through the Android bridge, or to
  * the embedding browser page. The root element's box is measured (it holds the body's margins),
