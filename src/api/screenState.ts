@@ -69,7 +69,18 @@ type Retriable = {
   refetch: () => Promise<unknown>;
 };
 
-/** A query's failure as the error view shows it: what failed, its retry and whether it runs. */
+/**
+ * A query's failure as the error view shows it: what failed, its retry and whether it runs.
+ * Whether it runs is read only when the error view is drawn: a query result draws its screen
+ * again for every state the screen has read, and a screen that read the fetching state would be
+ * drawn whole, twice, each time it asks again in the background (on every return to it).
+ */
 export function queryRetry(query: Retriable) {
-  return { error: query.error, onTry: () => void query.refetch(), loadingTry: query.isFetching };
+  return {
+    error: query.error,
+    onTry: () => void query.refetch(),
+    get loadingTry() {
+      return query.isFetching;
+    },
+  };
 }

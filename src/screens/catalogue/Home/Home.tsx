@@ -115,7 +115,10 @@ export function Home({ navigation }: Props) {
       retry={{
         errors: [version.error, home.error],
         onTry: retry,
-        loadingTry: version.isFetching || home.isFetching,
+        // Read by the error view only (see queryRetry): every return to the tab asks again.
+        get loadingTry() {
+          return version.isFetching || home.isFetching;
+        },
       }}
       data={home.data}
     >
