@@ -91,7 +91,13 @@ export function CartCompletion({ navigation, route }: Props) {
     <ScreenData
       loading={step.isLoading}
       failed={step.errors !== null}
-      retry={{ errors: step.errors ?? undefined, onTry: step.retry, loadingTry: step.isRetrying }}
+      retry={{
+        errors: step.errors ?? undefined,
+        onTry: step.retry,
+        get loadingTry() {
+          return step.isRetrying;
+        },
+      }}
       data={step}
     >
       {() => (

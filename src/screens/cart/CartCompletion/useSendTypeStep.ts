@@ -45,7 +45,11 @@ export function useSendTypeStep() {
     rows: cart.data ?? [],
     isLoading: sendTypes.isLoading || (addresses.data === undefined && !addresses.isError),
     errors: addresses.isError || sendTypes.isError ? [addresses.error, sendTypes.error] : null,
-    isRetrying: addresses.isFetching || sendTypes.isFetching,
+    // Read by the error view only: each return to the step asks for the addresses again, and
+    // reading the fetching state would draw the whole step again for it.
+    get isRetrying() {
+      return addresses.isFetching || sendTypes.isFetching;
+    },
     retry,
     address,
     setAddress,
