@@ -1,9 +1,62 @@
 import { useQuery } from '@tanstack/react-query';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { queryRetry } from './screenState';
+import { queryRetry, useInitialLoading, usePullRefresh } from './screenState';
 import { createTestQueryClient, QueryWrapper } from './testing';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('useInitialLoading', () => {
+  it('is true for the first drawing only, false by 50 ms at the latest', () => {
+    const drawn: boolean[] = [];
+    renderHook(() => drawn.push(useInitialLoading()));
+    expect(drawn[0]).toBe(true);
+
+    act(() => jest.advanceTimersByTime(50));
+    expect(drawn.at(-1)).toBe(false);
+  });
+
+  it('turns false when the watched value changes', () => {
+    // Neither frame nor timer fire here: only the change of the watched value.
+    jest.spyOn(global, 'requestAnimationFrame').mockImplementation(() => 0);
+    const { result, rerender } = renderHook(
+      ({ watched }: { watched: number }) => useInitialLoading(watched),
+      {
+        initialProps: { watched: 1 },
+      },
+    );
+    expect(result.current).toBe(true);
+
+    rerender({ watched: 2 });
+    expect(result.current).toBe(false);
+  });
+});
+
+describe('usePullRefresh', () => {
+  it('holds the spinner from the pull until the refresh has answered, failed or not', async () => {
+    let finish: (ok: boolean) => void = () => {};
+    const refresh = jest.fn(
+      () => new Promise<void>((resolve, reject) => (finish = (ok) => (ok ? resolve() : reject()))),
+    );
+    const { result } = renderHook(() => usePullRefresh(refresh));
+    expect(result.current.refreshing).toBe(false);
+
+    act(() => result.current.onRefresh());
+    expect(result.current.refreshing).toBe(true);
+    await act(async () => finish(true));
+    expect(result.current.refreshing).toBe(false);
+
+    act(() => result.current.onRefresh());
+    await act(async () => finish(false));
+    expect(result.current.refreshing).toBe(false);
+    expect(refresh).toHaveBeenCalledTimes(2);
+  });
+});
 
 // A screen as the app draws one: the error view (which reads the retry's state) on failure,
 // the content otherwise.
@@ -26,21 +79,26 @@ function draw(answer: () => Promise<string>) {
   return { client, onDraw };
 }
 
-it('does not draw the screen again while it asks again in the background', async () => {
-  const { client, onDraw } = draw(async () => 'content');
-  await screen.findByText('content');
-  const drawn = onDraw.mock.calls.length;
-  await act(() => client.refetchQueries({ queryKey: ['screen'] }));
-  expect(screen.getByText('content')).toBeTruthy();
-  expect(onDraw).toHaveBeenCalledTimes(drawn);
-});
+describe('queryRetry', () => {
+  // The query cache answers on real timers.
+  beforeEach(() => jest.useRealTimers());
 
-it("gives the error view the query's fetching state when it reads it", () => {
-  const query = { error: new Error('down'), isFetching: false, refetch: jest.fn(async () => {}) };
-  const retry = queryRetry(query);
-  expect(retry.loadingTry).toBe(false);
-  query.isFetching = true;
-  expect({ ...retry }).toMatchObject({ error: query.error, loadingTry: true });
-  retry.onTry();
-  expect(query.refetch).toHaveBeenCalledTimes(1);
+  it('does not draw the screen again while it asks again in the background', async () => {
+    const { client, onDraw } = draw(async () => 'content');
+    await screen.findByText('content');
+    const drawn = onDraw.mock.calls.length;
+    await act(() => client.refetchQueries({ queryKey: ['screen'] }));
+    expect(screen.getByText('content')).toBeTruthy();
+    expect(onDraw).toHaveBeenCalledTimes(drawn);
+  });
+
+  it("gives the error view the query's fetching state when it reads it", () => {
+    const query = { error: new Error('down'), isFetching: false, refetch: jest.fn(async () => {}) };
+    const retry = queryRetry(query);
+    expect(retry.loadingTry).toBe(false);
+    query.isFetching = true;
+    expect({ ...retry }).toMatchObject({ error: query.error, loadingTry: true });
+    retry.onTry();
+    expect(query.refetch).toHaveBeenCalledTimes(1);
+  });
 });
