@@ -142,12 +142,9 @@ function BoxProductHorizontalCard({
     product.productPrice_Grade_B > 0 &&
     isOnSale(product);
 
-  return (
-    <Animated.View
-      testID={`product-card-${product.productInfoId}`}
-      onLayout={onLayout}
-      style={[styles.card, collapsedStyle]}
-    >
+  const testID = `product-card-${product.productInfoId}`;
+  const content = (
+    <>
       <View style={styles.row}>
         <TouchableOpacity
           activeOpacity={BASE_ACTIVE_OPACITY}
@@ -197,7 +194,18 @@ function BoxProductHorizontalCard({
           fixPosition={{ top: BIN_OFFSET, left: BIN_OFFSET }}
         />
       )}
+    </>
+  );
+  // Only a favourites card closes its gap when removed: the cards of the other lists, drawn again
+  // and again as a long list scrolls, are plain views that nothing measures.
+  return isFavourite ? (
+    <Animated.View testID={testID} onLayout={onLayout} style={[styles.card, collapsedStyle]}>
+      {content}
     </Animated.View>
+  ) : (
+    <View testID={testID} style={styles.card}>
+      {content}
+    </View>
   );
 }
 
