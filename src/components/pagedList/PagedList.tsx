@@ -40,7 +40,7 @@ const FOOTER_HEIGHT = setSize(100);
  * How far beyond the window rows are drawn ahead, as on the phone (the list's own default in a
  * browser is twice this): a page that comes in then draws a few rows at once, not a window's worth.
  */
-export const DRAW_AHEAD = 250;
+const DRAW_AHEAD = 250;
 
 function Footer() {
   return <Loading style={{ height: FOOTER_HEIGHT }} testID="paged-list-footer" />;
