@@ -1,6 +1,5 @@
 // The product card of the product lists (with buy controls) and of the favourites list (with a
 // bin button instead).
-import { Image } from 'expo-image';
 import { memo, useCallback, useMemo } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { renderCounter, setSize } from '@/utils';
 import { TextTag as Text } from '../base/Text';
 import { KIT_TEXTS } from '../texts';
 import { Button } from '../forms/Button';
+import { CardPicture } from './CardPicture';
 import { PRICE_LINE_TEXTS, ProductPriceLine } from './ProductPriceLine';
 import { QuantityPicker } from './QuantityPicker';
 import { useBuyControls } from './useBuyControls';
@@ -142,12 +142,9 @@ function BoxProductHorizontalCard({
     product.productPrice_Grade_B > 0 &&
     isOnSale(product);
 
-  return (
-    <Animated.View
-      testID={`product-card-${product.productInfoId}`}
-      onLayout={onLayout}
-      style={[styles.card, collapsedStyle]}
-    >
+  const testID = `product-card-${product.productInfoId}`;
+  const content = (
+    <>
       <View style={styles.row}>
         <TouchableOpacity
           activeOpacity={BASE_ACTIVE_OPACITY}
@@ -155,13 +152,7 @@ function BoxProductHorizontalCard({
           accessibilityRole="button"
           accessibilityLabel={product.productTitle}
         >
-          <Image
-            source={product.imageMiddle_url}
-            contentFit="contain"
-            style={styles.image}
-            cachePolicy="memory-disk"
-            accessibilityLabel=""
-          />
+          <CardPicture uri={product.imageMiddle_url} size={styles.image} />
         </TouchableOpacity>
         <View style={[styles.details, isFavourite && styles.detailsBesideBin]}>
           <Text enNum numberOfLines={2} medium>
@@ -197,7 +188,18 @@ function BoxProductHorizontalCard({
           fixPosition={{ top: BIN_OFFSET, left: BIN_OFFSET }}
         />
       )}
+    </>
+  );
+  // Only a favourites card closes its gap when removed: the cards of the other lists, drawn again
+  // and again as a long list scrolls, are plain views that nothing measures.
+  return isFavourite ? (
+    <Animated.View testID={testID} onLayout={onLayout} style={[styles.card, collapsedStyle]}>
+      {content}
     </Animated.View>
+  ) : (
+    <View testID={testID} style={styles.card}>
+      {content}
+    </View>
   );
 }
 

@@ -27,7 +27,8 @@ export const COLLAPSIBLE_CARD: ViewStyle = {
 const KEY_FRAMES = [0, 0.85, 1];
 
 export function useCollapse() {
-  const progress = useRef(new Animated.Value(0)).current;
+  // Made once: every card of a long list calls this on each draw.
+  const [progress] = useState(() => new Animated.Value(0));
   const measured = useRef(0);
   const [collapsing, setCollapsing] = useState<Animated.WithAnimatedObject<ViewStyle> | null>(null);
 

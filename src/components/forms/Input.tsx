@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { memo, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   Pressable,
   TextInput,
@@ -119,7 +119,7 @@ function borderStyle(bordered: InputProps['bordered']): ViewStyle {
 const withoutCommas = (text: string) => text.replace(/,/g, '');
 const onlyWhiteSpace = (text: string) => /^\s+$/.test(text);
 
-export function TextInputTag(props: InputProps) {
+function InputField(props: InputProps) {
   const {
     width = BASE_WIDTH,
     block = false,
@@ -336,3 +336,6 @@ export function TextInputTag(props: InputProps) {
     </View>
   );
 }
+
+/** Drawn again only when its properties change (a screen's list below it pages on its own). */
+export const TextInputTag = memo(InputField);

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useAtomValue } from 'jotai';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
 import { COLORS, HEADER_HEIGHT, STRINGS } from '@/config';
@@ -71,7 +71,7 @@ function CartShortcut({ onPress }: { onPress: () => void }) {
 }
 
 /** The screen header: back or menu button, title, and the cart shortcut or a right end. */
-export function Header({
+function ScreenHeader({
   title,
   onBack,
   showCart = false,
@@ -160,6 +160,9 @@ export function Header({
     </View>
   );
 }
+
+/** Drawn again only when its properties change, not with each change of its screen's list. */
+export const Header = memo(ScreenHeader);
 
 const styles = StyleSheet.create({
   row: {

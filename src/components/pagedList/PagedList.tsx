@@ -36,6 +36,12 @@ const keyByPosition = (_item: unknown, index: number) => String(index);
 
 const FOOTER_HEIGHT = setSize(100);
 
+/**
+ * How far beyond the window rows are drawn ahead, as on the phone (the list's own default in a
+ * browser is twice this): a page that comes in then draws a few rows at once, not a window's worth.
+ */
+const DRAW_AHEAD = 250;
+
 function Footer() {
   return <Loading style={{ height: FOOTER_HEIGHT }} testID="paged-list-footer" />;
 }
@@ -61,6 +67,7 @@ export function PagedList<T>({
         keyExtractor={keyByPosition}
         onEndReached={loadMore}
         onEndReachedThreshold={END_REACHED_THRESHOLD}
+        drawDistance={DRAW_AHEAD}
         showsVerticalScrollIndicator={false}
         ListFooterComponent={state.listFooterLoading ? Footer : null}
         contentContainerStyle={{ ...styles.content, paddingBottom: bottomSpace }}

@@ -71,14 +71,18 @@ export function ProductSearchViaTitle({ navigation, route }: Props) {
         value={state.searchText}
         onChangeText={changeText}
         placeholder={CATALOGUE_TEXTS.titleSearchPlaceholder}
-        iconRight={{ name: 'search-outline' }}
+        iconRight={SEARCH_ICON}
         disableErrorText
-        margin={{ top: BASE_SIDES_SPACE }}
+        margin={BOX_MARGIN}
       />
       <View style={styles.content}>{content}</View>
     </SafeContainer>
   );
 }
+
+// Kept fixed: the box is not drawn again each time a page of the list comes in.
+const SEARCH_ICON = { name: 'search-outline' } as const;
+const BOX_MARGIN = { top: BASE_SIDES_SPACE };
 
 const styles = StyleSheet.create({
   content: { flex: 1 },
