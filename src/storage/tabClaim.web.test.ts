@@ -43,7 +43,9 @@ afterEach(() => jest.useRealTimers());
 function freshTab(): typeof import('./tabClaim.web') {
   let module: typeof import('./tabClaim.web') | undefined;
   jest.isolateModules(() => {
-    module = require('./tabClaim.web');
+    // A fresh module for each tab: each holds its own claim.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    module = require('./tabClaim.web') as typeof import('./tabClaim.web');
   });
   return module!;
 }
