@@ -92,13 +92,19 @@ describe('queryRetry', () => {
     expect(onDraw).toHaveBeenCalledTimes(drawn);
   });
 
-  it("gives the error view the query's fetching state when it reads it", () => {
-    const query = { error: new Error('down'), isFetching: false, refetch: jest.fn(async () => {}) };
-    const retry = queryRetry(query);
+  it("gives the error view every query's failure, one retry for all, and whether one runs", () => {
+    const failed = {
+      error: new Error('down'),
+      isFetching: false,
+      refetch: jest.fn(async () => {}),
+    };
+    const answered = { error: null, isFetching: false, refetch: jest.fn(async () => {}) };
+    const retry = queryRetry(failed, answered);
     expect(retry.loadingTry).toBe(false);
-    query.isFetching = true;
-    expect({ ...retry }).toMatchObject({ error: query.error, loadingTry: true });
+    answered.isFetching = true;
+    expect({ ...retry }).toMatchObject({ errors: [failed.error, null], loadingTry: true });
     retry.onTry();
-    expect(query.refetch).toHaveBeenCalledTimes(1);
+    expect(failed.refetch).toHaveBeenCalledTimes(1);
+    expect(answered.refetch).toHaveBeenCalledTimes(1);
   });
 });

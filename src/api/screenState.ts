@@ -70,17 +70,18 @@ type Retriable = {
 };
 
 /**
- * A query's failure as the error view shows it: what failed, its retry and whether it runs.
- * Whether it runs is read only when the error view is drawn: a query result draws its screen
- * again for every state the screen has read, and a screen that read the fetching state would be
- * drawn whole, twice, each time it asks again in the background (on every return to it).
+ * The failure of a screen's queries as the error view shows it: what failed, one retry that asks
+ * them all again, and whether any is running. Whether one runs is read only when the error view
+ * is drawn: a query result draws its screen again for every state the screen has read, and a
+ * screen that read the fetching state would be drawn whole, twice, each time it asks again in the
+ * background (on every return to it).
  */
-export function queryRetry(query: Retriable) {
+export function queryRetry(...queries: Retriable[]) {
   return {
-    error: query.error,
-    onTry: () => void query.refetch(),
+    errors: queries.map((query) => query.error),
+    onTry: () => queries.forEach((query) => void query.refetch()),
     get loadingTry() {
-      return query.isFetching;
+      return queries.some((query) => query.isFetching);
     },
   };
 }

@@ -88,18 +88,7 @@ export function CartCompletion({ navigation, route }: Props) {
   };
 
   const content = (
-    <ScreenData
-      loading={step.isLoading}
-      failed={step.errors !== null}
-      retry={{
-        errors: step.errors ?? undefined,
-        onTry: step.retry,
-        get loadingTry() {
-          return step.isRetrying;
-        },
-      }}
-      data={step}
-    >
+    <ScreenData loading={step.isLoading} failed={step.failed} retry={step.retry} data={step}>
       {() => (
         <>
           <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>

@@ -2,7 +2,7 @@
 // cart rows, and the two choices made from them.
 import { useState } from 'react';
 
-import { useFetchData, useFetchDataFromDB } from '@/api';
+import { queryRetry, useFetchData, useFetchDataFromDB } from '@/api';
 import { ROUTES } from '@/config';
 import type { AddressRecord, SendTypeRecord, SendTypesAnswer } from '@/config/contracts';
 import { useRefetchOnRefocus } from '@/navigation';
@@ -34,23 +34,13 @@ export function useSendTypeStep() {
 
   useRefetchOnRefocus(addresses.refetch);
 
-  const retry = () => {
-    void addresses.refetch();
-    void sendTypes.refetch();
-  };
-
   return {
     addresses: Array.isArray(addresses.data) ? addresses.data : [],
     sendTypes: Array.isArray(sendTypes.data) ? sendTypes.data : [],
     rows: cart.data ?? [],
     isLoading: sendTypes.isLoading || (addresses.data === undefined && !addresses.isError),
-    errors: addresses.isError || sendTypes.isError ? [addresses.error, sendTypes.error] : null,
-    // Read by the error view only: each return to the step asks for the addresses again, and
-    // reading the fetching state would draw the whole step again for it.
-    get isRetrying() {
-      return addresses.isFetching || sendTypes.isFetching;
-    },
-    retry,
+    failed: addresses.isError || sendTypes.isError,
+    retry: queryRetry(addresses, sendTypes),
     address,
     setAddress,
     sendType,

@@ -5,7 +5,7 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useFetchData, usePullRefresh } from '@/api';
+import { queryRetry, useFetchData, usePullRefresh } from '@/api';
 import {
   Button,
   DoubleTapToExit,
@@ -93,10 +93,6 @@ export function Home({ navigation }: Props) {
     const link = version.data?.downloadLink;
     if (isWebAddress(link)) void openLink(link);
   };
-  const retry = () => {
-    void version.refetch();
-    void home.refetch();
-  };
 
   if (notice !== null) {
     return (
@@ -112,14 +108,7 @@ export function Home({ navigation }: Props) {
     <ScreenData
       loading={version.isLoading || home.isLoading}
       failed={version.isError || home.isError}
-      retry={{
-        errors: [version.error, home.error],
-        onTry: retry,
-        // Read by the error view only (see queryRetry): every return to the tab asks again.
-        get loadingTry() {
-          return version.isFetching || home.isFetching;
-        },
-      }}
+      retry={queryRetry(version, home)}
       data={home.data}
     >
       {({ slideShows = [], productsGroup = [], latestProduct = [] }) => (
