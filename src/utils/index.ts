@@ -8,6 +8,8 @@ export {
 export type { TitleValue } from './collections';
 export { afterPaint } from './afterPaint';
 export { isDarkColor } from './color';
+export { loadedOnce } from './loadedOnce';
+export type { LoadedOnce } from './loadedOnce';
 export { enNumToFa, faNumToEn, numberSeparator, priceFormatter } from './digits';
 export { renderCounter } from './renderCounter';
 export { scaledSize, setShadow, setSize } from './sizes';

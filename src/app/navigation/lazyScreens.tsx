@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { ErrorBoundary, Loading, type FailureLike } from '@/components/startup';
+import { loadedOnce } from '@/utils';
 
 /** The module of a route's screen, which exports the screen under the route's name. */
 export type ScreenLoader<R extends string, Screen> = () => Promise<{ [Name in R]: Screen }>;
@@ -13,34 +14,24 @@ const preloads = new WeakMap<object, () => Promise<unknown>>();
 function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
 ): ComponentType<Props> {
-  let loaded: ComponentType<Props> | undefined;
-  let pending: Promise<ComponentType<Props>> | undefined;
-  const preload = () => {
-    pending ??= load().then(
-      (screen) => (loaded = screen),
-      (error: unknown) => {
-        // A download that failed may be tried again.
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  // A download that failed is tried again by the next opening.
+  const code = loadedOnce(load);
 
   function LazyScreen(props: Props) {
     const [failure, setFailure] = useState<FailureLike>(null);
     const [, setArrived] = useState(0);
+    const loaded = code.current;
     useEffect(() => {
       if (loaded || failure) return undefined;
       let live = true;
-      preload().then(
+      code.load().then(
         () => live && setArrived((count) => count + 1),
         (error: unknown) => live && setFailure((error as FailureLike) || true),
       );
       return () => {
         live = false;
       };
-    }, [failure]);
+    }, [failure, loaded]);
 
     if (loaded) {
       const Screen = loaded;
@@ -49,7 +40,7 @@ function lazyScreen<Props extends object>(
     if (failure) return <ErrorBoundary error={failure} onTry={() => setFailure(null)} />;
     return <Loading />;
   }
-  preloads.set(LazyScreen, preload);
+  preloads.set(LazyScreen, code.load);
   return LazyScreen;
 }
 

@@ -1,6 +1,7 @@
 import { Asset } from 'expo-asset';
 
-import { loadedOnce, useLoadedOnce } from './loadedOnce';
+import { loadedOnce } from '@/utils';
+import { useLoadedOnce } from './useLoadedOnce';
 import type { UsePageFontUrl } from './pageFont';
 
 // The pages' face as TTF, the format their style sheet names (the app's own faces are woff2 here).

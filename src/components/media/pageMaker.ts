@@ -1,4 +1,5 @@
-import { loadedOnce, useLoadedOnce } from './loadedOnce';
+import { loadedOnce } from '@/utils';
+import { useLoadedOnce } from './useLoadedOnce';
 
 // The page builder brings the HTML cleaner and its style filter, which nothing at start-up
 // needs: its code is fetched with the first rich-text view and kept for every later one.

@@ -1,6 +1,7 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
-import { loadedOnce, useLoadedOnce } from './loadedOnce';
+import { loadedOnce } from '@/utils';
+import { useLoadedOnce } from './useLoadedOnce';
 
 it('fetches once for every view, and each later view has the value at once', async () => {
   const build = () => 'page';
