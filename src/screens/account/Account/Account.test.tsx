@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createStore } from 'jotai';
+import { Animated } from 'react-native';
 
 import { clearAuthToken, establishSession, http } from '@/api';
 import type { FakeHandler } from '@/api/testing';
@@ -167,6 +168,32 @@ describe('Account tab', () => {
     expect(
       screen.getByTestId('account-chooser-layer', { includeHiddenElements: true }),
     ).toHaveStyle({ opacity: 0 });
+  });
+
+  it('a sign-in made while the tab is behind another screen shows the menu on return', async () => {
+    const { navigation, store } = await renderAccount(profileAnswer(), false, ['SignIn']);
+    act(() => navigation.navigate('SignIn' as never));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('SignIn'));
+    await act(() =>
+      establishSession({ token: 'tok', csvm: { gradeId: 1, maxOrderCount: 5 } as never }, store),
+    );
+    act(() => navigation.goBack());
+    expect(await screen.findByText('مریم کاظمی')).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(screen.getByTestId('account-menu-layer')).toHaveStyle({ opacity: 1 }),
+    );
+  });
+
+  it('a return that finds the menu already shown starts no fade', async () => {
+    const { navigation } = await renderAccount(profileAnswer());
+    fireEvent.press(await screen.findByText('مریم کاظمی'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('UserProfile'));
+    const timing = jest.spyOn(Animated, 'timing');
+    act(() => navigation.goBack());
+    expect(await screen.findByText('مریم کاظمی')).toBeOnTheScreen();
+    expect(screen.getByTestId('account-menu-layer')).toHaveStyle({ opacity: 1 });
+    expect(timing).not.toHaveBeenCalled();
+    timing.mockRestore();
   });
 
   it('a failed profile shows the error view; its retry asks again', async () => {
