@@ -171,9 +171,9 @@ describe('Account tab', () => {
   });
 
   it('a sign-in made while the tab is behind another screen shows the menu on return', async () => {
-    const { navigation, store } = await renderAccount(profileAnswer(), false, ['SignIn']);
-    act(() => navigation.navigate('SignIn' as never));
-    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('SignIn'));
+    const { navigation, store } = await renderAccount(profileAnswer(), false, ['Login']);
+    act(() => navigation.navigate('Login'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Login'));
     await act(() =>
       establishSession({ token: 'tok', csvm: { gradeId: 1, maxOrderCount: 5 } as never }, store),
     );
