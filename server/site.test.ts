@@ -1,9 +1,15 @@
 // The site's files: the demo video and uploaded pictures are served with their lengths, ranges
 // and validators, so a video player can seek; nothing else in their folders is served.
 import fs from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { inflateSync } from 'node:zlib';
 
-import type { OrdersPageAnswer, ReceiptImageRecord } from '../src/config/contracts';
+import type {
+  OrdersPageAnswer,
+  ProductsArchiveAnswer,
+  ReceiptImageRecord,
+} from '../src/config/contracts';
 import { ROUTES } from '../src/config/routes';
 import { get, PNG, post, rawRequest, signIn, startTestServer, type TestServer } from './testing';
 
@@ -94,4 +100,64 @@ it('still serves the player page of an embedded video', async () => {
   const answer = await get(server, '/media/player/1');
   expect(answer.statusCode).toBe(200);
   expect(answer.body).toContain('/media/demo-video.mp4');
+});
+
+describe('product photos', () => {
+  const photo = async (url: string) => {
+    const { port } = server.app.server.address() as AddressInfo;
+    const answer = await fetch(`http://127.0.0.1:${port}${url}`);
+    return {
+      statusCode: answer.status,
+      type: answer.headers.get('content-type'),
+      body: Buffer.from(await answer.arrayBuffer()),
+    };
+  };
+
+  /** The pixels of a true-colour PNG with unfiltered rows, as this server writes them. */
+  const pixels = (png: Buffer) => {
+    const width = png.readUInt32BE(16);
+    const chunks: Buffer[] = [];
+    for (let at = 8; at < png.length;) {
+      const length = png.readUInt32BE(at);
+      if (png.toString('ascii', at + 4, at + 8) === 'IDAT') {
+        chunks.push(png.subarray(at + 8, at + 8 + length));
+      }
+      at += length + 12;
+    }
+    const rows = inflateSync(Buffer.concat(chunks));
+    return (x: number, y: number) => {
+      const start = y * (width * 3 + 1) + 1 + x * 3;
+      return [...rows.subarray(start, start + 3)];
+    };
+  };
+
+  it('a product and its pictures are raster photos on the group colour, the same at every request', async () => {
+    const list = (
+      await get(server, `/api/${ROUTES.products('samsung', 1, '', '')}`)
+    ).json() as ProductsArchiveAnswer;
+    const address = new URL(list.productList[0].imageMiddle_url);
+    expect(address.pathname).toMatch(/^\/images\/product\/\d+-0\.png$/);
+
+    const first = await photo(address.pathname);
+    expect(first.statusCode).toBe(200);
+    expect(first.type).toBe('image/png');
+    const png = first.body;
+    expect(png.subarray(0, 8)).toEqual(Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]));
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([600, 450]);
+    // The group's colour in the corner; the code in white under the strips.
+    const pixel = pixels(png);
+    expect(pixel(2, 2)).toEqual([0x1f, 0x4e, 0x9c]);
+    const codeBand = Array.from({ length: 600 }, (_, x) => pixel(x, 380));
+    expect(codeBand).toContainEqual([255, 255, 255]);
+    expect((await photo(address.pathname)).body.equals(png)).toBe(true);
+  });
+
+  it.each([
+    ['a product that does not exist', '/images/product/99999-0.png'],
+    ['a picture number that is not one', '/images/product/1-x.png'],
+    ['a group picture asked for as a photo', '/images/group/samsung.png'],
+    ['another file type', '/images/product/1-0.gif'],
+  ])('answers 404 to %s', async (_case, url) => {
+    expect((await photo(url)).statusCode).toBe(404);
+  });
 });

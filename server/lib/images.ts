@@ -1,5 +1,7 @@
-// Generated SVG pictures for the demo catalogue, and the checks on uploaded pictures.
+// Generated pictures for the demo catalogue, and the checks on uploaded pictures.
 import crypto from 'node:crypto';
+
+import { Canvas, hexColor } from './png';
 
 const escapeXml = (text: string) => text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 
@@ -36,6 +38,34 @@ export const svgPicture = ({ width, height, label, caption, color, strips = 0 }:
       : '',
     '</svg>',
   ].join('');
+};
+
+const STRIP: readonly [number, number, number] = [244, 244, 244];
+const LED: readonly [number, number, number] = [255, 247, 194];
+const WHITE: readonly [number, number, number] = [255, 255, 255];
+
+/**
+ * A product's photo, as PNG: LED strips on the group's colour, the product code below them
+ * (the same drawing as `svgPicture` with strips).
+ */
+export const productPhoto = ({
+  width,
+  height,
+  label,
+  color = '#808080',
+  strips = 0,
+}: PictureSpec) => {
+  const canvas = new Canvas(width, height, hexColor(color));
+  for (let i = 0; i < strips; i += 1) {
+    const y = (height * (i + 1)) / (strips + 1) - 6;
+    canvas.fillRect(width * 0.08, y, width * 0.84, 12, STRIP, 0.9);
+    for (let k = 0; k < 8; k += 1) {
+      canvas.fillCircle(width * 0.12 + ((width * 0.76) / 7) * k, y + 6, 4, LED);
+    }
+  }
+  const dot = Math.max(1, Math.round(height / 110));
+  canvas.drawText(label, width / 2, Math.round(height * 0.88 - 7 * dot), dot, WHITE);
+  return canvas.toPng();
 };
 
 export type ImageKind = 'jpg' | 'png' | 'webp' | 'gif';

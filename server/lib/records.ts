@@ -34,7 +34,7 @@ export interface ProductRow {
 export const PRODUCT_SELECT = `SELECT p.*, g.title AS group_title, g.slug AS group_slug, s.title AS size_title
   FROM products p JOIN product_groups g ON g.id = p.group_id JOIN sizes s ON s.id = p.size_id`;
 
-export const productImagePath = (id: number, n = 0) => `images/product/${id}-${n}.svg`;
+export const productImagePath = (id: number, n = 0) => `images/product/${id}-${n}.png`;
 
 export const toProductRecord = (
   ctx: ServerContext,

@@ -7,13 +7,15 @@ import path from 'node:path';
 
 import type { ServerContext } from '../context';
 import { notFound } from '../lib/errors';
-import { CONTENT_TYPES, svgPicture } from '../lib/images';
+import { CONTENT_TYPES, productPhoto, svgPicture, type PictureSpec } from '../lib/images';
 import { IdParams, Text } from '../lib/schemas';
 import { UPLOAD_NAME } from '../lib/uploads';
 
 const escapeHtml = (text: string) => text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 
-const SVG_NAME = /^([a-z0-9-]{1,80})\.svg$/;
+const PICTURE_NAME = /^([a-z0-9-]{1,80})\.(svg|png)$/;
+/** Drawn product photos kept for the next request; cleared when full (names are many, rows few). */
+const PHOTO_CACHE_SIZE = 2000;
 const MEDIA_DIR = path.join(__dirname, '..', 'media');
 const MEDIA_NAME = /^[a-z0-9-]{1,60}\.mp4$/;
 
@@ -21,19 +23,37 @@ export const registerSiteRoutes = async (instance: FastifyInstance, ctx: ServerC
   const app = instance.withTypeProvider<TypeBoxTypeProvider>();
   const { db } = ctx;
 
+  /** A product's picture as drawn: the product's code and its group's colour. */
+  const productPicture = (kind: string, name: string): PictureSpec | null => {
+    const [id, n] = name.split('-').map(Number);
+    const row = db
+      .prepare(
+        'SELECT p.title, p.code, s.title AS size, g.color FROM products p JOIN sizes s ON s.id = p.size_id JOIN product_groups g ON g.id = p.group_id WHERE p.id = ?',
+      )
+      .get(id) as { title: string; code: string; size: string; color: string } | undefined;
+    if (!row || !Number.isInteger(n)) return null;
+    const strips = kind === 'review' ? 2 : 2 + (Number(row.size) % 3) + (n % 2);
+    return { width: 600, height: 450, label: row.code, color: row.color, strips };
+  };
+
+  const photos = new Map<string, Buffer>();
+  const productPhotoFor = (name: string): Buffer | null => {
+    const kept = photos.get(name);
+    if (kept) return kept;
+    const spec = productPicture('product', name);
+    if (!spec) return null;
+    if (photos.size >= PHOTO_CACHE_SIZE) photos.clear();
+    const photo = productPhoto(spec);
+    photos.set(name, photo);
+    return photo;
+  };
+
   const pictureFor = (kind: string, name: string): string | null => {
     switch (kind) {
       case 'product':
       case 'review': {
-        const [id, n] = name.split('-').map(Number);
-        const row = db
-          .prepare(
-            'SELECT p.title, p.code, s.title AS size, g.color FROM products p JOIN sizes s ON s.id = p.size_id JOIN product_groups g ON g.id = p.group_id WHERE p.id = ?',
-          )
-          .get(id) as { title: string; code: string; size: string; color: string } | undefined;
-        if (!row || !Number.isInteger(n)) return null;
-        const strips = kind === 'review' ? 2 : 2 + (Number(row.size) % 3) + (n % 2);
-        return svgPicture({ width: 600, height: 450, label: row.code, color: row.color, strips });
+        const spec = productPicture(kind, name);
+        return spec && svgPicture(spec);
       }
       case 'group': {
         const row = db
@@ -77,8 +97,17 @@ export const registerSiteRoutes = async (instance: FastifyInstance, ctx: ServerC
     { schema: { params: Type.Object({ kind: Text('نوع تصویر', 20), name: Text('تصویر', 100) }) } },
     async (req, reply) => {
       const { kind, name } = req.params;
-      const match = SVG_NAME.exec(name);
-      const svg = match ? pictureFor(kind, match[1]) : null;
+      const match = PICTURE_NAME.exec(name);
+      // Product photos are raster, as a shop's are; the other pictures are drawings.
+      if (match?.[2] === 'png' && kind === 'product') {
+        const photo = productPhotoFor(match[1]);
+        if (!photo) throw notFound('تصویر یافت نشد');
+        return reply
+          .type(CONTENT_TYPES.png)
+          .header('Cache-Control', 'public, max-age=86400')
+          .send(photo);
+      }
+      const svg = match?.[2] === 'svg' ? pictureFor(kind, match[1]) : null;
       if (!svg) throw notFound('تصویر یافت نشد');
       return reply
         .type(CONTENT_TYPES.svg)
