@@ -63,10 +63,14 @@ function HomeTabs() {
 
 let api: ReturnType<typeof serveApi>;
 
-function renderHome(version: Partial<VersionAnswer> = {}, store = createStore()) {
+function renderHome(
+  version: Partial<VersionAnswer> = {},
+  store = createStore(),
+  homeAnswer: () => HomeAnswer = () => HOME,
+) {
   api = serveApi((request) => {
     if (request.path === 'checkAppVersion') return { data: { ...VERSION, ...version } };
-    if (request.path === 'Home') return { data: HOME };
+    if (request.path === 'Home') return { data: homeAnswer() };
     return { status: 404, data: {} };
   });
   renderScreen({
@@ -216,6 +220,26 @@ describe('Home', () => {
     await act(async () => fireEvent.press(screen.getByText('Home')));
     await waitFor(() => expect(homeRequests()).toBe(2));
     expect(api.requests.filter((request) => request.path === 'checkAppVersion')).toHaveLength(1);
+  });
+
+  it('an answer again with the same brands and sizes leaves the finder as it was; a new one replaces it', async () => {
+    let answer = HOME;
+    // Each answer is a new object, as a parsed reply is.
+    const store = renderHome({}, createStore(), () => structuredClone(answer));
+    await screen.findByText('جدیـدترین محصـولات');
+    const first = store.get(brandsAndSizesAtom);
+    await pullToRefresh('home-scroll');
+    expect(homeRequests()).toBe(2);
+    expect(store.get(brandsAndSizesAtom)).toBe(first);
+
+    answer = { ...HOME, sizes: [...HOME.sizes, { sizeId: 99, sizeTitle: '85' }] };
+    await pullToRefresh('home-scroll');
+    await waitFor(() =>
+      expect(store.get(brandsAndSizesAtom)).toEqual({
+        brands: HOME.productsGroup,
+        sizes: answer.sizes,
+      }),
+    );
   });
 
   it('pulled down, asks for the home data again; the version check stays the start’s', async () => {

@@ -65,10 +65,12 @@ export function Home({ navigation }: Props) {
   // Tab screens stay mounted: every later focus asks for the home data again.
   useRefetchOnRefocus(home.refetch);
 
+  // The query keeps its answer object when a refetch brings the same content, so the brand
+  // finders on home and on the categories tab are drawn again only when it changed.
   useEffect(() => {
     if (!home.data) return;
     setBrandsAndSizes({ brands: home.data.productsGroup ?? [], sizes: home.data.sizes ?? [] });
-  }, [home.data, home.dataUpdatedAt, setBrandsAndSizes]);
+  }, [home.data, setBrandsAndSizes]);
 
   // Each version answer that arrives is checked once.
   const [checkedVersionAt, setCheckedVersionAt] = useState(0);
