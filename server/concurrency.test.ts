@@ -236,6 +236,12 @@ describe('an oversized picture', () => {
       const invoice = await unpaidTransferInvoice(server, token);
       const sockets: Socket[] = [];
       server.app.server.on('connection', (socket: Socket) => sockets.push(socket));
+      // The status as the server sent it: a server that stops reading closes the connection, and
+      // the client, still sending, may meet the reset before it reads the answer.
+      let sentStatus = 0;
+      server.app.server.on('request', (_req: http.IncomingMessage, res: http.ServerResponse) => {
+        res.on('close', () => (sentStatus = res.statusCode));
+      });
       const { port } = server.app.server.address() as AddressInfo;
       const boundary = 'bigPicture';
       const outcome = await new Promise<{ status: number; read: number }>((resolve) => {
@@ -250,13 +256,17 @@ describe('an oversized picture', () => {
           },
         });
         let answered = false;
-        req.on('response', (res) => {
+        // What the server had read of the request when it answered, or cut the connection.
+        const settle = (status: number) => {
+          if (answered) return;
           answered = true;
+          resolve({ status, read: sockets[0]?.bytesRead ?? 0 });
+        };
+        req.on('response', (res) => {
           res.resume();
-          // What the server had read of the request when it answered.
-          resolve({ status: res.statusCode ?? 0, read: sockets[0].bytesRead });
+          settle(res.statusCode ?? 0);
         });
-        req.on('error', () => undefined);
+        req.on('error', () => settle(sentStatus));
         req.write(
           `--${boundary}\r\nContent-Disposition: form-data; name="FishImages"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n`,
         );
