@@ -18,16 +18,25 @@ export interface PictureSpec {
   strips?: number;
 }
 
+/** Where a picture's LED strips lie: each strip's top and its eight LEDs' centres across. */
+const stripsOf = (width: number, height: number, strips: number) =>
+  Array.from({ length: strips }, (_, i) => ({
+    y: (height * (i + 1)) / (strips + 1) - 6,
+    ledXs: Array.from({ length: 8 }, (__, k) => width * 0.12 + ((width * 0.76) / 7) * k),
+  }));
+
 export const svgPicture = ({ width, height, label, caption, color, strips = 0 }: PictureSpec) => {
   const fill = color ?? `hsl(${hue(label)}, 55%, 45%)`;
-  const stripRows = Array.from({ length: strips }, (_, i) => {
-    const y = (height * (i + 1)) / (strips + 1) - 6;
-    const leds = Array.from({ length: 8 }, (__, k) => {
-      const x = width * 0.12 + ((width * 0.76) / 7) * k;
-      return `<circle cx="${x.toFixed(1)}" cy="${(y + 6).toFixed(1)}" r="4" fill="#fff7c2"/>`;
-    }).join('');
-    return `<rect x="${width * 0.08}" y="${y.toFixed(1)}" width="${width * 0.84}" height="12" rx="4" fill="#f4f4f4" opacity="0.9"/>${leds}`;
-  }).join('');
+  const stripRows = stripsOf(width, height, strips)
+    .map(({ y, ledXs }) => {
+      const leds = ledXs
+        .map(
+          (x) => `<circle cx="${x.toFixed(1)}" cy="${(y + 6).toFixed(1)}" r="4" fill="#fff7c2"/>`,
+        )
+        .join('');
+      return `<rect x="${width * 0.08}" y="${y.toFixed(1)}" width="${width * 0.84}" height="12" rx="4" fill="#f4f4f4" opacity="0.9"/>${leds}`;
+    })
+    .join('');
   return [
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
     `<rect width="${width}" height="${height}" fill="${fill}"/>`,
@@ -56,12 +65,9 @@ export const productPhoto = ({
   strips = 0,
 }: PictureSpec) => {
   const canvas = new Canvas(width, height, hexColor(color));
-  for (let i = 0; i < strips; i += 1) {
-    const y = (height * (i + 1)) / (strips + 1) - 6;
+  for (const { y, ledXs } of stripsOf(width, height, strips)) {
     canvas.fillRect(width * 0.08, y, width * 0.84, 12, STRIP, 0.9);
-    for (let k = 0; k < 8; k += 1) {
-      canvas.fillCircle(width * 0.12 + ((width * 0.76) / 7) * k, y + 6, 4, LED);
-    }
+    for (const x of ledXs) canvas.fillCircle(x, y + 6, 4, LED);
   }
   const dot = Math.max(1, Math.round(height / 110));
   canvas.drawText(label, width / 2, Math.round(height * 0.88 - 7 * dot), dot, WHITE);
