@@ -83,7 +83,8 @@ export const paging = (total: number, page: number, pageSize = PAGE_SIZE) => ({
 
 /**
  * One page of a listing: `countSql` counts every row, `rowsSql` selects them in order (this adds
- * the page's LIMIT and OFFSET); both take the same bound values.
+ * the page's LIMIT and OFFSET); both take the same bound values, and `rowsSql` then those of its
+ * ORDER BY (`orderParams`).
  */
 export function pagedRows<Row>(
   db: Db,
@@ -91,12 +92,21 @@ export function pagedRows<Row>(
     countSql,
     rowsSql,
     params,
+    orderParams = [],
     page,
-  }: { countSql: string; rowsSql: string; params: unknown[]; page: number },
+  }: {
+    countSql: string;
+    rowsSql: string;
+    params: unknown[];
+    orderParams?: unknown[];
+    page: number;
+  },
 ) {
   const { total } = db.prepare(countSql).get(...params) as { total: number };
   const { pageCount, currentPage, limit, offset } = paging(total, page);
-  const rows = db.prepare(`${rowsSql} LIMIT ? OFFSET ?`).all(...params, limit, offset) as Row[];
+  const rows = db
+    .prepare(`${rowsSql} LIMIT ? OFFSET ?`)
+    .all(...params, ...orderParams, limit, offset) as Row[];
   return { rows, pageCount, currentPage };
 }
 

@@ -64,6 +64,8 @@ const toComment = (row: CommentRow): ProductCommentRecord => ({
 });
 
 const PRODUCT_SEARCH_COLUMNS = ['p.title', 'p.code'];
+/** The title search also reads the television models a strip fits. */
+const FITTED_MODELS_COLUMN = 'p.description2';
 
 const Group = Type.Optional(Text('گروه', 200));
 const schemas = {
@@ -100,7 +102,13 @@ const schemas = {
     }),
   ),
 };
-const IN_STOCK_FIRST = 'ORDER BY (p.is_exist = 1 AND p.exist_count > 0) DESC, p.id DESC';
+const IN_STOCK_FIRST = '(p.is_exist = 1 AND p.exist_count > 0) DESC, p.id DESC';
+
+/** A condition that orders before the others: the rows that meet it come first. */
+interface Ahead {
+  sql: string;
+  params: unknown[];
+}
 
 export const registerCatalogueRoutes = (instance: FastifyInstance, ctx: ServerContext) => {
   const app = instance.withTypeProvider<TypeBoxTypeProvider>();
@@ -164,13 +172,15 @@ export const registerCatalogueRoutes = (instance: FastifyInstance, ctx: ServerCo
     where: string[],
     params: unknown[],
     page: number,
+    ahead?: Ahead,
   ): ProductsArchiveAnswer => {
     const customer = optionalCustomer(db, req);
     const clause = where.length ? `WHERE ${where.join(' AND ')}` : '';
     const { rows, pageCount, currentPage } = pagedRows<ProductRow>(db, {
       countSql: `SELECT COUNT(*) AS total FROM products p ${clause}`,
-      rowsSql: `${PRODUCT_SELECT} ${clause} ${IN_STOCK_FIRST}`,
+      rowsSql: `${PRODUCT_SELECT} ${clause} ORDER BY ${ahead ? `${ahead.sql} DESC, ` : ''}${IN_STOCK_FIRST}`,
       params: [...params],
+      orderParams: ahead?.params,
       page: page,
     });
     return {
@@ -231,14 +241,17 @@ export const registerCatalogueRoutes = (instance: FastifyInstance, ctx: ServerCo
     },
   );
 
+  // A repairer types the model on the television's label: a product is found by its own title or
+  // code, or by a model it fits; those found by their own title or code come first.
   app.get('/SearchProduct', { schema: { querystring: schemas.search } }, async (req) => {
     const title = searchQuery(req.query.productTitle);
-    return listProducts(
-      req,
-      title ? [matchAny(PRODUCT_SEARCH_COLUMNS)] : [],
-      title ? matchParams(title, PRODUCT_SEARCH_COLUMNS.length) : [],
-      req.query.pageId ?? 1,
-    );
+    const page = req.query.pageId ?? 1;
+    if (!title) return listProducts(req, [], [], page);
+    const columns = [...PRODUCT_SEARCH_COLUMNS, FITTED_MODELS_COLUMN];
+    return listProducts(req, [matchAny(columns)], matchParams(title, columns.length), page, {
+      sql: matchAny(PRODUCT_SEARCH_COLUMNS),
+      params: matchParams(title, PRODUCT_SEARCH_COLUMNS.length),
+    });
   });
 
   app.get(

@@ -29,17 +29,78 @@ export const GRADES = [
   'همکار عمده ویژه',
 ];
 
-const MODEL_PREFIX: Record<string, string> = {
-  samsung: 'UA',
-  lg: 'LB',
-  sony: 'KDL',
-  panasonic: 'TH',
-  sharp: 'LC',
-  toshiba: 'TL',
-  philips: 'PFL',
-  hisense: 'HX',
-  tcl: 'TC',
-  snowa: 'SLD',
+/**
+ * The television models of each maker, written as its labels write them: the maker's series
+ * letters and numbers around the screen size. `model(size, n)` is a different model for every n
+ * below 48, and every model holds its size, so no model names televisions of two sizes.
+ */
+const series =
+  (
+    write: (size: string, letters: string, number: string) => string,
+    letters: string,
+    numbers: string,
+  ) =>
+  (size: string, n: number) => {
+    const line = letters.split(' ');
+    const number = numbers.split(' ');
+    return write(
+      size,
+      line[n % line.length]!,
+      number[Math.floor(n / line.length) % number.length]!,
+    );
+  };
+
+const MODELS: Record<string, (size: string, n: number) => string> = {
+  samsung: series(
+    (size, year, number) => `UA${size}${year}${number}`,
+    'F H J K M N',
+    '4000 5000 5100 5300 5500 6000 6300 6400',
+  ),
+  lg: series(
+    (size, line, number) => `${size}${line}${number}`,
+    'LB LF LH LJ LK UJ UK UM',
+    '5400 5500 5610 5700 6100 6300',
+  ),
+  sony: series(
+    (size, year, number) => `KDL-${size}${number}${year}`,
+    'B C D E F G',
+    'R450 R500 W600 W650 W660 W700 W800 W850',
+  ),
+  panasonic: series(
+    (size, line, number) => `TH-${size}${line}${number}`,
+    'DS DX ES EX FS FX GS GX',
+    '400 500 600 630 700 800',
+  ),
+  sharp: series(
+    (size, region, number) => `LC-${size}LE${number}${region}`,
+    'M X E K T U',
+    '155 185 265 275 375 460 570 660',
+  ),
+  toshiba: series(
+    (size, line, number) => `${size}${line}${number}`,
+    'L U V',
+    '2600 2650 3650 3750 3765 5550 5650 5750 5765 5865 6550 6750 6765 7750 7765 8750',
+  ),
+  philips: series(
+    (size, line, number) => `${size}${line}${number}`,
+    'PFT PHT PFS PUS',
+    '4100 4101 4112 5300 5301 5500 5501 6004 6101 6401 6504 6703',
+  ),
+  hisense: series(
+    (size, line, number) => `${size}${line}${number}`,
+    'A B E',
+    '5100 5200 5600 6000 6100 6103 6200 6500 7100 7200 7300 7400 7500 7700 8000 8100',
+  ),
+  tcl: series(
+    (size, line, number) => `${size}${line}${number}`,
+    'S P C',
+    '525 535 545 615 618 625 635 645 655 715 725 735 745 815 825 835',
+  ),
+  snowa: series(
+    (size, line, number) => `SSD-${size}${line}${number}`,
+    'SA SK NA NK',
+    '1260 1270 1560 1570 2620 2820 5600 5700 6100 6200 6300 6400',
+  ),
 };
 
 export interface SeedProduct {
@@ -73,7 +134,9 @@ export const buildProducts = (count = 150): SeedProduct[] =>
     const sizeIndex = (i * 7 + Math.floor(i / GROUPS.length)) % SIZES.length;
     const group = GROUPS[groupIndex];
     const size = SIZES[sizeIndex];
-    const model = `${MODEL_PREFIX[group.slug]}${size}${String.fromCharCode(65 + (i % 6))}${1000 + i * 7}`;
+    // The product's own model, and the two others its strips fit, are of one brand and size.
+    const modelOf = (n: number) => MODELS[group.slug]!(size, 3 * Math.floor(i / GROUPS.length) + n);
+    const model = modelOf(0);
     const strips = 2 + (sizeIndex % 4) * 2;
     const leds = 5 + (sizeIndex % 5) * 2;
     const plainPrice = roundThousand(180_000 + Number(size) * 9_500 + ((i * 7919) % 120) * 1_000);
@@ -110,7 +173,7 @@ export const buildProducts = (count = 150): SeedProduct[] =>
         'طول نوار': `${Math.round(Number(size) * 11.2)} میلی متر`,
       },
       description: reviewHtml(group.title, size, model, i),
-      description2: `${MODEL_PREFIX[group.slug]}${size}${String.fromCharCode(66 + (i % 5))}${2000 + i * 3}، ${MODEL_PREFIX[group.slug]}${size}K${3000 + i}`,
+      description2: `${modelOf(1)}، ${modelOf(2)}`,
       galleryCount: i % 4 === 3 ? 0 : 1 + (i % 3),
       createdAt: day.toISOString(),
     };

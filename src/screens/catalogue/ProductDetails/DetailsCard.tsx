@@ -1,12 +1,14 @@
 // The content card of the details screen: offer label, title, brand and code, properties,
 // equivalents and the review button.
+import { useLinkProps } from '@react-navigation/native';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Icon, Text } from '@/components';
 import { BASE_ACTIVE_OPACITY, BASE_SIDES_SPACE, COLORS, STRINGS } from '@/config';
 import type { ProductDetailsAnswer } from '@/config/contracts';
+import type { RootStackParamList } from '@/config/navigation';
 import { setSize } from '@/utils';
-import { isOfferRunning } from './detailsRules';
+import { fittedModelParts, isOfferRunning } from './detailsRules';
 import { DETAILS_TEXTS } from './texts';
 
 function OfferLabel() {
@@ -21,6 +23,22 @@ function OfferLabel() {
         </Text>
       </View>
     </View>
+  );
+}
+
+/**
+ * A model the product fits, drawn as the rest of its row: pressed, it opens the title search for
+ * that model; in the browser it is a link to the search's address, so it also opens in a new tab.
+ */
+function FittedModelLink({ model }: { model: string }) {
+  const link = useLinkProps<RootStackParamList>({
+    screen: 'ProductSearchViaTitle',
+    params: { query: model },
+  });
+  return (
+    <Text small {...link}>
+      {model}
+    </Text>
   );
 }
 
@@ -103,7 +121,9 @@ export function DetailsCard({
           <Text small muted>
             {DETAILS_TEXTS.equivalents}
           </Text>
-          {details.description2}
+          {fittedModelParts(details.description2).map((part, index) =>
+            part.model ? <FittedModelLink key={index} model={part.model} /> : part.text,
+          )}
         </Text>
       ) : null}
       <View style={styles.divider} />

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { shareLink } from '@/components/platform';
-import { findStandIn, serveApi } from '@/testing/renderScreen';
+import { findStandIn, serveApi, standInParams } from '@/testing/renderScreen';
 import { comment, detailsOf, openDetails as open, serve } from './testing';
 
 // The share sheet is the platform's: the tests see what it was handed and answer for it.
@@ -42,6 +42,16 @@ describe('ProductDetails', () => {
     expect(await findStandIn('ProductComments')).toHaveTextContent(
       'ProductComments {"productId":7}',
     );
+  });
+
+  it('each model of the equivalents row opens the title search for it', async () => {
+    serve({ details: detailsOf({ description2: 'UA43B2390، UA43K3130' }) });
+    open();
+    // The row reads as before; each model in it is a link.
+    expect(await screen.findByText('مشابهات: UA43B2390، UA43K3130')).toBeOnTheScreen();
+    expect(screen.getByRole('link', { name: 'UA43B2390' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('link', { name: 'UA43K3130' }));
+    expect(await standInParams('ProductSearchViaTitle')).toEqual({ query: 'UA43K3130' });
   });
 
   it('the review button hands the slug, the review and the title on', async () => {

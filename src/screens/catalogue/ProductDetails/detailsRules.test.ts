@@ -1,4 +1,10 @@
-import { bulkOfferOf, isOfferRunning, offerEnd, picturesOf } from './detailsRules';
+import {
+  bulkOfferOf,
+  fittedModelParts,
+  isOfferRunning,
+  offerEnd,
+  picturesOf,
+} from './detailsRules';
 
 describe('offer label', () => {
   const now = new Date(2027, 0, 10, 12, 0, 0);
@@ -43,5 +49,26 @@ describe('bulk offer', () => {
     ['a zero count', true, 3, { ...details, encouragementCount: 0 }, null],
   ])('%s', (_name, isSignIn, gradeId, answer, offer) => {
     expect(bulkOfferOf(isSignIn, gradeId, answer)).toEqual(offer);
+  });
+});
+
+describe('fitted models', () => {
+  const models = (text: string) => fittedModelParts(text).flatMap((part) => part.model ?? []);
+
+  it.each([
+    ['UA43B2390، UA43K3130', ['UA43B2390', 'UA43K3130']],
+    ['KDL-43W800C, KDL-43W660F ;LED 43LF5400', ['KDL-43W800C', 'KDL-43W660F', 'LED 43LF5400']],
+    ['32LB5610؛\n32LB5620', ['32LB5610', '32LB5620']],
+    ['  UA43K3130  ', ['UA43K3130']],
+    ['UA43K3130،، ', ['UA43K3130']],
+    ['', []],
+  ])('%j names %j', (text, named) => {
+    expect(models(text)).toEqual(named);
+    // Drawn piece by piece, the row still reads as the shop wrote it.
+    expect(
+      fittedModelParts(text)
+        .map((part) => part.text)
+        .join(''),
+    ).toBe(text);
   });
 });

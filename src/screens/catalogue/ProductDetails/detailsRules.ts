@@ -45,3 +45,24 @@ export function bulkOfferOf(
   if (!(unitPrice > 0) || !(count > 0)) return null;
   return { count, unitPrice };
 }
+
+export type FittedModelPart = { text: string; model?: string };
+
+// A list of models as shops write it: parted by commas (Persian or Latin), semicolons or lines.
+const MODEL_SEPARATOR = /(\s*[\u060c,\u061b;\n]\s*)/;
+
+/**
+ * The equivalents text in its pieces, in order: each model it names (`model` set, to search for)
+ * and the separators between them, so that the pieces together read exactly as the text.
+ */
+export function fittedModelParts(description2: string): FittedModelPart[] {
+  return description2.split(MODEL_SEPARATOR).flatMap((piece, index) => {
+    if (index % 2 === 1) return [{ text: piece }];
+    const [, before = '', model = '', after = ''] = /^(\s*)([\s\S]*?)(\s*)$/.exec(piece) ?? [];
+    return [
+      ...(before ? [{ text: before }] : []),
+      ...(model ? [{ text: model, model }] : []),
+      ...(after ? [{ text: after }] : []),
+    ];
+  });
+}

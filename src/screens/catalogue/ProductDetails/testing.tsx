@@ -79,7 +79,13 @@ export function openDetails(user?: User) {
     route: 'ProductDetails',
     component: ProductDetails,
     params: { slug: 'led-7' },
-    standIns: ['FloatSignIn', 'ProductComments', 'ProductCommentSubmit', 'ProductReview'],
+    standIns: [
+      'FloatSignIn',
+      'ProductComments',
+      'ProductCommentSubmit',
+      'ProductReview',
+      'ProductSearchViaTitle',
+    ],
     user,
   });
 }
