@@ -7,7 +7,7 @@ import { registerSearchFunction } from './lib/search';
 import type { Db } from './lib/sqlite';
 import { seedDatabase, type DemoCustomer } from './seed';
 
-const SCHEMA_VERSION = '3';
+const SCHEMA_VERSION = '4';
 
 const SCHEMA = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
