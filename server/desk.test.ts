@@ -108,7 +108,11 @@ describe('the shop desk', () => {
   let server: TestServer;
   let token: string;
   beforeAll(async () => {
-    server = await startTestServer({ customers: [customer], publicUrl: 'https://shop.example' });
+    server = await startTestServer({
+      customers: [customer],
+      publicUrl: 'https://shop.example',
+      limits: { maxUnpaidInvoices: 100 },
+    });
     token = await signIn(server, MOBILE);
   });
   afterAll(() => server.close());

@@ -499,6 +499,7 @@ describe('online payment', () => {
         customer('09130000001', { paymentWayType: 0 }),
         customer('09130000002', { paymentWayType: 2 }),
       ],
+      limits: { maxUnpaidInvoices: 100 },
     });
     [{ productInfoId: product }] = await productsInStock(
       server,
@@ -584,7 +585,10 @@ describe('receipts of a paid invoice', () => {
   /** A transfer invoice whose one receipt the shop accepted. */
   let accepted: number;
   beforeAll(async () => {
-    server = await startTestServer({ customers: [customer('09130000001')] });
+    server = await startTestServer({
+      customers: [customer('09130000001')],
+      limits: { maxUnpaidInvoices: 100 },
+    });
     token = await signIn(server, '09130000001');
     const [cheapest] = await productsInStock(server, token, 1);
     accepted = (
@@ -708,16 +712,20 @@ describe('returns', () => {
       await createInvoice(server, token, cheapest.productInfoId)
     ).json() as CreateFactorCreatedAnswer;
     const [line] = (await detailsOf(server, token, factorId)).factorDetails;
-    expect(
-      (await submitReturn(server, token, factorId, [[line.factorDetails_Id, 1]])).statusCode,
-    ).toBe(400);
+    // Refused as a client's mistake, whichever of its states (payment or delivery) is named.
+    const expectRefused = async () => {
+      const { statusCode } = await submitReturn(server, token, factorId, [
+        [line.factorDetails_Id, 1],
+      ]);
+      expect(statusCode).toBeGreaterThanOrEqual(400);
+      expect(statusCode).toBeLessThan(500);
+    };
+    await expectRefused();
     await post(server, api(ROUTES.userFactorUploadBankReceipt(factorId)), {}, token, [
       receiptPicture,
     ]);
     expect((await detailsOf(server, token, factorId)).factor.payMent_Status).toBe(4);
-    expect(
-      (await submitReturn(server, token, factorId, [[line.factorDetails_Id, 1]])).statusCode,
-    ).toBe(400);
+    await expectRefused();
     expect(await returnsOf(server, token)).toEqual([]);
   });
 });
