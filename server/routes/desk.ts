@@ -14,12 +14,12 @@ import { conflict, forbidden, notFound } from '../lib/errors';
 import { isLoopbackHost, LOOPBACK_ORIGIN } from '../lib/hosts';
 import { shownDate } from '../lib/records';
 import { refusalOf } from '../lib/refusals';
-import { Id, IdParams, RequiredText } from '../lib/schemas';
+import { Id, IdParams, RequiredText, textOf } from '../lib/schemas';
 import { sendSms } from '../lib/sms';
 import { removeUpload, uploadPath } from '../lib/uploads';
 import { isLoopbackAddress } from './dev';
 
-export const DESK_PATH = '/dev/desk';
+const DESK_PATH = '/dev/desk';
 
 const DONE = {
   accepted: (id: number) => `رسید فاکتور ${id} پذیرفته شد و فاکتور پرداخت شده است.`,
@@ -164,10 +164,10 @@ export const registerDeskRoutes = (instance: FastifyInstance, ctx: ServerContext
     const pictures = receiptsOf(row.id);
     const shown = pictures.length
       ? `<div class="pictures">${pictures
-          .map(
-            (p, i) =>
-              `<a href="/${uploadPath(p.file_name)}"><img src="/${uploadPath(p.file_name)}" alt="رسید ${i + 1} فاکتور ${row.id}"></a>`,
-          )
+          .map((p, i) => {
+            const address = escapeHtml(`/${uploadPath(p.file_name)}`);
+            return `<a href="${address}"><img src="${address}" alt="رسید ${i + 1} فاکتور ${row.id}"></a>`;
+          })
           .join('')}</div>`
       : '<p class="muted">تصویری برای این رسید نیست.</p>';
     return article(
@@ -284,7 +284,7 @@ ${listed('سفارش های ارسال شده', sent, (row) => article(row, acti
       sendSms(
         ctx,
         invoice.customer_mobile,
-        [REFUSAL_HEADING(invoice.id), req.body.message.trim()].join('\n'),
+        [REFUSAL_HEADING(invoice.id), textOf(req.body.message)].join('\n'),
         now,
       );
       return backWith(reply, 'refused', invoice.id);
