@@ -43,7 +43,7 @@ const schemas = {
   refusal: Type.Object({ message: RequiredText('پیام رد رسید', 300) }),
 };
 
-/** Rows listed in each part of the desk, newest last for review and newest first otherwise. */
+/** Invoices listed in each part of the desk, newest first. */
 const LISTED = 50;
 const OUTBOX_SHOWN = 30;
 
@@ -133,11 +133,8 @@ export const registerDeskRoutes = (instance: FastifyInstance, ctx: ServerContext
   const settings = { onRequest: fromThisMachine, errorHandler: htmlErrors };
 
   const invoiceOf = (id: number) => {
-    const row = db
-      .prepare('SELECT id, customer_mobile, payment_status, order_status FROM factors WHERE id = ?')
-      .get(id) as
-      | { id: number; customer_mobile: string; payment_status: number; order_status: number }
-      | undefined;
+    const row = db.prepare('SELECT id, customer_mobile FROM factors WHERE id = ?').get(id) as
+      { id: number; customer_mobile: string } | undefined;
     if (!row) throw notFound('فاکتور یافت نشد');
     return row;
   };
@@ -190,7 +187,7 @@ export const registerDeskRoutes = (instance: FastifyInstance, ctx: ServerContext
   app.get(DESK_PATH, { ...settings, schema: { querystring: schemas.page } }, async (req, reply) => {
     const { done, factor } = req.query;
     const inReview = db
-      .prepare(`${INVOICE_SELECT} WHERE payment_status = ? ORDER BY id LIMIT ?`)
+      .prepare(`${INVOICE_SELECT} WHERE payment_status = ? ORDER BY id DESC LIMIT ?`)
       .all(PAYMENT_STATUS.receiptInReview, LISTED) as DeskInvoiceRow[];
     const toSend = db
       .prepare(
