@@ -26,6 +26,7 @@ import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerCheckoutRoutes } from './routes/checkout';
 import { registerContentRoutes } from './routes/content';
 import { registerCustomerRoutes } from './routes/customer';
+import { registerDeskRoutes } from './routes/desk';
 import { registerDevRoutes } from './routes/dev';
 import { registerOrderRoutes } from './routes/orders';
 import { registerSiteRoutes } from './routes/site';
@@ -291,6 +292,9 @@ export const buildServer = async (options: ServerOptions): Promise<FastifyInstan
   );
   await registerSiteRoutes(app, ctx);
   registerBankRoutes(app, ctx);
-  if (ctx.options.demoMode) registerDevRoutes(app, ctx);
+  if (ctx.options.demoMode) {
+    registerDevRoutes(app, ctx);
+    registerDeskRoutes(app, ctx);
+  }
   return app;
 };

@@ -281,3 +281,36 @@ export const heldPost = (
     },
   };
 };
+
+/** What the shop desk does with an invoice (see `server/routes/desk.ts`). */
+export type DeskAction = 'receipt/accept' | 'receipt/refuse' | 'sent' | 'delivered';
+
+/**
+ * Presses a button of the shop desk as the browser posts its form, from the desk's own page; the
+ * redirect back to the desk is not followed.
+ */
+export const deskAction = async (
+  server: TestServer,
+  factorId: number,
+  action: DeskAction,
+  fields: Record<string, string> = {},
+  headers: Record<string, string> = {},
+) => {
+  const { port } = server.app.server.address() as AddressInfo;
+  const response = await fetch(`http://127.0.0.1:${port}/dev/desk/invoices/${factorId}/${action}`, {
+    method: 'POST',
+    redirect: 'manual',
+    body: new URLSearchParams(fields).toString(),
+    headers: {
+      'content-type': 'application/x-www-form-urlencoded',
+      origin: `http://127.0.0.1:${port}`,
+      'sec-fetch-site': 'same-origin',
+      ...headers,
+    },
+  });
+  return {
+    statusCode: response.status,
+    location: response.headers.get('location'),
+    body: await response.text(),
+  };
+};

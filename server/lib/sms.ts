@@ -39,6 +39,26 @@ export const codeMessage = (result: CodeCheck) =>
       ? 'تعداد تلاش های ناموفق بیش از حد مجاز است، لطفا یک ساعت دیگر دوباره تلاش کنید'
       : 'کد تایید منقضی شده است، لطفا دوباره درخواست کنید';
 
+/** Sends an SMS: in this demo it is kept in the development outbox (bounded) and printed. */
+export const sendSms = (ctx: ServerContext, mobile: string, text: string, now = Date.now()) => {
+  const { db, options } = ctx;
+  db.transaction(() => {
+    db.prepare('INSERT INTO sms_outbox (mobile, text, sent_at) VALUES (?, ?, ?)').run(
+      mobile,
+      text,
+      new Date(now).toISOString(),
+    );
+    db.prepare(
+      `DELETE FROM sms_outbox WHERE mobile = ? AND id NOT IN
+         (SELECT id FROM sms_outbox WHERE mobile = ? ORDER BY id DESC LIMIT ?)`,
+    ).run(mobile, mobile, options.limits.outboxPerNumber);
+    db.prepare(
+      'DELETE FROM sms_outbox WHERE id NOT IN (SELECT id FROM sms_outbox ORDER BY id DESC LIMIT ?)',
+    ).run(options.limits.outboxTotal);
+  })();
+  options.onSms(mobile, text);
+};
+
 export type VerificationCodes = ReturnType<typeof createVerificationCodes>;
 
 export const createVerificationCodes = (ctx: ServerContext) => {
@@ -67,16 +87,6 @@ export const createVerificationCodes = (ctx: ServerContext) => {
   const wrongGuess = (mobile: string, client: string) => {
     wrongForNumber.add(mobile);
     wrongFromClient.add(client);
-  };
-
-  const keepOutboxBounded = (mobile: string) => {
-    db.prepare(
-      `DELETE FROM sms_outbox WHERE mobile = ? AND id NOT IN
-         (SELECT id FROM sms_outbox WHERE mobile = ? ORDER BY id DESC LIMIT ?)`,
-    ).run(mobile, mobile, limits.outboxPerNumber);
-    db.prepare(
-      'DELETE FROM sms_outbox WHERE id NOT IN (SELECT id FROM sms_outbox ORDER BY id DESC LIMIT ?)',
-    ).run(limits.outboxTotal);
   };
 
   const send = (mobile: string, client: string, hashcode: string, purpose: CodePurpose) => {
@@ -113,16 +123,7 @@ export const createVerificationCodes = (ctx: ServerContext) => {
     ];
     const hash = hashcode.trim();
     if (HASH_PATTERN.test(hash)) lines.push(hash);
-    const text = lines.join('\n');
-    db.transaction(() => {
-      db.prepare('INSERT INTO sms_outbox (mobile, text, sent_at) VALUES (?, ?, ?)').run(
-        mobile,
-        text,
-        new Date(now).toISOString(),
-      );
-      keepOutboxBounded(mobile);
-    })();
-    options.onSms(mobile, text);
+    sendSms(ctx, mobile, lines.join('\n'), now);
   };
 
   /** Checks a code; a right one is marked verified (and stays usable until it expires). */
