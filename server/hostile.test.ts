@@ -55,6 +55,10 @@ const contactMessage = {
   cmgId: 1,
 };
 
+/** `count` text fields of `size` bytes each. */
+const textFields = (count: number, size: number) =>
+  Object.fromEntries(Array.from({ length: count }, (_, i) => [`note${i}`, 'x'.repeat(size)]));
+
 describe('form bodies', () => {
   let server: TestServer;
   beforeAll(async () => {
@@ -88,6 +92,64 @@ describe('form bodies', () => {
     });
     expect(answer.statusCode).toBe(413);
     expect(answer.json()).toEqual({ message: 'تعداد فیلدهای ارسالی بیش از حد مجاز است' });
+  });
+
+  it.each([
+    ['more text than a request may carry', 40, 4 * 1024],
+    ['one field longer than any text a route takes', 1, 20 * 1024],
+  ])('refuses a multipart form of %s with 413', async (_case, count, size) => {
+    const fields = { ...contactMessage, ...textFields(count, size) };
+    const body = multipart(fields);
+    const answer = await server.request('POST', api('InsertContactMessage'), {
+      body: body.payload,
+      headers: body.headers,
+    });
+    expect(answer.statusCode).toBe(413);
+    expect(answer.json()).toEqual({ message: 'حجم اطلاعات ارسالی بیش از حد مجاز است' });
+  });
+
+  it('refuses multipart text at its bound while the rest is still on its way', async () => {
+    const { payload, headers } = multipart(textFields(200, 4 * 1024));
+    const { port } = server.app.server.address() as net.AddressInfo;
+    const req = http.request({
+      host: '127.0.0.1',
+      port,
+      path: api('InsertContactMessage'),
+      method: 'POST',
+      headers: { ...headers, 'content-length': String(payload.length) },
+    });
+    req.on('error', () => undefined);
+    const status = new Promise<number>((resolve) =>
+      req.on('response', (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      }),
+    );
+    // A quarter of the body is sent, and the rest held back: the answer comes without it.
+    req.write(payload.subarray(0, payload.length / 4));
+    const answered = await Promise.race([
+      status,
+      new Promise<string>((resolve) => setTimeout(() => resolve('still reading'), 3000)),
+    ]);
+    req.destroy();
+    expect(answered).toBe(413);
+  });
+
+  it('counts the pictures of a multipart form apart from its text', async () => {
+    const token = await signIn(server, '09120000001');
+    const orders = (
+      await get(server, `${api(ROUTES.userFactors)}?pageId=1`, token)
+    ).json() as OrdersPageAnswer;
+    const unpaid = orders.orderList.find((o) => o.payMent_Status === 2)!;
+    const picture = Buffer.concat([PNG, Buffer.alloc(200 * 1024)]);
+    const answer = await post(
+      server,
+      api(ROUTES.userFactorUploadBankReceipt(unpaid.factor_Id)),
+      textFields(10, 1024),
+      token,
+      [{ name: 'FishImages', fileName: 'r.png', type: 'image/png', data: picture }],
+    );
+    expect(answer.statusCode).toBe(200);
   });
 
   it('answers 400 to keys nested 10,000 deep, without a server error', async () => {
