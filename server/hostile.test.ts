@@ -16,7 +16,7 @@ import type {
 } from '../src/config/contracts';
 import { ROUTES } from '../src/config/routes';
 import { buildServer } from './app';
-import { ExpiringKeys } from './routes/bank';
+import { InvoicePageKeys } from './routes/bank';
 import {
   bearer,
   codeFromOutbox,
@@ -689,8 +689,9 @@ describe('the bank page', () => {
       expect(first.headers.get('referrer-policy')).toBe('same-origin');
       const { nonce: later } = await openBankPage(server, online.factor_Id);
       expect((await decideOnBankPage(server, later!)).body).toContain('پرداخت با موفقیت انجام شد');
-      // The page opened before the payment tells that the invoice is paid.
-      const stale = await decideOnBankPage(server, earlier!);
+      // The page opened before the payment (its key replaced by the later page's) tells that the
+      // invoice is paid.
+      const stale = await decideOnBankPage(server, earlier!, 'pay', online.factor_Id);
       expect(stale.body).toContain('این فاکتور پرداخت شده است');
       expect((await openBankPage(server, online.factor_Id)).page.body).toContain(
         'این فاکتور پرداخت شده است',
@@ -704,13 +705,106 @@ describe('the bank page', () => {
     }
   });
 
-  it('keeps its one-time keys bounded, the expired ones dropped', () => {
-    const keys = new ExpiringKeys<number>(1000, 100);
-    for (let i = 0; i < 500; i += 1) keys.add(`k${i}`, i, i < 250 ? 0 : 5000);
-    expect(keys.size).toBe(100);
-    expect(keys.take('k499', 5000)).toBe(499);
-    expect(keys.take('k499', 5000)).toBeUndefined();
-    expect(keys.take('k450', 7000)).toBeUndefined();
+  it('answers a decision with a redirect to a result page that a reload or back fetches again, paying once', async () => {
+    const server = await startTestServer();
+    try {
+      const token = await signIn(server, '09120000006');
+      const orders = (
+        await get(server, `${api(ROUTES.userFactors)}?pageId=1`, token)
+      ).json() as OrdersPageAnswer;
+      const online = orders.orderList.find((o) => o.payMent_Status === 3)!;
+      const { nonce } = await openBankPage(server, online.factor_Id);
+      const { port } = server.app.server.address() as net.AddressInfo;
+      const form = `nonce=${nonce}&decision=pay&factorId=${online.factor_Id}`;
+      const decide = () =>
+        fetch(`http://127.0.0.1:${port}/redirectToBank/result`, {
+          method: 'POST',
+          body: form,
+          redirect: 'manual',
+          headers: {
+            'content-type': 'application/x-www-form-urlencoded',
+            origin: `http://127.0.0.1:${port}`,
+          },
+        });
+      const decided = await decide();
+      expect(decided.status).toBe(303);
+      const result = decided.headers.get('location')!;
+      const shown = await get(server, result);
+      expect(shown.statusCode).toBe(200);
+      expect(shown.headers.get('cache-control')).toBe('no-store');
+      expect(shown.body).toContain('پرداخت با موفقیت انجام شد');
+      const refNo = /کد رهگیری بانک<\/span><b>(\d+)</.exec(shown.body)![1];
+      // A reload, and the same form sent again, show the one payment made.
+      expect((await get(server, result)).body).toContain(refNo);
+      const again = await decide();
+      expect(again.status).toBe(303);
+      const againShown = await get(server, again.headers.get('location')!);
+      expect(againShown.body).toContain('این فاکتور پرداخت شده است');
+      expect(againShown.body).toContain(refNo);
+      const details = (
+        await get(server, api(ROUTES.userFactorDetails(online.factor_Id)), token)
+      ).json() as FactorDetailsAnswer;
+      expect(details.factor).toMatchObject({ payMent_Status: 1, BankRefNo: refNo });
+    } finally {
+      await server.close();
+    }
+  });
+
+  it("limits the bank pages one client opens, and a flood leaves a customer's open page payable", async () => {
+    const server = await startTestServer({ limits: { bankPagesPerClient: 20 } });
+    try {
+      const token = await signIn(server, '09120000006');
+      const orders = (
+        await get(server, `${api(ROUTES.userFactors)}?pageId=1`, token)
+      ).json() as OrdersPageAnswer;
+      const online = orders.orderList.find((o) => o.payMent_Status === 3)!;
+      const { nonce } = await openBankPage(server, online.factor_Id);
+      // Another client opens another invoice's page again and again.
+      const { port } = server.app.server.address() as net.AddressInfo;
+      const open = () =>
+        new Promise<number>((resolve, reject) => {
+          http
+            .get(
+              {
+                host: '127.0.0.1',
+                port,
+                localAddress: '127.0.0.2',
+                path: '/redirectToBank?factorId=1',
+              },
+              (res) => {
+                res.resume();
+                resolve(res.statusCode ?? 0);
+              },
+            )
+            .on('error', reject);
+        });
+      const statuses: number[] = [];
+      for (let i = 0; i < 30; i += 1) statuses.push(await open());
+      expect(statuses.filter((status) => status === 429)).toHaveLength(10);
+      expect((await decideOnBankPage(server, nonce!)).body).toContain('پرداخت با موفقیت انجام شد');
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('keeps one live key per invoice, the expired ones dropped', () => {
+    const keys = new InvoicePageKeys<{ factorId: number }>(1000);
+    const customer = { factorId: 7 };
+    keys.add('customer', customer, 0);
+    // A flood of pages of another invoice replaces only that invoice's key.
+    for (let i = 0; i < 20_001; i += 1) keys.add(`other${i}`, { factorId: 8 }, 10);
+    expect(keys.size).toBe(2);
+    expect(keys.take('other0', 10)).toBeUndefined();
+    expect(keys.take('customer', 900)).toBe(customer);
+    expect(keys.take('customer', 900)).toBeUndefined();
+    // A newer page of the same invoice replaces its older key.
+    keys.add('first', customer, 900);
+    keys.add('second', customer, 900);
+    expect(keys.take('first', 900)).toBeUndefined();
+    expect(keys.take('second', 900)).toBe(customer);
+    // Expired keys are dropped as later keys come.
+    keys.add('late', { factorId: 9 }, 5000);
+    expect(keys.size).toBe(1);
   });
 });
 
