@@ -12,6 +12,7 @@ import type {
   FactorDetailsAnswer,
   OrdersPageAnswer,
   ProductDetailsAnswer,
+  ReceiptImageRecord,
   SessionAnswer,
 } from '../src/config/contracts';
 import { ROUTES } from '../src/config/routes';
@@ -528,6 +529,88 @@ const streamUpload = (
     };
     pump();
   });
+
+describe('invoices with a receipt in review', () => {
+  let server: TestServer;
+  beforeEach(async () => {
+    server = await startTestServer();
+  });
+  afterEach(() => server.close());
+
+  /** The stock of a product kept for many invoices. */
+  const PRODUCT = 20;
+  const stock = () =>
+    readDatabase(
+      server,
+      (db) =>
+        (
+          db.prepare('SELECT exist_count FROM products WHERE id = ?').get(PRODUCT) as {
+            exist_count: number;
+          }
+        ).exist_count,
+    );
+
+  /** A new transfer invoice of one unit of the stocked product, with a receipt sent for it. */
+  const invoiceWithReceipt = async (token: string) => {
+    const [address] = (
+      await get(server, api(ROUTES.userAddresses), token)
+    ).json() as AddressesAnswer;
+    const created = await post(
+      server,
+      `/api2/${ROUTES.createFactor(1, address.customerAddress_Id, false, true)}`,
+      { shoppingCartItems: [{ productID: PRODUCT, colorId: 0, sizeId: 1, count: 1 }] },
+      token,
+    );
+    if (created.statusCode !== 200) return { created, factorId: 0, imageId: 0 };
+    const { factorId } = created.json() as { factorId: number };
+    const uploaded = await post(
+      server,
+      api(ROUTES.userFactorUploadBankReceipt(factorId)),
+      {},
+      token,
+      [{ name: 'FishImages', fileName: 'r.png', type: 'image/png', data: PNG }],
+    );
+    const [image] = (uploaded.json() as { factorImages: ReceiptImageRecord[] }).factorImages;
+    return { created, factorId, imageId: image.factorImageId };
+  };
+  const openInvoices = (token: string) =>
+    get(server, `${api(ROUTES.userFactors)}?pageId=1`, token).then(
+      (answer) =>
+        (answer.json() as OrdersPageAnswer).orderList.filter((o) => o.payMent_Status !== 1).length,
+    );
+  it('counts them against the unpaid limit, so deleting the receipts leaves no more than it', async () => {
+    const token = await signIn(server, '09120000004');
+    expect(await openInvoices(token)).toBe(0);
+    const made = [];
+    for (let i = 0; i < 8; i += 1) made.push(await invoiceWithReceipt(token));
+    expect(made.map((m) => m.created.statusCode)).toEqual([200, 200, 200, 200, 200, 409, 409, 409]);
+    for (const { imageId } of made.filter((m) => m.imageId)) {
+      await get(server, api(ROUTES.deleteBankReceiptImage(imageId)), token);
+    }
+    expect(await openInvoices(token)).toBe(5);
+  });
+
+  it('are released by the sweep once past their time and their receipt deleted, the stock returned', async () => {
+    const token = await signIn(server, '09120000004');
+    const before = stock();
+    const { factorId, imageId } = await invoiceWithReceipt(token);
+    expect(stock()).toBe(before - 1);
+    const clock = movableClock();
+    try {
+      // In review, past its time: kept while the shop may still accept the receipt.
+      clock.advance(49 * 3_600_000);
+      const details = () => get(server, api(ROUTES.userFactorDetails(factorId)), token);
+      expect((await details()).statusCode).toBe(200);
+      await get(server, api(ROUTES.deleteBankReceiptImage(imageId)), token);
+      // Without its receipt it lapses: nothing may pay it, and the next sweep releases it.
+      clock.advance(31_000);
+      expect((await details()).statusCode).toBe(404);
+      expect(stock()).toBe(before);
+    } finally {
+      clock.restore();
+    }
+  });
+});
 
 describe('uploads and slow clients', () => {
   it('cuts off oversized uploads while they stream, with memory bounded and nothing left behind', async () => {
