@@ -612,6 +612,53 @@ describe('invoices with a receipt in review', () => {
   });
 });
 
+describe('returns', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(() => server.close());
+
+  it.each([
+    ['registered', 1, 400],
+    ['in review', 2, 400],
+    ['delivered', 4, 200],
+    ['completed', 5, 200],
+  ])('of a paid invoice %s: %s', async (_state, orderStatus, status) => {
+    // Customer 1 has paid invoices in every order state.
+    const token = await signIn(server, '09120000001');
+    const orders = (
+      await get(server, `${api(ROUTES.userFactors)}?pageId=1`, token)
+    ).json() as OrdersPageAnswer;
+    const more = (
+      await get(server, `${api(ROUTES.userFactors)}?pageId=2`, token)
+    ).json() as OrdersPageAnswer;
+    const factor = [...orders.orderList, ...more.orderList].find(
+      (o) => o.payMent_Status === 1 && o.order_Status === orderStatus,
+    )!;
+    const details = (
+      await get(server, api(ROUTES.userFactorDetails(factor.factor_Id)), token)
+    ).json() as FactorDetailsAnswer;
+    const answer = await post(
+      server,
+      api(ROUTES.userReturnOrders),
+      {
+        factorId: factor.factor_Id,
+        factorReturnItems: [
+          { factorDetailsId: details.factorDetails[0].factorDetails_Id, returnedCount: 1 },
+        ],
+      },
+      token,
+    );
+    expect(answer.statusCode).toBe(status);
+    if (status === 400) {
+      expect(answer.json()).toEqual({
+        message: 'فقط کالاهای فاکتور تحویل شده قابل مرجوع کردن است',
+      });
+    }
+  });
+});
+
 describe('uploads and slow clients', () => {
   it('cuts off oversized uploads while they stream, with memory bounded and nothing left behind', async () => {
     const server = await startTestServer({ limits: { maxUploadBytes: 20 * 1024 * 1024 } });

@@ -20,7 +20,7 @@ import type {
   SubmitReturnBody,
   UploadReceiptAnswer,
 } from '../../src/config/contracts';
-import { PAYMENT_STATUS } from '../../src/config/invoiceStates';
+import { DELIVERED_ORDER_STATUSES, PAYMENT_STATUS } from '../../src/config/invoiceStates';
 import type { ServerContext } from '../context';
 import { requireCustomer, type CustomerRow } from '../lib/auth';
 import { badRequest, conflict, notFound } from '../lib/errors';
@@ -308,6 +308,9 @@ export const registerOrderRoutes = (instance: FastifyInstance, ctx: ServerContex
       const factor = ownFactor(customer, req.body.factorId);
       if (factor.payment_status !== PAYMENT_STATUS.paid)
         throw badRequest('فقط کالاهای فاکتور پرداخت شده قابل مرجوع کردن است');
+      // Goods not yet delivered have nothing to be sent back.
+      if (!DELIVERED_ORDER_STATUSES.includes(factor.order_status))
+        throw badRequest('فقط کالاهای فاکتور تحویل شده قابل مرجوع کردن است');
       if (db.prepare('SELECT 1 FROM returns WHERE factor_id = ?').get(factor.id)) {
         throw conflict('برای این فاکتور قبلا درخواست مرجوعی ثبت شده است');
       }
