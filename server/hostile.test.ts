@@ -966,6 +966,45 @@ describe('smaller rules', () => {
     expect((answer.json() as { message: string }).message).toContain('نام و نام خانوادگی');
   });
 
+  it.each([
+    ['NUL', 'سلام\u0000دنیا'],
+    ['a right-to-left override', 'سلام \u202eabc'],
+    ['a left-to-right embedding', '\u202aسلام'],
+    ['a first-strong isolate', 'سلام \u2068abc\u2069'],
+  ])('refuses free text holding %s, and stores none of it', async (_name, text) => {
+    const token = await signIn(server, '09120000003');
+    const before = (await get(server, api(ROUTES.userAddresses), token)).json() as AddressesAnswer;
+    const sent = [
+      await post(server, api('InsertContactMessage'), { ...contactMessage, messageText: text }),
+      await post(server, api('InsertComment'), {
+        userName: 'مریم',
+        email: 'a@example.com',
+        comment: text,
+        productInfoId: 1,
+      }),
+      await post(
+        server,
+        api(ROUTES.userAddAddress),
+        {
+          state_Id: before[0].state_Id,
+          city_Id: before[0].city_Id,
+          postalCode: '1234567890',
+          address: text,
+        },
+        token,
+      ),
+    ];
+    expect(sent.map((answer) => answer.statusCode)).toEqual([400, 400, 400]);
+    expect(sent.map((answer) => (answer.json() as { message: string }).message)).toEqual([
+      'متن پیام نویسه نامعتبر دارد',
+      'متن دیدگاه نویسه نامعتبر دارد',
+      'آدرس نویسه نامعتبر دارد',
+    ]);
+    expect((await get(server, api(ROUTES.userAddresses), token)).json()).toHaveLength(
+      before.length,
+    );
+  });
+
   it('answers an over-long slug in Persian without echoing it', async () => {
     const answer = await get(server, api(`ProductDetails/${'a'.repeat(300)}`));
     expect(answer.statusCode).toBe(414);
