@@ -96,7 +96,7 @@ describe('form bodies', () => {
   });
 
   it.each([
-    ['more text than a request may carry', 40, 4 * 1024],
+    ['more text than a request may carry', 20, 4 * 1024],
     ['one field longer than any text a route takes', 1, 20 * 1024],
   ])('refuses a multipart form of %s with 413', async (_case, count, size) => {
     const fields = { ...contactMessage, ...textFields(count, size) };
@@ -703,6 +703,52 @@ describe('uploads and slow clients', () => {
       await server.close();
     }
   }, 30_000);
+
+  it.each([
+    [
+      'seven pictures on an invoice with room for ten: the pictures of one request',
+      7,
+      1024,
+      400,
+      'در هر ارسال حداکثر 6 تصویر قابل ارسال است',
+    ],
+    [
+      'three pictures each within its size but not together: their sum',
+      3,
+      59 * 1024,
+      413,
+      'حجم مجموع تصاویر این ارسال بیش از حد مجاز است',
+    ],
+  ])('refuses %s', async (_case, count, size, status, message) => {
+    const server = await startTestServer({
+      limits: { maxUploadBytes: 60 * 1024, maxRequestUploadBytes: 150 * 1024 },
+    });
+    try {
+      const token = await signIn(server, '09120000001');
+      const orders = (
+        await get(server, `${api(ROUTES.userFactors)}?pageId=1`, token)
+      ).json() as OrdersPageAnswer;
+      const unpaid = orders.orderList.find((o) => o.payMent_Status === 2)!;
+      const pictures = Array.from({ length: count }, (_, n) => ({
+        name: 'FishImages',
+        fileName: `r${n}.png`,
+        type: 'image/png',
+        data: Buffer.concat([PNG, Buffer.alloc(size - PNG.length)]),
+      }));
+      const answer = await post(
+        server,
+        api(ROUTES.userFactorUploadBankReceipt(unpaid.factor_Id)),
+        {},
+        token,
+        pictures,
+      );
+      expect(answer.statusCode).toBe(status);
+      expect(answer.json()).toEqual({ message });
+      expect(fs.readdirSync(path.join(server.dataDir, 'uploads'))).toEqual([]);
+    } finally {
+      await server.close();
+    }
+  });
 
   it.each([
     ['a body sent one byte at a time', true],

@@ -214,6 +214,8 @@ const isEmptyBody = (req: FastifyRequest) => {
 };
 
 const TOO_LARGE = 'حجم تصویر بیش از حد مجاز است';
+/** Each picture within its limit, but not all of them together. */
+const TOO_LARGE_TOGETHER = 'حجم مجموع تصاویر این ارسال بیش از حد مجاز است';
 export const TOO_LARGE_BODY = 'حجم اطلاعات ارسالی بیش از حد مجاز است';
 const NOT_AN_IMAGE = 'فایل ارسالی تصویر معتبر نیست';
 const UNREADABLE = 'اطلاعات ارسالی قابل خواندن نیست';
@@ -253,7 +255,7 @@ const receivePicture = async (
     transform(chunk: Buffer, _encoding, done) {
       size += chunk.length;
       budget.bytes -= chunk.length;
-      if (budget.bytes < 0) return done(new HttpError(413, TOO_LARGE));
+      if (budget.bytes < 0) return done(new HttpError(413, TOO_LARGE_TOGETHER));
       if (kind === null && head.length < 12) {
         head = Buffer.concat([head, chunk]).subarray(0, 12);
         if (head.length >= 12) {

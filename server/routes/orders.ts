@@ -227,15 +227,19 @@ export const registerOrderRoutes = (instance: FastifyInstance, ctx: ServerContex
       config: {
         ...SIGNED_IN,
         // Refused before any picture is read; checked again where the rows are written.
-        upload: (req) => ({
-          ...pictureUpload(
-            ctx,
-            'FishImages',
-            receiptRoom(requireCustomer(db, req), (req.params as { id: number }).id),
-          ),
-          // The file count limit here is the receipts still allowed.
-          tooMany: tooManyReceipts,
-        }),
+        upload: (req) => {
+          const room = receiptRoom(requireCustomer(db, req), (req.params as { id: number }).id);
+          const rule = pictureUpload(ctx, 'FishImages', room);
+          // The refusal names the limit met: the receipts the invoice still takes, or the
+          // pictures of one request.
+          return {
+            ...rule,
+            tooMany:
+              room < ctx.options.limits.maxUploadFiles
+                ? tooManyReceipts
+                : `در هر ارسال حداکثر ${rule.maxFiles} تصویر قابل ارسال است`,
+          };
+        },
       },
     },
     async (req): Promise<UploadReceiptAnswer> => {
