@@ -11,8 +11,8 @@ import type { BankPageQuery } from '../../src/config/contracts';
 import { PAYMENT_STATUS } from '../../src/config/invoiceStates';
 import type { ServerContext } from '../context';
 import { badRequest, HttpError, notFound } from '../lib/errors';
-import { isPastDue } from '../lib/maintenance';
 import { WindowCounter } from '../lib/limits';
+import { isPastDue } from '../lib/maintenance';
 import { refusalOf } from '../lib/refusals';
 import { contractSchema, Id, RequiredText } from '../lib/schemas';
 
