@@ -10,7 +10,7 @@ import path from 'node:path';
 import type { ServerContext, ServerOptions } from './context';
 import { openDatabase } from './db';
 import demoCustomers from './demo-customers.json';
-import { discardUploads, readUrlEncoded } from './lib/body';
+import { discardUploads, MAX_MULTIPART_FIELD_BYTES, readUrlEncoded } from './lib/body';
 import { HttpError } from './lib/errors';
 import { refusalOf } from './lib/refusals';
 import { installRouteInput } from './lib/routeInput';
@@ -226,7 +226,7 @@ export const buildServer = async (options: ServerOptions): Promise<FastifyInstan
       files: limits.maxUploadFiles,
       fields: 500,
       parts: 600,
-      fieldSize: 64 * 1024,
+      fieldSize: MAX_MULTIPART_FIELD_BYTES,
     },
     throwFileSizeLimit: true,
   });

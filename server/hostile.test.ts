@@ -12,11 +12,12 @@ import type {
   FactorDetailsAnswer,
   OrdersPageAnswer,
   ProductDetailsAnswer,
+  ReceiptImageRecord,
   SessionAnswer,
 } from '../src/config/contracts';
 import { ROUTES } from '../src/config/routes';
 import { buildServer } from './app';
-import { ExpiringKeys } from './routes/bank';
+import { InvoicePageKeys } from './routes/bank';
 import {
   bearer,
   codeFromOutbox,
@@ -55,6 +56,10 @@ const contactMessage = {
   cmgId: 1,
 };
 
+/** `count` text fields of `size` bytes each. */
+const textFields = (count: number, size: number) =>
+  Object.fromEntries(Array.from({ length: count }, (_, i) => [`note${i}`, 'x'.repeat(size)]));
+
 describe('form bodies', () => {
   let server: TestServer;
   beforeAll(async () => {
@@ -88,6 +93,64 @@ describe('form bodies', () => {
     });
     expect(answer.statusCode).toBe(413);
     expect(answer.json()).toEqual({ message: 'تعداد فیلدهای ارسالی بیش از حد مجاز است' });
+  });
+
+  it.each([
+    ['more text than a request may carry', 20, 4 * 1024],
+    ['one field longer than any text a route takes', 1, 20 * 1024],
+  ])('refuses a multipart form of %s with 413', async (_case, count, size) => {
+    const fields = { ...contactMessage, ...textFields(count, size) };
+    const body = multipart(fields);
+    const answer = await server.request('POST', api('InsertContactMessage'), {
+      body: body.payload,
+      headers: body.headers,
+    });
+    expect(answer.statusCode).toBe(413);
+    expect(answer.json()).toEqual({ message: 'حجم اطلاعات ارسالی بیش از حد مجاز است' });
+  });
+
+  it('refuses multipart text at its bound while the rest is still on its way', async () => {
+    const { payload, headers } = multipart(textFields(200, 4 * 1024));
+    const { port } = server.app.server.address() as net.AddressInfo;
+    const req = http.request({
+      host: '127.0.0.1',
+      port,
+      path: api('InsertContactMessage'),
+      method: 'POST',
+      headers: { ...headers, 'content-length': String(payload.length) },
+    });
+    req.on('error', () => undefined);
+    const status = new Promise<number>((resolve) =>
+      req.on('response', (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      }),
+    );
+    // A quarter of the body is sent, and the rest held back: the answer comes without it.
+    req.write(payload.subarray(0, payload.length / 4));
+    const answered = await Promise.race([
+      status,
+      new Promise<string>((resolve) => setTimeout(() => resolve('still reading'), 3000)),
+    ]);
+    req.destroy();
+    expect(answered).toBe(413);
+  });
+
+  it('counts the pictures of a multipart form apart from its text', async () => {
+    const token = await signIn(server, '09120000001');
+    const orders = (
+      await get(server, `${api(ROUTES.userFactors)}?pageId=1`, token)
+    ).json() as OrdersPageAnswer;
+    const unpaid = orders.orderList.find((o) => o.payMent_Status === 2)!;
+    const picture = Buffer.concat([PNG, Buffer.alloc(200 * 1024)]);
+    const answer = await post(
+      server,
+      api(ROUTES.userFactorUploadBankReceipt(unpaid.factor_Id)),
+      textFields(10, 1024),
+      token,
+      [{ name: 'FishImages', fileName: 'r.png', type: 'image/png', data: picture }],
+    );
+    expect(answer.statusCode).toBe(200);
   });
 
   it('answers 400 to keys nested 10,000 deep, without a server error', async () => {
@@ -467,6 +530,135 @@ const streamUpload = (
     pump();
   });
 
+describe('invoices with a receipt in review', () => {
+  let server: TestServer;
+  beforeEach(async () => {
+    server = await startTestServer();
+  });
+  afterEach(() => server.close());
+
+  /** The stock of a product kept for many invoices. */
+  const PRODUCT = 20;
+  const stock = () =>
+    readDatabase(
+      server,
+      (db) =>
+        (
+          db.prepare('SELECT exist_count FROM products WHERE id = ?').get(PRODUCT) as {
+            exist_count: number;
+          }
+        ).exist_count,
+    );
+
+  /** A new transfer invoice of one unit of the stocked product, with a receipt sent for it. */
+  const invoiceWithReceipt = async (token: string) => {
+    const [address] = (
+      await get(server, api(ROUTES.userAddresses), token)
+    ).json() as AddressesAnswer;
+    const created = await post(
+      server,
+      `/api2/${ROUTES.createFactor(1, address.customerAddress_Id, false, true)}`,
+      { shoppingCartItems: [{ productID: PRODUCT, colorId: 0, sizeId: 1, count: 1 }] },
+      token,
+    );
+    if (created.statusCode !== 200) return { created, factorId: 0, imageId: 0 };
+    const { factorId } = created.json() as { factorId: number };
+    const uploaded = await post(
+      server,
+      api(ROUTES.userFactorUploadBankReceipt(factorId)),
+      {},
+      token,
+      [{ name: 'FishImages', fileName: 'r.png', type: 'image/png', data: PNG }],
+    );
+    const [image] = (uploaded.json() as { factorImages: ReceiptImageRecord[] }).factorImages;
+    return { created, factorId, imageId: image.factorImageId };
+  };
+  const openInvoices = (token: string) =>
+    get(server, `${api(ROUTES.userFactors)}?pageId=1`, token).then(
+      (answer) =>
+        (answer.json() as OrdersPageAnswer).orderList.filter((o) => o.payMent_Status !== 1).length,
+    );
+  it('counts them against the unpaid limit, so deleting the receipts leaves no more than it', async () => {
+    const token = await signIn(server, '09120000004');
+    expect(await openInvoices(token)).toBe(0);
+    const made = [];
+    for (let i = 0; i < 8; i += 1) made.push(await invoiceWithReceipt(token));
+    expect(made.map((m) => m.created.statusCode)).toEqual([200, 200, 200, 200, 200, 409, 409, 409]);
+    for (const { imageId } of made.filter((m) => m.imageId)) {
+      await get(server, api(ROUTES.deleteBankReceiptImage(imageId)), token);
+    }
+    expect(await openInvoices(token)).toBe(5);
+  });
+
+  it('are released by the sweep once past their time and their receipt deleted, the stock returned', async () => {
+    const token = await signIn(server, '09120000004');
+    const before = stock();
+    const { factorId, imageId } = await invoiceWithReceipt(token);
+    expect(stock()).toBe(before - 1);
+    const clock = movableClock();
+    try {
+      // In review, past its time: kept while the shop may still accept the receipt.
+      clock.advance(49 * 3_600_000);
+      const details = () => get(server, api(ROUTES.userFactorDetails(factorId)), token);
+      expect((await details()).statusCode).toBe(200);
+      await get(server, api(ROUTES.deleteBankReceiptImage(imageId)), token);
+      // Without its receipt it lapses: nothing may pay it, and the next sweep releases it.
+      clock.advance(31_000);
+      expect((await details()).statusCode).toBe(404);
+      expect(stock()).toBe(before);
+    } finally {
+      clock.restore();
+    }
+  });
+});
+
+describe('returns', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(() => server.close());
+
+  it.each([
+    ['registered', 1, 400],
+    ['in review', 2, 400],
+    ['delivered', 4, 200],
+    ['completed', 5, 200],
+  ])('of a paid invoice %s: %s', async (_state, orderStatus, status) => {
+    // Customer 1 has paid invoices in every order state.
+    const token = await signIn(server, '09120000001');
+    const orders = (
+      await get(server, `${api(ROUTES.userFactors)}?pageId=1`, token)
+    ).json() as OrdersPageAnswer;
+    const more = (
+      await get(server, `${api(ROUTES.userFactors)}?pageId=2`, token)
+    ).json() as OrdersPageAnswer;
+    const factor = [...orders.orderList, ...more.orderList].find(
+      (o) => o.payMent_Status === 1 && o.order_Status === orderStatus,
+    )!;
+    const details = (
+      await get(server, api(ROUTES.userFactorDetails(factor.factor_Id)), token)
+    ).json() as FactorDetailsAnswer;
+    const answer = await post(
+      server,
+      api(ROUTES.userReturnOrders),
+      {
+        factorId: factor.factor_Id,
+        factorReturnItems: [
+          { factorDetailsId: details.factorDetails[0].factorDetails_Id, returnedCount: 1 },
+        ],
+      },
+      token,
+    );
+    expect(answer.statusCode).toBe(status);
+    if (status === 400) {
+      expect(answer.json()).toEqual({
+        message: 'فقط کالاهای فاکتور تحویل شده قابل مرجوع کردن است',
+      });
+    }
+  });
+});
+
 describe('uploads and slow clients', () => {
   it('cuts off oversized uploads while they stream, with memory bounded and nothing left behind', async () => {
     const server = await startTestServer({ limits: { maxUploadBytes: 20 * 1024 * 1024 } });
@@ -511,6 +703,52 @@ describe('uploads and slow clients', () => {
       await server.close();
     }
   }, 30_000);
+
+  it.each([
+    [
+      'seven pictures on an invoice with room for ten: the pictures of one request',
+      7,
+      1024,
+      400,
+      'در هر ارسال حداکثر 6 تصویر قابل ارسال است',
+    ],
+    [
+      'three pictures each within its size but not together: their sum',
+      3,
+      59 * 1024,
+      413,
+      'حجم مجموع تصاویر این ارسال بیش از حد مجاز است',
+    ],
+  ])('refuses %s', async (_case, count, size, status, message) => {
+    const server = await startTestServer({
+      limits: { maxUploadBytes: 60 * 1024, maxRequestUploadBytes: 150 * 1024 },
+    });
+    try {
+      const token = await signIn(server, '09120000001');
+      const orders = (
+        await get(server, `${api(ROUTES.userFactors)}?pageId=1`, token)
+      ).json() as OrdersPageAnswer;
+      const unpaid = orders.orderList.find((o) => o.payMent_Status === 2)!;
+      const pictures = Array.from({ length: count }, (_, n) => ({
+        name: 'FishImages',
+        fileName: `r${n}.png`,
+        type: 'image/png',
+        data: Buffer.concat([PNG, Buffer.alloc(size - PNG.length)]),
+      }));
+      const answer = await post(
+        server,
+        api(ROUTES.userFactorUploadBankReceipt(unpaid.factor_Id)),
+        {},
+        token,
+        pictures,
+      );
+      expect(answer.statusCode).toBe(status);
+      expect(answer.json()).toEqual({ message });
+      expect(fs.readdirSync(path.join(server.dataDir, 'uploads'))).toEqual([]);
+    } finally {
+      await server.close();
+    }
+  });
 
   it.each([
     ['a body sent one byte at a time', true],
@@ -627,8 +865,9 @@ describe('the bank page', () => {
       expect(first.headers.get('referrer-policy')).toBe('same-origin');
       const { nonce: later } = await openBankPage(server, online.factor_Id);
       expect((await decideOnBankPage(server, later!)).body).toContain('پرداخت با موفقیت انجام شد');
-      // The page opened before the payment tells that the invoice is paid.
-      const stale = await decideOnBankPage(server, earlier!);
+      // The page opened before the payment (its key replaced by the later page's) tells that the
+      // invoice is paid.
+      const stale = await decideOnBankPage(server, earlier!, 'pay', online.factor_Id);
       expect(stale.body).toContain('این فاکتور پرداخت شده است');
       expect((await openBankPage(server, online.factor_Id)).page.body).toContain(
         'این فاکتور پرداخت شده است',
@@ -642,13 +881,106 @@ describe('the bank page', () => {
     }
   });
 
-  it('keeps its one-time keys bounded, the expired ones dropped', () => {
-    const keys = new ExpiringKeys<number>(1000, 100);
-    for (let i = 0; i < 500; i += 1) keys.add(`k${i}`, i, i < 250 ? 0 : 5000);
-    expect(keys.size).toBe(100);
-    expect(keys.take('k499', 5000)).toBe(499);
-    expect(keys.take('k499', 5000)).toBeUndefined();
-    expect(keys.take('k450', 7000)).toBeUndefined();
+  it('answers a decision with a redirect to a result page that a reload or back fetches again, paying once', async () => {
+    const server = await startTestServer();
+    try {
+      const token = await signIn(server, '09120000006');
+      const orders = (
+        await get(server, `${api(ROUTES.userFactors)}?pageId=1`, token)
+      ).json() as OrdersPageAnswer;
+      const online = orders.orderList.find((o) => o.payMent_Status === 3)!;
+      const { nonce } = await openBankPage(server, online.factor_Id);
+      const { port } = server.app.server.address() as net.AddressInfo;
+      const form = `nonce=${nonce}&decision=pay&factorId=${online.factor_Id}`;
+      const decide = () =>
+        fetch(`http://127.0.0.1:${port}/redirectToBank/result`, {
+          method: 'POST',
+          body: form,
+          redirect: 'manual',
+          headers: {
+            'content-type': 'application/x-www-form-urlencoded',
+            origin: `http://127.0.0.1:${port}`,
+          },
+        });
+      const decided = await decide();
+      expect(decided.status).toBe(303);
+      const result = decided.headers.get('location')!;
+      const shown = await get(server, result);
+      expect(shown.statusCode).toBe(200);
+      expect(shown.headers.get('cache-control')).toBe('no-store');
+      expect(shown.body).toContain('پرداخت با موفقیت انجام شد');
+      const refNo = /کد رهگیری بانک<\/span><b>(\d+)</.exec(shown.body)![1];
+      // A reload, and the same form sent again, show the one payment made.
+      expect((await get(server, result)).body).toContain(refNo);
+      const again = await decide();
+      expect(again.status).toBe(303);
+      const againShown = await get(server, again.headers.get('location')!);
+      expect(againShown.body).toContain('این فاکتور پرداخت شده است');
+      expect(againShown.body).toContain(refNo);
+      const details = (
+        await get(server, api(ROUTES.userFactorDetails(online.factor_Id)), token)
+      ).json() as FactorDetailsAnswer;
+      expect(details.factor).toMatchObject({ payMent_Status: 1, BankRefNo: refNo });
+    } finally {
+      await server.close();
+    }
+  });
+
+  it("limits the bank pages one client opens, and a flood leaves a customer's open page payable", async () => {
+    const server = await startTestServer({ limits: { bankPagesPerClient: 20 } });
+    try {
+      const token = await signIn(server, '09120000006');
+      const orders = (
+        await get(server, `${api(ROUTES.userFactors)}?pageId=1`, token)
+      ).json() as OrdersPageAnswer;
+      const online = orders.orderList.find((o) => o.payMent_Status === 3)!;
+      const { nonce } = await openBankPage(server, online.factor_Id);
+      // Another client opens another invoice's page again and again.
+      const { port } = server.app.server.address() as net.AddressInfo;
+      const open = () =>
+        new Promise<number>((resolve, reject) => {
+          http
+            .get(
+              {
+                host: '127.0.0.1',
+                port,
+                localAddress: '127.0.0.2',
+                path: '/redirectToBank?factorId=1',
+              },
+              (res) => {
+                res.resume();
+                resolve(res.statusCode ?? 0);
+              },
+            )
+            .on('error', reject);
+        });
+      const statuses: number[] = [];
+      for (let i = 0; i < 30; i += 1) statuses.push(await open());
+      expect(statuses.filter((status) => status === 429)).toHaveLength(10);
+      expect((await decideOnBankPage(server, nonce!)).body).toContain('پرداخت با موفقیت انجام شد');
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('keeps one live key per invoice, the expired ones dropped', () => {
+    const keys = new InvoicePageKeys<{ factorId: number }>(1000);
+    const customer = { factorId: 7 };
+    keys.add('customer', customer, 0);
+    // A flood of pages of another invoice replaces only that invoice's key.
+    for (let i = 0; i < 20_001; i += 1) keys.add(`other${i}`, { factorId: 8 }, 10);
+    expect(keys.size).toBe(2);
+    expect(keys.take('other0', 10)).toBeUndefined();
+    expect(keys.take('customer', 900)).toBe(customer);
+    expect(keys.take('customer', 900)).toBeUndefined();
+    // A newer page of the same invoice replaces its older key.
+    keys.add('first', customer, 900);
+    keys.add('second', customer, 900);
+    expect(keys.take('first', 900)).toBeUndefined();
+    expect(keys.take('second', 900)).toBe(customer);
+    // Expired keys are dropped as later keys come.
+    keys.add('late', { factorId: 9 }, 5000);
+    expect(keys.size).toBe(1);
   });
 });
 
@@ -678,6 +1010,45 @@ describe('smaller rules', () => {
     });
     expect(answer.statusCode).toBe(400);
     expect((answer.json() as { message: string }).message).toContain('نام و نام خانوادگی');
+  });
+
+  it.each([
+    ['NUL', 'سلام\u0000دنیا'],
+    ['a right-to-left override', 'سلام \u202eabc'],
+    ['a left-to-right embedding', '\u202aسلام'],
+    ['a first-strong isolate', 'سلام \u2068abc\u2069'],
+  ])('refuses free text holding %s, and stores none of it', async (_name, text) => {
+    const token = await signIn(server, '09120000003');
+    const before = (await get(server, api(ROUTES.userAddresses), token)).json() as AddressesAnswer;
+    const sent = [
+      await post(server, api('InsertContactMessage'), { ...contactMessage, messageText: text }),
+      await post(server, api('InsertComment'), {
+        userName: 'مریم',
+        email: 'a@example.com',
+        comment: text,
+        productInfoId: 1,
+      }),
+      await post(
+        server,
+        api(ROUTES.userAddAddress),
+        {
+          state_Id: before[0].state_Id,
+          city_Id: before[0].city_Id,
+          postalCode: '1234567890',
+          address: text,
+        },
+        token,
+      ),
+    ];
+    expect(sent.map((answer) => answer.statusCode)).toEqual([400, 400, 400]);
+    expect(sent.map((answer) => (answer.json() as { message: string }).message)).toEqual([
+      'متن پیام نویسه نامعتبر دارد',
+      'متن دیدگاه نویسه نامعتبر دارد',
+      'آدرس نویسه نامعتبر دارد',
+    ]);
+    expect((await get(server, api(ROUTES.userAddresses), token)).json()).toHaveLength(
+      before.length,
+    );
   });
 
   it('answers an over-long slug in Persian without echoing it', async () => {

@@ -64,6 +64,18 @@ it.each([
     () => `localhost:${port}`,
     { origin: 'http://localhost:8081' },
   ],
+  [
+    'a loopback name, marked by the browser as from another site without an Origin',
+    403,
+    () => `localhost:${port}`,
+    { 'sec-fetch-site': 'cross-site' },
+  ],
+  [
+    'a loopback name, opened by hand in the browser',
+    200,
+    () => `localhost:${port}`,
+    { 'sec-fetch-site': 'none' },
+  ],
 ])('answers the development outbox for %s with %i', async (_name, status, host, headers) => {
   const answer = await rawRequest(server, 'GET', '/dev/outbox?mobile=09120000001', {
     host: host(),

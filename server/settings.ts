@@ -24,6 +24,8 @@ export interface LimitSettings {
   signInFailuresPerClient: number;
   /** Anonymous comments and contact messages per client per minute. */
   anonymousWritesPerMinute: number;
+  /** Bank pages one client may open in 10 minutes. */
+  bankPagesPerClient: number;
   /** Unpaid invoices a customer may hold at once, and how long one stays open. */
   maxUnpaidInvoices: number;
   unpaidInvoiceHours: number;
@@ -49,6 +51,7 @@ export const DEFAULT_LIMITS: LimitSettings = {
   signInFailuresPerNumber: 10,
   signInFailuresPerClient: 50,
   anonymousWritesPerMinute: 20,
+  bankPagesPerClient: 60,
   maxUnpaidInvoices: 5,
   unpaidInvoiceHours: 48,
   maxUploadBytes: 5 * 1024 * 1024,
@@ -70,6 +73,7 @@ export const LIMIT_VARIABLES: Record<keyof LimitSettings, string> = {
   signInFailuresPerNumber: 'LIMIT_SIGNIN_FAILURES_PER_NUMBER',
   signInFailuresPerClient: 'LIMIT_SIGNIN_FAILURES_PER_CLIENT',
   anonymousWritesPerMinute: 'LIMIT_ANONYMOUS_WRITES_PER_MINUTE',
+  bankPagesPerClient: 'LIMIT_BANK_PAGES_PER_CLIENT',
   maxUnpaidInvoices: 'LIMIT_UNPAID_INVOICES',
   unpaidInvoiceHours: 'UNPAID_INVOICE_HOURS',
   maxUploadBytes: 'LIMIT_UPLOAD_BYTES',

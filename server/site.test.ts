@@ -7,11 +7,21 @@ import { inflateSync } from 'node:zlib';
 
 import type {
   OrdersPageAnswer,
+  ProductDetailsAnswer,
   ProductsArchiveAnswer,
   ReceiptImageRecord,
 } from '../src/config/contracts';
 import { ROUTES } from '../src/config/routes';
-import { get, PNG, post, rawRequest, signIn, startTestServer, type TestServer } from './testing';
+import {
+  get,
+  PNG,
+  post,
+  rawRequest,
+  readDatabase,
+  signIn,
+  startTestServer,
+  type TestServer,
+} from './testing';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -113,6 +123,13 @@ describe('product photos', () => {
     };
   };
 
+  const slugOf = (id: number) =>
+    readDatabase(
+      server,
+      (db) =>
+        (db.prepare('SELECT slug FROM products WHERE id = ?').get(id) as { slug: string }).slug,
+    );
+
   /** The pixels of a true-colour PNG with unfiltered rows, as this server writes them. */
   const pixels = (png: Buffer) => {
     const width = png.readUInt32BE(16);
@@ -157,7 +174,33 @@ describe('product photos', () => {
     ['a picture number that is not one', '/images/product/1-x.png'],
     ['a group picture asked for as a photo', '/images/group/samsung.png'],
     ['another file type', '/images/product/1-0.gif'],
+    // Product 53 has its photo and two gallery pictures (0 to 2), each under one name only.
+    ['a picture the product does not have', '/images/product/53-3.png'],
+    ['a huge picture number', '/images/product/53-99999999999999999999.png'],
+    ['a picture number with a leading zero', '/images/product/53-00.png'],
+    ['a product number with a leading zero', '/images/product/053-0.png'],
+    ['a negative picture number', '/images/product/53--1.png'],
+    ['more numbers after the picture', '/images/product/53-0-1-2-3.png'],
+    ['a product photo as a drawing', '/images/product/53-0.svg'],
+    ['a review picture the description has not', '/images/review/53-3.svg'],
   ])('answers 404 to %s', async (_case, url) => {
     expect((await photo(url)).statusCode).toBe(404);
+  });
+
+  it("answers every picture a product's records point to", async () => {
+    const details = (
+      await get(server, `/api/${ROUTES.productDetails(slugOf(53))}`)
+    ).json() as ProductDetailsAnswer;
+    const addresses = [details.imageURL, ...details.galleryPictures].map(
+      (url) => new URL(url).pathname,
+    );
+    expect(addresses).toEqual([
+      '/images/product/53-0.png',
+      '/images/product/53-1.png',
+      '/images/product/53-2.png',
+    ]);
+    for (const address of addresses) expect((await photo(address)).statusCode).toBe(200);
+    const review = /src="(images\/review\/[^"]+)"/.exec(details.description)![1];
+    expect((await photo(`/${review}`)).type).toContain('image/svg+xml');
   });
 });

@@ -203,15 +203,19 @@ export const openBankPage = async (server: TestServer, factorId: number) => {
   return { page, nonce: /name="nonce" value="([0-9a-f]+)"/.exec(page.body)?.[1] };
 };
 
-/** Presses a button of a bank page shown earlier, as the browser posts its form. */
+/**
+ * Presses a button of a bank page shown earlier, as the browser posts its form (with the page's
+ * invoice when given), and follows the redirect to the result page.
+ */
 export const decideOnBankPage = (
   server: TestServer,
   nonce: string,
   decision: 'pay' | 'cancel' = 'pay',
+  factorId?: number,
 ) => {
   const { port } = server.app.server.address() as { port: number };
   return server.request('POST', '/redirectToBank/result', {
-    body: `nonce=${nonce}&decision=${decision}`,
+    body: `nonce=${nonce}&decision=${decision}${factorId === undefined ? '' : `&factorId=${factorId}`}`,
     headers: {
       'content-type': 'application/x-www-form-urlencoded',
       origin: `http://127.0.0.1:${port}`,

@@ -31,6 +31,13 @@ export interface ReadBody {
 }
 
 const MAX_INDEX = 999;
+/**
+ * Bytes of one multipart text field, and of all the text of one multipart request (names and
+ * values; pictures are counted by their own limits). The longest text a route takes is 3,000
+ * characters, at most 9,000 bytes.
+ */
+export const MAX_MULTIPART_FIELD_BYTES = 16 * 1024;
+export const MAX_MULTIPART_TEXT_BYTES = 64 * 1024;
 /** Form entries, repeats of one key and key depth a request may carry. */
 export const MAX_FORM_ENTRIES = 2000;
 export const MAX_KEY_REPEATS = 1000;
@@ -207,6 +214,8 @@ const isEmptyBody = (req: FastifyRequest) => {
 };
 
 const TOO_LARGE = 'حجم تصویر بیش از حد مجاز است';
+/** Each picture within its limit, but not all of them together. */
+const TOO_LARGE_TOGETHER = 'حجم مجموع تصاویر این ارسال بیش از حد مجاز است';
 export const TOO_LARGE_BODY = 'حجم اطلاعات ارسالی بیش از حد مجاز است';
 const NOT_AN_IMAGE = 'فایل ارسالی تصویر معتبر نیست';
 const UNREADABLE = 'اطلاعات ارسالی قابل خواندن نیست';
@@ -246,7 +255,7 @@ const receivePicture = async (
     transform(chunk: Buffer, _encoding, done) {
       size += chunk.length;
       budget.bytes -= chunk.length;
-      if (budget.bytes < 0) return done(new HttpError(413, TOO_LARGE));
+      if (budget.bytes < 0) return done(new HttpError(413, TOO_LARGE_TOGETHER));
       if (kind === null && head.length < 12) {
         head = Buffer.concat([head, chunk]).subarray(0, 12);
         if (head.length >= 12) {
@@ -285,6 +294,7 @@ export const readBody = async (req: FastifyRequest, upload?: UploadRule): Promis
     const entries: [string, string][] = [];
     const files: UploadedFile[] = [];
     const budget = { bytes: upload?.maxRequestBytes ?? 0 };
+    let textBytes = 0;
     try {
       const parts = req.parts({
         limits: upload ? { fileSize: upload.maxFileBytes, files: upload.maxFiles } : { files: 1 },
@@ -302,7 +312,13 @@ export const readBody = async (req: FastifyRequest, upload?: UploadRule): Promis
             ...picture,
           });
         } else {
-          entries.push([part.fieldname, String(part.value ?? '')]);
+          const value = String(part.value ?? '');
+          // Counted as each field arrives: the request is refused at the bound, not read on.
+          textBytes += Buffer.byteLength(part.fieldname) + Buffer.byteLength(value);
+          if (part.valueTruncated || textBytes > MAX_MULTIPART_TEXT_BYTES) {
+            throw new HttpError(413, TOO_LARGE_BODY);
+          }
+          entries.push([part.fieldname, value]);
           if (entries.length > MAX_FORM_ENTRIES) throw badRequest(TOO_MANY_FIELDS);
         }
       }

@@ -57,6 +57,11 @@ describe('schemaRefusal', () => {
       'نام ارسال نشده است',
     ],
     [
+      'a text holding a control character',
+      [{ keyword: 'not', params: {}, parentSchema: Text('نام', 10), data: 'a\u202eb' }],
+      'نام نویسه نامعتبر دارد',
+    ],
+    [
       'a text too long',
       [{ keyword: 'maxLength', params: {}, parentSchema: named, data: 'x' }],
       'نام خانوادگی بیش از حد طولانی است',

@@ -31,15 +31,21 @@ const BLANK = new RegExp(`^[${INVISIBLE}]*$`);
 /** A pattern for a text that is empty or holds a visible character, never only invisible ones. */
 export const EMPTY_OR_VISIBLE = `^$|${VISIBLE}`;
 
+/**
+ * Characters no text may hold: NUL, and the direction embeddings, overrides and isolates, which
+ * turn the text around them in every page and invoice that shows it.
+ */
+const CONTROL_CHARACTERS = { pattern: '[\\u0000\\u202a-\\u202e\\u2066-\\u2069]' };
+
 /** A text that may be empty. */
 export const Text = (
   title: string,
   maxLength: number,
   options: StringOptions & Partial<Titled> = {},
-) => Type.String({ title, maxLength, ...options });
+) => Type.String({ title, maxLength, not: CONTROL_CHARACTERS, ...options });
 /** A text that must hold a visible character. */
 export const RequiredText = (title: string, maxLength: number, options: Partial<Titled> = {}) =>
-  Type.String({ title, maxLength, pattern: VISIBLE, ...options });
+  Type.String({ title, maxLength, pattern: VISIBLE, not: CONTROL_CHARACTERS, ...options });
 export const Int = (title: string, minimum = 0, maximum = MAX_INT, options: Partial<Titled> = {}) =>
   Type.Integer({ title, minimum, maximum, ...options });
 export const Id = (title: string) => Int(title, 1);
@@ -50,6 +56,7 @@ export const Email = (invalid: string) =>
     title: 'ایمیل',
     maxLength: 254,
     pattern: '^[^\\s@]{1,64}@[^\\s@]{1,190}\\.[^\\s@]{2,20}$',
+    not: CONTROL_CHARACTERS,
     invalid,
   });
 export const Page = Type.Optional(Int('شماره صفحه', 1));
@@ -198,6 +205,7 @@ const messageOf = (error: SchemaError): string => {
   if (error.keyword === 'minItems') return field.missing ?? `${title} ارسال نشده است`;
   if (error.keyword === 'maxItems') return `تعداد ${title} بیش از حد مجاز است`;
   if (error.keyword === 'maxLength') return `${title} بیش از حد طولانی است`;
+  if (error.keyword === 'not') return `${title} نویسه نامعتبر دارد`;
   return field.invalid ?? `${title} معتبر نیست`;
 };
 

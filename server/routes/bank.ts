@@ -11,15 +11,31 @@ import type { BankPageQuery } from '../../src/config/contracts';
 import { PAYMENT_STATUS } from '../../src/config/invoiceStates';
 import type { ServerContext } from '../context';
 import { badRequest, HttpError, notFound } from '../lib/errors';
+import { WindowCounter } from '../lib/limits';
 import { isPastDue } from '../lib/maintenance';
 import { refusalOf } from '../lib/refusals';
 import { contractSchema, Id, RequiredText } from '../lib/schemas';
+
+/** What a decision on the page came to; the result page words the invoice's state by it. */
+const OUTCOMES = ['paid', 'cancelled', 'expired', 'gone'] as const;
+type Outcome = (typeof OUTCOMES)[number];
 
 const schemas = {
   page: contractSchema<BankPageQuery>()(Type.Object({ factorId: Id('شماره فاکتور') })),
   decision: Type.Object({
     nonce: RequiredText('کلید پرداخت', 64),
     decision: Type.Union([Type.Literal('pay'), Type.Literal('cancel')], { title: 'نتیجه پرداخت' }),
+    // The page's invoice, so that a press on a page outlived by its key still shows the invoice.
+    factorId: Type.Optional(Id('شماره فاکتور')),
+  }),
+  result: Type.Object({
+    factorId: Type.Optional(Id('شماره فاکتور')),
+    outcome: Type.Optional(
+      Type.Union(
+        OUTCOMES.map((outcome) => Type.Literal(outcome)),
+        { title: 'نتیجه پرداخت' },
+      ),
+    ),
   }),
 };
 
@@ -28,8 +44,9 @@ const GONE =
   'این فاکتور دیگر وجود ندارد: مهلت پرداخت آن به پایان رسیده و لغو شده است. هیچ مبلغی پرداخت نشد.';
 const PAID = PAYMENT_STATUS.paid;
 const NONCE_MINUTES = 15;
-/** Keys kept at most; the oldest go first. */
-const MAX_NONCES = 20_000;
+/** The window over which a client's openings of bank pages are counted. */
+const OPENINGS_WINDOW_MS = 10 * 60_000;
+const EXPIRED = 'مهلت پرداخت به پایان رسیده است، لطفا دوباره تلاش کنید';
 
 interface FactorRow {
   id: number;
@@ -51,39 +68,47 @@ interface ShownInvoice {
   bankCode: string;
 }
 
-/** One-time keys in the order they were given; all live the same time, so the oldest expire first. */
-export class ExpiringKeys<Value> {
-  private readonly entries = new Map<string, { value: Value; expires: number }>();
+/**
+ * The live one-time key of each invoice's bank page. A newer page of an invoice replaces that
+ * invoice's older key and no other, so the keys are as many as the invoices being paid, and no
+ * number of pages opened for other invoices can push a customer's key out.
+ */
+export class InvoicePageKeys<Shown extends { factorId: number }> {
+  /** In the order given; all live the same time, so the oldest expire first. */
+  private readonly entries = new Map<string, { shown: Shown; expires: number }>();
+  private readonly keyOfInvoice = new Map<number, string>();
 
-  constructor(
-    private readonly lifetimeMs: number,
-    private readonly maxEntries: number,
-  ) {}
+  constructor(private readonly lifetimeMs: number) {}
 
-  add(key: string, value: Value, now = Date.now()) {
+  add(key: string, shown: Shown, now = Date.now()) {
     this.dropExpired(now);
-    this.entries.set(key, { value, expires: now + this.lifetimeMs });
-    if (this.entries.size > this.maxEntries) {
-      this.entries.delete(this.entries.keys().next().value as string);
-    }
+    const older = this.keyOfInvoice.get(shown.factorId);
+    if (older !== undefined) this.entries.delete(older);
+    this.entries.set(key, { shown, expires: now + this.lifetimeMs });
+    this.keyOfInvoice.set(shown.factorId, key);
   }
 
-  /** The key's value, once: the key is gone afterwards. */
-  take(key: string, now = Date.now()): Value | undefined {
+  /** What the key was given for, once: the key is gone afterwards. */
+  take(key: string, now = Date.now()): Shown | undefined {
     const entry = this.entries.get(key);
-    this.entries.delete(key);
+    if (entry) this.remove(key, entry.shown);
     this.dropExpired(now);
-    return entry && entry.expires >= now ? entry.value : undefined;
+    return entry && entry.expires >= now ? entry.shown : undefined;
   }
 
   get size() {
     return this.entries.size;
   }
 
+  private remove(key: string, shown: Shown) {
+    this.entries.delete(key);
+    if (this.keyOfInvoice.get(shown.factorId) === key) this.keyOfInvoice.delete(shown.factorId);
+  }
+
   private dropExpired(now: number) {
     for (const [key, entry] of this.entries) {
       if (entry.expires >= now) break;
-      this.entries.delete(key);
+      this.remove(key, entry.shown);
     }
   }
 }
@@ -122,14 +147,19 @@ const SHOP_ORDERS_URL = new URL('orders', process.env.SHOP_URL || 'http://localh
 const backToOrders = () =>
   `<a class="back" href="${escapeHtml(SHOP_ORDERS_URL)}">بازگشت به فهرست سفارشات</a>`;
 
-const paidPage = (factor: { id: number; bank_ref_no: string }) =>
+/** A paid invoice: just paid on this page, or found paid. */
+const paidPage = (factor: { id: number; bank_ref_no: string }, justPaid = false) =>
   page(
     'نتیجه پرداخت',
-    `<h1>نتیجه پرداخت</h1><p class="ok">این فاکتور پرداخت شده است.</p>
+    `<h1>نتیجه پرداخت</h1><p class="ok">${justPaid ? 'پرداخت با موفقیت انجام شد.' : 'این فاکتور پرداخت شده است.'}</p>
 <div class="row"><span>شماره فاکتور</span><b>${factor.id}</b></div>
 <div class="row"><span>کد رهگیری بانک</span><b>${escapeHtml(factor.bank_ref_no)}</b></div>
 <p>اکنون می توانید به برنامه بازگردید.</p>${backToOrders()}`,
   );
+
+/** The result page of a decision, fetched again on reload and back (the post is never resent). */
+const resultUrl = (factorId: number | undefined, outcome: Outcome) =>
+  `/redirectToBank/result?${factorId === undefined ? '' : `factorId=${factorId}&`}outcome=${outcome}`;
 
 /** Every answer of the bank page is a page, also a refusal: the phone's browser shows it as is. */
 const htmlErrors = (error: Error, req: FastifyRequest, reply: FastifyReply) => {
@@ -155,7 +185,9 @@ export const registerBankRoutes = (instance: FastifyInstance, ctx: ServerContext
   // One-time keys of the pages shown, so a payment is only made from the bank page itself. A key
   // holds the invoice it was made for, not only its number: a page outliving its invoice can
   // never pay another one.
-  const nonces = new ExpiringKeys<ShownInvoice>(NONCE_MINUTES * 60_000, MAX_NONCES);
+  const nonces = new InvoicePageKeys<ShownInvoice>(NONCE_MINUTES * 60_000);
+  // Anyone may open a bank page by an invoice number; each client a few times.
+  const openings = new WindowCounter(OPENINGS_WINDOW_MS);
 
   const factorOf = (factorId: number) =>
     db
@@ -181,6 +213,13 @@ export const registerBankRoutes = (instance: FastifyInstance, ctx: ServerContext
     { schema: { querystring: schemas.page }, errorHandler: htmlErrors },
     async (req, reply) => {
       const { factorId } = req.query;
+      if (openings.count(req.ip) >= ctx.options.limits.bankPagesPerClient) {
+        throw new HttpError(
+          429,
+          'صفحه پرداخت بیش از حد مجاز باز شده است، لطفا چند دقیقه دیگر دوباره تلاش کنید',
+        );
+      }
+      openings.add(req.ip);
       const factor = factorOf(factorId);
       if (!factor) throw notFound('فاکتور یافت نشد');
       reply.type('text/html; charset=utf-8').headers(PAGE_HEADERS);
@@ -207,6 +246,7 @@ export const registerBankRoutes = (instance: FastifyInstance, ctx: ServerContext
 <div class="row"><span>مبلغ قابل پرداخت</span><b>${toman(amount)}</b></div>
 <form method="post" action="/redirectToBank/result">
 <input type="hidden" name="nonce" value="${nonce}">
+<input type="hidden" name="factorId" value="${factor.id}">
 <button class="pay" name="decision" value="pay">پرداخت</button>
 <button class="cancel" name="decision" value="cancel">انصراف از پرداخت</button>
 </form>`,
@@ -214,27 +254,24 @@ export const registerBankRoutes = (instance: FastifyInstance, ctx: ServerContext
     },
   );
 
+  // The decision is answered with a redirect to its result page (post, redirect, get): going back
+  // to the result, or reloading it, fetches the invoice's state again and resends nothing.
   app.post(
     '/redirectToBank/result',
     { schema: { body: schemas.decision }, errorHandler: htmlErrors },
     async (req, reply) => {
       const { nonce, decision } = req.body;
       const shown = nonces.take(nonce);
-      if (shown === undefined)
-        throw badRequest('مهلت پرداخت به پایان رسیده است، لطفا دوباره تلاش کنید');
+      const decided = (factorId: number | undefined, outcome: Outcome) =>
+        reply.headers(PAGE_HEADERS).redirect(resultUrl(factorId, outcome), 303);
+      if (shown === undefined) return decided(req.body.factorId, 'expired');
       const factor = factorShown(shown);
-      if (!factor) throw new HttpError(410, GONE);
-      reply.type('text/html; charset=utf-8').headers(PAGE_HEADERS);
-      // A page opened before the invoice was paid (in another tab) shows what really happened.
-      if (factor.payment_status === PAID) return paidPage(factor);
+      if (!factor) return decided(shown.factorId, 'gone');
       if (decision === 'cancel' || factor.payment_status !== ONLINE_UNPAID) {
-        return page(
-          'نتیجه پرداخت',
-          `<h1>نتیجه پرداخت</h1><p class="fail">پرداخت انجام نشد. فاکتور ${factor.id} پرداخت نشده باقی ماند و از فهرست سفارش ها قابل پیگیری است.</p>${backToOrders()}`,
-        );
+        return decided(factor.id, 'cancelled');
       }
       const now = Date.now();
-      if (isPastDue(factor, now)) throw new HttpError(410, GONE);
+      if (isPastDue(factor, now)) return decided(factor.id, 'gone');
       const refNo = String(crypto.randomInt(100_000_000, 1_000_000_000));
       const changed = db
         .prepare(
@@ -243,19 +280,38 @@ export const registerBankRoutes = (instance: FastifyInstance, ctx: ServerContext
          AND (expires_at IS NULL OR expires_at > ?)`,
         )
         .run(PAID, refNo, factor.id, shown.customerId, shown.bankCode, ONLINE_UNPAID, now).changes;
-      if (changed !== 1) {
-        // Paid or cancelled meanwhile: say which.
-        const current = factorShown(shown);
-        if (!current) throw new HttpError(410, GONE);
-        if (current.payment_status === PAID) return paidPage(current);
-        throw badRequest('این فاکتور دیگر قابل پرداخت نیست');
+      // Paid or cancelled meanwhile, the result page says which.
+      return decided(factor.id, changed === 1 ? 'paid' : 'cancelled');
+    },
+  );
+
+  app.get(
+    '/redirectToBank/result',
+    { schema: { querystring: schemas.result }, errorHandler: htmlErrors },
+    async (req, reply) => {
+      const { factorId, outcome } = req.query;
+      const factor = factorId === undefined ? undefined : factorOf(factorId);
+      if (!factor) {
+        if (outcome === 'gone') throw new HttpError(410, GONE);
+        if (outcome === 'expired' && factorId === undefined) throw badRequest(EXPIRED);
+        throw notFound('فاکتور یافت نشد');
+      }
+      reply.type('text/html; charset=utf-8').headers(PAGE_HEADERS);
+      // Whatever the page was pressed for, the invoice's state now: a page opened before the
+      // invoice was paid (in another tab) shows that it is paid.
+      if (factor.payment_status === PAID) return paidPage(factor, outcome === 'paid');
+      if (isPastDue(factor, Date.now())) throw new HttpError(410, GONE);
+      if (outcome === 'expired' && factor.payment_status === ONLINE_UNPAID) {
+        reply.code(400);
+        return page(
+          'درگاه پرداخت',
+          `<h1>درگاه پرداخت آزمایشی</h1><p class="fail">${EXPIRED}</p>
+<a class="back" href="/redirectToBank?factorId=${factor.id}">پرداخت دوباره</a>`,
+        );
       }
       return page(
         'نتیجه پرداخت',
-        `<h1>نتیجه پرداخت</h1><p class="ok">پرداخت با موفقیت انجام شد.</p>
-<div class="row"><span>شماره فاکتور</span><b>${factor.id}</b></div>
-<div class="row"><span>کد رهگیری بانک</span><b>${refNo}</b></div>
-<p>اکنون می توانید به برنامه بازگردید.</p>${backToOrders()}`,
+        `<h1>نتیجه پرداخت</h1><p class="fail">پرداخت انجام نشد. فاکتور ${factor.id} پرداخت نشده باقی ماند و از فهرست سفارش ها قابل پیگیری است.</p>${backToOrders()}`,
       );
     },
   );

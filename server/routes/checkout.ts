@@ -201,14 +201,17 @@ export const registerCheckoutRoutes = (
         : offline
           ? PAYMENT_STATUS.awaitingTransfer
           : PAYMENT_STATUS.awaitingOnline;
-      // Unpaid invoices hold stock, so a customer may keep only a few open at once.
+      // Unpaid invoices hold stock, so a customer may keep only a few open at once: also those
+      // with a receipt in review, whose receipt may yet be deleted or refused. (The seeded
+      // invoices in review predate these rules, with no time to lapse, and do not count.)
       if (paymentStatus !== PAYMENT_STATUS.paid) {
         const { open } = db
           .prepare(
             `SELECT COUNT(*) AS open FROM factors WHERE customer_id = ?
-             AND payment_status IN (${UNPAID_STATUSES.join(',')})`,
+             AND (payment_status IN (${UNPAID_STATUSES.join(',')})
+               OR (payment_status = ? AND expires_at IS NOT NULL))`,
           )
-          .get(customer.id) as { open: number };
+          .get(customer.id, PAYMENT_STATUS.receiptInReview) as { open: number };
         if (open >= ctx.options.limits.maxUnpaidInvoices) {
           throw conflict(
             `شما ${open} فاکتور پرداخت نشده دارید؛ لطفا پیش از ثبت سفارش جدید، آن ها را پرداخت کنید`,

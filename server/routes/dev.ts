@@ -19,13 +19,15 @@ export const isLoopbackAddress = (address: string) => LOOPBACK.has(address);
 
 export const registerDevRoutes = (instance: FastifyInstance, ctx: ServerContext) => {
   const app = instance.withTypeProvider<TypeBoxTypeProvider>();
-  // Refused on the request alone, before its query is looked at.
+  // Refused on the request alone, before its query is looked at. A page of another site is known
+  // by its Origin or, where the browser sends none (a plain GET), by Sec-Fetch-Site.
   const fromThisMachine = async (req: FastifyRequest) => {
     const origin = req.headers.origin;
     if (
       !isLoopbackAddress(req.socket.remoteAddress ?? '') ||
       !isLoopbackHost(req.headers.host) ||
-      (origin !== undefined && !LOOPBACK_ORIGIN.test(origin))
+      (origin !== undefined && !LOOPBACK_ORIGIN.test(origin)) ||
+      (origin === undefined && req.headers['sec-fetch-site'] === 'cross-site')
     )
       throw forbidden();
   };

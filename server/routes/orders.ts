@@ -20,7 +20,7 @@ import type {
   SubmitReturnBody,
   UploadReceiptAnswer,
 } from '../../src/config/contracts';
-import { PAYMENT_STATUS } from '../../src/config/invoiceStates';
+import { DELIVERED_ORDER_STATUSES, PAYMENT_STATUS } from '../../src/config/invoiceStates';
 import type { ServerContext } from '../context';
 import { requireCustomer, type CustomerRow } from '../lib/auth';
 import { badRequest, conflict, notFound } from '../lib/errors';
@@ -227,15 +227,19 @@ export const registerOrderRoutes = (instance: FastifyInstance, ctx: ServerContex
       config: {
         ...SIGNED_IN,
         // Refused before any picture is read; checked again where the rows are written.
-        upload: (req) => ({
-          ...pictureUpload(
-            ctx,
-            'FishImages',
-            receiptRoom(requireCustomer(db, req), (req.params as { id: number }).id),
-          ),
-          // The file count limit here is the receipts still allowed.
-          tooMany: tooManyReceipts,
-        }),
+        upload: (req) => {
+          const room = receiptRoom(requireCustomer(db, req), (req.params as { id: number }).id);
+          const rule = pictureUpload(ctx, 'FishImages', room);
+          // The refusal names the limit met: the receipts the invoice still takes, or the
+          // pictures of one request.
+          return {
+            ...rule,
+            tooMany:
+              room < ctx.options.limits.maxUploadFiles
+                ? tooManyReceipts
+                : `در هر ارسال حداکثر ${rule.maxFiles} تصویر قابل ارسال است`,
+          };
+        },
       },
     },
     async (req): Promise<UploadReceiptAnswer> => {
@@ -308,6 +312,9 @@ export const registerOrderRoutes = (instance: FastifyInstance, ctx: ServerContex
       const factor = ownFactor(customer, req.body.factorId);
       if (factor.payment_status !== PAYMENT_STATUS.paid)
         throw badRequest('فقط کالاهای فاکتور پرداخت شده قابل مرجوع کردن است');
+      // Goods not yet delivered have nothing to be sent back.
+      if (!DELIVERED_ORDER_STATUSES.includes(factor.order_status))
+        throw badRequest('فقط کالاهای فاکتور تحویل شده قابل مرجوع کردن است');
       if (db.prepare('SELECT 1 FROM returns WHERE factor_id = ?').get(factor.id)) {
         throw conflict('برای این فاکتور قبلا درخواست مرجوعی ثبت شده است');
       }

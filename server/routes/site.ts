@@ -8,13 +8,21 @@ import path from 'node:path';
 import type { ServerContext } from '../context';
 import { notFound } from '../lib/errors';
 import { CONTENT_TYPES, productPhoto, svgPicture, type PictureSpec } from '../lib/images';
+import { KeptDrawings } from '../lib/keptDrawings';
 import { IdParams, Text } from '../lib/schemas';
 import { UPLOAD_NAME } from '../lib/uploads';
 
 const escapeHtml = (text: string) => text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 
 const PICTURE_NAME = /^([a-z0-9-]{1,80})\.(svg|png)$/;
-/** Drawn product photos kept for the next request; cleared when full (names are many, rows few). */
+/**
+ * A product picture's one written form: "<product>-<picture>", numbers without leading zeros.
+ * Picture 0 is the product's own photo, 1 to its gallery count its gallery.
+ */
+const PRODUCT_PICTURE = /^([1-9]\d{0,8})-(0|[1-9]\d{0,2})$/;
+/** The review pictures of a product's description. */
+const REVIEW_PICTURES = 2;
+/** Drawn product photos kept for the next request (more than the catalogue has). */
 const PHOTO_CACHE_SIZE = 2000;
 const MEDIA_DIR = path.join(__dirname, '..', 'media');
 const MEDIA_NAME = /^[a-z0-9-]{1,60}\.mp4$/;
@@ -23,34 +31,36 @@ export const registerSiteRoutes = async (instance: FastifyInstance, ctx: ServerC
   const app = instance.withTypeProvider<TypeBoxTypeProvider>();
   const { db } = ctx;
 
-  /** A product's picture as drawn: the product's code and its group's colour. */
-  const productPicture = (kind: string, name: string): PictureSpec | null => {
-    const [id, n] = name.split('-').map(Number);
+  /**
+   * A product's picture as drawn: the product's code and its group's colour. Only the pictures a
+   * product has are drawn, so the drawing work is bounded by the catalogue, not by the names asked.
+   */
+  const productPicture = (kind: 'product' | 'review', name: string): PictureSpec | null => {
+    const parsed = PRODUCT_PICTURE.exec(name);
+    if (!parsed) return null;
+    const [id, n] = [Number(parsed[1]), Number(parsed[2])];
     const row = db
       .prepare(
-        'SELECT p.title, p.code, s.title AS size, g.color FROM products p JOIN sizes s ON s.id = p.size_id JOIN product_groups g ON g.id = p.group_id WHERE p.id = ?',
+        'SELECT p.code, p.gallery_count, s.title AS size, g.color FROM products p JOIN sizes s ON s.id = p.size_id JOIN product_groups g ON g.id = p.group_id WHERE p.id = ?',
       )
-      .get(id) as { title: string; code: string; size: string; color: string } | undefined;
-    if (!row || !Number.isInteger(n)) return null;
+      .get(id) as { code: string; gallery_count: number; size: string; color: string } | undefined;
+    if (!row) return null;
+    const pictures = kind === 'review' ? n >= 1 && n <= REVIEW_PICTURES : n <= row.gallery_count;
+    if (!pictures) return null;
     const strips = kind === 'review' ? 2 : 2 + (Number(row.size) % 3) + (n % 2);
     return { width: 600, height: 450, label: row.code, color: row.color, strips };
   };
 
-  const photos = new Map<string, Buffer>();
-  const productPhotoFor = (name: string): Buffer | null => {
-    const kept = photos.get(name);
-    if (kept) return kept;
-    const spec = productPicture('product', name);
-    if (!spec) return null;
-    if (photos.size >= PHOTO_CACHE_SIZE) photos.clear();
-    const photo = productPhoto(spec);
-    photos.set(name, photo);
-    return photo;
-  };
+  const photos = new KeptDrawings<Buffer>(PHOTO_CACHE_SIZE);
+  const productPhotoFor = (name: string): Buffer | null =>
+    photos.get(name, () => {
+      const spec = productPicture('product', name);
+      return spec && productPhoto(spec);
+    });
 
   const pictureFor = (kind: string, name: string): string | null => {
     switch (kind) {
-      case 'product':
+      // A product's own pictures are photos (PNG) only.
       case 'review': {
         const spec = productPicture(kind, name);
         return spec && svgPicture(spec);
