@@ -118,7 +118,7 @@ function useLaunch() {
     if (target) {
       // Its code and every face come while the app starts, as the splash would have waited for.
       void preloadScreens([screenOf(target)]);
-      void loadKitFonts('all');
+      void loadKitFonts('all', { withoutSplash: true });
     }
     return target;
   });
