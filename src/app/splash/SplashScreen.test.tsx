@@ -1,4 +1,4 @@
-import { onlineManager } from '@tanstack/react-query';
+import { onlineManager, QueryObserver } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { clearAuthToken } from '@/api';
@@ -123,6 +123,25 @@ describe('SplashScreen', () => {
     expect(homeTab()).not.toBeNull();
     expect(await count('states')).toBe(31);
     expect(await count('cities')).toBe(1);
+  });
+
+  it('an address form open while the lists are written reads them again once they are in', async () => {
+    await Database.deleteRowsFromTable('states');
+    api = serve({ GetAllCountryStateCity: () => ({ data: geo(31, 10) }) });
+    const { client } = renderShell();
+    // The form's province list, read from the table as the form reads it.
+    const provinces = new QueryObserver(client, {
+      queryKey: ['states', ''],
+      queryFn: () => Database.fetchRowsFromTable('states'),
+    });
+    const stop = provinces.subscribe(() => {});
+    try {
+      await advance(4500);
+      expect(homeTab()).not.toBeNull();
+      expect(provinces.getCurrentResult().data).toHaveLength(31);
+    } finally {
+      stop();
+    }
   });
 
   it('sends the token post before asking for the province and city lists', async () => {

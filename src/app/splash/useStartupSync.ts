@@ -1,7 +1,8 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useSetAtom } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { http, queryClient, restoreAuthToken, useFetchData } from '@/api';
+import { http, restoreAuthToken, useFetchData } from '@/api';
 import { countCartUnits } from '@/cart';
 import { ROUTES } from '@/config';
 import type { CsvmAnswer } from '@/config/contracts';
@@ -46,6 +47,7 @@ export function useStartupSync(db: LocalDatabase = Database): StartupSync {
   const setCartCount = useSetAtom(cartCountAtom);
   const setFirstSignInFlag = useSetAtom(firstSignInFlagAtom);
   const setUser = useSetAtom(userAtom);
+  const queryClient = useQueryClient();
 
   const [flags, setFlags] = useState<CompletionFlags>({
     statesLoaded: false,
