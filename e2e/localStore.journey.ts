@@ -89,3 +89,25 @@ test('the store removed under the page: an add says it was not saved, and the ap
   await page.getByText('فارس', { exact: true }).last().click();
   await expect(page.getByTestId('address-city')).toHaveValue('شیراز');
 });
+
+test('a reload whose province list is refused keeps the lists of the last start for the address form', async ({
+  page,
+}) => {
+  await signInThroughApi(page, CUSTOMERS.grade1.mobile, CUSTOMERS.grade1.password);
+  await openApp(page);
+  await waitForHome(page);
+
+  // The next start, at the address list, gets no lists from the server.
+  let refused = 0;
+  await page.route('**/api/GetAllCountryStateCity', (route) => {
+    refused += 1;
+    return route.fulfill({ status: 503, json: { message: 'unavailable' } });
+  });
+  await openApp(page, '/addresses');
+  await page.getByTestId('addresses-add').filter({ visible: true }).click();
+  await expect.poll(() => refused).toBeGreaterThan(0);
+  await page.getByRole('button', { name: 'استان خود را انتخاب نمایید' }).click();
+  await page.getByPlaceholder('جستجو کنید').fill('فارس');
+  await page.getByText('فارس', { exact: true }).last().click();
+  await expect(page.getByTestId('address-city')).toHaveValue('شیراز');
+});

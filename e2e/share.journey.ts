@@ -1,11 +1,12 @@
 // Sharing a product from its details in the browser: the Web Share API gets the title and the
-// product's web-shop address, and that address opens the same product again; where the browser
-// has no Web Share API the address is copied instead. Both browser APIs are stubbed in the page.
+// product's address on the page's own shop, and that address opens the same product again; where
+// the browser has no Web Share API the address is copied instead. Both browser APIs are stubbed in
+// the page. The shop's web-site addresses (the demo server's) lead to the same product.
 import { expect, test, type Page } from '@playwright/test';
 
 import { apiUrl } from './api';
 import { homeAnswer } from './catalogueSupport';
-import { openApp } from './support';
+import { appUrl, openApp } from './support';
 
 const SHARE_BUTTON = 'اشتراک‌گذاری کالا';
 
@@ -43,9 +44,12 @@ async function openAProduct(page: Page) {
   return product;
 }
 
-// The site's address as the app was built with it: the demo server's origin.
+// The address on the shop the page was opened from.
 const productAddress = (slug: string) =>
-  `${new URL(apiUrl()).origin}/product/${encodeURIComponent(slug)}`;
+  `${new URL(appUrl()).origin}/product/${encodeURIComponent(slug)}`;
+
+const productTitleOn = (page: Page, title: string) =>
+  page.getByText(title, { exact: true }).filter({ visible: true }).first();
 
 test('the share button hands the title and the product’s address to the Web Share API', async ({
   page,
@@ -66,16 +70,21 @@ test('the share button hands the title and the product’s address to the Web Sh
     ]);
   await page.screenshot({ path: test.info().outputPath('shared.png') });
 
-  // Whoever gets the address lands on the same product (here on the app's own page, in a
-  // browser of their own).
-  const shared = new URL(productAddress(product.productSlug));
+  // Whoever gets the address lands on the same product, in a browser of their own.
   const other = await browser.newPage();
-  await openApp(other, shared.pathname);
-  await expect(
-    other.getByText(product.productTitle, { exact: true }).filter({ visible: true }).first(),
-  ).toBeVisible({
-    timeout: 20_000,
-  });
+  await other.goto(productAddress(product.productSlug));
+  await expect(productTitleOn(other, product.productTitle)).toBeVisible({ timeout: 20_000 });
+  await other.close();
+});
+
+test('the shop’s web-site address of a product leads to the web shop and opens it', async ({
+  page,
+}) => {
+  const product = (await homeAnswer()).latestProduct[0];
+  const siteAddress = `${new URL(apiUrl()).origin}/product/${encodeURIComponent(product.productSlug)}`;
+  await page.goto(siteAddress);
+  await expect(productTitleOn(page, product.productTitle)).toBeVisible({ timeout: 20_000 });
+  expect(page.url()).toBe(productAddress(product.productSlug));
 });
 
 test('without the Web Share API the address is copied, and the toast says so', async ({ page }) => {

@@ -1,9 +1,11 @@
 // What a first start looks like: every text of the splash and the home tab in one of the app's
-// loaded faces (never a fallback face), and the error view's icon drawn when the server is down.
+// loaded faces (never a fallback face), the same for a start at a product's own address, and the
+// error view's icon drawn when the server is down.
 import { expect, test, type Page } from '@playwright/test';
 
 import { KIT_TEXTS } from '../src/components/texts';
 import { apiUrl } from './api';
+import { homeAnswer } from './catalogueSupport';
 import { openApp, waitForHome } from './support';
 
 const SHOP_NAME = 'ساناویر';
@@ -61,23 +63,40 @@ test('the splash and the home tab draw every text in a loaded face', async ({ pa
   expect(files.some((name) => /^MaterialCommunityIcons\..*\.ttf$/.test(name))).toBe(true);
 });
 
+/** Whether the page holds `family` as a loaded face. */
+const faceLoaded = (page: Page, family: string) =>
+  page.evaluate(
+    (face) =>
+      [...document.fonts].some(
+        (font) => font.family.replace(/["']/g, '') === face && font.status === 'loaded',
+      ),
+    family,
+  );
+
+test('a start at a product’s address draws its title and every other text in a loaded face', async ({
+  page,
+}) => {
+  const product = (await homeAnswer()).latestProduct[0];
+  await openApp(page, `/product/${encodeURIComponent(product.productSlug)}`);
+  const title = page.getByText(product.productTitle, { exact: true }).filter({ visible: true });
+  await expect(title.first()).toBeVisible({ timeout: 20_000 });
+  const titleFace = await title
+    .first()
+    .evaluate((element) => getComputedStyle(element).fontFamily.split(',')[0].replace(/["']/g, ''));
+  // Loaded before the screen was drawn, not in the seconds after.
+  expect(await faceLoaded(page, titleFace)).toBe(true);
+  await page.waitForLoadState('networkidle');
+  expect(await textsInFallbackFace(page)).toEqual([]);
+  await page.screenshot({ path: test.info().outputPath('product-at-once.png') });
+});
+
 test('with the server down, the error view draws its icon', async ({ page }) => {
   await page.route(`${new URL(apiUrl()).origin}/**`, (route) => route.abort('connectionrefused'));
   await openApp(page);
   await expect(page.getByText(KIT_TEXTS.networkError)).toBeVisible({ timeout: 20_000 });
   const glyph = page.getByText(NETWORK_GLYPH, { exact: true });
   await expect(glyph).toBeVisible();
-  await expect
-    .poll(() =>
-      page.evaluate(
-        (face) =>
-          [...document.fonts].some(
-            (font) => font.family.replace(/["']/g, '') === face && font.status === 'loaded',
-          ),
-        ICON_FACE,
-      ),
-    )
-    .toBe(true);
+  await expect.poll(() => faceLoaded(page, ICON_FACE)).toBe(true);
   expect(await textsInFallbackFace(page)).toEqual([]);
   await page.screenshot({ path: test.info().outputPath('server-down.png') });
 });

@@ -1,8 +1,8 @@
-// Android App Links: the web shop's https addresses open the app instead of the browser. The
-// filter names only the sections of the site that are the app's own addresses (the product,
-// the group, the orders, ...), so the site's other pages (the bank redirect page, uploaded
-// receipts, pictures) still open in the browser. The site must serve
-// /.well-known/assetlinks.json for Android to verify the link.
+// Android App Links: the web shop's https addresses (EXPO_PUBLIC_SHOP_URL, the address a shared
+// product carries) open the app instead of the browser. The filter names only the sections that
+// are the app's own addresses (the product, the group, the orders, ...), so the shop's other
+// files still open in the browser. The shop must serve /.well-known/assetlinks.json for Android
+// to verify the link.
 
 /** The first path segment of every app address (the app's linking table keeps them in step). */
 const APP_ADDRESS_SECTIONS = [
@@ -27,11 +27,11 @@ const APP_ADDRESS_SECTIONS = [
   'wallet',
 ];
 
-/** The intent filters for a web-site address; none unless it is https (App Links need it). */
-function appLinkIntentFilters(siteUrl) {
+/** The intent filters for the web shop's address; none unless it is https (App Links need it). */
+function appLinkIntentFilters(shopUrl) {
   let url;
   try {
-    url = new URL(siteUrl ?? '');
+    url = new URL(shopUrl ?? '');
   } catch {
     return [];
   }
@@ -54,9 +54,9 @@ function appLinkIntentFilters(siteUrl) {
   ];
 }
 
-/** The app config with the App Links of `siteUrl` beside the intent filters it has. */
-function withAppLinks(config, siteUrl) {
-  const filters = appLinkIntentFilters(siteUrl);
+/** The app config with the App Links of `shopUrl` beside the intent filters it has. */
+function withAppLinks(config, shopUrl) {
+  const filters = appLinkIntentFilters(shopUrl);
   if (filters.length === 0) return config;
   const android = config.android ?? {};
   return {

@@ -30,6 +30,7 @@ function shopExport(): ExportKind {
     EXPO_PUBLIC_API_URL: process.env.EXPO_PUBLIC_API_URL,
     EXPO_PUBLIC_API2_URL: process.env.EXPO_PUBLIC_API2_URL,
     EXPO_PUBLIC_SITE_URL: process.env.EXPO_PUBLIC_SITE_URL,
+    EXPO_PUBLIC_SHOP_URL: process.env.EXPO_PUBLIC_SHOP_URL,
   };
   const env = Object.fromEntries(
     Object.entries(given).filter((entry): entry is [string, string] => !!entry[1]),

@@ -1,3 +1,8 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { buildServer } from './app';
 import { DEFAULT_LIMITS, readSettings } from './settings';
 
 describe('readSettings', () => {
@@ -66,5 +71,25 @@ describe('readSettings', () => {
     ['PORT', '-1'],
   ])('refuses %s=%s', (name, value) => {
     expect(() => readSettings({ [name]: value }, '/data')).toThrow(name);
+  });
+});
+
+describe('a relative DATA_DIR', () => {
+  it('is taken from the working folder, and the server starts on it', async () => {
+    const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'shop-relative-'));
+    const relative = path.relative(process.cwd(), folder);
+    expect(path.isAbsolute(relative)).toBe(false);
+
+    const { dataDir } = readSettings({ DATA_DIR: relative }, '/data');
+    expect(dataDir).toBe(folder);
+    const app = await buildServer({ dataDir, onSms: () => undefined });
+    try {
+      const address = await app.listen({ host: '127.0.0.1', port: 0 });
+      expect((await fetch(`${address}/api/checkAppVersion`)).status).toBe(200);
+      expect(fs.existsSync(path.join(folder, 'uploads'))).toBe(true);
+    } finally {
+      await app.close();
+      fs.rmSync(folder, { recursive: true, force: true });
+    }
   });
 });

@@ -1,4 +1,6 @@
 // Server settings read from the environment at start.
+import path from 'node:path';
+
 export interface FaultSettings {
   /** Paths the faults apply to; all when unset. Never /dev/*. */
   routes: RegExp | null;
@@ -146,7 +148,8 @@ export const readSettings = (
 ): Settings => ({
   host: env.HOST || '127.0.0.1',
   port: whole(env.PORT, 'PORT', 3210),
-  dataDir: env.DATA_DIR || defaultDataDir,
+  // A relative folder is the working folder's: the file server of the uploads takes only absolute ones.
+  dataDir: path.resolve(env.DATA_DIR || defaultDataDir),
   demoMode: flag(env.DEMO_MODE, true),
   lastAppVersion: whole(env.APP_LAST_VERSION, 'APP_LAST_VERSION', 16),
   updateForce: flag(env.APP_UPDATE_FORCE, false),

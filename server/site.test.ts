@@ -204,3 +204,33 @@ describe('product photos', () => {
     expect((await photo(`/${review}`)).type).toContain('image/svg+xml');
   });
 });
+
+describe("the site's own addresses of a product, a group and an article", () => {
+  const origin = () => `http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}`;
+  const shopBefore = process.env.SHOP_URL;
+  afterEach(() => {
+    if (shopBefore === undefined) delete process.env.SHOP_URL;
+    else process.env.SHOP_URL = shopBefore;
+  });
+
+  it.each([
+    ['/product/led-32', 'product/led-32'],
+    [
+      '/product/%D8%A8%DA%A9-%D9%84%D8%A7%DB%8C%D8%AA',
+      'product/%D8%A8%DA%A9-%D9%84%D8%A7%DB%8C%D8%AA',
+    ],
+    ['/group/samsung', 'group/samsung'],
+    ['/blog/a%20b%3Fc', 'blog/a%20b%3Fc'],
+  ])('lead %s to the same page of the web shop', async (address, shopPath) => {
+    process.env.SHOP_URL = 'https://shop.example.com/';
+    const answer = await fetch(`${origin()}${address}`, { redirect: 'manual' });
+    expect(answer.status).toBe(302);
+    expect(answer.headers.get('location')).toBe(`https://shop.example.com/${shopPath}`);
+  });
+
+  it('lead to the web shop of `npm start` by default', async () => {
+    delete process.env.SHOP_URL;
+    const answer = await fetch(`${origin()}/product/led-32`, { redirect: 'manual' });
+    expect(answer.headers.get('location')).toBe('http://localhost:8081/product/led-32');
+  });
+});

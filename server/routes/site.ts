@@ -10,6 +10,7 @@ import { notFound } from '../lib/errors';
 import { CONTENT_TYPES, productPhoto, svgPicture, type PictureSpec } from '../lib/images';
 import { KeptDrawings } from '../lib/keptDrawings';
 import { IdParams, Text } from '../lib/schemas';
+import { shopAddress } from '../lib/shopAddress';
 import { UPLOAD_NAME } from '../lib/uploads';
 
 const escapeHtml = (text: string) => text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
@@ -160,6 +161,17 @@ export const registerSiteRoutes = async (instance: FastifyInstance, ctx: ServerC
       );
     },
   );
+
+  // The site's own addresses of a product, a product group and an article (the ones customers
+  // pass around) lead to the same page of the web shop.
+  for (const section of ['product', 'group', 'blog'] as const) {
+    app.get(
+      `/${section}/:slug`,
+      { schema: { params: Type.Object({ slug: Text('نشانی', 200) }) } },
+      async (req, reply) =>
+        reply.redirect(shopAddress(`${section}/${encodeURIComponent(req.params.slug)}`), 302),
+    );
+  }
 
   // Where the update notice's download link leads in the demo.
   app.get('/download', async (_req, reply) =>

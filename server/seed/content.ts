@@ -1,6 +1,6 @@
 // Demo content: pages, questions, contact data, articles, videos and slides.
 export const SLIDES = [
-  { title: 'ارسال رایگان سفارش های بالای دو میلیون تومان', color: '#4e9be7' },
+  { title: 'تحویل حضوری رایگان از دفتر فروشگاه', color: '#4e9be7' },
   { title: 'بک لایت اصلی با شش ماه ضمانت تعویض', color: '#ff8109' },
   { title: 'فروش ویژه همکاران و تعمیرکاران', color: '#229922' },
   { title: 'مشاوره رایگان برای انتخاب بک لایت', color: '#8e44ad' },

@@ -1,3 +1,4 @@
+export { failureMessage } from './failureMessage';
 export type { AppendFilePart, FileSource } from './filePart';
 export { encodeFormData, isFileSource } from './formData';
 export { clearAuthToken, http, setAuthToken } from './http';

@@ -1,9 +1,12 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { ROUTES } from '@/config';
 import { Database } from '@/storage';
+import { onNetworkNeeded } from './connectivity';
+import { http } from './http';
 import { useFetchData, useFetchDataFromDB, useFetchInfinityData, usePostData } from './queries';
 import { createTestQueryClient, fakeApi, QueryWrapper } from './testing';
 
@@ -124,6 +127,64 @@ describe('usePostData', () => {
 
     expect(api.requests).toHaveLength(2);
     expect(onError.mock.calls[0][0].response.data).toEqual({ message: 'خطا' });
+  });
+});
+
+describe('usePostData offline and against time', () => {
+  it('offline sends nothing, calls neither callback and tells whoever listens', async () => {
+    api = fakeApi(() => ({ data: { status: 'ok' } }));
+    const onSuccess = jest.fn();
+    const onError = jest.fn();
+    const told = jest.fn();
+    const stopListening = onNetworkNeeded(told);
+    const { result } = renderHook(
+      () => usePostData({ url: 'DeleteAddress/3', onSuccess, onError }),
+      { wrapper: wrapperFor() },
+    );
+    act(() => onlineManager.setOnline(false));
+    try {
+      let sent = true;
+      act(() => {
+        sent = result.current.mutate();
+      });
+      expect(sent).toBe(false);
+      expect(told).toHaveBeenCalledTimes(1);
+    } finally {
+      act(() => onlineManager.setOnline(true));
+      stopListening();
+    }
+    act(() => {
+      expect(result.current.mutate()).toBe(true);
+    });
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
+    expect(api.requests.map((r) => r.path)).toEqual(['DeleteAddress/3']);
+    expect(onError).not.toHaveBeenCalled();
+  });
+
+  it('fails a send that gets no answer within its timeout, and cancels it', async () => {
+    jest.useFakeTimers();
+    api = fakeApi(() => new Promise(() => {}));
+    const spy = jest.spyOn(http, 'request');
+    const onError = jest.fn();
+    try {
+      const { result } = renderHook(
+        () => usePostData({ url: 'DeleteFactorImage/5', method: 'GET', timeout: 1000, onError }),
+        { wrapper: wrapperFor() },
+      );
+      act(() => void result.current.mutate());
+      await act(() => jest.advanceTimersByTimeAsync(990));
+      expect(onError).not.toHaveBeenCalled();
+      const signal = spy.mock.calls[0][0].signal as AbortSignal;
+      expect(signal.aborted).toBe(false);
+      await act(() => jest.advanceTimersByTimeAsync(20));
+      expect(onError).toHaveBeenCalledTimes(1);
+      expect(onError.mock.calls[0][0].code).toBe('ECONNABORTED');
+      expect(signal.aborted).toBe(true);
+      expect(result.current.isLoading).toBe(false);
+    } finally {
+      spy.mockRestore();
+      jest.useRealTimers();
+    }
   });
 });
 

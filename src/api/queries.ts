@@ -7,7 +7,7 @@ import {
   type UseInfiniteQueryResult,
   type UseQueryResult,
 } from '@tanstack/react-query';
-import type { AxiosError, AxiosResponse, Method } from 'axios';
+import { AxiosError, type AxiosResponse, type Method } from 'axios';
 import { useCallback } from 'react';
 
 import type { AnswerOf, PagedBasePath, ReadPath } from '@/config';
@@ -110,16 +110,19 @@ export interface PostDataOptions<Answer, Sent = undefined> {
   onError?: (error: AxiosError<{ message?: string }>, sent: Sent) => void;
   /** Overrides the API base (the payment screen's second base). */
   baseURL?: string;
+  /** Longest wait for the answer, in ms; a send that takes longer fails (`onError`). */
+  timeout?: number;
 }
 
 export interface PostDataHandle<Body, Sent = undefined> {
   /**
    * Sends one request with `body`. `sent` holds the choices the answer is to be applied with,
-   * as they stand at the press; they are never read again when the answer arrives.
+   * as they stand at the press; they are never read again when the answer arrives. Returns
+   * whether it was sent: offline it is not, and neither callback runs.
    */
   mutate: undefined extends Sent
-    ? (body?: Body, sent?: Sent) => void
-    : (body: Body | undefined, sent: Sent) => void;
+    ? (body?: Body, sent?: Sent) => boolean
+    : (body: Body | undefined, sent: Sent) => boolean;
   /** True from `mutate` until the answer or the failure. */
   isLoading: boolean;
 }
@@ -127,7 +130,24 @@ export interface PostDataHandle<Body, Sent = undefined> {
 type Sending<Body, Sent> = { body: Body | undefined; sent: Sent };
 
 /**
- * A send. Every `mutate` sends one request; a failed send is never repeated. Offline nothing is
+ * The request's answer, or a timeout failure once `ms` have passed without one (the request is
+ * then cancelled). Kept out of the transport, so every transport gives up alike.
+ */
+function withinTime<T>(send: (signal: AbortSignal) => Promise<T>, ms: number): Promise<T> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      fail(new AxiosError(`no answer within ${ms} ms`, AxiosError.ECONNABORTED));
+    }, ms);
+  });
+  return Promise.race([send(controller.signal), expired]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * A send: every request that changes something on the server goes through here, whatever its
+ * method. Every `mutate` sends one request; a failed send is never repeated. Offline nothing is
  * sent: the customer is told that a connection is needed and the screen stays as it was.
  */
 export function usePostData<Answer = unknown, Body = unknown, Sent = undefined>({
@@ -136,19 +156,24 @@ export function usePostData<Answer = unknown, Body = unknown, Sent = undefined>(
   onSuccess,
   onError,
   baseURL,
+  timeout,
 }: PostDataOptions<Answer, Sent>): PostDataHandle<Body, Sent> {
   const mutation = useMutation<
     AxiosResponse<Answer>,
     AxiosError<{ message?: string }>,
     Sending<Body, Sent>
   >({
-    mutationFn: ({ body, sent }) =>
-      http.request<Answer>({
-        url: typeof url === 'function' ? url(sent) : url,
-        method,
-        data: body ?? undefined,
-        ...(baseURL && { baseURL }),
-      }),
+    mutationFn: ({ body, sent }) => {
+      const send = (signal?: AbortSignal) =>
+        http.request<Answer>({
+          url: typeof url === 'function' ? url(sent) : url,
+          method,
+          data: body ?? undefined,
+          ...(baseURL && { baseURL }),
+          ...(signal && { signal }),
+        });
+      return timeout === undefined ? send() : withinTime(send, timeout);
+    },
     onSuccess: (answer, { sent }) => onSuccess?.(answer, sent),
     onError: (error, { sent }) => onError?.(error, sent),
     retry: false,
@@ -156,7 +181,9 @@ export function usePostData<Answer = unknown, Body = unknown, Sent = undefined>(
   const { mutate: send } = mutation;
   const mutate = useCallback(
     (body?: Body, sent?: Sent) => {
-      if (!refuseOffline()) send({ body, sent: sent as Sent });
+      if (refuseOffline()) return false;
+      send({ body, sent: sent as Sent });
+      return true;
     },
     [send],
   ) as PostDataHandle<Body, Sent>['mutate'];

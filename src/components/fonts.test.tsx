@@ -64,6 +64,24 @@ describe('kit fonts', () => {
     expect(renderHook(() => useKitFonts('all')).result.current).toBe(true);
   });
 
+  it('without a splash asks for every face at once, and is done when all are in', async () => {
+    const { loadAsync, loadKitFonts, useKitFonts, act, renderHook } = loadModules();
+    const splash = pending();
+    const others = pending();
+    loadAsync.mockReturnValueOnce(splash.promise).mockReturnValueOnce(others.promise);
+
+    void loadKitFonts('all', { withoutSplash: true });
+    expect(loadAsync).toHaveBeenCalledTimes(2);
+    const asked = loadAsync.mock.calls.flatMap(([faces]) => Object.keys(faces));
+    expect(asked.sort()).toEqual(Object.values(FONTS).sort());
+
+    const all = renderHook(() => useKitFonts('all'));
+    await act(async () => others.resolve());
+    expect(all.result.current).toBe(false);
+    await act(async () => splash.resolve());
+    expect(all.result.current).toBe(true);
+  });
+
   it('goes on with the system font when a face fails', async () => {
     const { loadAsync, useKitFonts, act, renderHook } = loadModules();
     loadAsync.mockRejectedValue(new Error('font'));

@@ -40,13 +40,20 @@ function settled(load: Promise<void>): Promise<void> {
 const loads: Partial<Record<FontStage, Promise<void>>> = {};
 const done: Record<FontStage, boolean> = { splash: false, all: false };
 
-/** Loads the faces of a stage once for the whole app; later calls share the first load. */
-export function loadKitFonts(stage: FontStage): Promise<void> {
+/**
+ * Loads the faces of a stage once for the whole app; later calls share the first load. With
+ * `withoutSplash` (a start that draws no splash) the other faces are asked for at once, beside
+ * the splash's, rather than after the splash's first drawing.
+ */
+export function loadKitFonts(stage: FontStage, { withoutSplash = false } = {}): Promise<void> {
   loads.splash ??= settled(loadAsync(facesOf(SPLASH_FACES)));
   if (stage === 'all') {
     const others = Object.values(FONTS).filter((name) => !SPLASH_FACES.includes(name));
+    const loadOthers = () => settled(loadAsync(facesOf(others)));
     // After the splash's first drawing, which they would otherwise hold up.
-    loads.all ??= loads.splash.then(afterPaint).then(() => settled(loadAsync(facesOf(others))));
+    loads.all ??= withoutSplash
+      ? Promise.all([loads.splash, loadOthers()]).then(() => undefined)
+      : loads.splash.then(afterPaint).then(loadOthers);
   }
   const load = loads[stage] as Promise<void>;
   return load.then(() => {

@@ -14,7 +14,7 @@ export type {
   RowField,
   RowOf,
 } from './routeAnswers';
-export { API2_BASE_URL, API_BASE_URL, checkAddressSetting, SITE_URL } from './settings';
+export { API2_BASE_URL, API_BASE_URL, checkAddressSetting, SHOP_URL, SITE_URL } from './settings';
 export {
   BASE_ACTIVE_OPACITY,
   BASE_HEIGHT,

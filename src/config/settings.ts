@@ -94,3 +94,15 @@ export const SITE_URL = setting(
   'http://localhost:3210/',
   '/',
 );
+
+/**
+ * The web shop, ending in "/": the address a product shared from the phone carries, so that it
+ * opens the shop in any browser (and the app, through the App Links). By default the web shop
+ * that `npm start` serves.
+ */
+export const SHOP_URL = setting(
+  'EXPO_PUBLIC_SHOP_URL',
+  process.env.EXPO_PUBLIC_SHOP_URL,
+  'http://localhost:8081/',
+  '/',
+);

@@ -107,6 +107,68 @@ describe('Database', () => {
     expect(emptied.rowsAffected).toBe(1);
   });
 
+  describe('replacing whole tables', () => {
+    const CITY = 'cityId, cityName, cityStateId';
+    const names = (db: ReturnType<typeof freshDatabase>, table: 'states' | 'cities') =>
+      db
+        .fetchRowsFromTable<{ name: string }>(
+          table,
+          `${table === 'states' ? 'stateName' : 'cityName'} AS name`,
+        )
+        .then((rows) => rows.map((row) => row.name));
+
+    it('puts every batch in place of the old rows, and a read queued meanwhile sees old or new', async () => {
+      const db = freshDatabase();
+      await db.addRowsToTable('states', 'stateId, stateName', [1, 'قدیم']);
+      await db.addRowsToTable('cities', CITY, [1, 'قدیم', 1]);
+
+      const before = names(db, 'states');
+      const replaced = db.replaceRowsOfTables([
+        { table: 'states', columns: 'stateId, stateName', batches: [[1, 'تهران', 2, 'فارس']] },
+        {
+          table: 'cities',
+          columns: CITY,
+          batches: [
+            [1, 'تهران', 1],
+            [2, 'شیراز', 2],
+          ],
+        },
+      ]);
+      const after = names(db, 'cities');
+
+      await replaced;
+      expect(await before).toEqual(['قدیم']);
+      expect(await after).toEqual(['تهران', 'شیراز']);
+      expect(await names(db, 'states')).toEqual(['تهران', 'فارس']);
+    });
+
+    it('keeps every old row when a statement fails, and takes writes afterwards', async () => {
+      const db = freshDatabase();
+      await db.addRowsToTable('states', 'stateId, stateName', [1, 'قدیم']);
+      await db.addRowsToTable('cities', CITY, [1, 'قدیم', 1]);
+
+      await expect(
+        db.replaceRowsOfTables([
+          { table: 'states', columns: 'stateId, stateName', batches: [[1, 'تهران']] },
+          // The second batch breaks the table's rule (a city needs its province).
+          {
+            table: 'cities',
+            columns: CITY,
+            batches: [
+              [1, 'تهران', 1],
+              [2, 'شیراز', null],
+            ],
+          },
+        ]),
+      ).rejects.toThrow(/NOT NULL/);
+
+      expect(await names(db, 'states')).toEqual(['قدیم']);
+      expect(await names(db, 'cities')).toEqual(['قدیم']);
+      await db.addRowsToTable('states', 'stateId, stateName', [2, 'فارس']);
+      expect(await names(db, 'states')).toEqual(['قدیم', 'فارس']);
+    });
+  });
+
   it('rejects failed writes and settles failed reads with an empty result', async () => {
     const db = freshDatabase();
 

@@ -21,13 +21,28 @@ type Values = readonly SqlValue[];
 const createStatement = (table: string, definitions: string) =>
   `CREATE TABLE IF NOT EXISTS ${table}(${definitions})`;
 
+/** The new contents of a table: its column list and its values, row after row, in batches. */
+export type TableContent = { table: string; columns: string; batches: readonly Values[] };
+
+/** One INSERT of several rows: the values fill the rows in order, a short last row with nulls. */
+function insertOfRows(table: string, columns: string, values: Values): [string, SqlValue[]] {
+  const columnCount = columns.split(',').length;
+  const groupCount = Math.max(1, Math.ceil(values.length / columnCount));
+  const group = `(${Array.from({ length: columnCount }, () => '?').join(',')})`;
+  const groups = Array.from({ length: groupCount }, () => group).join(',');
+  const bound = [...values];
+  while (bound.length < groupCount * columnCount) bound.push(null);
+  return [`INSERT INTO ${table} (${columns}) VALUES ${groups}`, bound];
+}
+
 /**
  * The app's local database. Table names, column lists and clauses are the app's own texts;
  * every value that varies is bound to a "?" placeholder. Statements and transactions run one
  * at a time in the order they were issued (the splash relies on deletes preceding inserts).
  * Every write is a single statement, which SQLite carries out as a transaction of its own (all
  * of it or nothing); an explicit BEGIN and COMMIT around it would only add two round trips to the
- * browser's database worker per write.
+ * browser's database worker per write. Only a replacement of whole tables, several statements,
+ * runs in a transaction of its own.
  *
  * A failed statement may not be the statement's fault. When the connection no longer answers
  * at all (or never opened), the database is opened again, once; when it answers but the app's
@@ -149,15 +164,33 @@ export function createDatabase(open: (options?: OpenOptions) => Promise<SqlDrive
      * completed with nulls. `insertId` is the row id of the last row.
      */
     addRowsToTable(table: string, columns = '', values: Values = []): Promise<StatementResult> {
-      const columnCount = columns.split(',').length;
-      const groupCount = Math.max(1, Math.ceil(values.length / columnCount));
-      const group = `(${Array.from({ length: columnCount }, () => '?').join(',')})`;
-      const groups = Array.from({ length: groupCount }, () => group).join(',');
-      const bound = [...values];
-      while (bound.length < groupCount * columnCount) bound.push(null);
-      return enqueue((driver) =>
-        driver.run(`INSERT INTO ${table} (${columns}) VALUES ${groups}`, bound),
-      );
+      const [statement, bound] = insertOfRows(table, columns, values);
+      return enqueue((driver) => driver.run(statement, bound));
+    },
+
+    /**
+     * Replaces every row of the given tables in one transaction: each table's rows deleted and
+     * its new rows inserted in batches (each batch one statement, as `addRowsToTable` writes
+     * them). Either all the new rows are in when it resolves, or it rejects and the old rows
+     * stay; a statement queued meanwhile reads the old rows or the new, never a mix.
+     */
+    replaceRowsOfTables(contents: readonly TableContent[]): Promise<void> {
+      return enqueue(async (driver) => {
+        await driver.run('BEGIN', []);
+        try {
+          for (const { table, columns, batches } of contents) {
+            await driver.run(`DELETE FROM ${table}`, []);
+            for (const batch of batches) {
+              const [statement, bound] = insertOfRows(table, columns, batch);
+              await driver.run(statement, bound);
+            }
+          }
+          await driver.run('COMMIT', []);
+        } catch (error) {
+          await driver.run('ROLLBACK', []).catch(() => {});
+          throw error;
+        }
+      });
     },
 
     async updateRowsOfTable(

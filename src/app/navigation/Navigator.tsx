@@ -9,7 +9,7 @@ import { useStore } from 'jotai';
 import { useCallback, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CrashBoundary } from '@/components/startup';
+import { CrashBoundary, loadKitFonts, useKitFonts } from '@/components/startup';
 import type { RootStackParamList, StackRouteName } from '@/config/navigation';
 import { COLORS, STRINGS } from '@/config';
 import { peekPendingTarget, setPendingTarget } from '@/navigation';
@@ -115,8 +115,11 @@ function heldUnder(plan: LaunchPlan): LaunchPlan {
 function useLaunch() {
   const [atOnce] = useState(() => {
     const target = targetOpenedAtOnce(addressOpenedAtOnce());
-    // Its code comes while the app starts.
-    if (target) void preloadScreens([screenOf(target)]);
+    if (target) {
+      // Its code and every face come while the app starts, as the splash would have waited for.
+      void preloadScreens([screenOf(target)]);
+      void loadKitFonts('all', { withoutSplash: true });
+    }
     return target;
   });
   // Otherwise the address the app was opened at waits for the splash.
@@ -140,6 +143,9 @@ function useLaunch() {
 
 export function Navigator() {
   const { atOnce, plan, onSessionSettled } = useLaunch();
+  // A screen opened at once is drawn in the app's faces only: any text drawn before they are in
+  // would show in the browser's own face.
+  const facesReady = useKitFonts('all');
   // A new container after a crash: the failed screens are dropped, the home tab is drawn anew.
   // The cart and the session live outside it and stay as they were.
   const [restart, setRestart] = useState<{ count: number; initialState?: InitialState }>({
@@ -163,7 +169,7 @@ export function Navigator() {
   return (
     <>
       {atOnce && <BackgroundStartup onSessionSettled={onSessionSettled} />}
-      {atOnce && !plan ? (
+      {atOnce && (!plan || !facesReady) ? (
         <View style={styles.blank} />
       ) : (
         <CrashBoundary onBackToHome={backToHome}>

@@ -370,7 +370,7 @@ describe('the shop’s addresses outside the app', () => {
     'a shared product address opens that product again: %s',
     (slug) => {
       const address = productWebAddress(slug);
-      expect(address.startsWith('http://localhost:3210/product/')).toBe(true);
+      expect(address.startsWith('http://localhost:8081/product/')).toBe(true);
       expect(targetFromPath(pathOfUrl(address))).toEqual({
         screen: 'ProductDetails',
         params: { slug },

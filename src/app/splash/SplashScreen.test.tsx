@@ -1,4 +1,4 @@
-import { onlineManager } from '@tanstack/react-query';
+import { onlineManager, QueryObserver } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { clearAuthToken } from '@/api';
@@ -63,17 +63,25 @@ const count = async (table: 'states' | 'cities') =>
   (await Database.fetchRowsFromTable<{ n: number }>(table, 'COUNT(*) AS n'))[0].n;
 
 let api: ReturnType<typeof serve>;
-const writeRows = Database.addRowsToTable.bind(Database);
-const addRows = jest.spyOn(Database, 'addRowsToTable');
-const cityBatchSizes = () =>
-  addRows.mock.calls.filter(([table]) => table === 'cities').map(([, , values]) => values?.length);
+const writeTables = Database.replaceRowsOfTables.bind(Database);
+const replaceTables = jest.spyOn(Database, 'replaceRowsOfTables');
+/** The statements' sizes (values per INSERT) of the one replacement, by table. */
+const batchSizes = () =>
+  Object.fromEntries(
+    replaceTables.mock.calls.flatMap(([contents]) =>
+      contents.map(({ table, columns, batches }) => [
+        table,
+        { columns, sizes: batches.map((batch) => batch.length) },
+      ]),
+    ),
+  );
 
 beforeEach(async () => {
   jest.useFakeTimers();
   items.clear();
   clearAuthToken();
   await Database.deleteRowsFromTable('cart');
-  addRows.mockClear().mockImplementation(writeRows);
+  replaceTables.mockClear().mockImplementation(writeTables);
 });
 
 afterEach(() => {
@@ -85,7 +93,6 @@ describe('SplashScreen', () => {
   it.each([
     [1000, [600, 600, 600, 600, 600]],
     [450, [600, 600, 150]],
-    [0, []],
   ])('writes 31 provinces in one statement and %i cities in batches of 200', async (n, sizes) => {
     api = serve({ GetAllCountryStateCity: () => ({ data: geo(31, n) }) });
     renderShell();
@@ -95,14 +102,46 @@ describe('SplashScreen', () => {
     expect(homeTab()).toBeNull();
     await advance(700);
 
-    const stateCalls = addRows.mock.calls.filter(([table]) => table === 'states');
-    expect(stateCalls).toHaveLength(1);
-    expect(stateCalls[0][1]).toBe('stateId, stateName');
-    expect(stateCalls[0][2]).toHaveLength(62);
-    expect(cityBatchSizes()).toEqual(sizes);
+    expect(replaceTables).toHaveBeenCalledTimes(1);
+    expect(batchSizes()).toEqual({
+      states: { columns: 'stateId, stateName', sizes: [62] },
+      cities: { columns: 'cityId, cityName, cityStateId', sizes },
+    });
     expect(await count('states')).toBe(31);
     expect(await count('cities')).toBe(n);
     expect(homeTab()).not.toBeNull();
+  });
+
+  it('keeps the cities of the last start when the server sends none, and leaves', async () => {
+    await Database.replaceRowsOfTables([
+      { table: 'cities', columns: 'cityId, cityName, cityStateId', batches: [[1, 'شیراز', 1]] },
+    ]);
+    api = serve({ GetAllCountryStateCity: () => ({ data: geo(31, 0) }) });
+    renderShell();
+
+    await advance(4500);
+    expect(homeTab()).not.toBeNull();
+    expect(await count('states')).toBe(31);
+    expect(await count('cities')).toBe(1);
+  });
+
+  it('an address form open while the lists are written reads them again once they are in', async () => {
+    await Database.deleteRowsFromTable('states');
+    api = serve({ GetAllCountryStateCity: () => ({ data: geo(31, 10) }) });
+    const { client } = renderShell();
+    // The form's province list, read from the table as the form reads it.
+    const provinces = new QueryObserver(client, {
+      queryKey: ['states', ''],
+      queryFn: () => Database.fetchRowsFromTable('states'),
+    });
+    const stop = provinces.subscribe(() => {});
+    try {
+      await advance(4500);
+      expect(homeTab()).not.toBeNull();
+      expect(provinces.getCurrentResult().data).toHaveLength(31);
+    } finally {
+      stop();
+    }
   });
 
   it('sends the token post before asking for the province and city lists', async () => {
@@ -129,15 +168,10 @@ describe('SplashScreen', () => {
     mark.mockRestore();
   });
 
-  it('waits for the last city batch, then leaves four seconds later', async () => {
+  it('waits for the lists to be written, then leaves four seconds later', async () => {
     let release!: () => void;
-    const lastBatchHeld = new Promise<void>((resolve) => (release = resolve));
-    let cityCalls = 0;
-    addRows.mockImplementation((table, columns, values) => {
-      const result = writeRows(table, columns, values);
-      if (table === 'cities' && ++cityCalls === 5) return lastBatchHeld.then(() => result);
-      return result;
-    });
+    const writeHeld = new Promise<void>((resolve) => (release = resolve));
+    replaceTables.mockImplementation((contents) => writeHeld.then(() => writeTables(contents)));
     api = serve();
     renderShell();
 
@@ -214,7 +248,10 @@ describe('SplashScreen', () => {
     expect(api.requests.filter((r) => r.path === 'GetAppFirebaseToken')).toHaveLength(4);
   });
 
-  it('shows the error view when the lists cannot be fetched, and a retry refills them', async () => {
+  it('shows the error view when the lists cannot be fetched, keeping the old lists, and a retry replaces them', async () => {
+    await Database.replaceRowsOfTables([
+      { table: 'states', columns: 'stateId, stateName', batches: [[1, 'تهران', 2, 'فارس']] },
+    ]);
     let fetches = 0;
     api = serve({
       GetAllCountryStateCity: () =>
@@ -223,6 +260,8 @@ describe('SplashScreen', () => {
     renderShell();
 
     await advance(100);
+    expect(screen.getByText('تلاش دوباره')).toBeTruthy();
+    expect(await count('states')).toBe(2);
     fireEvent.press(screen.getByText('تلاش دوباره'));
     await advance(4500);
 
@@ -231,24 +270,36 @@ describe('SplashScreen', () => {
     expect(await count('cities')).toBe(450);
   });
 
-  it('empties the tables again and retries when an insert fails', async () => {
+  it('keeps the old lists whole when a write fails, and a retry puts the new ones in', async () => {
+    api = serve({ GetAllCountryStateCity: () => ({ data: geo(31, 450) }) });
+    renderShell();
+    await advance(4500);
+    expect(await count('cities')).toBe(450);
+    screen.unmount();
+
+    // A last city batch without its province is refused: the statements before it go with it.
     let failOnce = true;
-    addRows.mockImplementation((table, columns, values) => {
-      if (table === 'cities' && failOnce) {
-        failOnce = false;
-        return Promise.reject(new Error('disk full'));
-      }
-      return writeRows(table, columns, values);
-    });
-    api = serve({ GetAllCountryStateCity: () => ({ data: geo(31, 100) }) });
+    replaceTables.mockImplementation((contents) =>
+      writeTables(
+        contents.map((content) => {
+          if (content.table !== 'cities' || !failOnce) return content;
+          failOnce = false;
+          return { ...content, batches: [...content.batches, [1, 'بی‌استان', null]] };
+        }),
+      ),
+    );
+    api.restore();
+    api = serve({ GetAllCountryStateCity: () => ({ data: geo(20, 100) }) });
     renderShell();
 
     await advance(100);
+    expect(await count('states')).toBe(31);
+    expect(await count('cities')).toBe(450);
     fireEvent.press(screen.getByText('تلاش دوباره'));
     await advance(4500);
 
     expect(homeTab()).not.toBeNull();
-    expect(await count('states')).toBe(31);
+    expect(await count('states')).toBe(20);
     expect(await count('cities')).toBe(100);
   });
 });

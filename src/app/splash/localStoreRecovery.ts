@@ -10,7 +10,7 @@ import { ROUTES } from '@/config';
 import type { AllStatesAndCitiesAnswer } from '@/config/contracts';
 import { appStore, cartCountAtom } from '@/state';
 import { Database, type LocalDatabase } from '@/storage';
-import { refillStatesAndCities } from './startupSync';
+import { replaceStatesAndCities } from './startupSync';
 
 /**
  * The cart badge counted again from the rows there are, and the province and city lists
@@ -25,18 +25,7 @@ export async function restoreLocalTables(
   onCartUnits(await countCartUnits(db));
   if (await db.isDataExistInDb('states')) return;
   const { data } = await client.get<AllStatesAndCitiesAnswer>(ROUTES.getAllStatesAndCities);
-  await new Promise<void>((done) => {
-    let left = 2;
-    const loaded = () => {
-      left -= 1;
-      if (left === 0) done();
-    };
-    refillStatesAndCities(
-      db,
-      { allState: data.allState ?? [], allCity: data.allCity ?? [] },
-      { onStatesLoaded: loaded, onCitiesLoaded: loaded, onFailed: done },
-    );
-  });
+  await replaceStatesAndCities(db, { allState: data.allState ?? [], allCity: data.allCity ?? [] });
 }
 
 /**

@@ -8,7 +8,7 @@ import type {
   CsvmAnswer,
   StateRecord,
 } from '@/config/contracts';
-import type { LocalDatabase, SqlValue } from '@/storage';
+import type { LocalDatabase, SqlValue, TableContent } from '@/storage';
 import type { User } from '@/state';
 
 /** Values per city statement: 200 cities of three columns, well inside SQLite's bound limit. */
@@ -35,51 +35,25 @@ export function cityBatches(values: readonly SqlValue[], size = CITY_BATCH_VALUE
   return batches;
 }
 
-/** Empties both lists; both deletes are queued before anything the caller issues next. */
-export function emptyStatesAndCities(db: LocalDatabase): Promise<unknown> {
-  return Promise.all([db.deleteRowsFromTable('states'), db.deleteRowsFromTable('cities')]);
-}
-
-export type RefillEvents = {
-  onStatesLoaded: () => void;
-  onCitiesLoaded: () => void;
-  /** An insert failed, or the rows were not numbered as expected after emptying the tables. */
-  onFailed: () => void;
-};
-
 /**
- * Writes the server's lists into the emptied tables: one statement for every province, then
- * the city batches, all issued at once (the database runs them in order). Since the tables
- * were emptied first, the rows are numbered from 1: the provinces are in when the statement's
- * last row id is their count, the cities when a batch's last row id is theirs (only the last
- * batch can be). An empty list has nothing to write and counts as loaded at once.
+ * Puts the server's lists in place of the tables' rows, in one transaction: one statement for
+ * every province, then the city batches. Resolves once the lists are in; when anything fails it
+ * rejects and the tables keep the lists of the last good start. A list that came empty leaves
+ * its table as it was: no shop has no provinces, and the form would offer nothing.
  */
-export function refillStatesAndCities(
+export function replaceStatesAndCities(
   db: LocalDatabase,
   { allState, allCity }: AllStatesAndCitiesAnswer,
-  { onStatesLoaded, onCitiesLoaded, onFailed }: RefillEvents,
-): void {
-  if (allState.length === 0) {
-    onStatesLoaded();
-  } else {
-    db.addRowsToTable('states', STATE_COLUMNS, flattenStates(allState)).then((result) => {
-      if (result.insertId === allState.length) onStatesLoaded();
-      else onFailed();
-    }, onFailed);
+): Promise<void> {
+  const contents: TableContent[] = [];
+  if (allState.length > 0) {
+    contents.push({ table: 'states', columns: STATE_COLUMNS, batches: [flattenStates(allState)] });
   }
-
-  const batches = cityBatches(flattenCities(allCity));
-  if (batches.length === 0) {
-    onCitiesLoaded();
-    return;
+  if (allCity.length > 0) {
+    const batches = cityBatches(flattenCities(allCity));
+    contents.push({ table: 'cities', columns: CITY_COLUMNS, batches });
   }
-  batches.forEach((batch, index) => {
-    const isLast = index === batches.length - 1;
-    db.addRowsToTable('cities', CITY_COLUMNS, batch).then((result) => {
-      if (result.insertId === allCity.length) onCitiesLoaded();
-      else if (isLast) onFailed();
-    }, onFailed);
-  });
+  return db.replaceRowsOfTables(contents);
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

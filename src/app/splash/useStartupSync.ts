@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useSetAtom } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -8,12 +9,7 @@ import type { CsvmAnswer } from '@/config/contracts';
 import { Database, type LocalDatabase } from '@/storage';
 import { cartCountAtom, firstSignInFlagAtom, userAtom } from '@/state';
 import { startOffline, startsOffline } from './offlineStart';
-import {
-  emptyStatesAndCities,
-  postPushToken,
-  refillStatesAndCities,
-  userFromCsvm,
-} from './startupSync';
+import { postPushToken, replaceStatesAndCities, userFromCsvm } from './startupSync';
 
 export type CompletionFlags = {
   statesLoaded: boolean;
@@ -28,7 +24,7 @@ export type StartupSync = CompletionFlags & {
   failed: boolean;
   /** The fetch failure (or true for a failed write), for the error view's message. */
   error: { message?: string } | boolean;
-  /** Runs the whole refill again: tables emptied, lists fetched, rows written. */
+  /** Runs the whole refill again: lists fetched, then put in place of the tables' rows. */
   retry: () => void;
   retrying: boolean;
   /** The stored session has been restored, or found missing, or refused: the signed-in state is final. */
@@ -51,6 +47,7 @@ export function useStartupSync(db: LocalDatabase = Database): StartupSync {
   const setCartCount = useSetAtom(cartCountAtom);
   const setFirstSignInFlag = useSetAtom(firstSignInFlagAtom);
   const setUser = useSetAtom(userAtom);
+  const queryClient = useQueryClient();
 
   const [flags, setFlags] = useState<CompletionFlags>({
     statesLoaded: false,
@@ -61,7 +58,6 @@ export function useStartupSync(db: LocalDatabase = Database): StartupSync {
   const [sessionSettled, setSessionSettled] = useState(false);
   // Each refill counts up, so that answers of an abandoned one set nothing.
   const refill = useRef(0);
-  const tablesEmptied = useRef(false);
   // The flags as last set, read where they are set, so the moment the last one is set is known.
   const flagsNow = useRef(flags);
   const marked = useRef(false);
@@ -103,10 +99,6 @@ export function useStartupSync(db: LocalDatabase = Database): StartupSync {
 
     countCartUnits(db).then((units) => !unmounted && setCartCount(units));
 
-    // Queued before any insert below: the database runs statements in order.
-    emptyStatesAndCities(db).catch(() => {});
-    tablesEmptied.current = true;
-
     setFirstSignInFlag(false);
 
     const settle = () => !unmounted && setSessionSettled(true);
@@ -129,21 +121,22 @@ export function useStartupSync(db: LocalDatabase = Database): StartupSync {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Every answer (the first and those of retries) is written into freshly emptied tables.
+  // Every answer (the first and those of retries) takes the place of the tables' rows, all at
+  // once; until then they hold the lists of the last good start.
   useEffect(() => {
     const answer = lists.data;
-    if (!answer || !tablesEmptied.current) return;
+    if (!answer) return;
     const current = ++refill.current;
     const isCurrent = () => current === refill.current;
-    refillStatesAndCities(
-      db,
-      { allState: answer.allState ?? [], allCity: answer.allCity ?? [] },
-      {
-        onStatesLoaded: () => isCurrent() && setFlag('statesLoaded', true),
-        onCitiesLoaded: () => isCurrent() && setFlag('citiesLoaded', true),
-        onFailed: () => isCurrent() && setRefillFailed(true),
-      },
-    );
+    replaceStatesAndCities(db, { allState: answer.allState ?? [], allCity: answer.allCity ?? [] })
+      .then(() => {
+        // An address form opened meanwhile reads the new lists.
+        void queryClient.invalidateQueries({ queryKey: ['states'] });
+        if (!isCurrent()) return;
+        setFlag('statesLoaded', true);
+        setFlag('citiesLoaded', true);
+      })
+      .catch(() => isCurrent() && setRefillFailed(true));
     // dataUpdatedAt changes with every answer, also when a retry brings the same lists.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [lists.dataUpdatedAt]);
@@ -154,9 +147,8 @@ export function useStartupSync(db: LocalDatabase = Database): StartupSync {
     setRefillFailed(false);
     setFlag('statesLoaded', false);
     setFlag('citiesLoaded', false);
-    emptyStatesAndCities(db).catch(() => {});
     void refetch();
-  }, [db, refetch, setFlag]);
+  }, [refetch, setFlag]);
 
   return {
     ...flags,

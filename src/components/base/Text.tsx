@@ -11,6 +11,7 @@ import { COLORS, FONTS } from '@/config';
 import { faNumToEn, priceFormatter, scaledSize } from '@/utils';
 import type { TextAnimationProps } from './textAnimation';
 import { marginStyle, type Margin } from './styleProps';
+import { directionStyle } from './textDirection';
 
 // The animation engine is large in the browser: it loads with the first animatable text instead
 // of at start-up (the text shows still until then).
@@ -180,6 +181,7 @@ export function TextTag(props: TextTagProps) {
   const faceFlags = { lang, black, extraBold, bold, medium, light, thin, enNum };
   const composed = [
     { width, height },
+    directionStyle(children),
     {
       paddingTop: 0,
       paddingBottom: 0,

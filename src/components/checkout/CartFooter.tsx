@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { BASE_SIDES_SPACE, COLORS, STRINGS } from '@/config';
 import { setSize } from '@/utils';
 import { TextTag as Text } from '../base/Text';
+import { useToastClearance } from '../feedback/toastClearance';
 import { Button, type ButtonProps } from '../forms/Button';
 import { CHECKOUT_TEXTS } from './texts';
 
@@ -28,9 +29,11 @@ export function CartFooter({
   title = CHECKOUT_TEXTS.payable,
   waiting = false,
 }: CartFooterProps) {
+  // Toasts stand above the bar.
+  const clearance = useToastClearance();
   if (waiting) {
     return (
-      <View style={[styles.bar, styles.waiting]} testID="cart-footer-waiting">
+      <View {...clearance} style={[styles.bar, styles.waiting]} testID="cart-footer-waiting">
         <ActivityIndicator size="small" color={COLORS.themeColor1} />
       </View>
     );
@@ -38,7 +41,7 @@ export function CartFooter({
   const { label, ...buttonProps } = button ?? {};
   const custom = renderRightCartFooter?.();
   return (
-    <View style={styles.bar} testID="cart-footer">
+    <View {...clearance} style={styles.bar} testID="cart-footer">
       <Button
         testID="cart-footer-button"
         bgColor={COLORS.themeColor2}

@@ -5,6 +5,7 @@ import { Icon, preloadIconFamily, type IconProps } from '../base/Icon';
 import { TextTag, type TextTagProps } from '../base/Text';
 import { Button } from '../forms/Button';
 import { KIT_TEXTS } from '../texts';
+import { useErrorViewInFront } from './errorViewsInFront';
 
 /** What a failed request leaves: an error with a message, or a plain flag. */
 export type FailureLike = { message?: string } | boolean | null | undefined;
@@ -53,6 +54,7 @@ export function ErrorBoundary({
   tryButton,
 }: ErrorBoundaryProps) {
   useAutoRetry(tryButton ? undefined : onTry, loadingTry);
+  useErrorViewInFront();
   const network = isNetworkError(error, errors);
   const { text, ...messageProps } = errorMessage;
   return (

@@ -4,6 +4,7 @@ import { AxiosError } from 'axios';
 
 import { http, keepCatalogueAnswers } from '@/api';
 import { fakeApi } from '@/api/testing';
+import { ErrorBoundary } from './ErrorBoundary';
 import { OfflineNotice } from './OfflineNotice';
 
 afterEach(() => act(() => onlineManager.setOnline(true)));
@@ -38,6 +39,38 @@ it('says the page may be out of date while it shows what the device kept', async
     await act(() => http.get('Home'));
     back.restore();
     expect(screen.queryByTestId('kept-copy-notice')).toBeNull();
+  } finally {
+    api.restore();
+    stopKeeping();
+  }
+});
+
+it('says nothing of a kept copy while an error view, which shows none, is in front', async () => {
+  const stopKeeping = keepCatalogueAnswers();
+  const api = fakeApi(() => ({ data: { slides: [] } }));
+  try {
+    const view = render(<OfflineNotice />);
+    await act(() => http.get('Home'));
+    http.defaults.adapter = (config) => {
+      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
+    };
+    act(() => onlineManager.setOnline(false));
+    await act(() => http.get('Home'));
+    expect(screen.getByTestId('kept-copy-notice')).toBeOnTheScreen();
+
+    // A screen with nothing kept fails: its error view is in front.
+    view.rerender(
+      <>
+        <OfflineNotice />
+        <ErrorBoundary tryButton={{ text: 'تلاش دوباره', icon: 'reload-outline' }} />
+      </>,
+    );
+    expect(screen.queryByTestId('kept-copy-notice')).toBeNull();
+    expect(screen.queryByTestId('offline-notice')).not.toBeNull();
+
+    // Back on the screen with the kept copy, the notice returns.
+    view.rerender(<OfflineNotice />);
+    expect(screen.getByTestId('kept-copy-notice')).toBeOnTheScreen();
   } finally {
     api.restore();
     stopKeeping();

@@ -6,15 +6,18 @@ import { COLORS, HEADER_HEIGHT } from '@/config';
 import { setSize } from '@/utils';
 import { TextTag } from '../base/Text';
 import { KIT_TEXTS } from '../texts';
+import { useErrorViewShown } from './errorViewsInFront';
 
 /**
  * A quiet line under the header while the device is offline, and one that the page may be out
- * of date while it shows answers the device kept: they take no touch and hide nothing that
- * matters, and they go when the network returns and the answers from the server are in.
+ * of date while it shows answers the device kept (not over an error view, which shows none):
+ * they take no touch and hide nothing that matters, and they go when the network returns and the
+ * answers from the server are in.
  */
 export function OfflineNotice() {
   const online = useIsOnline();
-  const showsKept = useShowsKeptAnswers();
+  const errorViewShown = useErrorViewShown();
+  const showsKept = useShowsKeptAnswers() && !errorViewShown;
   const { top } = useSafeAreaInsets();
   if (online && !showsKept) return null;
   return (

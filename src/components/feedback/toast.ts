@@ -1,6 +1,8 @@
 import type { ToastShowParams } from 'react-native-toast-message';
 
 import { TOAST_OPTION } from '@/config';
+import { setSize } from '@/utils';
+import { toastClearance } from './toastClearance';
 
 /*
  * Toast durations: 0 is short (2000 ms) and 1 is long (3500 ms), the phone's own two toast
@@ -46,7 +48,13 @@ export function attachToastHost(mounted: ToastLayer): () => void {
   };
 }
 
-/** Shows a message toast (the neutral kind, no icon) at the bottom of the screen. */
+/** Room between a footer bar in front and a toast standing above it. */
+const FOOTER_GAP = setSize(12);
+
+/**
+ * Shows a message toast (the neutral kind, no icon) at the bottom of the screen, above the
+ * footer bar of the screen in front when it has one.
+ */
 export function showToast(title: string, duration?: number, options: ShowToastOptions = {}) {
   const { facilityDefaults = false, onHide } = options;
   if (facilityDefaults) {
@@ -59,7 +67,7 @@ export function showToast(title: string, duration?: number, options: ShowToastOp
     type: 'neutral',
     text1: title,
     position: 'bottom',
-    bottomOffset: merged.offsetY,
+    bottomOffset: Math.max(merged.offsetY, toastClearance() + FOOTER_GAP),
     visibilityTime: toastDurationMs(merged.duration),
     onHide,
     props,

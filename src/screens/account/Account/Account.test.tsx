@@ -1,9 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { onlineManager } from '@tanstack/react-query';
 import { createStore } from 'jotai';
 import { Animated } from 'react-native';
 
-import { clearAuthToken, establishSession, http } from '@/api';
+import { clearAuthToken, establishSession, http, onNetworkNeeded } from '@/api';
 import type { FakeHandler } from '@/api/testing';
 import { STRINGS } from '@/config';
 import type { ProfileAnswer } from '@/config/contracts';
@@ -252,5 +253,23 @@ describe('Account tab', () => {
     expect(store.get(userAtom).isSignIn).toBe(true);
     expect(http.defaults.headers.common.Authorization).toBe('Bearer tok');
     expect(secureStore.items.has('_0040user')).toBe(true);
+  });
+
+  it('offline, the sign-out says a connection is needed and sends nothing; the session stays', async () => {
+    const told = jest.fn();
+    const stopListening = onNetworkNeeded(told);
+    const { store } = await renderAccount(profileAnswer());
+    fireEvent.press(await screen.findByText(STRINGS.exit));
+    act(() => onlineManager.setOnline(false));
+    try {
+      await act(async () => fireEvent.press(screen.getByText(ACCOUNT_TEXTS.signOutConfirm)));
+      expect(told).toHaveBeenCalledTimes(1);
+      expect(api.requests.map((request) => request.path)).not.toContain('Logout');
+      expect(screen.queryByTestId('popup-busy')).toBeNull();
+      expect(store.get(userAtom).isSignIn).toBe(true);
+    } finally {
+      act(() => onlineManager.setOnline(true));
+      stopListening();
+    }
   });
 });

@@ -1,8 +1,7 @@
 import { useStore } from 'jotai';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { endSession, http } from '@/api';
+import { endSession, usePostData } from '@/api';
 import { Button, Icon, PopupCentralAlert, showToast, Text } from '@/components';
 import { COLORS, ROUTES } from '@/config';
 import type { LogoutAnswer } from '@/config/contracts';
@@ -17,21 +16,16 @@ export type SignOutAlertProps = { visible: boolean; onClose: () => void };
 /** Asks before signing out; the session ends only once the server has taken the sign-out. */
 export function SignOutAlert({ visible, onClose }: SignOutAlertProps) {
   const store = useStore();
-  const [busy, setBusy] = useState(false);
-
-  const signOut = async (close: () => void) => {
-    setBusy(true);
-    try {
-      await http.post<LogoutAnswer>(ROUTES.signOut);
-    } catch {
-      setBusy(false);
-      showToast(SIGN_OUT_FAILED);
-      return;
-    }
-    setBusy(false);
-    await endSession(store);
-    close();
-  };
+  // What closes the alert, as the press was given it.
+  const signOut = usePostData<LogoutAnswer, undefined, () => void>({
+    url: ROUTES.signOut,
+    onSuccess: async (_answer, close) => {
+      await endSession(store);
+      close();
+    },
+    onError: () => showToast(SIGN_OUT_FAILED),
+  });
+  const busy = signOut.isLoading;
 
   return (
     <PopupCentralAlert
@@ -55,7 +49,7 @@ export function SignOutAlert({ visible, onClose }: SignOutAlertProps) {
               width="47%"
               bgColor={COLORS.themeColor2}
               label={{ text: ACCOUNT_TEXTS.signOutConfirm, medium: true }}
-              onPress={() => void signOut(close)}
+              onPress={() => signOut.mutate(undefined, close)}
             />
             <Button
               width="47%"

@@ -3,7 +3,7 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { usePostData } from '@/api';
+import { failureMessage, usePostData } from '@/api';
 import { Button, showToast, Text } from '@/components';
 import { BASE_WIDTH, COLORS, ROUTES, STRINGS } from '@/config';
 import type {
@@ -19,7 +19,6 @@ import type {
 import type { RootScreenProps } from '@/config/navigation';
 import { setSize } from '@/utils';
 import { CodeField } from '../components/CodeField';
-import { failureMessage } from '../components/failureMessage';
 import { PasswordInput } from '../components/PasswordInput';
 import { ResendCountdown } from '../components/ResendCountdown';
 import { CODE_LENGTH } from '../components/smsCode';

@@ -2,7 +2,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { usePostData } from '@/api';
+import { failureMessage, usePostData } from '@/api';
 import { Button, showToast, Text } from '@/components';
 import { COLORS, ROUTES } from '@/config';
 import type {
@@ -16,7 +16,6 @@ import type {
 import type { RootScreenProps } from '@/config/navigation';
 import { setSize } from '@/utils';
 import { CodeField } from '../components/CodeField';
-import { failureMessage } from '../components/failureMessage';
 import { ResendCountdown } from '../components/ResendCountdown';
 import { SignInFormScreen } from '../components/SignInFormScreen';
 import { SIGN_IN_TEXTS } from '../components/texts';

@@ -2,7 +2,7 @@
 import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
-import { usePostData } from '@/api';
+import { failureMessage, usePostData } from '@/api';
 import { Button, showToast } from '@/components';
 import { BASE_WIDTH, COLORS, ROUTES, STRINGS } from '@/config';
 import type {
@@ -13,7 +13,6 @@ import type {
 } from '@/config/contracts';
 import type { RootScreenProps } from '@/config/navigation';
 import { setSize } from '@/utils';
-import { failureMessage } from '../components/failureMessage';
 import { FieldLabel } from '../components/FieldLabel';
 import { MobileInput } from '../components/MobileInput';
 import { PasswordInput } from '../components/PasswordInput';

@@ -2,13 +2,12 @@
 import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
-import { usePostData } from '@/api';
+import { failureMessage, usePostData } from '@/api';
 import { Button, Input, showToast } from '@/components';
 import { BASE_WIDTH, COLORS, ROUTES } from '@/config';
 import type { MobileHashBody, SendCodeAnswer } from '@/config/contracts';
 import type { RootScreenProps } from '@/config/navigation';
 import { setSize } from '@/utils';
-import { failureMessage } from '../components/failureMessage';
 import { FieldLabel } from '../components/FieldLabel';
 import { MobileInput } from '../components/MobileInput';
 import { hasNoError } from '../components/passwordRules';

@@ -106,8 +106,10 @@ export function DetailsCard({
             {STRINGS.productProperties}
           </Text>
           {features.map(([title, value]) => (
+            // The name and the value each a text of their own: a number that starts the value
+            // stays with it even after a Latin word that ends the name.
             <Text key={title} small margin={{ bottom: setSize(4) }}>
-              {title}
+              <Text small>{title}</Text>
               <Text small muted>
                 {DETAILS_TEXTS.separator}
               </Text>

@@ -100,7 +100,7 @@ describe('ProductDetails sharing', () => {
     await act(async () => fireEvent.press(screen.getAllByLabelText('اشتراک‌گذاری کالا')[0]!));
     expect(share).toHaveBeenCalledWith({
       title: 'LED 32LB5610',
-      url: 'http://localhost:3210/product/led-7',
+      url: 'http://localhost:8081/product/led-7',
     });
     expect(screen.queryByText('نشانی کالا کپی شد')).toBeNull();
   });

@@ -3,7 +3,7 @@
 import { memo, useCallback, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { http } from '@/api';
+import { failureMessage, usePostData } from '@/api';
 import { Button, COLLAPSIBLE_CARD, Icon, showToast, Text, useCollapse } from '@/components';
 import { COLORS, ROUTES } from '@/config';
 import type { AddressRecord, AddressSaveAnswer } from '@/config/contracts';
@@ -19,21 +19,24 @@ function BoxAddressCard({ data, onEdit }: BoxAddressProps) {
   const { onLayout, collapse, collapsedStyle, isCollapsed } = useCollapse();
   const deleting = useRef(false);
 
-  const remove = useCallback(async () => {
-    // One request per card at a time: a second press while it runs sends nothing.
-    if (deleting.current) return;
-    deleting.current = true;
-    try {
-      const { data: answer } = await http.post<AddressSaveAnswer>(
-        ROUTES.userDeleteAddress(data.customerAddress_Id),
-      );
+  const removal = usePostData<AddressSaveAnswer>({
+    url: ROUTES.userDeleteAddress(data.customerAddress_Id),
+    onSuccess: ({ data: answer }) => {
       if (answer?.message) showToast(answer.message);
       if (answer?.status === 'ok') collapse();
       else deleting.current = false;
-    } catch {
+    },
+    onError: (error) => {
       deleting.current = false;
-    }
-  }, [collapse, data.customerAddress_Id]);
+      showToast(failureMessage(error));
+    },
+  });
+  const { mutate: sendRemoval } = removal;
+  const remove = useCallback(() => {
+    // One request per card at a time: a second press while it runs sends nothing.
+    if (deleting.current) return;
+    deleting.current = sendRemoval();
+  }, [sendRemoval]);
 
   return (
     <Animated.View
@@ -49,7 +52,7 @@ function BoxAddressCard({ data, onEdit }: BoxAddressProps) {
           transparent
           radius={setSize(34)}
           iconLeft={{ name: 'trash-outline', size: 20, color: COLORS.themeColor2 }}
-          onPress={() => void remove()}
+          onPress={remove}
         />
         <Button
           testID={`address-card-${data.customerAddress_Id}-edit`}

@@ -1,6 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { onlineManager } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import { onNetworkNeeded } from '@/api';
 import { type FakeHandler } from '@/api/testing';
 import type { AddressRecord } from '@/config/contracts';
 import { findStandIn, renderScreen, serveApi } from '@/testing/renderScreen';
@@ -71,6 +73,44 @@ describe('UserAddresses', () => {
     expect(show.mock.calls[0][0]).toMatchObject({ text1: message });
     expect(api.requests.map((r) => `${r.method} ${r.path}`)).toContain('POST DeleteAddress/4');
     expect(screen.getByTestId('address-card-3')).toBeOnTheScreen();
+    show.mockRestore();
+  });
+
+  it('offline, deleting says a connection is needed, sends nothing and keeps the card', async () => {
+    const told = jest.fn();
+    const stopListening = onNetworkNeeded(told);
+    renderList(() => ({ data: [address(3)] }));
+    const deleteButton = await screen.findByTestId('address-card-3-delete');
+    act(() => onlineManager.setOnline(false));
+    try {
+      fireEvent.press(deleteButton);
+      expect(told).toHaveBeenCalledTimes(1);
+      expect(api.requests.map((r) => r.path)).not.toContain('DeleteAddress/3');
+    } finally {
+      act(() => onlineManager.setOnline(true));
+      stopListening();
+    }
+    // Back online, the same card deletes: the refused press held nothing up.
+    fireEvent.press(screen.getByTestId('address-card-3-delete'));
+    await waitFor(() => expect(api.requests.map((r) => r.path)).toContain('DeleteAddress/3'));
+  });
+
+  it('a failed delete shows the failed answer’s message, and the card can be deleted again', async () => {
+    const show = jest.spyOn(Toast, 'show');
+    let tries = 0;
+    renderList((request) => {
+      if (request.path === 'MyAddresses') return { data: [address(3)] };
+      tries += 1;
+      return tries === 1
+        ? { status: 500, data: { message: 'سرور در دسترس نیست' } }
+        : { data: { status: 'ok', message: 'آدرس حذف شد' } };
+    });
+    fireEvent.press(await screen.findByTestId('address-card-3-delete'));
+    await waitFor(() => expect(show).toHaveBeenCalledTimes(1));
+    expect(show.mock.calls[0][0]).toMatchObject({ text1: 'سرور در دسترس نیست' });
+    fireEvent.press(screen.getByTestId('address-card-3-delete'));
+    await waitFor(() => expect(show).toHaveBeenCalledTimes(2));
+    expect(show.mock.calls[1][0]).toMatchObject({ text1: 'آدرس حذف شد' });
     show.mockRestore();
   });
 });

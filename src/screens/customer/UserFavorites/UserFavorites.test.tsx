@@ -1,5 +1,7 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { onNetworkNeeded } from '@/api';
 import type { FakeAnswer, SentRequest } from '@/api/testing';
 import { COLLAPSE_MS } from '@/components';
 import type { ProductRecord } from '@/config/contracts';
@@ -83,6 +85,24 @@ it('a failed removal brings the row back and says so', async () => {
   await act(() => jest.advanceTimersByTimeAsync(COLLAPSE_MS));
   expect(screen.getByText('حذف محصول از علاقمندی ها انجام نشد')).toBeOnTheScreen();
   expect(collapsed(1)).toBe(false);
+});
+
+it('offline, a removal sends nothing, says a connection is needed and keeps the row', async () => {
+  const told = jest.fn();
+  const stopListening = onNetworkNeeded(told);
+  const { api } = open(() => page(1));
+  await screen.findByText('LED 1');
+  act(() => onlineManager.setOnline(false));
+  try {
+    fireEvent.press(screen.getByTestId('product-1-delete'));
+    await act(() => jest.advanceTimersByTimeAsync(COLLAPSE_MS));
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(collapsed(1)).toBe(false);
+    expect(api.requests.map((r) => r.path)).toEqual(['MyFavorites?pageId=1']);
+  } finally {
+    act(() => onlineManager.setOnline(true));
+    stopListening();
+  }
 });
 
 it('after the last row is removed the first page is asked again', async () => {

@@ -1,6 +1,8 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
+import { onNetworkNeeded } from '@/api';
 import type { FakeAnswer, SentRequest } from '@/api/testing';
 import type { ReceiptImageRecord } from '@/config/contracts';
 import { renderScreen } from '@/testing/renderScreen';
@@ -208,6 +210,26 @@ it.each([
   expect(await screen.findByText('حذف تصویر رسید امکان پذیر نیست')).toBeOnTheScreen();
   expect(tiles()).toHaveLength(1);
   await waitFor(() => expect(screen.queryByTestId('confirm-delete-receipt')).toBeNull());
+});
+
+it('offline, a deletion sends nothing, says a connection is needed and keeps the dialog', async () => {
+  const told = jest.fn();
+  const stopListening = onNetworkNeeded(told);
+  const { api } = open(() => ({ data: [server(1)] }));
+  await waitFor(() => expect(tiles()).toHaveLength(1));
+  fireEvent.press(screen.getByLabelText('حذف تصویر'));
+  const confirm = await screen.findByTestId('confirm-delete-receipt');
+  act(() => onlineManager.setOnline(false));
+  try {
+    fireEvent.press(confirm);
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(api.requests.map((r) => r.path)).not.toContain('DeleteFactorImage/1');
+    expect(screen.getByTestId('confirm-delete-receipt')).toBeOnTheScreen();
+    expect(tiles()).toHaveLength(1);
+  } finally {
+    act(() => onlineManager.setOnline(true));
+    stopListening();
+  }
 });
 
 it('a deletion without an answer gives up in bounded time and the dialog closes', async () => {

@@ -1,7 +1,7 @@
 // State and requests of the receipt screen: the picture list, the upload, and the deletion.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { http, useFetchData, usePostData } from '@/api';
+import { useFetchData, usePostData } from '@/api';
 import { showToast } from '@/components';
 import { imagePicker, type ImageSourceKind } from '@/components/platform';
 import { ROUTES } from '@/config';
@@ -72,54 +72,35 @@ export function useReceiptPictures(factorId: number) {
   };
 
   const [mark, setMark] = useState<DeletionMark | null>(null);
-  const [deleting, setDeleting] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
+  const closeDialog = useCallback(() => setMark(null), []);
+
+  const removal = usePostData<DeleteReceiptAnswer, undefined, number>({
+    url: (serverId) => ROUTES.deleteBankReceiptImage(serverId),
+    method: 'GET',
+    timeout: DELETE_TIMEOUT_MS,
+    onSuccess: ({ data }, serverId) => {
+      if (data?.status === 'ok') setPictures((now) => withoutServerPicture(now, serverId));
+      else showToast(T.deleteFailed);
+      closeDialog();
     },
-    [],
-  );
+    onError: () => {
+      showToast(T.deleteFailed);
+      closeDialog();
+    },
+  });
+  const { mutate: sendRemoval, isLoading: removing } = removal;
 
-  const closeDialog = useCallback(() => {
-    setDeleting(false);
-    setMark(null);
-  }, []);
-
-  const confirmDelete = useCallback(async () => {
-    if (!mark) return;
+  const confirmDelete = useCallback(() => {
+    if (!mark || removing) return;
     if (mark.localId !== undefined) {
       const { localId } = mark;
       setPictures((now) => withoutLocalPicture(now, localId));
       closeDialog();
       return;
     }
-    if (mark.serverId === undefined) return;
-    const serverId = mark.serverId;
-    setDeleting(true);
-    const controller = new AbortController();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timedOut = new Promise<null>((resolve) => {
-      timer = setTimeout(() => {
-        controller.abort();
-        resolve(null);
-      }, DELETE_TIMEOUT_MS);
-    });
-    const answer = await Promise.race([
-      http
-        .get<DeleteReceiptAnswer>(ROUTES.deleteBankReceiptImage(serverId), {
-          signal: controller.signal,
-        })
-        .then((response) => response.data)
-        .catch(() => null),
-      timedOut,
-    ]);
-    clearTimeout(timer);
-    if (!mounted.current) return;
-    if (answer?.status === 'ok') setPictures((now) => withoutServerPicture(now, serverId));
-    else showToast(T.deleteFailed);
-    closeDialog();
-  }, [mark, closeDialog]);
+    // Offline nothing is sent and the dialog stays, to be confirmed again or closed.
+    if (mark.serverId !== undefined) sendRemoval(undefined, mark.serverId);
+  }, [mark, removing, closeDialog, sendRemoval]);
 
   return {
     list,
@@ -135,6 +116,6 @@ export function useReceiptPictures(factorId: number) {
     },
     confirmDelete,
     cancelDelete: closeDialog,
-    deleting,
+    deleting: removing,
   };
 }

@@ -57,12 +57,20 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function open(answer: FactorDetailsAnswer) {
+const NO_RETURN = { status: 404, data: { message: 'مرجوعی برای این فاکتور ثبت نشده است' } };
+
+/** The invoice's details; its return, when one was asked for, or the server's 404. */
+function open(answer: FactorDetailsAnswer, returned?: { factor: FactorRecord }) {
   current = renderScreen({
     route: 'UserFactorDetails',
     component: UserFactorDetails,
     params: { factorId: 57 },
-    handler: () => ({ data: answer }),
+    handler: (request) =>
+      request.path.startsWith('FactorDetailsReturned/')
+        ? returned
+          ? { data: { ...returned, factorDetails: [] } }
+          : NO_RETURN
+        : { data: answer },
     standIns: ['UserFactorBankReceiptUpload', 'UserReturnOrders'],
   });
   return current;
@@ -190,6 +198,15 @@ it('a delivered, paid invoice offers a return, passing its lines', async () => {
     finalPrice: 1_200_000,
     count: 2,
   });
+});
+
+it('a delivered, paid invoice that already has a return offers none', async () => {
+  const invoice = answerOf({ payMent_Status: 1, order_Status: 4 });
+  open(invoice, { factor: invoice.factor });
+  expect(await screen.findByText('فهرست کالاها')).toBeOnTheScreen();
+  await act(() => jest.advanceTimersByTimeAsync(2000));
+  expect(current!.api.requests.map((r) => r.path)).toContain('FactorDetailsReturned/57');
+  expect(screen.queryByText('مرجوع کردن کالا')).toBeNull();
 });
 
 it.each([

@@ -33,6 +33,7 @@ import { LinesStrip } from '../components/LinesStrip';
 import { DETAILS_TEXTS as D } from '../components/texts';
 import { BlockButton } from './BlockButton';
 import { FACTOR_DETAILS_TEXTS as T } from './texts';
+import { useHasReturn } from './useHasReturn';
 
 type Props = RootScreenProps<'UserFactorDetails'>;
 
@@ -55,6 +56,9 @@ export function UserFactorDetails({ navigation, route }: Props) {
   const initialLoading = useInitialLoading();
   const [accountsOpen, setAccountsOpen] = useState(false);
   const [receiptsOpen, setReceiptsOpen] = useState(false);
+  const shownFactor = details.data?.factor;
+  // The return offered only once it is known that none was asked for yet.
+  const hasReturn = useHasReturn(factorId, !!shownFactor && mayReturnGoods(shownFactor));
 
   // Asked again each time the screen comes back into view (a receipt sent meanwhile shows).
   const { refetch } = details;
@@ -144,7 +148,7 @@ export function UserFactorDetails({ navigation, route }: Props) {
             <BlockButton title={T.showReceipts} onPress={() => setReceiptsOpen(true)} />
           </View>
         )}
-        {mayReturnGoods(factor) && factorDetails.length > 0 && (
+        {mayReturnGoods(factor) && hasReturn === false && factorDetails.length > 0 && (
           <View style={styles.block}>
             <BlockButton title={D.returnGoods} onPress={openReturn} />
           </View>

@@ -15,6 +15,11 @@ export type StripLine = {
 };
 
 const PICTURE_WIDTH = setSize(90);
+const BADGE_WIDTH = setSize(32);
+const BADGE_HEIGHT = setSize(20);
+// At the picture's lower left, half below its edge: a picture's own label (a code, a model) is
+// often drawn along its lower edge, and the count must not cover it.
+const BADGE_PLACE = { left: -setSize(4), bottom: -BADGE_HEIGHT / 2 };
 
 function Line({ item }: ListRenderItemInfo<StripLine>) {
   return (
@@ -33,13 +38,13 @@ function Line({ item }: ListRenderItemInfo<StripLine>) {
             smaller: true,
             color: COLORS.white,
           }}
-          width={setSize(36)}
-          height={setSize(20)}
+          width={BADGE_WIDTH}
+          height={BADGE_HEIGHT}
           bgColor={COLORS.themeColor2}
-          position={{ left: setSize(2), bottom: setSize(2) }}
+          position={BADGE_PLACE}
         />
       </View>
-      <Text enNum small numberOfLines={1} margin={{ top: setSize(6) }}>
+      <Text enNum small numberOfLines={1} margin={{ top: BADGE_HEIGHT / 2 + setSize(4) }}>
         {item.productTitle}
       </Text>
       <Text small margin={{ top: setSize(2) }}>
@@ -66,7 +71,8 @@ const styles = StyleSheet.create({
   strip: { paddingVertical: setSize(8) },
   line: {
     width: PICTURE_WIDTH + setSize(16),
-    marginLeft: BASE_SIDES_SPACE,
+    // On the card's right: the strip runs from the right edge, which the first card must not touch.
+    marginRight: BASE_SIDES_SPACE,
     padding: setSize(8),
     borderWidth: 1,
     borderColor: COLORS.borderGray,
