@@ -1,7 +1,7 @@
 import {
   createPagedListReducer,
   initialPagedListState,
-  nextPageOf,
+  nextPageToAsk,
   pagedListReducer,
   type PagedListState,
 } from './pagedListReducer';
@@ -173,7 +173,7 @@ describe('paged-list reducer', () => {
       next: 2,
     },
   ])('next page: $name', ({ before, next }) => {
-    expect(nextPageOf(state(before))).toBe(next);
+    expect(nextPageToAsk(state(before))).toBe(next);
   });
 
   it('a list that resets on every first fetch shows the full loading view again', () => {

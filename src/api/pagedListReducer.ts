@@ -81,7 +81,7 @@ export function initialPagedListState<T>(initial?: Partial<PagedListState<T>>): 
  * the one that holds the first row not received yet (the rows of it already shown are dropped
  * when it arrives).
  */
-export function nextPageOf<T>(state: PagedListState<T>): number | null {
+export function nextPageToAsk<T>(state: PagedListState<T>): number | null {
   if (state.pageCount <= state.pageId) return null;
   if (!state.shifted || state.pageSize <= 0) return state.pageId + 1;
   return Math.floor(state.offset / state.pageSize) + 1;

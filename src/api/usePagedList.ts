@@ -14,7 +14,7 @@ import { isKeptAnswer } from './keptMark';
 import {
   createPagedListReducer,
   initialPagedListState,
-  nextPageOf,
+  nextPageToAsk,
   type PagedListAction,
   type PagedListOptions,
   type PagedListState,
@@ -213,7 +213,7 @@ function usePagedRows<T>(config: PagedRowsConfig<T>): PagedListHandle<T> {
 
   const loadMore = useCallback(() => {
     const current = stateRef.current;
-    const page = nextPageOf(current);
+    const page = nextPageToAsk(current);
     if (page === null) return;
     if (current.listFooterLoading || current.isLoading || current.searchLoading) return;
     if (current.isError) return;

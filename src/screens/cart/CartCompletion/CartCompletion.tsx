@@ -21,6 +21,7 @@ import type {
   SendTypeRecord,
 } from '@/config/contracts';
 import type { RootScreenProps } from '@/config/navigation';
+import { showRefusal } from '../components/refusal';
 import { AddressSection } from './AddressSection';
 import { AddressSheet } from './AddressSheet';
 import { footerAmount } from './choices';
@@ -64,6 +65,7 @@ export function CartCompletion({ navigation, route }: Props) {
         customerGarde: data.csvm?.gradeId ?? 0,
       });
     },
+    onError: showRefusal,
   });
   const pricingRuns = pricing.isLoading;
 
