@@ -170,6 +170,47 @@ describe('CartCompletion', () => {
     expect(screen.getByText('انتخاب روش ارسال')).toBeOnTheScreen();
   });
 
+  describe('a step whose cart became an invoice', () => {
+    afterEach(async () => {
+      await Database.addRowToTable('cart', CART_COLUMNS, cartRow({ productId: 5 }));
+      await Database.addRowToTable(
+        'cart',
+        CART_COLUMNS,
+        cartRow({ productId: 6, count: 1, price: 50_000, sizeId: 32 }),
+      );
+    });
+
+    /** The step opened above the tabs, as the cart tab opens it. */
+    function renderOverTabs() {
+      const view = renderScreen({ route: 'Tabs', screens: { CartSelectSendType: CartCompletion } });
+      act(() => view.navigation.navigate('CartSelectSendType', { totalAmount: 300_000 }));
+      return view;
+    }
+
+    it('reopened (the browser’s back after the order) says so and leads to the cart tab', async () => {
+      await Database.deleteRowsFromTable('cart');
+      const view = renderOverTabs();
+      expect(
+        await screen.findByText('اقلام این سفارش دیگر در سبد خرید شما نیست'),
+      ).toBeOnTheScreen();
+      await waitFor(() => expect(view.stack()).toEqual(['Tabs']));
+      expect(screen.getByTestId('stand-in-Tabs')).toHaveTextContent('Tabs {"screen":"Cart"}');
+      expect(pricingRequests()).toHaveLength(0);
+    });
+
+    it('emptied while the step is open, continue prices nothing and leads to the cart tab', async () => {
+      const view = renderOverTabs();
+      await screen.findByTestId('chosen-address');
+      await Database.deleteRowsFromTable('cart');
+      fireEvent.press(screen.getByTestId('cart-footer-button'));
+      expect(
+        await screen.findByText('اقلام این سفارش دیگر در سبد خرید شما نیست'),
+      ).toBeOnTheScreen();
+      await waitFor(() => expect(view.stack()).toEqual(['Tabs']));
+      expect(pricingRequests()).toHaveLength(0);
+    });
+  });
+
   it('no send type: the footer shows the cart total and continue sends nothing', async () => {
     sendTypes = [];
     await renderStep();
