@@ -3,13 +3,12 @@
 // the browser's popup blocking on, and back after an order never lands on a spent checkout.
 import { expect, test, type Page } from '@playwright/test';
 
-import type { AddressesAnswer, CreateFactorAnswer } from '../src/config/contracts';
+import type { AddressesAnswer } from '../src/config/contracts';
 import {
   apiUrl,
   CUSTOMERS,
   getFromApi,
   groupPage,
-  postToApi,
   signInAs,
   signInThroughApi,
   storeSession,
@@ -71,25 +70,26 @@ test.describe('a demo server that keeps its limit of unpaid invoices', () => {
     const [product, other] = (await groupPage(SAMSUNG.slug, { token: session.token, base }))
       .slice(0, 6)
       .filter((p) => buyable(p, 1));
-    // The customer starts with two unpaid transfer invoices; three more made on another phone
-    // reach the limit.
+    // The customer starts with unpaid transfer invoices; more made on another phone reach the
+    // limit, which the server then answers with 409.
     const [address] = await getFromApi<AddressesAnswer>('Cart_Address', {
       token: session.token,
       base,
     });
-    for (let made = 0; made < 3; made += 1) {
-      const answer = await postToApi<CreateFactorAnswer>(
+    let refusedStatus = 0;
+    for (let made = 0; made < 6 && refusedStatus === 0; made += 1) {
+      const body = new FormData();
+      body.append('shoppingCartItems[0].productID', String(other.productInfoId));
+      body.append('shoppingCartItems[0].sizeId', String(other.sizeId));
+      body.append('shoppingCartItems[0].count', '1');
+      body.append('shoppingCartItems[0].colorId', '0');
+      const response = await fetch(
         new URL(`../api2/CreateFactor/1/${address.customerAddress_Id}/false/true`, base),
-        {
-          'shoppingCartItems[0].productID': String(other.productInfoId),
-          'shoppingCartItems[0].sizeId': String(other.sizeId),
-          'shoppingCartItems[0].count': '1',
-          'shoppingCartItems[0].colorId': '0',
-        },
-        { token: session.token },
+        { method: 'POST', body, headers: { Authorization: `Bearer ${session.token}` } },
       );
-      expect(answer.status).toBe('ok');
+      if (!response.ok) refusedStatus = response.status;
     }
+    expect(refusedStatus).toBe(409);
 
     await openApp(page);
     await waitForHome(page);
