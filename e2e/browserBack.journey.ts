@@ -93,6 +93,30 @@ test('back closes only the layer in front: a picker, the picture viewer, a pop-u
   expect(await historyLength(page)).toBeGreaterThanOrEqual(startLength);
 });
 
+test('back from a picker search that matched nothing leaves the choice shown, and the picker opens again', async ({
+  page,
+}) => {
+  await signedIn(page);
+  const brand = page.getByRole('button', { name: 'نام تجاری' }).filter({ visible: true });
+  const pickerSearch = page.getByPlaceholder('جستجو کنید').filter({ visible: true });
+  await brand.click();
+  await page.getByText('ال جی', { exact: true }).last().click();
+  await expect(pickerSearch).toHaveCount(0);
+  const field = page.getByPlaceholder('نام تجاری').filter({ visible: true });
+  await expect(field).toHaveValue('ال جی');
+
+  await brand.click();
+  await pickerSearch.fill('zzzz');
+  await page.goBack();
+  await expect(pickerSearch).toHaveCount(0);
+  await expect(field).toHaveValue('ال جی');
+  await brand.click();
+  await expect(pickerSearch).toBeVisible();
+  await shot(page, 'picker-open-again');
+  await page.getByText('انصراف').filter({ visible: true }).click();
+  await expect(field).toHaveValue('ال جی');
+});
+
 test('back closes the checkout address sheet and the bank accounts layer, and nothing more', async ({
   page,
 }) => {

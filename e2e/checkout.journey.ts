@@ -108,7 +108,8 @@ test('grade 6: pays online on the demo bank page in a new tab and lands home wit
   const bankTab = context.waitForEvent('page');
   await footerButton(page).click();
   const bank = await bankTab;
-  await bank.waitForLoadState();
+  // The window opens at the press and is pointed at the bank page when the invoice exists.
+  await bank.waitForURL(/\/redirectToBank\?/);
   expect(new URL(bank.url()).pathname).toBe('/redirectToBank');
   const factorId = new URL(bank.url()).searchParams.get('factorId');
   await expect(bank.getByText(String(factorId), { exact: true })).toBeVisible();

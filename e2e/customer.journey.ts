@@ -101,6 +101,84 @@ test('a removed favourite stays gone while a list longer than the window scrolls
   expect(nextBox?.y).toBe(Math.min(...tops));
 });
 
+test('33 favourites with rows removed on the way: scrolled to the end, every other favourite shows once', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const { grade3 } = CUSTOMERS;
+  const session = await signInThroughApi(page, grade3.mobile, grade3.password);
+  const asker = { token: session.token };
+  // Exactly 33 favourites: the earlier ones taken off, 33 products of four groups put on.
+  for (let round = 0; round < 20; round += 1) {
+    const answer = await getFromApi<FavoritesAnswer>('MyFavorites?pageId=1', asker);
+    if (answer.favoriteProductList.length === 0) break;
+    for (const product of answer.favoriteProductList) {
+      await getFromApi(`DeleteFavorites/${product.productInfoId}`, asker);
+    }
+  }
+  const products: number[] = [];
+  for (const slug of ['samsung', 'sony', 'panasonic', 'lg']) {
+    const { productList } = await getFromApi<ProductsArchiveAnswer>(groupRoute(slug), asker);
+    products.push(...productList.slice(0, 9).map((p) => p.productInfoId));
+  }
+  for (const id of products.slice(0, 33)) await getFromApi(`AddFavorites/${id}`, asker);
+  const order: number[] = [];
+  for (let pageId = 1; pageId <= 4; pageId += 1) {
+    const answer = await getFromApi<FavoritesAnswer>(`MyFavorites?pageId=${pageId}`, asker);
+    order.push(...answer.favoriteProductList.map((p) => p.productInfoId));
+  }
+  expect(order).toHaveLength(33);
+
+  await openApp(page);
+  await openAccountRow(page, STRINGS.favoritesList);
+  const list = page.getByTestId('favorites-list');
+  const cardOf = (id: number) => page.getByTestId(`product-card-${id}`);
+  const seen = new Map<number, number>();
+  const look = async () => {
+    const shown = await list
+      .getByTestId(/^product-card-\d+$/)
+      .evaluateAll((cards) =>
+        cards
+          .filter((card) => card.getBoundingClientRect().height > 3)
+          .map((card) => Number(card.getAttribute('data-testid')?.replace('product-card-', ''))),
+      );
+    // The same favourite drawn twice at once is a repeat.
+    for (const id of new Set(shown)) {
+      seen.set(id, Math.max(seen.get(id) ?? 0, shown.filter((other) => other === id).length));
+    }
+  };
+  const wheelDown = async () => {
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(250);
+    await look();
+  };
+
+  // Down to the end of the second page, where two rows are taken off.
+  await expect(cardOf(order[0])).toBeVisible();
+  await look();
+  while (!(await cardOf(order[19]).isVisible())) await wheelDown();
+  const removed = [order[18], order[19]];
+  for (const id of removed) {
+    await page.getByTestId(`product-${id}-delete`).click();
+    await expect.poll(() => heightOf(cardOf(id))).toBeLessThan(3);
+  }
+  await expect(cardOf(removed[1])).toHaveCount(0);
+  for (const id of removed) seen.delete(id);
+
+  // On to the end of the list.
+  for (let step = 0; step < 60 && !(await cardOf(order[32]).isVisible()); step += 1) {
+    await wheelDown();
+  }
+  await expect(cardOf(order[32])).toBeVisible();
+  await expect(page.getByTestId('paged-list-footer')).toHaveCount(0);
+  await look();
+  const expected = order.filter((id) => !removed.includes(id));
+  expect([...seen.keys()].sort()).toEqual([...expected].sort());
+  expect([...seen.values()].every((times) => times === 1)).toBe(true);
+});
+
 test('the grade-4 customer sees the wallet debt and settles it', async ({ page }) => {
   const { grade4 } = CUSTOMERS;
   await signInThroughApi(page, grade4.mobile, grade4.password);

@@ -228,7 +228,7 @@ test('a long session of mixed use keeps answering adds and opening the province 
     await footerButton(page).click();
     const bank = await bankTab;
     diary.watch(bank, 'bank');
-    await bank.waitForLoadState();
+    await bank.waitForURL(/\/redirectToBank\?/);
     await bank.getByRole('button', { name: 'پرداخت', exact: true }).click();
     await expect(bank.getByText('پرداخت با موفقیت انجام شد.')).toBeVisible();
     await bank.close();

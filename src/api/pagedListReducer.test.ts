@@ -1,6 +1,7 @@
 import {
   createPagedListReducer,
   initialPagedListState,
+  nextPageToAsk,
   pagedListReducer,
   type PagedListState,
 } from './pagedListReducer';
@@ -28,6 +29,9 @@ describe('paged-list reducer', () => {
       onTryLoading: false,
       searchLoading: false,
       refreshing: false,
+      pageSize: 0,
+      offset: 0,
+      shifted: false,
     });
   });
 
@@ -50,10 +54,12 @@ describe('paged-list reducer', () => {
       after: { isLoading: false, items: rows(1, 2, 3), pageId: 2, pageCount: 2, refreshing: true },
     },
     {
-      name: 'firstFetchResponse replaces the rows and ends every spinner',
+      name: 'firstFetchResponse replaces the rows, ends every spinner and measures a page',
       before: {
         items: rows(9),
         pageId: 4,
+        offset: 31,
+        shifted: true,
         isError: true,
         listFooterLoading: true,
         searchLoading: true,
@@ -65,6 +71,8 @@ describe('paged-list reducer', () => {
         items: rows(1, 2),
         pageId: 1,
         pageCount: 3,
+        pageSize: 2,
+        offset: 2,
         showSearchSection: true,
         isLoading: false,
       },
@@ -90,14 +98,42 @@ describe('paged-list reducer', () => {
     {
       name: 'loadMoreRequest shows the footer and advances the page',
       before: { isLoading: false, pageId: 2, pageCount: 5 },
-      action: { type: 'loadMoreRequest' },
+      action: { type: 'loadMoreRequest', page: 3 },
       after: { isLoading: false, pageId: 3, pageCount: 5, listFooterLoading: true },
     },
     {
-      name: 'loadMoreResponse appends the rows',
-      before: { isLoading: false, items: rows(1), listFooterLoading: true, pageId: 2 },
-      action: { type: 'loadMoreResponse', items: rows(2, 3) },
-      after: { isLoading: false, items: rows(1, 2, 3), pageId: 2 },
+      name: 'loadMoreResponse appends the rows and takes the page count the server reports now',
+      before: { isLoading: false, items: rows(1), listFooterLoading: true, pageId: 2, offset: 1 },
+      action: { type: 'loadMoreResponse', page: 2, items: rows(2, 3), pageCount: 4 },
+      after: { isLoading: false, items: rows(1, 2, 3), pageId: 2, pageCount: 4, offset: 3 },
+    },
+    {
+      name: 'itemsRemoved takes the rows out and notes that the server’s rows moved up',
+      before: { isLoading: false, items: rows(1, 2, 3), pageSize: 3, offset: 3 },
+      action: { type: 'itemsRemoved', isRemoved: (row: Row) => row.id !== 2 },
+      after: { isLoading: false, items: rows(2), pageSize: 3, offset: 1, shifted: true },
+    },
+    {
+      name: 'after removals, the next page drops the rows of it already shown',
+      before: {
+        isLoading: false,
+        items: rows(1, 2, 4),
+        listFooterLoading: true,
+        pageId: 2,
+        pageCount: 3,
+        pageSize: 2,
+        offset: 3,
+        shifted: true,
+      },
+      action: { type: 'loadMoreResponse', page: 2, items: rows(4, 5), pageCount: 3 },
+      after: {
+        isLoading: false,
+        items: rows(1, 2, 4, 5),
+        pageId: 2,
+        pageCount: 3,
+        pageSize: 2,
+        offset: 4,
+      },
     },
     {
       name: 'errorOccurred ends every spinner',
@@ -121,6 +157,23 @@ describe('paged-list reducer', () => {
     const next = pagedListReducer(previous, action);
     expect(next).toEqual(state(after));
     expect(next).not.toBe(previous);
+  });
+
+  it.each<{ name: string; before: Partial<PagedListState<Row>>; next: number | null }>([
+    { name: 'the page after the last one asked', before: { pageId: 2, pageCount: 4 }, next: 3 },
+    { name: 'none after the last page', before: { pageId: 4, pageCount: 4 }, next: null },
+    {
+      name: 'after removals, the page holding the first row not received',
+      before: { pageId: 2, pageCount: 4, pageSize: 10, offset: 17, shifted: true },
+      next: 2,
+    },
+    {
+      name: 'after removals that leave a whole page, that page',
+      before: { pageId: 2, pageCount: 4, pageSize: 10, offset: 10, shifted: true },
+      next: 2,
+    },
+  ])('next page: $name', ({ before, next }) => {
+    expect(nextPageToAsk(state(before))).toBe(next);
   });
 
   it('a list that resets on every first fetch shows the full loading view again', () => {

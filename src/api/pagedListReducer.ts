@@ -26,14 +26,24 @@ export type PagedListState<T> = {
   searchLoading: boolean;
   /** A pull to refresh is fetching page 1 again; the rows stay shown meanwhile. */
   refreshing: boolean;
+  /** Rows of a full page: the first page's, when there are more pages; 0 until known. */
+  pageSize: number;
+  /** Place in the server's list of the first row not received yet. */
+  offset: number;
+  /**
+   * Rows were taken out on the server since the last page arrived: the server's later rows have
+   * moved up, so the next page is found from `offset`, not by counting pages.
+   */
+  shifted: boolean;
 };
 
 export type PagedListAction<T> =
   | { type: 'firstFetchRequest' }
   | { type: 'refreshRequest' }
   | { type: 'firstFetchResponse'; items: T[]; pageCount: number }
-  | { type: 'loadMoreRequest' }
-  | { type: 'loadMoreResponse'; items: T[] }
+  | { type: 'loadMoreRequest'; page: number }
+  | { type: 'loadMoreResponse'; page: number; items: T[]; pageCount: number }
+  | { type: 'itemsRemoved'; isRemoved: (row: T) => boolean }
   | { type: 'errorOccurred' }
   | { type: 'update'; updates: Partial<PagedListState<T>> };
 
@@ -58,8 +68,23 @@ export function initialPagedListState<T>(initial?: Partial<PagedListState<T>>): 
     onTryLoading: false,
     searchLoading: false,
     refreshing: false,
+    pageSize: 0,
+    offset: 0,
+    shifted: false,
     ...initial,
   };
+}
+
+/**
+ * The page to ask for next, or null when the last answer was the last page. The server pages by
+ * offset: once shown rows were removed there, its later rows have moved up, and the next page is
+ * the one that holds the first row not received yet (the rows of it already shown are dropped
+ * when it arrives).
+ */
+export function nextPageToAsk<T>(state: PagedListState<T>): number | null {
+  if (state.pageCount <= state.pageId) return null;
+  if (!state.shifted || state.pageSize <= 0) return state.pageId + 1;
+  return Math.floor(state.offset / state.pageSize) + 1;
 }
 
 export function createPagedListReducer<T>(options: PagedListOptions<T> = {}) {
@@ -83,6 +108,9 @@ export function createPagedListReducer<T>(options: PagedListOptions<T> = {}) {
           items: action.items,
           pageId: 1,
           pageCount: action.pageCount,
+          pageSize: action.pageCount > 1 ? action.items.length : 0,
+          offset: action.items.length,
+          shifted: false,
           showSearchSection:
             action.items.length > 0 || state.searchText !== '' || state.filter !== '',
           isError: false,
@@ -92,14 +120,27 @@ export function createPagedListReducer<T>(options: PagedListOptions<T> = {}) {
           refreshing: false,
         };
       case 'loadMoreRequest':
-        return { ...state, listFooterLoading: true, pageId: state.pageId + 1 };
-      case 'loadMoreResponse':
+        return { ...state, listFooterLoading: true, pageId: action.page };
+      case 'loadMoreResponse': {
+        // Rows of this page that come before `offset` are shown already.
+        const start = (action.page - 1) * state.pageSize;
+        const known = state.shifted ? Math.max(0, state.offset - start) : 0;
         return {
           ...state,
-          items: [...state.items, ...action.items],
+          items: [...state.items, ...action.items.slice(known)],
+          pageCount: action.pageCount,
+          offset: state.shifted ? start + action.items.length : state.offset + action.items.length,
+          shifted: false,
           listFooterLoading: false,
           isError: false,
         };
+      }
+      case 'itemsRemoved': {
+        const items = state.items.filter((row) => !action.isRemoved(row));
+        const removed = state.items.length - items.length;
+        if (removed === 0) return state;
+        return { ...state, items, offset: state.offset - removed, shifted: true };
+      }
       case 'errorOccurred':
         return {
           ...state,

@@ -188,6 +188,35 @@ describe('usePostData offline and against time', () => {
   });
 });
 
+describe('usePostData and what it sent', () => {
+  it.each([
+    ['accepted', { data: { return_status: true } }],
+    ['refused', { status: 401, data: { message: 'رمز عبور اشتباه است' } }],
+  ])('keeps no body in the cache once the send is %s, the screen still open', async (_, reply) => {
+    api = fakeApi(() => reply);
+    const client = createTestQueryClient();
+    const settled = jest.fn();
+    const { result } = renderHook(
+      () => usePostData({ url: 'EnterPassword', onSuccess: settled, onError: settled }),
+      { wrapper: ({ children }) => <QueryWrapper client={client}>{children}</QueryWrapper> },
+    );
+    act(() => {
+      result.current.mutate({ mobile: '09120000001', password: 'secret-123' });
+    });
+    expect(
+      JSON.stringify(
+        client
+          .getMutationCache()
+          .getAll()
+          .map((m) => m.state),
+      ),
+    ).toContain('secret-123');
+    await waitFor(() => expect(settled).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(client.getMutationCache().getAll()).toHaveLength(0));
+    expect(result.current.isLoading).toBe(false);
+  });
+});
+
 describe('usePostData with what the send was pressed with', () => {
   it('builds the path from it and hands it to the answer, whatever the screen holds by then', async () => {
     api = fakeApi(() => ({ data: { status: 'ok' } }));

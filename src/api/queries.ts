@@ -177,15 +177,17 @@ export function usePostData<Answer = unknown, Body = unknown, Sent = undefined>(
     onSuccess: (answer, { sent }) => onSuccess?.(answer, sent),
     onError: (error, { sent }) => onError?.(error, sent),
     retry: false,
+    // What was sent (a password, say) leaves the cache as soon as its answer has been handled.
+    gcTime: 0,
   });
-  const { mutate: send } = mutation;
+  const { mutate: send, reset } = mutation;
   const mutate = useCallback(
     (body?: Body, sent?: Sent) => {
       if (refuseOffline()) return false;
-      send({ body, sent: sent as Sent });
+      send({ body, sent: sent as Sent }, { onSettled: () => reset() });
       return true;
     },
-    [send],
+    [send, reset],
   ) as PostDataHandle<Body, Sent>['mutate'];
   return { mutate, isLoading: mutation.isPending };
 }

@@ -56,20 +56,24 @@ export async function establishSession(
 /**
  * After the server accepted the sign-out: removes the record, then the header, drops what the
  * session fetched, empties the cart (the badge goes to 0 only once the rows are gone) and marks
- * the user signed out without waiting for the cart. Resolves when the cart step has finished.
+ * the user signed out without waiting for the cart. Resolves when the cart step has finished:
+ * true when the cart was emptied, false when its rows are still there.
  */
 export async function endSession(
   store: AppStore = appStore,
   client: QueryClient = queryClient,
-): Promise<void> {
+): Promise<boolean> {
   await asyncStorage.remove(SESSION_KEY);
   clearAuthToken();
   dropSessionData(client);
   const cartEmptied = Database.deleteRowsFromTable('cart').then(
-    () => store.set(cartCountAtom, 0),
+    () => {
+      store.set(cartCountAtom, 0);
+      return true;
+    },
     // The rows are still there, so the badge keeps counting them.
-    () => {},
+    () => false,
   );
   store.set(userAtom, SIGNED_OUT_USER);
-  await cartEmptied;
+  return cartEmptied;
 }

@@ -263,4 +263,55 @@ describe('usePagedList', () => {
     await act(async () => calls[1].reject());
     expect(result.current.state).toMatchObject({ refreshing: false, isError: true });
   });
+
+  describe('rows removed on the server while the list pages by offset', () => {
+    const idOf = (row: object) => (row as { id: number }).id;
+    // A server that pages its current rows ten at a time, as the favourites are served.
+    function offsetServer(total: number) {
+      let rows = Array.from({ length: total }, (_, index) => ({ id: index + 1 }));
+      const load: PageLoader = async (path) => {
+        const pageId = Number(/pageId=(\d+)/.exec(path)?.[1]);
+        return {
+          productList: rows.slice((pageId - 1) * 10, pageId * 10),
+          pageCount: Math.max(1, Math.ceil(rows.length / 10)),
+        };
+      };
+      const remove = (ids: number[]) => {
+        rows = rows.filter((row) => !ids.includes(row.id));
+      };
+      return { load, remove };
+    }
+
+    it.each<{ name: string; removals: { afterPages: number; ids: number[] }[] }>([
+      { name: 'the first row, after two pages', removals: [{ afterPages: 2, ids: [1] }] },
+      { name: 'three rows of page 2', removals: [{ afterPages: 2, ids: [12, 15, 19] }] },
+      {
+        name: 'a whole page and more, then one more later',
+        removals: [
+          { afterPages: 2, ids: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 20] },
+          { afterPages: 3, ids: [21] },
+        ],
+      },
+    ])('removing $name: paging to the end shows every other row once', async ({ removals }) => {
+      const server = offsetServer(33);
+      const { result } = renderList(server.load);
+      await act(async () => {});
+      let pages = 1;
+      const removed: number[] = [];
+      for (let round = 0; round < 10; round += 1) {
+        for (const removal of removals.filter((r) => r.afterPages === pages)) {
+          server.remove(removal.ids);
+          removed.push(...removal.ids);
+          act(() => result.current.removeRows((row) => removal.ids.includes(idOf(row))));
+        }
+        await act(async () => result.current.loadMore());
+        pages += 1;
+      }
+      const ids = result.current.state.items.map(idOf);
+      const expected = Array.from({ length: 33 }, (_, index) => index + 1).filter(
+        (id) => !removed.includes(id),
+      );
+      expect(ids).toEqual(expected);
+    });
+  });
 });

@@ -14,6 +14,7 @@ import { isKeptAnswer } from './keptMark';
 import {
   createPagedListReducer,
   initialPagedListState,
+  nextPageToAsk,
   type PagedListAction,
   type PagedListOptions,
   type PagedListState,
@@ -52,6 +53,11 @@ export type PagedListHandle<T> = {
   applyFilter: (filter: string) => void;
   /** The next page, if there is one and none is being fetched. */
   loadMore: () => void;
+  /**
+   * Takes out the rows the server has removed (a favourite taken off): the next page then
+   * continues where the server's rows really do, neither skipping nor repeating one.
+   */
+  removeRows: (isRemoved: (row: T) => boolean) => void;
 };
 
 export const SEARCH_DELAY_MS = 1500;
@@ -207,16 +213,17 @@ function usePagedRows<T>(config: PagedRowsConfig<T>): PagedListHandle<T> {
 
   const loadMore = useCallback(() => {
     const current = stateRef.current;
-    if (current.pageCount <= current.pageId) return;
+    const page = nextPageToAsk(current);
+    if (page === null) return;
     if (current.listFooterLoading || current.isLoading || current.searchLoading) return;
     if (current.isError) return;
     const mine = generation.current;
     const query = currentQuery();
-    dispatch({ type: 'loadMoreRequest' });
-    request(stateRef.current.pageId, query).then(
-      ({ rows }) => {
+    dispatch({ type: 'loadMoreRequest', page });
+    request(page, query).then(
+      ({ rows, pageCount }) => {
         if (mounted.current && mine === generation.current) {
-          dispatch({ type: 'loadMoreResponse', items: rows });
+          dispatch({ type: 'loadMoreResponse', page, items: rows, pageCount });
         }
       },
       () => {
@@ -251,5 +258,19 @@ function usePagedRows<T>(config: PagedRowsConfig<T>): PagedListHandle<T> {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return { state, firstFetch, refresh, onChangeSearchText, clearSearch, applyFilter, loadMore };
+  const removeRows = useCallback(
+    (isRemoved: (row: T) => boolean) => dispatch({ type: 'itemsRemoved', isRemoved }),
+    [dispatch],
+  );
+
+  return {
+    state,
+    firstFetch,
+    refresh,
+    onChangeSearchText,
+    clearSearch,
+    applyFilter,
+    loadMore,
+    removeRows,
+  };
 }

@@ -79,4 +79,19 @@ describe('addToCart', () => {
     expect(await addToCart(failing, line(4), 1, limits)).toEqual({ kind: 'failed' });
     expect((await addToCart(db, line(4), 1, limits)).kind).toBe('added');
   });
+
+  it('a failed read of the product’s row fails the add: never a second row for it', async () => {
+    const db = freshDatabase();
+    await addToCart(db, line(6), 8, limits);
+    // A statement that fails: the forgiving read answers an empty list, the strict one rejects.
+    const unreadable: CartTable & Pick<typeof db, 'fetchRowsFromTable'> = {
+      ...db,
+      fetchRowsFromTable: () => Promise.resolve([]),
+      readRowsFromTable: () => Promise.reject(new Error('database is locked')),
+    };
+    expect(await addToCart(unreadable, line(6), 5, limits)).toEqual({ kind: 'failed' });
+    expect(await db.fetchRowsFromTable('cart', 'productId, count')).toEqual([
+      { productId: 6, count: 8 },
+    ]);
+  });
 });

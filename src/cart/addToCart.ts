@@ -9,7 +9,7 @@ export type NewCartLine = Omit<CartRow, 'count'>;
 /** The part of the local database that adding to the cart uses. */
 export type CartTable = Pick<
   LocalDatabase,
-  'fetchRowsFromTable' | 'addRowToTable' | 'updateRowsOfTable'
+  'readRowsFromTable' | 'addRowToTable' | 'updateRowsOfTable'
 >;
 
 export type AddOutcome =
@@ -65,9 +65,14 @@ export function addToCart(
 ): Promise<AddOutcome> {
   return serialised(line.productId, async (): Promise<AddOutcome> => {
     try {
-      const rows = await db.fetchRowsFromTable('cart', 'count', 'where productId = ?', [
-        line.productId,
-      ]);
+      // A read that failed is no answer: taken for "not in the cart" it would insert a second
+      // row for the product, past its limits.
+      const rows = await db.readRowsFromTable<{ count: number }>(
+        'cart',
+        'count',
+        'where productId = ?',
+        [line.productId],
+      );
       const inCart = rows.length > 0 ? Number(rows[0].count) : null;
       const decision = decideAdd(inCart, chosen, limits);
       if (decision.kind === 'refuse') return { kind: 'refused', message: decision.message };

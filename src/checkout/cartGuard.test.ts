@@ -1,6 +1,6 @@
 import { CART_COLUMNS, Database } from '@/storage';
 import { cartRow } from '@/testing';
-import { cartHoldsLines, localCartHolds } from './cartGuard';
+import { cartHoldsLines, localCartHasLines, localCartHolds } from './cartGuard';
 
 const priced = [
   { productInfoId: 5, count: 3 },
@@ -44,6 +44,19 @@ describe('localCartHolds', () => {
   it('a cart that cannot be read blocks nothing', async () => {
     const broken = { fetchRowsFromTable: () => Promise.reject(new Error('closed')) };
     expect(await localCartHolds(priced, broken)).toBe(true);
+  });
+});
+
+describe('localCartHasLines', () => {
+  beforeEach(() => Database.deleteRowsFromTable('cart'));
+
+  it('is true while the cart has a line, false once it is emptied, true when it cannot be read', async () => {
+    await Database.addRowToTable('cart', CART_COLUMNS, cartRow({ productId: 5 }));
+    expect(await localCartHasLines()).toBe(true);
+    await Database.deleteRowsFromTable('cart');
+    expect(await localCartHasLines()).toBe(false);
+    const broken = { readRowsFromTable: () => Promise.reject(new Error('closed')) };
+    expect(await localCartHasLines(broken)).toBe(true);
   });
 });
 

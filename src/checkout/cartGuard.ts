@@ -52,3 +52,17 @@ export async function localCartHolds(
     return true;
   }
 }
+
+/**
+ * Whether the local cart still has lines to check out (the send-type step, reopened after the
+ * cart became an invoice, has none). A cart that cannot be read blocks nothing.
+ */
+export async function localCartHasLines(
+  database: Pick<LocalDatabase, 'readRowsFromTable'> = Database,
+): Promise<boolean> {
+  try {
+    return (await database.readRowsFromTable('cart', 'productId')).length > 0;
+  } catch {
+    return true;
+  }
+}

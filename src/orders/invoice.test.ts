@@ -14,7 +14,9 @@ it('the amount is the total less the shop discount', () => {
 it.each([
   [2, 1, true],
   [4, 6, true],
-  [3, 6, true],
+  // An online invoice is paid on the bank page, whatever the grade.
+  [3, 6, false],
+  [3, 1, false],
   // Grade 3: a transfer invoice (and one whose receipt is in review) is still paid by transfer;
   // an online one is paid on the bank page.
   [2, 3, true],

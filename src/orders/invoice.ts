@@ -12,14 +12,17 @@ export const invoiceAmount = (factor: Pick<FactorRecord, 'totalPrice' | 'adminOf
  * An unpaid invoice that may be paid by bank transfer, with receipt pictures: every invoice
  * created for a transfer, whatever the grade (else it could never be paid), and any other
  * unpaid invoice except a bulk buyer's (grade 3), who chose the bank page for it at checkout.
- * The bulk buyer who pays online only (grade 6) is still shown the bank accounts.
+ * An invoice created for the bank page is paid there, whatever the grade: the server takes no
+ * receipt for it.
  */
 export const awaitsBankTransfer = (
   factor: Pick<FactorRecord, 'payMent_Status' | 'customerGradeId'>,
 ) =>
   factor.payMent_Status === awaitingTransfer ||
   factor.payMent_Status === receiptInReview ||
-  (factor.payMent_Status !== PAID && factor.customerGradeId !== GRADES.bulk);
+  (factor.payMent_Status !== PAID &&
+    factor.payMent_Status !== awaitingOnline &&
+    factor.customerGradeId !== GRADES.bulk);
 
 /** An unpaid invoice created to be paid on the bank page, which stays payable there. */
 export const awaitsOnlinePayment = (factor: Pick<FactorRecord, 'payMent_Status'>) =>

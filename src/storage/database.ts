@@ -100,6 +100,17 @@ export function createDatabase(open: (options?: OpenOptions) => Promise<SqlDrive
     return result;
   };
 
+  const readRows = <Row extends object = SqlRow>(
+    table: string,
+    columns = '*',
+    clause = '',
+    values: Values = [],
+  ): Promise<Row[]> =>
+    enqueue(
+      (driver) =>
+        driver.all(`SELECT ${columns} FROM ${table} ${clause};`, values) as Promise<Row[]>,
+    );
+
   const database = {
     /**
      * Called after the store was found without its tables, or opened again: its rows may be
@@ -134,11 +145,14 @@ export function createDatabase(open: (options?: OpenOptions) => Promise<SqlDrive
       clause = '',
       values: Values = [],
     ): Promise<Row[]> {
-      return enqueue(
-        (driver) =>
-          driver.all(`SELECT ${columns} FROM ${table} ${clause};`, values) as Promise<Row[]>,
-      ).catch(() => []);
+      return readRows<Row>(table, columns, clause, values).catch(() => []);
     },
+
+    /**
+     * The same read, rejecting when the statement fails: for a decision that must not take a
+     * failed read for "no such row" (an add that would insert a second row for a product).
+     */
+    readRowsFromTable: readRows,
 
     deleteRowsFromTable(table: string, clause = '', values: Values = []): Promise<StatementResult> {
       return enqueue((driver) => driver.run(`DELETE FROM ${table} ${clause}`, values));

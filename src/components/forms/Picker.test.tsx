@@ -92,6 +92,28 @@ describe('Picker', () => {
     expect(rows('تهران')).toHaveLength(0);
   });
 
+  it.each([
+    ['back', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
+    ['cancel', () => fireEvent.press(screen.getByText('انصراف'))],
+  ])(
+    'closed by %s after a search that matches nothing, it shows its choice and opens again',
+    (_way, close) => {
+      renderPicker({
+        defaultValue: CITIES[0],
+        warningMessages: { text: 'موردی یافت نشد', helpText: 'ابتدا استان را انتخاب نمایید' },
+      });
+      openSheet();
+      fireEvent.changeText(search(), 'zzzz');
+      expect(field().props.value).toBe('تهران');
+      close();
+      expect(sheetOpen()).toBe(false);
+      expect(field().props.value).toBe('تهران');
+      openSheet();
+      expect(sheetOpen()).toBe(true);
+      expect(screen.queryByText('ابتدا استان را انتخاب نمایید')).toBeNull();
+    },
+  );
+
   it('an empty list shows the warning and, when pressed, its help toast; it does not open', () => {
     renderPicker({
       items: [],

@@ -93,7 +93,9 @@ export function Picker<T extends Item>({
   }
 
   const titleOf = (item: T) => String(fieldOf(item, titleKeyName) ?? '');
-  const isEmpty = filtered.length === 0;
+  // Empty means no records at all: a search that matches nothing must not blank the field or
+  // keep the sheet from opening again.
+  const isEmpty = items.length === 0;
   const fieldText = isEmpty ? (warningMessages?.text ?? '') : chosen ? titleOf(chosen) : '';
 
   const openSheet = () => {

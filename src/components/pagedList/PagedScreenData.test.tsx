@@ -12,6 +12,7 @@ const handle = (state: Partial<PagedListHandle<string>['state']>): PagedListHand
   clearSearch: jest.fn(),
   applyFilter: jest.fn(),
   loadMore: jest.fn(),
+  removeRows: jest.fn(),
 });
 
 const renderPages = (pages: PagedListHandle<string>, onTry?: () => void) =>

@@ -1,5 +1,5 @@
-export { openLink } from './openLink';
-export type { OpenLink } from './openLink';
+export { openLink, reserveLinkWindow } from './openLink';
+export type { LinkWindow, OpenLink, ReserveLinkWindow } from './openLink';
 export { push } from './push';
 export type { Push, PushNotification, Unsubscribe } from './push';
 export { imagePicker } from './imagePicker';

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import { linkKind } from './linkKind';
-import type { OpenLink } from './openLink';
+import type { OpenLink, ReserveLinkWindow } from './openLink';
 
 export const openLink = (async (url) => {
   if (!linkKind(url)) return false;
@@ -12,3 +12,9 @@ export const openLink = (async (url) => {
     return false;
   }
 }) satisfies OpenLink;
+
+// The phone hands the address to its browser whenever it comes: there is nothing to take early.
+export const reserveLinkWindow = (() => ({
+  open: openLink,
+  close: () => {},
+})) satisfies ReserveLinkWindow;

@@ -2,7 +2,7 @@ import { Linking } from 'react-native';
 
 import { linkKind } from './linkKind';
 import { openLink as openLinkNative } from './openLink.native';
-import { openLink as openLinkWeb } from './openLink.web';
+import { openLink as openLinkWeb, reserveLinkWindow } from './openLink.web';
 
 describe('linkKind', () => {
   it.each([
@@ -81,5 +81,65 @@ describe('openLink in the browser', () => {
     await expect(openLinkWeb('javascript:alert(1)')).resolves.toBe(false);
     expect(windowOpen).not.toHaveBeenCalled();
     expect(openURL).not.toHaveBeenCalled();
+  });
+});
+
+describe('a window taken at the press in the browser', () => {
+  const windowOpen = jest.fn();
+  const tab = () => ({
+    opener: {} as unknown,
+    closed: false,
+    close: jest.fn(),
+    location: { href: '' },
+  });
+  beforeEach(() => {
+    windowOpen.mockReset();
+    (globalThis as { window?: unknown }).window = { open: windowOpen };
+  });
+  afterEach(() => {
+    delete (globalThis as { window?: unknown }).window;
+  });
+
+  it('opens an empty window at once, cut off from the app, and points it at the page later', async () => {
+    const opened = tab();
+    windowOpen.mockReturnValue(opened);
+    const reserved = reserveLinkWindow();
+    expect(windowOpen).toHaveBeenCalledWith('about:blank', '_blank');
+    expect(opened.opener).toBeNull();
+    await expect(reserved.open('https://shop.example/redirectToBank?factorId=5')).resolves.toBe(
+      true,
+    );
+    expect(opened.location.href).toBe('https://shop.example/redirectToBank?factorId=5');
+    expect(windowOpen).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes the window when no page is to be opened after all', () => {
+    const opened = tab();
+    windowOpen.mockReturnValue(opened);
+    reserveLinkWindow().close();
+    expect(opened.close).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the browser allows a window now', true],
+    ['the browser blocks windows', false],
+  ])('refused at the press: one more try when %s, reported as it went', async (_, allowed) => {
+    windowOpen.mockReturnValueOnce(null).mockReturnValueOnce(allowed ? tab() : null);
+    const reserved = reserveLinkWindow();
+    await expect(reserved.open('https://shop.example/redirectToBank?factorId=5')).resolves.toBe(
+      allowed,
+    );
+    expect(windowOpen).toHaveBeenLastCalledWith(
+      'https://shop.example/redirectToBank?factorId=5',
+      '_blank',
+    );
+  });
+
+  it('never points the window at another scheme', async () => {
+    const opened = tab();
+    windowOpen.mockReturnValue(opened);
+    await expect(reserveLinkWindow().open('javascript:alert(1)')).resolves.toBe(false);
+    expect(opened.location.href).toBe('');
+    expect(opened.close).toHaveBeenCalled();
   });
 });

@@ -6,6 +6,7 @@ import { Animated } from 'react-native';
 
 import { clearAuthToken, establishSession, http, onNetworkNeeded } from '@/api';
 import type { FakeHandler } from '@/api/testing';
+import { KIT_TEXTS } from '@/components';
 import { STRINGS } from '@/config';
 import type { ProfileAnswer } from '@/config/contracts';
 import type { StackRouteName, TabParamList } from '@/config/navigation';
@@ -239,6 +240,20 @@ describe('Account tab', () => {
     expect(await Database.fetchRowsFromTable('cart')).toEqual([]);
     await waitFor(() => expect(screen.queryByTestId('account-menu-layer')).toBeNull());
     expect(screen.queryByTestId('popup-busy')).toBeNull();
+    spy.mockRestore();
+  });
+
+  it('a cart that cannot be emptied at sign-out keeps its badge and says so; the session ends', async () => {
+    const { store } = await renderAccount(profileAnswer());
+    store.set(cartCountAtom, 3);
+    const spy = jest
+      .spyOn(Database, 'deleteRowsFromTable')
+      .mockRejectedValueOnce(new Error('disk full'));
+    fireEvent.press(await screen.findByText(STRINGS.exit));
+    await act(async () => fireEvent.press(screen.getByText(ACCOUNT_TEXTS.signOutConfirm)));
+    expect(await screen.findByText(KIT_TEXTS.cartNotSaved)).toBeOnTheScreen();
+    expect(store.get(userAtom).isSignIn).toBe(false);
+    expect(store.get(cartCountAtom)).toBe(3);
     spy.mockRestore();
   });
 

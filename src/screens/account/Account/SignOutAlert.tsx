@@ -2,7 +2,7 @@ import { useStore } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 
 import { endSession, usePostData } from '@/api';
-import { Button, Icon, PopupCentralAlert, showToast, Text } from '@/components';
+import { Button, Icon, KIT_TEXTS, PopupCentralAlert, showToast, Text } from '@/components';
 import { COLORS, ROUTES } from '@/config';
 import type { LogoutAnswer } from '@/config/contracts';
 import { setSize } from '@/utils';
@@ -20,8 +20,10 @@ export function SignOutAlert({ visible, onClose }: SignOutAlertProps) {
   const signOut = usePostData<LogoutAnswer, undefined, () => void>({
     url: ROUTES.signOut,
     onSuccess: async (_answer, close) => {
-      await endSession(store);
+      const cartEmptied = await endSession(store);
       close();
+      // Signed out all the same; the cart's lines are still on the phone.
+      if (!cartEmptied) showToast(KIT_TEXTS.cartNotSaved, 1);
     },
     onError: () => showToast(SIGN_OUT_FAILED),
   });

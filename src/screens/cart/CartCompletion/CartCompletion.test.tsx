@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 
 import { type SentRequest } from '@/api/testing';
 import type { AddressRecord, SendTypeRecord } from '@/config/contracts';
@@ -141,6 +142,73 @@ describe('CartCompletion', () => {
     fireEvent.press(screen.getByTestId('cart-footer-button'));
     expect(await screen.findByText('سبد خرید شما خالی است')).toBeOnTheScreen();
     expect(screen.queryByTestId('stand-in-CartSummary')).toBeNull();
+  });
+
+  it.each([
+    ['with a message shows it', { message: 'روش ارسال یافت نشد' }, 'روش ارسال یافت نشد'],
+    ['without a message stays silent', {}, null],
+  ])('a refused pricing %s and stays here', async (_, body, shown) => {
+    api = serveApi((request) => {
+      if (request.path === 'Cart_Address') return { data: addresses };
+      if (request.path === 'Cart_SendType') return { data: sendTypes };
+      return { status: 404, data: body };
+    });
+    await renderStep();
+    const toasts = jest.spyOn(Toast, 'show');
+    fireEvent.press(screen.getByTestId('cart-footer-button'));
+    await waitFor(() => expect(pricingRequests()).toHaveLength(1));
+    // The button is pressable again once the refusal is in.
+    await waitFor(() =>
+      expect(
+        within(screen.getByTestId('cart-footer-button')).getByText('ادامه فرآیند خرید'),
+      ).toBeOnTheScreen(),
+    );
+    if (shown) expect(await screen.findByText(shown)).toBeOnTheScreen();
+    else expect(toasts).not.toHaveBeenCalled();
+    toasts.mockRestore();
+    expect(screen.queryByTestId('stand-in-CartSummary')).toBeNull();
+    expect(screen.getByText('انتخاب روش ارسال')).toBeOnTheScreen();
+  });
+
+  describe('a step whose cart became an invoice', () => {
+    afterEach(async () => {
+      await Database.addRowToTable('cart', CART_COLUMNS, cartRow({ productId: 5 }));
+      await Database.addRowToTable(
+        'cart',
+        CART_COLUMNS,
+        cartRow({ productId: 6, count: 1, price: 50_000, sizeId: 32 }),
+      );
+    });
+
+    /** The step opened above the tabs, as the cart tab opens it. */
+    function renderOverTabs() {
+      const view = renderScreen({ route: 'Tabs', screens: { CartSelectSendType: CartCompletion } });
+      act(() => view.navigation.navigate('CartSelectSendType', { totalAmount: 300_000 }));
+      return view;
+    }
+
+    it('reopened (the browser’s back after the order) says so and leads to the cart tab', async () => {
+      await Database.deleteRowsFromTable('cart');
+      const view = renderOverTabs();
+      expect(
+        await screen.findByText('اقلام این سفارش دیگر در سبد خرید شما نیست'),
+      ).toBeOnTheScreen();
+      await waitFor(() => expect(view.stack()).toEqual(['Tabs']));
+      expect(screen.getByTestId('stand-in-Tabs')).toHaveTextContent('Tabs {"screen":"Cart"}');
+      expect(pricingRequests()).toHaveLength(0);
+    });
+
+    it('emptied while the step is open, continue prices nothing and leads to the cart tab', async () => {
+      const view = renderOverTabs();
+      await screen.findByTestId('chosen-address');
+      await Database.deleteRowsFromTable('cart');
+      fireEvent.press(screen.getByTestId('cart-footer-button'));
+      expect(
+        await screen.findByText('اقلام این سفارش دیگر در سبد خرید شما نیست'),
+      ).toBeOnTheScreen();
+      await waitFor(() => expect(view.stack()).toEqual(['Tabs']));
+      expect(pricingRequests()).toHaveLength(0);
+    });
   });
 
   it('no send type: the footer shows the cart total and continue sends nothing', async () => {

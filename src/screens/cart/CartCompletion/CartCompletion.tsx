@@ -21,6 +21,8 @@ import type {
   SendTypeRecord,
 } from '@/config/contracts';
 import type { RootScreenProps } from '@/config/navigation';
+import { showRefusal } from '../components/refusal';
+import { useCartLinesGuard } from '../components/usePricedCartGuard';
 import { AddressSection } from './AddressSection';
 import { AddressSheet } from './AddressSheet';
 import { footerAmount } from './choices';
@@ -37,6 +39,8 @@ export function CartCompletion({ navigation, route }: Props) {
   const { totalAmount } = route.params;
   const step = useSendTypeStep();
   const [sheetOpen, setSheetOpen] = useState(false);
+  // Reopened by the browser's back after an order, the step's cart is gone: back to the cart.
+  const guard = useCartLinesGuard(navigation);
 
   // The address and send type go with the request and the summary gets the ones priced; the
   // choices are held still until the answer is in.
@@ -64,31 +68,36 @@ export function CartCompletion({ navigation, route }: Props) {
         customerGarde: data.csvm?.gradeId ?? 0,
       });
     },
+    onError: showRefusal,
   });
-  const pricingRuns = pricing.isLoading;
+  const pricingRuns = pricing.isLoading || guard.busy;
 
   const addAddress = () => {
     setSheetOpen(false);
     navigation.navigate('UserAddOrEditAddress', { screenTitle: CHECKOUT_TEXTS.addAddress });
   };
 
-  const proceed = () => {
-    if (!step.address) {
+  const proceed = async () => {
+    const { address, sendType } = step;
+    if (!address) {
       showToast(T.pickAddress);
       return;
     }
-    if (!step.sendType) {
+    if (!sendType) {
       showToast(T.noSendType);
       return;
     }
-    pricing.mutate(
-      { shoppingCartItems: pricingItems(step.rows) },
-      { address: step.address, sendType: step.sendType },
-    );
+    if (!(await guard.confirm())) return;
+    pricing.mutate({ shoppingCartItems: pricingItems(step.rows) }, { address, sendType });
   };
 
   const content = (
-    <ScreenData loading={step.isLoading} failed={step.failed} retry={step.retry} data={step}>
+    <ScreenData
+      loading={step.isLoading || !guard.ready}
+      failed={step.failed}
+      retry={step.retry}
+      data={step}
+    >
       {() => (
         <>
           <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
@@ -108,7 +117,7 @@ export function CartCompletion({ navigation, route }: Props) {
           </ScrollView>
           <CartFooter
             totalAmount={footerAmount(totalAmount, step.sendType)}
-            button={{ isLoading: pricingRuns, onPress: proceed }}
+            button={{ isLoading: pricingRuns, onPress: () => void proceed() }}
           />
           <AddressSheet
             visible={sheetOpen}

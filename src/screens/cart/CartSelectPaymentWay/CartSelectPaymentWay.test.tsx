@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createStore } from 'jotai';
+import Toast from 'react-native-toast-message';
 
 import { type SentRequest } from '@/api/testing';
-import { openLink } from '@/components/platform';
+import { openLink, reserveLinkWindow } from '@/components/platform';
 import type { SelectPaymentWayAnswer } from '@/config/contracts';
 import type { CartSelectPaymentWayParams } from '@/config/navigation';
 import { cartCountAtom } from '@/state';
@@ -11,8 +12,17 @@ import { cartRow } from '@/testing';
 import { findStandIn, renderScreen, serveApi } from '@/testing/renderScreen';
 import { CartSelectPaymentWay } from './CartSelectPaymentWay';
 
-jest.mock('@/components/platform', () => ({ openLink: jest.fn(async () => true) }));
+// The bank page's window is taken at the press and pointed at the page when the answer comes.
+const mockWindowClosed = jest.fn();
+jest.mock('@/components/platform', () => {
+  const openLink = jest.fn(async () => true);
+  return {
+    openLink,
+    reserveLinkWindow: jest.fn(() => ({ open: openLink, close: mockWindowClosed })),
+  };
+});
 const opened = openLink as jest.MockedFunction<typeof openLink>;
+const reserved = reserveLinkWindow as jest.MockedFunction<typeof reserveLinkWindow>;
 
 const PARAMS: CartSelectPaymentWayParams = {
   addressId: 12,
@@ -52,6 +62,8 @@ let creationHeld: Promise<void> | null;
 
 beforeEach(async () => {
   opened.mockClear().mockResolvedValue(true);
+  reserved.mockClear();
+  mockWindowClosed.mockClear();
   await Database.deleteRowsFromTable('cart');
   await Database.addRowToTable('cart', CART_COLUMNS, cartRow({ productId: 5, customerGradeId: 3 }));
   check = checkOf({});
@@ -187,6 +199,103 @@ describe('CartSelectPaymentWay', () => {
     expect(screen.getByTestId('payment-way-1')).toBeOnTheScreen();
   });
 
+  it('online: the bank page is taken at the press, before the invoice answers, and pointed at it then', async () => {
+    let release!: () => void;
+    creationHeld = new Promise<void>((resolve) => (release = resolve));
+    created = { status: 'bankresult', res: true, factorId: 86, bankCode: '7', totalPrice: 1 };
+    const { store } = await renderPayment();
+    fireEvent.press(screen.getByTestId('cart-footer-button'));
+    expect(reserved).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(creations()).toHaveLength(1));
+    expect(opened).not.toHaveBeenCalled();
+    act(() => release());
+    await waitFor(() =>
+      expect(opened).toHaveBeenCalledWith('http://localhost:3210/redirectToBank?factorId=86'),
+    );
+    await waitFor(() => expect(store.get(cartCountAtom)).toBe(0));
+    expect(mockWindowClosed).not.toHaveBeenCalled();
+  });
+
+  it('online, when no bank page could be opened, says so and keeps the cart', async () => {
+    opened.mockResolvedValue(false);
+    created = { status: 'bankresult', res: true, factorId: 87, bankCode: '7', totalPrice: 1 };
+    const { store } = await renderPayment();
+    fireEvent.press(screen.getByTestId('cart-footer-button'));
+    expect(
+      await screen.findByText(
+        'صفحه درگاه بانک باز نشد؛ سبد خرید شما حفظ شده است، لطفا دوباره دکمه پرداخت را بزنید',
+      ),
+    ).toBeOnTheScreen();
+    expect(store.get(cartCountAtom)).toBe(3);
+    expect(await Database.fetchRowsFromTable('cart')).toHaveLength(1);
+    expect(screen.getByTestId('cart-footer-button')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['online', 1, true],
+    ['by receipt', 3, false],
+  ])(
+    'a refused invoice (%s) shows the server’s message and keeps the screen and the cart',
+    async (_, wayId, takesWindow) => {
+      const refusal =
+        'شما 5 فاکتور پرداخت نشده دارید؛ لطفا پیش از ثبت سفارش جدید، آن ها را پرداخت کنید';
+      api = serveApi((request) =>
+        request.path === 'selectPaymentWay'
+          ? { data: check }
+          : { status: 409, data: { message: refusal } },
+      );
+      const { store } = await renderPayment();
+      fireEvent.press(way(wayId)!);
+      fireEvent.press(screen.getByTestId('cart-footer-button'));
+      expect(await screen.findByText(refusal)).toBeOnTheScreen();
+      expect(screen.getByTestId('cart-footer-button')).toBeOnTheScreen();
+      expect(store.get(cartCountAtom)).toBe(3);
+      expect(opened).not.toHaveBeenCalled();
+      // The window taken at the press for the bank page closes again.
+      expect(mockWindowClosed).toHaveBeenCalledTimes(takesWindow ? 1 : 0);
+    },
+  );
+
+  it('a failure without a message stays silent, and the shortage of an online invoice closes its window', async () => {
+    let failing = true;
+    api = serveApi((request) => {
+      if (request.path === 'selectPaymentWay') return { data: check };
+      if (failing) return { status: 500, data: {} };
+      return {
+        data: { status: 'leakProductCount', res: [{ productTitle: 'LED 43 A', productCount: 0 }] },
+      };
+    });
+    await renderPayment();
+    const toasts = jest.spyOn(Toast, 'show');
+    fireEvent.press(screen.getByTestId('cart-footer-button'));
+    await waitFor(() => expect(mockWindowClosed).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(screen.getByTestId('cart-footer-button')).toBeEnabled());
+    expect(toasts).not.toHaveBeenCalled();
+    toasts.mockRestore();
+    failing = false;
+    fireEvent.press(screen.getByTestId('cart-footer-button'));
+    await screen.findByTestId('shortage-sheet');
+    expect(mockWindowClosed).toHaveBeenCalledTimes(2);
+  });
+
+  it('by receipt, when the cart cannot be emptied, still shows the invoice and says the cart kept its lines', async () => {
+    const emptying = jest
+      .spyOn(Database, 'deleteRowsFromTable')
+      .mockRejectedValueOnce(new Error('disk full'));
+    const { store } = await renderPayment();
+    fireEvent.press(way(3)!);
+    fireEvent.press(screen.getByTestId('cart-footer-button'));
+    expect(await findStandIn('CartTrackingCode')).toHaveTextContent(/"factorId":81/);
+    expect(
+      await screen.findByText(
+        'سفارش شما ثبت شد، اما سبد خرید این دستگاه خالی نشد؛ لطفا اقلام آن را از سبد خرید حذف کنید',
+      ),
+    ).toBeOnTheScreen();
+    // The badge still counts what the cart holds.
+    expect(store.get(cartCountAtom)).toBe(3);
+    emptying.mockRestore();
+  });
+
   it('an online invoice whose page did not open keeps its way: the next press asks for it again', async () => {
     opened.mockResolvedValueOnce(false);
     created = { status: 'bankresult', res: true, factorId: 85, bankCode: '7', totalPrice: 1 };
@@ -220,6 +329,22 @@ describe('CartSelectPaymentWay', () => {
     expect(await findStandIn('UserFactorDetails')).toHaveTextContent(
       'UserFactorDetails {"factorId":57}',
     );
+  });
+
+  it('back from the debt’s invoice, paid meanwhile, asks the server again and offers the ways', async () => {
+    check = checkOf({
+      unPaymentFactorStatus: 'unPaymentFactor',
+      lastUnPaymentFactorId: 57,
+      lastUnPaymentTotalPrice: 1_250_000,
+    });
+    const view = await renderPayment(true);
+    fireEvent.press(screen.getByTestId('pay-debt'));
+    await findStandIn('UserFactorDetails');
+    check = checkOf({});
+    act(() => view.navigation.goBack());
+    expect(await screen.findByTestId('payment-way-1')).toBeOnTheScreen();
+    expect(screen.queryByTestId('cart-alert-box')).toBeNull();
+    expect(api.requests.filter((r) => r.path === 'selectPaymentWay')).toHaveLength(2);
   });
 
   it('a failed check shows the error view, whose retry asks again', async () => {

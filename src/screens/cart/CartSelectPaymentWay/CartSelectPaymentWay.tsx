@@ -1,11 +1,9 @@
 // The payment screen of the grades that choose how to pay: an unpaid earlier invoice blocks a
 // new one (the debt box); otherwise the invoice is created and paid online or by transfer.
-import { useSetAtom } from 'jotai';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { queryRetry, useFetchData, usePostData } from '@/api';
-import { emptyCart } from '@/cart';
 import { bankPageUrl, factorItems, factorOutcome } from '@/checkout';
 import {
   CartAlertBoxComponent,
@@ -19,13 +17,14 @@ import {
   ShortageSheet,
   showToast,
 } from '@/components';
-import { openLink } from '@/components/platform';
+import { reserveLinkWindow, type LinkWindow } from '@/components/platform';
 import { API2_BASE_URL, BASE_SIDES_SPACE, COLORS, ROUTES, STRINGS } from '@/config';
 import type { CreateFactorBody, SelectPaymentWayAnswer, ShortageRecord } from '@/config/contracts';
 import type { RootScreenProps } from '@/config/navigation';
-import { cartCountAtom } from '@/state';
-import { Database } from '@/storage';
+import { useRefetchOnRefocus } from '@/navigation';
 import { showInvoiceResult } from '../components/invoiceResult';
+import { showRefusal } from '../components/refusal';
+import { useEmptyCartAfterInvoice } from '../components/useEmptyCartAfterInvoice';
 import { usePricedCartGuard } from '../components/usePricedCartGuard';
 import { PaymentWayBoxes } from './PaymentWayBoxes';
 import { paymentWaysFor, type PaymentWay } from './paymentWays';
@@ -44,7 +43,9 @@ export function CartSelectPaymentWay({ navigation, route }: Props) {
     localFactorId,
   } = route.params;
   const check = useFetchData(ROUTES.selectPaymentWay);
-  const setCartCount = useSetAtom(cartCountAtom);
+  // Back on this screen (from the debt's invoice, say, paid meanwhile) the server is asked again.
+  useRefetchOnRefocus(check.refetch);
+  const afterInvoice = useEmptyCartAfterInvoice();
   const [shortages, setShortages] = useState<ShortageRecord[] | null>(null);
   const guard = usePricedCartGuard(navigation, products);
   // The way of an online invoice already created in this visit (its bank page did not open): a
@@ -61,14 +62,12 @@ export function CartSelectPaymentWay({ navigation, route }: Props) {
     setChosen(ways[0] ?? null);
   }
 
-  const afterInvoice = (leave: () => void) =>
-    emptyCart(Database).then(
-      () => {
-        setCartCount(0);
-        leave();
-      },
-      () => {},
-    );
+  // The bank page's window, taken at the press of an online payment (see reserveLinkWindow).
+  const bankWindow = useRef<LinkWindow | null>(null);
+  const releaseBankWindow = () => {
+    bankWindow.current?.close();
+    bankWindow.current = null;
+  };
 
   // The way goes with the request and the answer is handled with it: a box pressed while the
   // invoice is being created changes neither.
@@ -77,6 +76,11 @@ export function CartSelectPaymentWay({ navigation, route }: Props) {
     baseURL: API2_BASE_URL,
     onSuccess: ({ data }, way) => {
       const outcome = factorOutcome(data);
+      const toBank =
+        !way.isOffline && outcome.kind === 'created' && outcome.toBank && outcome.factorId > 0;
+      const reserved = bankWindow.current;
+      bankWindow.current = null;
+      if (!toBank) reserved?.close();
       if (outcome.kind === 'shortage') {
         setShortages(outcome.shortages);
         return;
@@ -85,17 +89,26 @@ export function CartSelectPaymentWay({ navigation, route }: Props) {
       if (way.isOffline) {
         guard.invoiced();
         void afterInvoice(() => navigation.dispatch(showInvoiceResult(outcome)));
-      } else if (outcome.toBank && outcome.factorId > 0) {
+      } else if (toBank) {
         setInvoiceWay(way);
         setOpeningBank(true);
         // The cart is emptied only once the bank page has really been opened.
-        void openLink(bankPageUrl(outcome.factorId)).then((opened) => {
-          setOpeningBank(false);
-          if (!opened) return;
-          guard.invoiced();
-          void afterInvoice(() => navigation.reset({ index: 0, routes: [{ name: 'Tabs' }] }));
-        });
+        void (reserved ?? reserveLinkWindow())
+          .open(bankPageUrl(outcome.factorId))
+          .then((opened) => {
+            setOpeningBank(false);
+            if (!opened) {
+              showToast(T.bankPageNotOpened, 1);
+              return;
+            }
+            guard.invoiced();
+            void afterInvoice(() => navigation.reset({ index: 0, routes: [{ name: 'Tabs' }] }));
+          });
       }
+    },
+    onError: (error) => {
+      releaseBankWindow();
+      showRefusal(error);
     },
   });
 
@@ -105,8 +118,21 @@ export function CartSelectPaymentWay({ navigation, route }: Props) {
       showToast(T.noPaymentWay);
       return;
     }
-    if (!(await guard.confirm())) return;
-    pay.mutate({ shoppingCartItems: factorItems(products), apiCode: localFactorId }, way);
+    // Taken now, while the press still lets the browser open a window: the invoice's answer
+    // may come after the browser has stopped allowing it.
+    if (!way.isOffline) {
+      releaseBankWindow();
+      bankWindow.current = reserveLinkWindow();
+    }
+    if (!(await guard.confirm())) {
+      releaseBankWindow();
+      return;
+    }
+    const sent = pay.mutate(
+      { shoppingCartItems: factorItems(products), apiCode: localFactorId },
+      way,
+    );
+    if (!sent) releaseBankWindow();
   };
   const sending = pay.isLoading || openingBank || guard.busy;
 

@@ -9,4 +9,7 @@ export const PAYMENT_WAY_TEXTS = {
   debtMessageLine2: 'مسیر پرداخت: پروفایل / فهرست سفارشات',
   payDebt: 'پرداخت بدهی',
   noPaymentWay: 'روش پرداختی برای حساب شما فعال نشده است',
+  /** The invoice exists, but no page of the bank could be opened: the cart stays. */
+  bankPageNotOpened:
+    'صفحه درگاه بانک باز نشد؛ سبد خرید شما حفظ شده است، لطفا دوباره دکمه پرداخت را بزنید',
 } as const;

@@ -155,6 +155,37 @@ describe('CartSummary', () => {
     expect(store.get(cartCountAtom)).toBe(3);
   });
 
+  it('a refused order shows the server’s message, press after press, and keeps the screen and the cart', async () => {
+    const refusal =
+      'شما 5 فاکتور پرداخت نشده دارید؛ لطفا پیش از ثبت سفارش جدید، آن ها را پرداخت کنید';
+    api = serveApi(() => ({ status: 409, data: { message: refusal } }));
+    const { store } = await renderSummary();
+    fireEvent.press(button());
+    expect(await screen.findByText(refusal)).toBeOnTheScreen();
+    await waitFor(() => expect(within(button()).getByText('ثبت سفارش')).toBeOnTheScreen());
+    fireEvent.press(button());
+    await waitFor(() => expect(api.requests).toHaveLength(2));
+    expect(screen.queryByTestId('stand-in-CartTrackingCode')).toBeNull();
+    expect(store.get(cartCountAtom)).toBe(3);
+    expect(await Database.fetchRowsFromTable('cart')).toHaveLength(1);
+  });
+
+  it('when the cart cannot be emptied after the invoice, the result still opens and says so', async () => {
+    const emptying = jest
+      .spyOn(Database, 'deleteRowsFromTable')
+      .mockRejectedValueOnce(new Error('disk full'));
+    const { store } = await renderSummary();
+    fireEvent.press(button());
+    expect(await findStandIn('CartTrackingCode')).toHaveTextContent(/"factorId":77/);
+    expect(
+      await screen.findByText(
+        'سفارش شما ثبت شد، اما سبد خرید این دستگاه خالی نشد؛ لطفا اقلام آن را از سبد خرید حذف کنید',
+      ),
+    ).toBeOnTheScreen();
+    expect(store.get(cartCountAtom)).toBe(3);
+    emptying.mockRestore();
+  });
+
   describe('a summary whose cart became an invoice, or changed', () => {
     /** The summary opened above the tabs, as the app opens it. */
     async function renderOverTabs() {

@@ -1,12 +1,10 @@
 // The order summary: what the server priced. Grades that choose their payment way go on to the
 // payment screen; every other grade submits the order here, to be paid by transfer.
 import { useFocusEffect } from '@react-navigation/native';
-import { useSetAtom } from 'jotai';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePostData } from '@/api';
-import { emptyCart } from '@/cart';
 import { factorItems, factorOutcome } from '@/checkout';
 import {
   CartFooter,
@@ -22,10 +20,10 @@ import {
 import { BASE_SIDES_SPACE, BASE_WIDTH, COLORS, isBulkGrade, ROUTES, STRINGS } from '@/config';
 import type { CreateFactorBody, ShortageRecord } from '@/config/contracts';
 import type { RootScreenProps } from '@/config/navigation';
-import { cartCountAtom } from '@/state';
-import { Database } from '@/storage';
 import { generateUniqueId, setSize } from '@/utils';
 import { showInvoiceResult } from '../components/invoiceResult';
+import { showRefusal } from '../components/refusal';
+import { useEmptyCartAfterInvoice } from '../components/useEmptyCartAfterInvoice';
 import { usePricedCartGuard } from '../components/usePricedCartGuard';
 import { SummaryLine } from './SummaryLine';
 import { CART_SUMMARY_TEXTS as T } from './texts';
@@ -36,7 +34,7 @@ export function CartSummary({ navigation, route }: Props) {
   const { addressId, sendType, products, totalOffAmount, totalAmount, customerGarde } =
     route.params;
   const choosesPayment = isBulkGrade(customerGarde);
-  const setCartCount = useSetAtom(cartCountAtom);
+  const afterInvoice = useEmptyCartAfterInvoice();
   const [opening, setOpening] = useState(false);
   const [shortages, setShortages] = useState<ShortageRecord[] | null>(null);
   const guard = usePricedCartGuard(navigation, products);
@@ -52,15 +50,10 @@ export function CartSummary({ navigation, route }: Props) {
         setShortages(outcome.shortages);
       } else if (outcome.kind === 'created' && outcome.bankCode) {
         guard.invoiced();
-        emptyCart(Database).then(
-          () => {
-            setCartCount(0);
-            navigation.dispatch(showInvoiceResult(outcome));
-          },
-          () => {},
-        );
+        void afterInvoice(() => navigation.dispatch(showInvoiceResult(outcome)));
       }
     },
+    onError: showRefusal,
   });
 
   const press = async () => {

@@ -46,6 +46,16 @@ describe('CartTrackingCode', () => {
     await waitFor(() => expect(stack()).toEqual(['Tabs']));
   });
 
+  it('any other way back (the browser’s) lands on the home tab too, not on the emptied cart', async () => {
+    const view = renderScreen({ route: 'Tabs', screens: { CartTrackingCode } });
+    act(() => view.navigation.navigate('Tabs', { screen: 'Cart' }));
+    act(() => view.navigation.navigate('CartTrackingCode', PARAMS));
+    await screen.findByTestId('cart-alert-box');
+    act(() => view.navigation.goBack());
+    await waitFor(() => expect(view.stack()).toEqual(['Tabs']));
+    expect(screen.getByTestId('stand-in-Tabs')).not.toHaveTextContent(/Cart/);
+  });
+
   it('the bank accounts open in their own layer, the first account open, and close again', async () => {
     await renderResult();
     fireEvent.press(screen.getByTestId('show-bank-accounts'));

@@ -1,7 +1,7 @@
 // The result screen of a created invoice: its number and amount, the shop's bank accounts and the
 // way to the invoice. The back key leads home, never back into checkout.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet } from 'react-native';
 
 import {
@@ -22,14 +22,33 @@ export function CartTrackingCode({ navigation, route }: Props) {
   const { factorId, totalFactorPrice } = route.params;
   const [accountsOpen, setAccountsOpen] = useState(false);
 
+  // Home, with nothing behind: never back into the checkout of a cart that is now an invoice.
+  const leavingHome = useRef(false);
+  const goHome = useCallback(() => {
+    leavingHome.current = true;
+    navigation.reset({ index: 0, routes: [{ name: 'Tabs' }] });
+  }, [navigation]);
+
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        navigation.reset({ index: 0, routes: [{ name: 'Tabs' }] });
+        goHome();
         return true;
       });
       return () => subscription.remove();
-    }, [navigation]),
+    }, [goHome]),
+  );
+
+  // The browser's back takes the page to the history entry before this one (the emptied cart,
+  // the checkout steps): it leads home instead, as the back key does.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (leavingHome.current) return;
+        event.preventDefault();
+        goHome();
+      }),
+    [navigation, goHome],
   );
 
   return (

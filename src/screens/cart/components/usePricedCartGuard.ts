@@ -1,15 +1,18 @@
-// The guard of the checkout screens that send a priced cart (the summary and the payment screen).
+// The guard of the checkout screens: the summary and the payment screen, which send a priced
+// cart, and the send-type step before them.
 // It holds however the screen was reached: the phone's back, the browser's back or forward, an
 // old history entry. A screen whose lines are no longer the local cart's shows nothing of them,
 // sends nothing, and leads back to the cart tab with a word why.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
-import { localCartHolds } from '@/checkout';
+import { localCartHasLines, localCartHolds } from '@/checkout';
 import { showToast } from '@/components';
 import type { PricedCartLine } from '@/config/contracts';
 import type { RootStackParamList } from '@/config/navigation';
 import { CHECKOUT_GUARD_TEXTS } from './texts';
+
+const hasLinesNow = () => localCartHasLines();
 
 type Navigation = {
   navigate: (route: 'Tabs', params: RootStackParamList['Tabs'], options: { pop: boolean }) => void;
@@ -34,6 +37,18 @@ export function usePricedCartGuard(
   navigation: Navigation,
   lines: readonly Pick<PricedCartLine, 'productInfoId' | 'count'>[],
 ): PricedCartGuard {
+  return useCartGuard(
+    navigation,
+    useCallback(() => localCartHolds(lines), [lines]),
+  );
+}
+
+/** The same guard for the send-type step, which has no priced lines yet: the cart has lines. */
+export function useCartLinesGuard(navigation: Navigation): PricedCartGuard {
+  return useCartGuard(navigation, hasLinesNow);
+}
+
+function useCartGuard(navigation: Navigation, holdsNow: () => Promise<boolean>): PricedCartGuard {
   const [ready, setReady] = useState(false);
   const [checking, setChecking] = useState(false);
   const [done, setDone] = useState(false);
@@ -51,7 +66,7 @@ export function usePricedCartGuard(
   useFocusEffect(
     useCallback(() => {
       let front = true;
-      void localCartHolds(lines).then((holds) => {
+      void holdsNow().then((holds) => {
         if (!front || doneRef.current) return;
         if (holds) setReady(true);
         else leave();
@@ -59,20 +74,20 @@ export function usePricedCartGuard(
       return () => {
         front = false;
       };
-    }, [lines, leave]),
+    }, [holdsNow, leave]),
   );
 
   const confirm = useCallback(async () => {
     if (doneRef.current || checkingRef.current) return false;
     checkingRef.current = true;
     setChecking(true);
-    const holds = await localCartHolds(lines);
+    const holds = await holdsNow();
     checkingRef.current = false;
     setChecking(false);
     if (doneRef.current) return false;
     if (!holds) leave();
     return holds;
-  }, [lines, leave]);
+  }, [holdsNow, leave]);
 
   const invoiced = useCallback(() => {
     doneRef.current = true;

@@ -133,3 +133,46 @@ it('a failed page shows the error view, whose retry starts again from page 1', a
   fireEvent.press(retry);
   expect(await screen.findByText('LED 3')).toBeOnTheScreen();
 });
+
+it('33 favourites, rows removed while pages come in: paging to the end shows every other one once', async () => {
+  // The server pages its current favourites ten at a time, by offset, reading them when it
+  // answers. Pages after the second wait until the test lets them through.
+  let left = Array.from({ length: 33 }, (_, index) => index + 1);
+  const held: (() => void)[] = [];
+  const pageOf = (pageId: number): FakeAnswer => ({
+    data: {
+      favoriteProductList: left.slice((pageId - 1) * 10, pageId * 10).map(productOf),
+      pageCount: Math.max(1, Math.ceil(left.length / 10)),
+      currentPage: pageId,
+    },
+  });
+  open((request) => {
+    const removed = /^DeleteFavorites\/(\d+)/.exec(request.path);
+    if (removed) {
+      left = left.filter((id) => id !== Number(removed[1]));
+      return { data: { status: 'ok', message: '' } };
+    }
+    const pageId = Number(/pageId=(\d+)/.exec(request.path)?.[1]);
+    if (pageId <= 2) return pageOf(pageId);
+    return new Promise((resolve) => held.push(() => resolve(pageOf(pageId))));
+  });
+  const settle = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
+  const release = async () => {
+    held.shift()?.();
+    await settle(COLLAPSE_MS);
+  };
+  await screen.findByText('LED 20');
+  // Page 3 is on its way when the first row is removed, and again when the next two are.
+  fireEvent.press(screen.getByTestId('product-1-delete'));
+  await settle();
+  await release();
+  fireEvent.press(screen.getByTestId('product-12-delete'));
+  fireEvent.press(screen.getByTestId('product-25-delete'));
+  for (let more = 0; more < 4; more += 1) await release();
+
+  const shown = screen
+    .getAllByTestId(/^product-card-\d+$/)
+    .map((card) => Number(String(card.props.testID).replace('product-card-', '')));
+  expect(left).toHaveLength(30);
+  expect(shown).toEqual(left);
+});

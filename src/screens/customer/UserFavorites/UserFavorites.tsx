@@ -20,9 +20,9 @@ const FAVORITES_LIST = {
 
 export function UserFavorites({ navigation }: Props) {
   const pages = usePagedList<FavoritesAnswer>(FAVORITES_LIST);
-  const { state, firstFetch } = pages;
+  const { state } = pages;
   const initialLoading = useInitialLoading();
-  const { rows, remove, keyOf } = useFavoriteRemoval(state.items, firstFetch);
+  const { remove, keyOf, loadMore } = useFavoriteRemoval(pages);
 
   const openProduct = useCallback(
     (product: ProductRecord) =>
@@ -50,8 +50,8 @@ export function UserFavorites({ navigation }: Props) {
     <SafeContainer>
       <Header title={STRINGS.favoritesList} />
       <PagedScreenData
-        pages={pages}
-        rows={rows}
+        pages={{ ...pages, loadMore }}
+        rows={state.items}
         renderItem={renderItem}
         loading={state.isLoading || initialLoading}
         empty={state.items.length === 0 && { message: { text: FAVORITES_TEXTS.empty } }}

@@ -3,24 +3,21 @@
 // never a removed one. When the server did not remove it, it comes back and the customer is told.
 // Once every row shown is gone, the first page is asked again. Offline nothing is sent and the
 // row comes back at once.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { usePostData } from '@/api';
+import { usePostData, type PagedListHandle } from '@/api';
 import { COLLAPSE_MS, showToast } from '@/components';
 import { ROUTES } from '@/config';
 import type { FavoriteAnswer, ProductRecord } from '@/config/contracts';
 import { FAVORITES_TEXTS } from './texts';
 
-const NONE: ReadonlySet<number> = new Set();
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-export function useFavoriteRemoval(items: ProductRecord[], refill: () => void) {
-  // Ids the server removed: left out of the rows drawn until the list is fetched anew.
-  const [removed, setRemoved] = useState(NONE);
-  const removedNow = useRef(NONE);
-  const itemsNow = useRef(items);
+export function useFavoriteRemoval(pages: PagedListHandle<ProductRecord>) {
+  const { state, removeRows, firstFetch, loadMore } = pages;
+  const itemsNow = useRef(state.items);
   useEffect(() => {
-    itemsNow.current = items;
+    itemsNow.current = state.items;
   });
   // How often each row was brought back: part of its key, so it is drawn anew, uncollapsed.
   const [revivals, setRevivals] = useState<Record<number, number>>({});
@@ -34,26 +31,45 @@ export function useFavoriteRemoval(items: ProductRecord[], refill: () => void) {
     onError: (_error, id) => running.current.get(id)?.(false),
   });
   const { mutate: sendRemoval } = removal;
+  // The server pages by offset, so a page read while a removal runs could come before or after
+  // it: a next page waits for the removals under way, and a removal waits for a page on its way.
+  const moreWanted = useRef(false);
+  const pageLoading = useRef(state.listFooterLoading);
+  const waitingForPage = useRef<(() => void)[]>([]);
+  useEffect(() => {
+    pageLoading.current = state.listFooterLoading;
+    if (state.listFooterLoading) return;
+    const waiting = waitingForPage.current;
+    waitingForPage.current = [];
+    waiting.forEach((go) => go());
+  }, [state.listFooterLoading]);
+  const pageArrived = useCallback(
+    () =>
+      pageLoading.current
+        ? new Promise<void>((resolve) => waitingForPage.current.push(resolve))
+        : Promise.resolve(),
+    [],
+  );
   const mounted = useRef(true);
   useEffect(
     () => () => {
       mounted.current = false;
+      // The list closes and reads no more pages: a removal that waited for one is sent now.
+      waitingForPage.current.forEach((go) => go());
     },
     [],
   );
 
-  const drop = useCallback(
-    (id: number) => {
-      const gone = new Set(removedNow.current).add(id);
-      const shown = itemsNow.current;
-      // Every row shown is gone: the first page again (the next favourites, or the empty view).
-      const allGone = shown.length > 0 && shown.every((row) => gone.has(row.productInfoId));
-      removedNow.current = allGone ? NONE : gone;
-      setRemoved(removedNow.current);
-      if (allGone) refill();
-    },
-    [refill],
-  );
+  const loadMoreAfterRemovals = useCallback(() => {
+    if (running.current.size > 0) moreWanted.current = true;
+    else loadMore();
+  }, [loadMore]);
+
+  const settle = useCallback(() => {
+    if (running.current.size > 0 || !moreWanted.current) return;
+    moreWanted.current = false;
+    loadMore();
+  }, [loadMore]);
 
   const revive = useCallback(
     (id: number) => setRevivals((now) => ({ ...now, [id]: (now[id] ?? 0) + 1 })),
@@ -66,27 +82,31 @@ export function useFavoriteRemoval(items: ProductRecord[], refill: () => void) {
       const id = product.productInfoId;
       if (running.current.has(id)) return;
       const answered = new Promise<boolean>((resolve) => running.current.set(id, resolve));
+      await pageArrived();
       if (!sendRemoval(undefined, id)) {
         running.current.delete(id);
         revive(id);
+        settle();
         return;
       }
       const [done] = await Promise.all([answered, wait(COLLAPSE_MS)]);
       running.current.delete(id);
       if (!mounted.current) return;
-      if (done) {
-        drop(id);
-      } else {
+      if (!done) {
         revive(id);
         showToast(FAVORITES_TEXTS.removeFailed);
+        settle();
+        return;
       }
+      const allGone = itemsNow.current.every((row) => row.productInfoId === id);
+      removeRows((row) => row.productInfoId === id);
+      // Every row shown is gone: the first page again (the next favourites, or the empty view).
+      if (allGone) {
+        moreWanted.current = false;
+        firstFetch();
+      } else settle();
     },
-    [drop, revive, sendRemoval],
-  );
-
-  const rows = useMemo(
-    () => (removed.size === 0 ? items : items.filter((row) => !removed.has(row.productInfoId))),
-    [items, removed],
+    [pageArrived, sendRemoval, revive, removeRows, firstFetch, settle],
   );
 
   const keyOf = useCallback(
@@ -94,5 +114,5 @@ export function useFavoriteRemoval(items: ProductRecord[], refill: () => void) {
     [revivals],
   );
 
-  return { rows, remove, keyOf };
+  return { remove, keyOf, loadMore: loadMoreAfterRemovals };
 }

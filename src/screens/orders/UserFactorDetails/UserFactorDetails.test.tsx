@@ -147,11 +147,22 @@ it.each([
   },
 );
 
-it('the same invoice of grade 6 offers both; the footer opens the receipt upload', async () => {
+it.each([1, 6])(
+  'an unpaid online invoice of grade %d is paid on the bank page: no bank accounts, no receipt upload',
+  async (customerGradeId) => {
+    open(answerOf({ customerGradeId, payMent_Status: 3 }));
+    expect(await screen.findByText(BANK_PAGE)).toBeOnTheScreen();
+    expect(screen.queryByText(BANK_HINT)).toBeNull();
+    expect(screen.queryByText('مشاهده حساب ها')).toBeNull();
+    expect(screen.queryByText(FOOTER_BUTTON)).toBeNull();
+  },
+);
+
+it('a transfer invoice of grade 6 offers the bank accounts; the footer opens the receipt upload', async () => {
   const receipts = [{ factorImageId: 3, fishImageUrl: 'https://shop.example/r3.jpg' }];
-  open(answerOf({ customerGradeId: 6, payMent_Status: 3 }, receipts));
+  open(answerOf({ customerGradeId: 6, payMent_Status: 2 }, receipts));
   expect(await screen.findByText(BANK_HINT)).toBeOnTheScreen();
-  expect(screen.getByText(BANK_PAGE)).toBeOnTheScreen();
+  expect(screen.queryByText(BANK_PAGE)).toBeNull();
   fireEvent.press(screen.getByText('مشاهده حساب ها'));
   expect(await screen.findByText('حساب های بانکی')).toBeOnTheScreen();
   // The shop's four accounts, the first one open.
