@@ -11,6 +11,7 @@ import type {
   RawRequestDefaultExpression,
   RawServerDefault,
   RouteGenericInterface,
+  RouteOptions,
 } from 'fastify';
 
 import type { ServerContext } from '../context';
@@ -38,6 +39,7 @@ interface RouteDefinition<C, S extends FastifySchema> {
   url: string;
   schema?: S;
   config?: RouteConfig<C>;
+  errorHandler?: RouteOptions['errorHandler'];
   handler: RouteHandler<C, NoInfer<S>>;
 }
 
@@ -47,6 +49,7 @@ export interface Route<C> {
   url: string;
   schema?: FastifySchema;
   config?: RouteConfig<C>;
+  errorHandler?: RouteOptions['errorHandler'];
   handler: (ctx: C, request: FastifyRequest, reply: FastifyReply) => unknown;
 }
 
