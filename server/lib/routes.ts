@@ -40,6 +40,7 @@ interface RouteDefinition<C, S extends FastifySchema> {
   schema?: S;
   config?: RouteConfig<C>;
   errorHandler?: RouteOptions['errorHandler'];
+  onRequest?: RouteOptions['onRequest'];
   handler: RouteHandler<C, NoInfer<S>>;
 }
 
@@ -50,6 +51,7 @@ export interface Route<C> {
   schema?: FastifySchema;
   config?: RouteConfig<C>;
   errorHandler?: RouteOptions['errorHandler'];
+  onRequest?: RouteOptions['onRequest'];
   handler: (ctx: C, request: FastifyRequest, reply: FastifyReply) => unknown;
 }
 

@@ -4,7 +4,7 @@
 // this server showed.
 import { Type } from '@sinclair/typebox';
 import crypto from 'node:crypto';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import type { BankPageQuery } from '../../src/config/contracts';
 import { PAYMENT_STATUS } from '../../src/config/invoiceStates';
@@ -12,7 +12,7 @@ import type { ServerContext } from '../context';
 import { badRequest, HttpError, notFound } from '../lib/errors';
 import { WindowCounter } from '../lib/limits';
 import { isPastDue } from '../lib/maintenance';
-import { refusalOf } from '../lib/refusals';
+import { escapeHtml, htmlErrorHandler, pageHeaders, toman } from '../lib/pages';
 import { registerRoutes, routeWith } from '../lib/routes';
 import { contractSchema, Id, RequiredText } from '../lib/schemas';
 
@@ -113,18 +113,9 @@ export class InvoicePageKeys<Shown extends { factorId: number }> {
   }
 }
 
-const PAGE_HEADERS = {
-  'Cache-Control': 'no-store',
-  'Content-Security-Policy':
-    "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'; base-uri 'none'",
-  'X-Frame-Options': 'DENY',
-  'X-Content-Type-Options': 'nosniff',
-  // Not "no-referrer": under it a browser sends the page's own form post with the origin "null",
-  // which the cross-site check refuses. "same-origin" still tells other sites nothing.
-  'Referrer-Policy': 'same-origin',
-};
-
-const escapeHtml = (text: string) => text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+const PAGE_HEADERS = pageHeaders(
+  "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'; base-uri 'none'",
+);
 
 const page = (title: string, body: string) => `<!doctype html>
 <html lang="fa" dir="rtl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
@@ -137,8 +128,6 @@ button{font:inherit;border:0;border-radius:8px;padding:12px;width:100%;margin-to
 .pay{background:#229922;color:#fff}.cancel{background:#eee;color:#585858}.ok{color:#229922}.fail{color:#cc2228}
 .back{display:block;box-sizing:border-box;text-align:center;text-decoration:none;border-radius:8px;padding:12px;margin-top:16px;background:#4e9be7;color:#fff}
 </style></head><body><div class="card">${body}</div></body></html>`;
-
-const toman = (n: number) => `${n.toLocaleString('en-US')} تومان`;
 
 /** The web shop's orders, under its address (`SHOP_URL`, ending in "/"); a bad one stops the start. */
 const SHOP_ORDERS_URL = new URL('orders', process.env.SHOP_URL || 'http://localhost:8081/').href;
@@ -162,22 +151,11 @@ const resultUrl = (factorId: number | undefined, outcome: Outcome) =>
   `/redirectToBank/result?${factorId === undefined ? '' : `factorId=${factorId}&`}outcome=${outcome}`;
 
 /** Every answer of the bank page is a page, also a refusal: the phone's browser shows it as is. */
-const htmlErrors = (error: Error, request: FastifyRequest, reply: FastifyReply) => {
-  const refusal = refusalOf(error);
-  if (!refusal) request.log.error(error);
-  return reply
-    .code(refusal?.statusCode ?? 500)
-    .headers(PAGE_HEADERS)
-    .type('text/html; charset=utf-8')
-    .send(
-      page(
-        'درگاه پرداخت',
-        `<h1>درگاه پرداخت آزمایشی</h1><p class="fail">${escapeHtml(
-          refusal?.message ?? 'خطای داخلی درگاه، لطفا دوباره تلاش کنید',
-        )}</p>`,
-      ),
-    );
-};
+const htmlErrors = htmlErrorHandler(
+  PAGE_HEADERS,
+  (message) => page('درگاه پرداخت', `<h1>درگاه پرداخت آزمایشی</h1><p class="fail">${message}</p>`),
+  'خطای داخلی درگاه، لطفا دوباره تلاش کنید',
+);
 
 /** What the bank page's routes share besides the server's context. */
 interface BankContext extends ServerContext {
