@@ -25,7 +25,9 @@ import { optionalCustomer, type CustomerRow } from '../lib/auth';
 import { notFound } from '../lib/errors';
 import { contractSchema, Email, Id, Page, RequiredText, Text, textOf } from '../lib/schemas';
 import {
+  approvedComments,
   csvmOf,
+  newestComments,
   pagedRows,
   PRODUCT_SELECT,
   productImagePath,
@@ -308,11 +310,7 @@ const productDetails = route({
       ProductRow | undefined;
     if (!row) throw notFound('محصول یافت نشد');
     const customer = optionalCustomer(db, request);
-    const comments = db
-      .prepare(
-        'SELECT * FROM product_comments WHERE product_id = ? AND approved = 1 ORDER BY created_at DESC, id DESC LIMIT 5',
-      )
-      .all(row.id) as CommentRow[];
+    const comments = newestComments<CommentRow>(db, 'product', row.id);
     const isFavorite = customer
       ? db
           .prepare('SELECT 1 FROM favorites WHERE customer_id = ? AND product_id = ?')
@@ -355,15 +353,13 @@ const productComments = route({
   url: '/ProductCommentList',
   schema: { querystring: schemas.comments },
   handler: async ({ db }, request): Promise<ProductCommentListAnswer> => {
-    const q = request.query;
-    const { rows, pageCount, currentPage } = pagedRows<CommentRow>(db, {
-      countSql:
-        'SELECT COUNT(*) AS total FROM product_comments WHERE product_id = ? AND approved = 1',
-      rowsSql:
-        'SELECT * FROM product_comments WHERE product_id = ? AND approved = 1 ORDER BY created_at DESC, id DESC',
-      params: [q.productInfoId],
-      page: q.pageId ?? 1,
-    });
+    const { productInfoId, pageId = 1 } = request.query;
+    const { rows, pageCount, currentPage } = approvedComments<CommentRow>(
+      db,
+      'product',
+      productInfoId,
+      pageId,
+    );
     return { productCommentViewModels: rows.map(toComment), pageCount, currentPage };
   },
 });
