@@ -1,4 +1,4 @@
-// What the server's own HTML pages share (the bank page, the shop desk): escaping, the headers
+// What the server's own HTML pages share (the bank page, the shop desk, the site): escaping, the headers
 // that keep them out of caches and frames, and refusals answered as pages.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
