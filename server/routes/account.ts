@@ -37,8 +37,8 @@ import {
 } from '../lib/auth';
 import { badRequest, conflict, HttpError } from '../lib/errors';
 import { WindowCounter } from '../lib/limits';
-import { picturesOf, SIGNED_IN } from '../lib/routeInput';
-import { registerRoutes, routeWith } from '../lib/routes';
+import { picturesOf } from '../lib/routeInput';
+import { registerRoutes, routeWith, signedInRouteWith } from '../lib/routes';
 import {
   contractSchema,
   EMPTY_OR_VISIBLE,
@@ -138,6 +138,7 @@ interface AccountContext extends ServerContext {
 }
 
 const route = routeWith<AccountContext>();
+const signedInRoute = signedInRouteWith<AccountContext>();
 
 const customerByMobile = ({ db }: ServerContext, mobile: string) =>
   db.prepare('SELECT * FROM customers WHERE mobile = ?').get(mobile) as CustomerRow | undefined;
@@ -379,14 +380,13 @@ const profile = route({
   },
 });
 
-const saveProfile = route({
+const saveProfile = signedInRoute({
   method: 'POST',
   url: '/profile',
   schema: { body: schemas.profile },
-  config: (ctx) => ({ ...SIGNED_IN, upload: () => pictureUpload(ctx, 'userPhoto_New', 1) }),
-  handler: async (ctx, request): Promise<ProfileSaveAnswer> => {
+  config: (ctx) => ({ upload: () => pictureUpload(ctx, 'userPhoto_New', 1) }),
+  handler: async (ctx, request, customer): Promise<ProfileSaveAnswer> => {
     const { db } = ctx;
-    const customer = requireCustomer(db, request);
     const { body } = request;
     const fullName = body.fullName === undefined ? customer.full_name : textOf(body.fullName);
     const phone = body.phoneNumber === undefined ? customer.phone_number : textOf(body.phoneNumber);
@@ -414,13 +414,11 @@ const saveProfile = route({
   },
 });
 
-const changePassword = route({
+const changePassword = signedInRoute({
   method: 'POST',
   url: '/change-password',
   schema: { body: schemas.changePassword },
-  config: SIGNED_IN,
-  handler: async (ctx, request): Promise<ChangePasswordAnswer> => {
-    const customer = requireCustomer(ctx.db, request);
+  handler: async (ctx, request, customer): Promise<ChangePasswordAnswer> => {
     const { oldPassword, newPassword, confirmPassword: confirm } = request.body;
     if (!(await verifyPassword(oldPassword, customer.password_hash))) {
       return { res: false, message: 'رمز عبور فعلی نادرست است' };

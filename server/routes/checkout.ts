@@ -20,11 +20,10 @@ import type {
 import { isBulkGrade, mayBuyWithoutPrice } from '../../src/config/grades';
 import { PAYMENT_STATUS } from '../../src/config/invoiceStates';
 import type { ServerContext } from '../context';
-import { requireCustomer, type CustomerRow } from '../lib/auth';
+import type { CustomerRow } from '../lib/auth';
 import { badRequest, conflict, notFound } from '../lib/errors';
 import { UNPAID_STATUSES } from '../lib/maintenance';
-import { SIGNED_IN } from '../lib/routeInput';
-import { registerRoutes, route } from '../lib/routes';
+import { registerRoutes, route, signedInRoute } from '../lib/routes';
 import { contractSchema, Flag, Id, Int, Text, textOf } from '../lib/schemas';
 import { addressText, listAddresses, ownAddress } from '../lib/addresses';
 import {
@@ -278,14 +277,12 @@ const insertFactor = ({ db, options }: ServerContext, factor: NewFactor): number
   })();
 };
 
-const createFactor = route({
+const createFactor = signedInRoute({
   method: 'POST',
   url: '/CreateFactor/:sendType/:address/:fromCredit/:offline',
   schema: { params: schemas.createFactorParams, body: schemas.createFactorBody },
-  config: SIGNED_IN,
-  handler: async (ctx, request): Promise<CreateFactorAnswer> => {
+  handler: async (ctx, request, customer): Promise<CreateFactorAnswer> => {
     const { db } = ctx;
-    const customer = requireCustomer(db, request);
     const { fromCredit, offline } = request.params;
     const sendType = sendTypeOf(ctx, request.params.sendType);
     const address = ownAddress(ctx, customer, request.params.address);
@@ -336,12 +333,10 @@ const createFactor = route({
   },
 });
 
-const cartAddresses = route({
+const cartAddresses = signedInRoute({
   method: 'GET',
   url: '/Cart_Address',
-  config: SIGNED_IN,
-  handler: async (ctx, request): Promise<AddressesAnswer> =>
-    listAddresses(ctx, requireCustomer(ctx.db, request)),
+  handler: async (ctx, request, customer): Promise<AddressesAnswer> => listAddresses(ctx, customer),
 });
 
 const sendTypes = route({
@@ -353,13 +348,11 @@ const sendTypes = route({
     ),
 });
 
-const totalCart = route({
+const totalCart = signedInRoute({
   method: 'POST',
   url: '/GetTotalCart/:sendTypeId/:addressId',
   schema: { params: schemas.totalCartParams, body: schemas.totalCartBody },
-  config: SIGNED_IN,
-  handler: async (ctx, request): Promise<GetTotalCartAnswer> => {
-    const customer = requireCustomer(ctx.db, request);
+  handler: async (ctx, request, customer): Promise<GetTotalCartAnswer> => {
     const sendType = sendTypeOf(ctx, request.params.sendTypeId);
     const address = ownAddress(ctx, customer, request.params.addressId);
     const lines = priceLines(ctx, customer, request.body.shoppingCartItems);
@@ -385,12 +378,10 @@ const totalCart = route({
   },
 });
 
-const selectPaymentWay = route({
+const selectPaymentWay = signedInRoute({
   method: 'GET',
   url: '/selectPaymentWay',
-  config: SIGNED_IN,
-  handler: async (ctx, request): Promise<SelectPaymentWayAnswer> => {
-    const customer = requireCustomer(ctx.db, request);
+  handler: async (ctx, request, customer): Promise<SelectPaymentWayAnswer> => {
     const unpaid = isBulkGrade(customer.grade_id) ? lastUnpaid(ctx, customer.id) : undefined;
     const quote = ctx.db
       .prepare('SELECT total_price FROM cart_quotes WHERE customer_id = ?')

@@ -15,12 +15,10 @@ import type {
 } from '../../src/config/contracts';
 import type { ServerContext } from '../context';
 import { listAddresses, ownAddress } from '../lib/addresses';
-import { requireCustomer } from '../lib/auth';
 import { jalaliDate } from '../lib/dates';
 import { badRequest, notFound } from '../lib/errors';
 import { pagedRows, PRODUCT_SELECT, toProductRecord, type ProductRow } from '../lib/records';
-import { SIGNED_IN } from '../lib/routeInput';
-import { registerRoutes, route } from '../lib/routes';
+import { registerRoutes, signedInRoute } from '../lib/routes';
 import {
   contractSchema,
   Id,
@@ -47,12 +45,10 @@ const schemas = {
   ),
 };
 
-const myAddresses = route({
+const myAddresses = signedInRoute({
   method: 'GET',
   url: '/MyAddresses',
-  config: SIGNED_IN,
-  handler: async (ctx, request): Promise<AddressesAnswer> =>
-    listAddresses(ctx, requireCustomer(ctx.db, request)),
+  handler: async (ctx, request, customer): Promise<AddressesAnswer> => listAddresses(ctx, customer),
 });
 
 /** The address of a form, its city checked to be one of its province. */
@@ -74,14 +70,12 @@ const addressOf = (
 
 const MAX_ADDRESSES = 20;
 
-const addAddress = route({
+const addAddress = signedInRoute({
   method: 'POST',
   url: '/AddAddress',
   schema: { body: schemas.newAddress },
-  config: SIGNED_IN,
-  handler: async (ctx, request): Promise<AddressSaveAnswer> => {
+  handler: async (ctx, request, customer): Promise<AddressSaveAnswer> => {
     const { db } = ctx;
-    const customer = requireCustomer(db, request);
     const { stateId, cityId, postalCode, address } = addressOf(ctx, request.body);
     const { count } = db
       .prepare('SELECT COUNT(*) AS count FROM addresses WHERE customer_id = ? AND deleted = 0')
@@ -100,13 +94,11 @@ const addAddress = route({
   },
 });
 
-const updateAddress = route({
+const updateAddress = signedInRoute({
   method: 'POST',
   url: '/UpdateAddress',
   schema: { body: schemas.changedAddress },
-  config: SIGNED_IN,
-  handler: async (ctx, request): Promise<AddressSaveAnswer> => {
-    const customer = requireCustomer(ctx.db, request);
+  handler: async (ctx, request, customer): Promise<AddressSaveAnswer> => {
     const { stateId, cityId, postalCode, address } = addressOf(ctx, request.body);
     const existing = ownAddress(ctx, customer, request.body.customerAddress_Id);
     ctx.db
@@ -118,13 +110,12 @@ const updateAddress = route({
   },
 });
 
-const deleteAddress = route({
+const deleteAddress = signedInRoute({
   method: 'POST',
   url: '/DeleteAddress/:id',
   schema: { params: IdParams('شناسه آدرس') },
-  config: SIGNED_IN,
-  handler: async (ctx, request): Promise<AddressSaveAnswer> => {
-    const existing = ownAddress(ctx, requireCustomer(ctx.db, request), request.params.id);
+  handler: async (ctx, request, customer): Promise<AddressSaveAnswer> => {
+    const existing = ownAddress(ctx, customer, request.params.id);
     // Invoices keep their own copy of the address text, so the row is only hidden.
     ctx.db
       .prepare('UPDATE addresses SET deleted = 1, is_default = 0 WHERE id = ?')
@@ -140,13 +131,11 @@ const productIdOf = ({ db }: ServerContext, id: number) => {
 
 const FAVORITE_PARAMS = { params: IdParams('شناسه محصول') };
 
-const addFavorite = route({
+const addFavorite = signedInRoute({
   method: 'GET',
   url: '/AddFavorites/:id',
   schema: FAVORITE_PARAMS,
-  config: SIGNED_IN,
-  handler: async (ctx, request): Promise<FavoriteAnswer> => {
-    const customer = requireCustomer(ctx.db, request);
+  handler: async (ctx, request, customer): Promise<FavoriteAnswer> => {
     ctx.db
       .prepare(
         'INSERT OR IGNORE INTO favorites (customer_id, product_id, created_at) VALUES (?, ?, ?)',
@@ -156,13 +145,11 @@ const addFavorite = route({
   },
 });
 
-const deleteFavorite = route({
+const deleteFavorite = signedInRoute({
   method: 'GET',
   url: '/DeleteFavorites/:id',
   schema: FAVORITE_PARAMS,
-  config: SIGNED_IN,
-  handler: async (ctx, request): Promise<FavoriteAnswer> => {
-    const customer = requireCustomer(ctx.db, request);
+  handler: async (ctx, request, customer): Promise<FavoriteAnswer> => {
     ctx.db
       .prepare('DELETE FROM favorites WHERE customer_id = ? AND product_id = ?')
       .run(customer.id, productIdOf(ctx, request.params.id));
@@ -170,13 +157,11 @@ const deleteFavorite = route({
   },
 });
 
-const myFavorites = route({
+const myFavorites = signedInRoute({
   method: 'GET',
   url: '/MyFavorites',
   schema: { querystring: PAGE_QUERY },
-  config: SIGNED_IN,
-  handler: async (ctx, request): Promise<FavoritesAnswer> => {
-    const customer = requireCustomer(ctx.db, request);
+  handler: async (ctx, request, customer): Promise<FavoritesAnswer> => {
     const { rows, pageCount, currentPage } = pagedRows<ProductRow>(ctx.db, {
       countSql: 'SELECT COUNT(*) AS total FROM favorites WHERE customer_id = ?',
       rowsSql: `${PRODUCT_SELECT} JOIN favorites f ON f.product_id = p.id WHERE f.customer_id = ?
@@ -192,22 +177,18 @@ const myFavorites = route({
   },
 });
 
-const wallet = route({
+const wallet = signedInRoute({
   method: 'GET',
   url: '/chargeWallet',
-  config: SIGNED_IN,
-  handler: async ({ db }, request): Promise<WalletAnswer> => {
-    const customer = requireCustomer(db, request);
+  handler: async ({ db }, request, customer): Promise<WalletAnswer> => {
     return { maxCredit: customer.max_credit, usableCredit: customer.usable_credit };
   },
 });
 
-const walletTransactions = route({
+const walletTransactions = signedInRoute({
   method: 'GET',
   url: '/ViewAllWalletTransaction',
-  config: SIGNED_IN,
-  handler: async ({ db }, request): Promise<WalletTransactionsAnswer> => {
-    const customer = requireCustomer(db, request);
+  handler: async ({ db }, request, customer): Promise<WalletTransactionsAnswer> => {
     const rows = db
       .prepare(
         'SELECT amount, bank_code, created_at FROM wallet_transactions WHERE customer_id = ? ORDER BY id DESC',
@@ -222,13 +203,11 @@ const walletTransactions = route({
 });
 
 // Settles the outstanding amount in one payment (the demo has no bank step for the wallet).
-const settleWallet = route({
+const settleWallet = signedInRoute({
   method: 'POST',
   url: '/checkCharge/:amount',
   schema: { params: Type.Object({ amount: Int('مبلغ', 1) }) },
-  config: SIGNED_IN,
-  handler: async ({ db }, request): Promise<ChargeAnswer> => {
-    const customer = requireCustomer(db, request);
+  handler: async ({ db }, request, customer): Promise<ChargeAnswer> => {
     const payable = customer.max_credit - customer.usable_credit;
     if (payable <= 0) throw badRequest('بدهی ای برای تسویه وجود ندارد');
     if (request.params.amount !== payable) throw badRequest('مبلغ تسویه با بدهی شما برابر نیست');

@@ -24,10 +24,10 @@ import type { ServerContext } from '../context';
 import { requireCustomer, type CustomerRow } from '../lib/auth';
 import { badRequest, conflict, notFound } from '../lib/errors';
 import { isPastDue, UNPAID_STATUSES } from '../lib/maintenance';
-import { picturesOf, SIGNED_IN } from '../lib/routeInput';
+import { picturesOf } from '../lib/routeInput';
 import { contractSchema, Id, IdParams, Int, PAGE_QUERY } from '../lib/schemas';
 import { pagedRows, productImagePath, shownDate } from '../lib/records';
-import { registerRoutes, route, type SchemaRequest } from '../lib/routes';
+import { registerRoutes, signedInRoute } from '../lib/routes';
 import { pictureUpload, removeUpload, storeImages, uploadPath } from '../lib/uploads';
 
 const MAX_RECEIPTS = 10;
@@ -89,10 +89,6 @@ const ownFactor = ({ db }: ServerContext, customer: CustomerRow, factorId: numbe
   return row;
 };
 
-/** The customer's own invoice named by the request's path. */
-const requestedFactor = (ctx: ServerContext, request: SchemaRequest<typeof FACTOR_ROUTE>) =>
-  ownFactor(ctx, requireCustomer(ctx.db, request), request.params.id);
-
 const receipts = ({ db, urlFor }: ServerContext, factorId: number): ReceiptImageRecord[] =>
   (
     db
@@ -139,13 +135,11 @@ const factorRecord = (ctx: ServerContext, row: FactorRow): FactorRecord => {
 
 const FACTOR_ROUTE = { params: FACTOR_PARAMS };
 
-const myOrders = route({
+const myOrders = signedInRoute({
   method: 'GET',
   url: '/MyOrders',
   schema: { querystring: PAGE_QUERY },
-  config: SIGNED_IN,
-  handler: async (ctx, request): Promise<OrdersPageAnswer> => {
-    const customer = requireCustomer(ctx.db, request);
+  handler: async (ctx, request, customer): Promise<OrdersPageAnswer> => {
     const { rows, pageCount, currentPage } = pagedRows<FactorRow>(ctx.db, {
       countSql: 'SELECT COUNT(*) AS total FROM factors WHERE customer_id = ?',
       rowsSql: 'SELECT * FROM factors WHERE customer_id = ? ORDER BY id DESC',
@@ -156,13 +150,12 @@ const myOrders = route({
   },
 });
 
-const factorDetails = route({
+const factorDetails = signedInRoute({
   method: 'GET',
   url: '/FactorDetails/:id',
   schema: FACTOR_ROUTE,
-  config: SIGNED_IN,
-  handler: async (ctx, request): Promise<FactorDetailsAnswer> => {
-    const factor = requestedFactor(ctx, request);
+  handler: async (ctx, request, customer): Promise<FactorDetailsAnswer> => {
+    const factor = ownFactor(ctx, customer, request.params.id);
     const lines = ctx.db
       .prepare('SELECT * FROM factor_lines WHERE factor_id = ? ORDER BY id')
       .all(factor.id) as {
@@ -189,13 +182,12 @@ const factorDetails = route({
   },
 });
 
-const factorImages = route({
+const factorImages = signedInRoute({
   method: 'GET',
   url: '/getFactorImages/:id',
   schema: FACTOR_ROUTE,
-  config: SIGNED_IN,
-  handler: async (ctx, request): Promise<FactorImagesAnswer> =>
-    receipts(ctx, requestedFactor(ctx, request).id),
+  handler: async (ctx, request, customer): Promise<FactorImagesAnswer> =>
+    receipts(ctx, ownFactor(ctx, customer, request.params.id).id),
 });
 
 const tooManyReceipts = `برای هر فاکتور حداکثر ${MAX_RECEIPTS} تصویر رسید قابل ارسال است`;
@@ -241,14 +233,13 @@ const receiptUpload = (ctx: ServerContext, request: FastifyRequest) => {
   };
 };
 
-const uploadReceipts = route({
+const uploadReceipts = signedInRoute({
   method: 'POST',
   url: '/UploadFactorImageProfile/:id',
   schema: FACTOR_ROUTE,
-  config: (ctx) => ({ ...SIGNED_IN, upload: (request) => receiptUpload(ctx, request) }),
-  handler: async (ctx, request): Promise<UploadReceiptAnswer> => {
+  config: (ctx) => ({ upload: (request) => receiptUpload(ctx, request) }),
+  handler: async (ctx, request, customer): Promise<UploadReceiptAnswer> => {
     const { db } = ctx;
-    const customer = requireCustomer(db, request);
     const factorId = request.params.id;
     const pictures = picturesOf(request);
     if (pictures.length === 0) throw badRequest('تصویر رسید بانکی را انتخاب نمایید');
@@ -273,14 +264,12 @@ const uploadReceipts = route({
   },
 });
 
-const deleteReceipt = route({
+const deleteReceipt = signedInRoute({
   method: 'GET',
   url: '/DeleteFactorImage/:id',
   schema: { params: IdParams('شناسه تصویر') },
-  config: SIGNED_IN,
-  handler: async (ctx, request): Promise<DeleteReceiptAnswer> => {
+  handler: async (ctx, request, customer): Promise<DeleteReceiptAnswer> => {
     const { db } = ctx;
-    const customer = requireCustomer(db, request);
     const image = db
       .prepare(
         `SELECT i.id, i.file_name, f.payment_status, f.id AS factor_id FROM factor_images i
@@ -332,14 +321,13 @@ const returnedLines = (
   });
 };
 
-const submitReturn = route({
+const submitReturn = signedInRoute({
   method: 'POST',
   url: '/SubmitReturnFactor',
   schema: { body: RETURN_BODY },
-  config: SIGNED_IN,
-  handler: async (ctx, request): Promise<SubmitReturnAnswer> => {
+  handler: async (ctx, request, customer): Promise<SubmitReturnAnswer> => {
     const { db } = ctx;
-    const factor = ownFactor(ctx, requireCustomer(db, request), request.body.factorId);
+    const factor = ownFactor(ctx, customer, request.body.factorId);
     if (factor.payment_status !== PAYMENT_STATUS.paid)
       throw badRequest('فقط کالاهای فاکتور پرداخت شده قابل مرجوع کردن است');
     // Goods not yet delivered have nothing to be sent back.
@@ -367,13 +355,11 @@ const submitReturn = route({
   },
 });
 
-const returnedOrders = route({
+const returnedOrders = signedInRoute({
   method: 'GET',
   url: '/MyOrdersReturned',
   schema: { querystring: PAGE_QUERY },
-  config: SIGNED_IN,
-  handler: async (ctx, request): Promise<ReturnedOrdersPageAnswer> => {
-    const customer = requireCustomer(ctx.db, request);
+  handler: async (ctx, request, customer): Promise<ReturnedOrdersPageAnswer> => {
     const { rows, pageCount, currentPage } = pagedRows<
       FactorRow & { returned_status: number; returned_at: string }
     >(ctx.db, {
@@ -396,13 +382,12 @@ const returnedOrders = route({
   },
 });
 
-const returnedFactorDetails = route({
+const returnedFactorDetails = signedInRoute({
   method: 'GET',
   url: '/FactorDetailsReturned/:id',
   schema: FACTOR_ROUTE,
-  config: SIGNED_IN,
-  handler: async (ctx, request): Promise<ReturnedFactorDetailsAnswer> => {
-    const factor = requestedFactor(ctx, request);
+  handler: async (ctx, request, customer): Promise<ReturnedFactorDetailsAnswer> => {
+    const factor = ownFactor(ctx, customer, request.params.id);
     const ret = ctx.db.prepare('SELECT * FROM returns WHERE factor_id = ?').get(factor.id) as
       ReturnRow | undefined;
     if (!ret) throw notFound('مرجوعی برای این فاکتور ثبت نشده است');
