@@ -23,6 +23,7 @@ import type { ServerContext } from '../context';
 import type { CustomerRow } from '../lib/auth';
 import { badRequest, conflict, notFound } from '../lib/errors';
 import { UNPAID_STATUSES } from '../lib/maintenance';
+import type { Db } from '../lib/sqlite';
 import { registerRoutes, route, signedInRoute } from '../lib/routes';
 import { contractSchema, Flag, Id, Int, Text, textOf } from '../lib/schemas';
 import { addressText, listAddresses, ownAddress } from '../lib/addresses';
@@ -212,6 +213,28 @@ interface NewFactor {
   apiCode: string | null;
 }
 
+/** Takes the lines' counts from stock, refused if another order took them first. */
+const takeStock = (db: Db, lines: PricedLine[]) => {
+  for (const l of lines) {
+    const changed = db
+      .prepare(
+        'UPDATE products SET exist_count = exist_count - ? WHERE id = ? AND exist_count >= ?',
+      )
+      .run(l.count, l.row.id, l.count).changes;
+    if (changed !== 1) throw conflict('موجودی محصول تغییر کرده است، لطفا دوباره تلاش کنید');
+  }
+};
+
+/** Spends the customer's credit, refused if a parallel order spent it first. */
+const spendCredit = (db: Db, customerId: number, total: number) => {
+  const paid = db
+    .prepare(
+      'UPDATE customers SET usable_credit = usable_credit - ? WHERE id = ? AND usable_credit >= ?',
+    )
+    .run(total, customerId, total).changes;
+  if (paid !== 1) throw badRequest('اعتبار شما برای این خرید کافی نیست');
+};
+
 /**
  * Writes the invoice in one transaction: the stock taken (refused if another order took it
  * first), the credit spent, the invoice and its lines, and the cart's quote dropped.
@@ -224,22 +247,8 @@ const insertFactor = ({ db, options }: ServerContext, factor: NewFactor): number
       ? null
       : now + options.limits.unpaidInvoiceHours * 3_600_000;
   return db.transaction(() => {
-    for (const l of lines) {
-      const changed = db
-        .prepare(
-          'UPDATE products SET exist_count = exist_count - ? WHERE id = ? AND exist_count >= ?',
-        )
-        .run(l.count, l.row.id, l.count).changes;
-      if (changed !== 1) throw conflict('موجودی محصول تغییر کرده است، لطفا دوباره تلاش کنید');
-    }
-    if (fromCredit) {
-      const paid = db
-        .prepare(
-          'UPDATE customers SET usable_credit = usable_credit - ? WHERE id = ? AND usable_credit >= ?',
-        )
-        .run(total, customer.id, total).changes;
-      if (paid !== 1) throw badRequest('اعتبار شما برای این خرید کافی نیست');
-    }
+    takeStock(db, lines);
+    if (fromCredit) spendCredit(db, customer.id, total);
     const id = Number(
       db
         .prepare(
