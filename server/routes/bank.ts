@@ -157,6 +157,9 @@ const htmlErrors = htmlErrorHandler(
   'خطای داخلی درگاه، لطفا دوباره تلاش کنید',
 );
 
+/** Every bank route answers as a page. */
+const BANK_PAGE = { errorHandler: htmlErrors };
+
 /** What the bank page's routes share besides the server's context. */
 interface BankContext extends ServerContext {
   // One-time keys of the pages shown, so a payment is only made from the bank page itself. A key
@@ -205,10 +208,10 @@ const paymentForm = (factor: FactorRow, nonce: string) =>
   );
 
 const bankPage = route({
+  ...BANK_PAGE,
   method: 'GET',
   url: '/redirectToBank',
   schema: { querystring: schemas.page },
-  errorHandler: htmlErrors,
   handler: async (ctx, request, reply) => {
     const { factorId } = request.query;
     if (ctx.openings.count(request.ip) >= ctx.options.limits.bankPagesPerClient) {
@@ -255,10 +258,10 @@ const payShown = ({ db }: ServerContext, shown: ShownInvoice, now: number): bool
 // The decision is answered with a redirect to its result page (post, redirect, get): going back
 // to the result, or reloading it, fetches the invoice's state again and resends nothing.
 const decide = route({
+  ...BANK_PAGE,
   method: 'POST',
   url: '/redirectToBank/result',
   schema: { body: schemas.decision },
-  errorHandler: htmlErrors,
   handler: async (ctx, request, reply) => {
     const { nonce, decision } = request.body;
     const shown = ctx.nonces.take(nonce);
@@ -278,10 +281,10 @@ const decide = route({
 });
 
 const result = route({
+  ...BANK_PAGE,
   method: 'GET',
   url: '/redirectToBank/result',
   schema: { querystring: schemas.result },
-  errorHandler: htmlErrors,
   handler: async (ctx, request, reply) => {
     const { factorId, outcome } = request.query;
     const factor = factorId === undefined ? undefined : factorOf(ctx, factorId);
