@@ -65,7 +65,7 @@ const CLIENT_ERRORS: Record<string, [number, string]> = {
 
 const FORM_TYPES = /^(application\/x-www-form-urlencoded|multipart\/form-data|text\/plain)/i;
 
-/** Fastify's own settings: the body limit, strict schemas, and refusals answered in Persian. */
+/** Fastify's own settings: the body limit, strict schemas, and refusals in Persian. */
 const fastifyOptions = (options: ServerOptions, limits: LimitSettings): FastifyServerOptions => ({
   logger: options.logger ? { level: 'info' } : false,
   bodyLimit: BODY_LIMIT,
@@ -77,7 +77,7 @@ const fastifyOptions = (options: ServerOptions, limits: LimitSettings): FastifyS
   forceCloseConnections: true,
   // Addresses the router refuses (an over-long slug, broken escapes) answer in Persian and do
   // not echo the path.
-  frameworkErrors: (error, _req, reply) => {
+  frameworkErrors: (error, _request, reply) => {
     const tooLong = (error as { code?: string }).code === 'FST_ERR_MAX_PARAM_LENGTH';
     const message = tooLong ? 'آدرس درخواست شده بیش از حد طولانی است' : 'درخواست نامعتبر است';
     (reply as FastifyReply).code(tooLong ? 414 : 400).send({ message });
@@ -139,7 +139,7 @@ const serverContext = (
   };
 };
 
-/** Every request: the host names answered, the upkeep sweep, and cross-site posts refused. */
+/** Every request: the host names served, the upkeep sweep, and cross-site posts refused. */
 const checkRequests = (app: FastifyInstance, options: ServerOptions, sweep: () => void) => {
   const publicUrl = options.publicUrl ?? null;
   const hosts = createHostCheck({
@@ -150,19 +150,19 @@ const checkRequests = (app: FastifyInstance, options: ServerOptions, sweep: () =
   // Cross-site form posts are refused: the app sends no Origin (phone) or one of this machine
   // (browser), and the bank page posts to its own origin.
   const allowedOrigin = (value: string) => LOOPBACK_ORIGIN.test(value) || hosts.ownOrigin(value);
-  app.addHook('onRequest', async (req) => {
+  app.addHook('onRequest', async (request) => {
     // Only requests for the names this server is configured for are answered.
-    if (!hosts.allowed(req.headers.host)) {
+    if (!hosts.allowed(request.headers.host)) {
       throw new HttpError(421, 'درخواست برای این نشانی پذیرفته نمی شود');
     }
     sweep();
-    if (req.method !== 'POST') return;
-    const from = req.headers.origin;
+    if (request.method !== 'POST') return;
+    const from = request.headers.origin;
     const crossSite =
       (from !== undefined && !allowedOrigin(from)) ||
       (from === undefined &&
-        req.headers['sec-fetch-site'] === 'cross-site' &&
-        FORM_TYPES.test(req.headers['content-type'] ?? ''));
+        request.headers['sec-fetch-site'] === 'cross-site' &&
+        FORM_TYPES.test(request.headers['content-type'] ?? ''));
     if (crossSite) throw new HttpError(403, 'درخواست از سایت دیگر پذیرفته نمی شود');
   });
 };
@@ -170,28 +170,28 @@ const checkRequests = (app: FastifyInstance, options: ServerOptions, sweep: () =
 /** Open uploads per client: each may hold a few large bodies at a time, never hundreds. */
 const limitOpenUploads = (app: FastifyInstance, limits: LimitSettings) => {
   const openUploads = new Map<string, number>();
-  app.addHook('onRequest', async (req, reply) => {
-    const length = Number(req.headers['content-length'] ?? 0);
-    const chunked = req.headers['transfer-encoding'] !== undefined;
-    if (req.method !== 'POST' || (!chunked && length <= UPLOAD_BYTES)) return;
-    const open = openUploads.get(req.ip) ?? 0;
+  app.addHook('onRequest', async (request, reply) => {
+    const length = Number(request.headers['content-length'] ?? 0);
+    const chunked = request.headers['transfer-encoding'] !== undefined;
+    if (request.method !== 'POST' || (!chunked && length <= UPLOAD_BYTES)) return;
+    const open = openUploads.get(request.ip) ?? 0;
     if (open >= limits.uploadsPerClient) {
       throw new HttpError(429, 'ارسال های همزمان شما بیش از حد مجاز است، لطفا کمی بعد تلاش کنید');
     }
-    openUploads.set(req.ip, open + 1);
+    openUploads.set(request.ip, open + 1);
     // Free once answered, or when the client goes away first.
     let done = false;
     const release = () => {
       if (done) return;
       done = true;
-      const left = (openUploads.get(req.ip) ?? 1) - 1;
-      if (left <= 0) openUploads.delete(req.ip);
-      else openUploads.set(req.ip, left);
+      const left = (openUploads.get(request.ip) ?? 1) - 1;
+      if (left <= 0) openUploads.delete(request.ip);
+      else openUploads.set(request.ip, left);
     };
     reply.raw.once('finish', release);
-    req.raw.once('close', release);
+    request.raw.once('close', release);
   });
-  app.addHook('onResponse', async (req) => discardUploads(req));
+  app.addHook('onResponse', async (request) => discardUploads(request));
 };
 
 /** Anonymous writes get the rate limit; set before the plugin reads route settings. */
@@ -211,7 +211,7 @@ const limitAnonymousWrites = async (app: FastifyInstance, limits: LimitSettings)
   await app.register(rateLimit, {
     global: false,
     cache: 20_000,
-    errorResponseBuilder: (_req, context) =>
+    errorResponseBuilder: (_request, context) =>
       new HttpError(
         429,
         `تعداد ارسال های شما بیش از حد مجاز است، لطفا ${Math.ceil(context.ttl / 1000)} ثانیه دیگر دوباره تلاش کنید`,
@@ -245,7 +245,7 @@ const addBodyParsers = (app: FastifyInstance) => {
   app.addContentTypeParser(
     ['application/json', 'application/json-patch+json'],
     { parseAs: 'string' },
-    (_req, body, done) => {
+    (_request, body, done) => {
       const text = String(body).trim();
       if (text === '') return done(null, undefined);
       try {
@@ -255,7 +255,7 @@ const addBodyParsers = (app: FastifyInstance) => {
       }
     },
   );
-  app.addContentTypeParser('application/x-www-form-urlencoded', (_req, payload, done) => {
+  app.addContentTypeParser('application/x-www-form-urlencoded', (_request, payload, done) => {
     readUrlEncoded(payload, BODY_LIMIT).then(
       (record) => done(null, record),
       (error: Error) => done(error, undefined),
@@ -263,24 +263,27 @@ const addBodyParsers = (app: FastifyInstance) => {
   });
 };
 
-/** Refusals answered with their status and message; anything else reported and answered 500. */
+/** Refusals respond with their status and message; anything else is reported and responds 500. */
 const setErrorAnswers = (
   app: FastifyInstance,
   onServerError: (error: unknown, route: string) => void,
 ) => {
-  app.setErrorHandler((error, req, reply) => {
+  app.setErrorHandler((error, request, reply) => {
     // A refused body that is still arriving is not read to its end: the connection closes.
-    if (!req.raw.complete) reply.header('Connection', 'close');
+    if (!request.raw.complete) reply.header('Connection', 'close');
     const refusal = refusalOf(error);
     if (!refusal) {
-      onServerError(error, `${req.method} ${req.routeOptions.url ?? req.url.split('?')[0]}`);
+      onServerError(
+        error,
+        `${request.method} ${request.routeOptions.url ?? request.url.split('?')[0]}`,
+      );
       return reply.code(500).send({ message: 'خطای داخلی سرور، لطفا دوباره تلاش کنید' });
     }
     const body: Record<string, unknown> = { message: refusal.message, ...refusal.extra };
-    if (req.routeOptions.config.refusalStatus) body.status ??= refusal.message;
+    if (request.routeOptions.config.refusalStatus) body.status ??= refusal.message;
     return reply.code(refusal.statusCode).headers(refusal.headers).send(body);
   });
-  app.setNotFoundHandler((_req, reply) =>
+  app.setNotFoundHandler((_request, reply) =>
     reply.code(404).send({ message: 'آدرس درخواست شده یافت نشد' }),
   );
 };

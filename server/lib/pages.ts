@@ -1,5 +1,5 @@
 // What the server's own HTML pages share (the bank page, the shop desk, the site): escaping, the headers
-// that keep them out of caches and frames, and refusals answered as pages.
+// that keep them out of caches and frames, and refusals sent as pages.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { refusalOf } from './refusals';
@@ -21,8 +21,8 @@ export const pageHeaders = (contentSecurityPolicy: string) => ({
 });
 
 /**
- * A route error handler that answers every refusal as a page, as the browser shows it as is;
- * `render` words the message, `failure` stands for an unexpected error (logged, answered 500).
+ * A route error handler that sends every refusal as a page, which the browser shows as is;
+ * `render` words the message, `failure` stands for an unexpected error (logged, status 500).
  */
 export const htmlErrorHandler =
   (headers: Record<string, string>, render: (message: string) => string, failure: string) =>

@@ -51,7 +51,7 @@ interface RouteDefinition<C, S extends FastifySchema> extends RouteSettings<C, S
 }
 
 interface SignedInRouteDefinition<C, S extends FastifySchema> extends RouteSettings<C, S> {
-  /** Given the signed-in customer; the route answers 401 before its body is read without one. */
+  /** Given the signed-in customer; without one the route responds 401 before its body is read. */
   handler: (ctx: C, request: SchemaRequest<NoInfer<S>>, customer: CustomerRow) => unknown;
 }
 

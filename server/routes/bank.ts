@@ -157,7 +157,7 @@ const htmlErrors = htmlErrorHandler(
   'خطای داخلی درگاه، لطفا دوباره تلاش کنید',
 );
 
-/** Every bank route answers as a page. */
+/** Every bank route responds with a page, also to a refusal. */
 const BANK_PAGE = { errorHandler: htmlErrors };
 
 /** What the bank page's routes share besides the server's context. */

@@ -135,7 +135,7 @@ const lastUnpaid = (ctx: ServerContext, customerId: number) =>
     )
     .get(customerId) as { id: number; amount: number } | undefined;
 
-/** The invoice columns the created answer reads. */
+/** The invoice columns the created response reads. */
 interface CreatedFactor {
   id: number;
   bank_code: string;
@@ -296,7 +296,7 @@ const createFactor = signedInRoute({
     const sendType = sendTypeOf(ctx, request.params.sendType);
     const address = ownAddress(ctx, customer, request.params.address);
     const apiCode = textOf(request.body.apiCode) || null;
-    // A repeated send of the same order answers the invoice it already made.
+    // A repeated request for the same order (its `apiCode`) responds with the invoice it made.
     if (apiCode) {
       const existing = db
         .prepare('SELECT * FROM factors WHERE customer_id = ? AND api_code = ?')

@@ -88,7 +88,7 @@ const fromThisMachine = async (request: FastifyRequest) => {
     throw forbidden();
 };
 
-/** Every desk route: only for this machine, answered as pages. */
+/** Every desk route: only for this machine, responding with pages. */
 const DESK_ROUTE = { onRequest: fromThisMachine, errorHandler: htmlErrors };
 
 interface DeskInvoiceRow {
@@ -233,7 +233,7 @@ const invoiceStep = (
     },
   });
 
-/** Answers an action done: back to the desk, with what was done. */
+/** Responds to an action done: back to the desk, with what was done. */
 const backWith = (reply: FastifyReply, done: Done, factorId: number) =>
   reply.code(303).redirect(`${DESK_PATH}?done=${done}&factor=${factorId}`);
 

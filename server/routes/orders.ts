@@ -80,7 +80,7 @@ interface ReturnRow {
   created_at: string;
 }
 
-/** The customer's own invoice; another customer's answers 404 like a missing one. */
+/** The customer's own invoice; another customer's is a 404 like a missing one. */
 const ownFactor = ({ db }: ServerContext, customer: CustomerRow, factorId: number): FactorRow => {
   const row = db
     .prepare('SELECT * FROM factors WHERE id = ? AND customer_id = ?')

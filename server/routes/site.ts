@@ -92,7 +92,7 @@ const drawingFor = (ctx: ServerContext, kind: string, name: string): string | nu
   return row ? svgPicture({ width, height, label: row.title, color: row.color, strips }) : null;
 };
 
-// A picture that is not there answers 404, whatever its name looks like.
+// A picture that is not there responds 404, whatever its name looks like.
 const picture = route({
   method: 'GET',
   url: '/images/:kind/:name',
