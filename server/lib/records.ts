@@ -111,3 +111,37 @@ export function pagedRows<Row>(
 }
 
 export const shownDate = (iso: string) => jalaliDate(new Date(iso));
+
+/** Where each kind of comment is stored, by the item it is about. */
+const COMMENT_TABLES = {
+  product: { table: 'product_comments', item: 'product_id' },
+  article: { table: 'article_comments', item: 'article_id' },
+} as const;
+
+const approvedOf = (kind: keyof typeof COMMENT_TABLES) => {
+  const { table, item } = COMMENT_TABLES[kind];
+  return `FROM ${table} WHERE ${item} = ? AND approved = 1`;
+};
+const NEWEST_FIRST = 'ORDER BY created_at DESC, id DESC';
+
+/** A page of an item's approved comments, newest first. */
+export const approvedComments = <Row>(
+  db: Db,
+  kind: keyof typeof COMMENT_TABLES,
+  itemId: number,
+  page: number,
+) =>
+  pagedRows<Row>(db, {
+    countSql: `SELECT COUNT(*) AS total ${approvedOf(kind)}`,
+    rowsSql: `SELECT * ${approvedOf(kind)} ${NEWEST_FIRST}`,
+    params: [itemId],
+    page,
+  });
+
+/** An item's newest approved comments, shown with its details. */
+export const newestComments = <Row>(
+  db: Db,
+  kind: keyof typeof COMMENT_TABLES,
+  itemId: number,
+  count = 5,
+) => db.prepare(`SELECT * ${approvedOf(kind)} ${NEWEST_FIRST} LIMIT ?`).all(itemId, count) as Row[];

@@ -2,10 +2,9 @@
 // invoice is marked paid or left unpaid. The app opens it in the phone's browser without the
 // session, by the invoice number alone; a payment is only made through a one-time key of a page
 // this server showed.
-import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
 import crypto from 'node:crypto';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import type { BankPageQuery } from '../../src/config/contracts';
 import { PAYMENT_STATUS } from '../../src/config/invoiceStates';
@@ -13,7 +12,8 @@ import type { ServerContext } from '../context';
 import { badRequest, HttpError, notFound } from '../lib/errors';
 import { WindowCounter } from '../lib/limits';
 import { isPastDue } from '../lib/maintenance';
-import { refusalOf } from '../lib/refusals';
+import { escapeHtml, htmlErrorHandler, pageHeaders, toman } from '../lib/pages';
+import { registerRoutes, routeWith } from '../lib/routes';
 import { contractSchema, Id, RequiredText } from '../lib/schemas';
 
 /** What a decision on the page came to; the result page words the invoice's state by it. */
@@ -113,18 +113,9 @@ export class InvoicePageKeys<Shown extends { factorId: number }> {
   }
 }
 
-const PAGE_HEADERS = {
-  'Cache-Control': 'no-store',
-  'Content-Security-Policy':
-    "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'; base-uri 'none'",
-  'X-Frame-Options': 'DENY',
-  'X-Content-Type-Options': 'nosniff',
-  // Not "no-referrer": under it a browser sends the page's own form post with the origin "null",
-  // which the cross-site check refuses. "same-origin" still tells other sites nothing.
-  'Referrer-Policy': 'same-origin',
-};
-
-const escapeHtml = (text: string) => text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+const PAGE_HEADERS = pageHeaders(
+  "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'; base-uri 'none'",
+);
 
 const page = (title: string, body: string) => `<!doctype html>
 <html lang="fa" dir="rtl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
@@ -137,8 +128,6 @@ button{font:inherit;border:0;border-radius:8px;padding:12px;width:100%;margin-to
 .pay{background:#229922;color:#fff}.cancel{background:#eee;color:#585858}.ok{color:#229922}.fail{color:#cc2228}
 .back{display:block;box-sizing:border-box;text-align:center;text-decoration:none;border-radius:8px;padding:12px;margin-top:16px;background:#4e9be7;color:#fff}
 </style></head><body><div class="card">${body}</div></body></html>`;
-
-const toman = (n: number) => `${n.toLocaleString('en-US')} تومان`;
 
 /** The web shop's orders, under its address (`SHOP_URL`, ending in "/"); a bad one stops the start. */
 const SHOP_ORDERS_URL = new URL('orders', process.env.SHOP_URL || 'http://localhost:8081/').href;
@@ -162,157 +151,175 @@ const resultUrl = (factorId: number | undefined, outcome: Outcome) =>
   `/redirectToBank/result?${factorId === undefined ? '' : `factorId=${factorId}&`}outcome=${outcome}`;
 
 /** Every answer of the bank page is a page, also a refusal: the phone's browser shows it as is. */
-const htmlErrors = (error: Error, req: FastifyRequest, reply: FastifyReply) => {
-  const refusal = refusalOf(error);
-  if (!refusal) req.log.error(error);
-  return reply
-    .code(refusal?.statusCode ?? 500)
-    .headers(PAGE_HEADERS)
-    .type('text/html; charset=utf-8')
-    .send(
-      page(
-        'درگاه پرداخت',
-        `<h1>درگاه پرداخت آزمایشی</h1><p class="fail">${escapeHtml(
-          refusal?.message ?? 'خطای داخلی درگاه، لطفا دوباره تلاش کنید',
-        )}</p>`,
-      ),
-    );
-};
+const htmlErrors = htmlErrorHandler(
+  PAGE_HEADERS,
+  (message) => page('درگاه پرداخت', `<h1>درگاه پرداخت آزمایشی</h1><p class="fail">${message}</p>`),
+  'خطای داخلی درگاه، لطفا دوباره تلاش کنید',
+);
 
-export const registerBankRoutes = (instance: FastifyInstance, ctx: ServerContext) => {
-  const app = instance.withTypeProvider<TypeBoxTypeProvider>();
-  const { db } = ctx;
+/** Every bank route responds with a page, also to a refusal. */
+const BANK_PAGE = { errorHandler: htmlErrors };
+
+/** What the bank page's routes share besides the server's context. */
+interface BankContext extends ServerContext {
   // One-time keys of the pages shown, so a payment is only made from the bank page itself. A key
   // holds the invoice it was made for, not only its number: a page outliving its invoice can
   // never pay another one.
-  const nonces = new InvoicePageKeys<ShownInvoice>(NONCE_MINUTES * 60_000);
+  nonces: InvoicePageKeys<ShownInvoice>;
   // Anyone may open a bank page by an invoice number; each client a few times.
-  const openings = new WindowCounter(OPENINGS_WINDOW_MS);
+  openings: WindowCounter;
+}
 
-  const factorOf = (factorId: number) =>
-    db
-      .prepare(
-        `SELECT id, customer_id, created_at, total_price, admin_off, payment_status, bank_code, bank_ref_no,
+const route = routeWith<BankContext>();
+
+const factorOf = ({ db }: ServerContext, factorId: number) =>
+  db
+    .prepare(
+      `SELECT id, customer_id, created_at, total_price, admin_off, payment_status, bank_code, bank_ref_no,
          expires_at FROM factors WHERE id = ?`,
-      )
-      .get(factorId) as FactorRow | undefined;
+    )
+    .get(factorId) as FactorRow | undefined;
 
-  /** The invoice the page was shown for, if it still exists. */
-  const factorShown = (shown: ShownInvoice) => {
-    const factor = factorOf(shown.factorId);
-    return factor &&
-      factor.customer_id === shown.customerId &&
-      factor.created_at === shown.createdAt &&
-      factor.bank_code === shown.bankCode
-      ? factor
-      : undefined;
-  };
+/** The invoice the page was shown for, if it still exists. */
+const factorShown = (ctx: ServerContext, shown: ShownInvoice) => {
+  const factor = factorOf(ctx, shown.factorId);
+  return factor &&
+    factor.customer_id === shown.customerId &&
+    factor.created_at === shown.createdAt &&
+    factor.bank_code === shown.bankCode
+    ? factor
+    : undefined;
+};
 
-  app.get(
-    '/redirectToBank',
-    { schema: { querystring: schemas.page }, errorHandler: htmlErrors },
-    async (req, reply) => {
-      const { factorId } = req.query;
-      if (openings.count(req.ip) >= ctx.options.limits.bankPagesPerClient) {
-        throw new HttpError(
-          429,
-          'صفحه پرداخت بیش از حد مجاز باز شده است، لطفا چند دقیقه دیگر دوباره تلاش کنید',
-        );
-      }
-      openings.add(req.ip);
-      const factor = factorOf(factorId);
-      if (!factor) throw notFound('فاکتور یافت نشد');
-      reply.type('text/html; charset=utf-8').headers(PAGE_HEADERS);
-      if (factor.payment_status === PAID) return paidPage(factor);
-      if (factor.payment_status !== ONLINE_UNPAID || isPastDue(factor, Date.now())) {
-        return page(
-          'درگاه پرداخت',
-          '<h1>درگاه پرداخت آزمایشی</h1><p class="fail">این فاکتور قابل پرداخت آنلاین نیست.</p>',
-        );
-      }
-      const nonce = crypto.randomBytes(16).toString('hex');
-      nonces.add(nonce, {
-        factorId,
-        customerId: factor.customer_id,
-        createdAt: factor.created_at,
-        bankCode: factor.bank_code,
-      });
-      const amount = factor.total_price - factor.admin_off;
-      return page(
-        'درگاه پرداخت',
-        `<h1>درگاه پرداخت آزمایشی</h1>
+/** The page's form: pay or cancel, under a one-time key. */
+const paymentForm = (factor: FactorRow, nonce: string) =>
+  page(
+    'درگاه پرداخت',
+    `<h1>درگاه پرداخت آزمایشی</h1>
 <p>این صفحه یک درگاه نمایشی است و هیچ پولی جابجا نمی شود.</p>
 <div class="row"><span>شماره فاکتور</span><b>${factor.id}</b></div>
-<div class="row"><span>مبلغ قابل پرداخت</span><b>${toman(amount)}</b></div>
+<div class="row"><span>مبلغ قابل پرداخت</span><b>${toman(factor.total_price - factor.admin_off)}</b></div>
 <form method="post" action="/redirectToBank/result">
 <input type="hidden" name="nonce" value="${nonce}">
 <input type="hidden" name="factorId" value="${factor.id}">
 <button class="pay" name="decision" value="pay">پرداخت</button>
 <button class="cancel" name="decision" value="cancel">انصراف از پرداخت</button>
 </form>`,
-      );
-    },
   );
 
-  // The decision is answered with a redirect to its result page (post, redirect, get): going back
-  // to the result, or reloading it, fetches the invoice's state again and resends nothing.
-  app.post(
-    '/redirectToBank/result',
-    { schema: { body: schemas.decision }, errorHandler: htmlErrors },
-    async (req, reply) => {
-      const { nonce, decision } = req.body;
-      const shown = nonces.take(nonce);
-      const decided = (factorId: number | undefined, outcome: Outcome) =>
-        reply.headers(PAGE_HEADERS).redirect(resultUrl(factorId, outcome), 303);
-      if (shown === undefined) return decided(req.body.factorId, 'expired');
-      const factor = factorShown(shown);
-      if (!factor) return decided(shown.factorId, 'gone');
-      if (decision === 'cancel' || factor.payment_status !== ONLINE_UNPAID) {
-        return decided(factor.id, 'cancelled');
-      }
-      const now = Date.now();
-      if (isPastDue(factor, now)) return decided(factor.id, 'gone');
-      const refNo = String(crypto.randomInt(100_000_000, 1_000_000_000));
-      const changed = db
-        .prepare(
-          `UPDATE factors SET payment_status = ?, order_status = 2, bank_ref_no = ?, expires_at = NULL
+const bankPage = route({
+  ...BANK_PAGE,
+  method: 'GET',
+  url: '/redirectToBank',
+  schema: { querystring: schemas.page },
+  handler: async (ctx, request, reply) => {
+    const { factorId } = request.query;
+    if (ctx.openings.count(request.ip) >= ctx.options.limits.bankPagesPerClient) {
+      throw new HttpError(
+        429,
+        'صفحه پرداخت بیش از حد مجاز باز شده است، لطفا چند دقیقه دیگر دوباره تلاش کنید',
+      );
+    }
+    ctx.openings.add(request.ip);
+    const factor = factorOf(ctx, factorId);
+    if (!factor) throw notFound('فاکتور یافت نشد');
+    reply.type('text/html; charset=utf-8').headers(PAGE_HEADERS);
+    if (factor.payment_status === PAID) return paidPage(factor);
+    if (factor.payment_status !== ONLINE_UNPAID || isPastDue(factor, Date.now())) {
+      return page(
+        'درگاه پرداخت',
+        '<h1>درگاه پرداخت آزمایشی</h1><p class="fail">این فاکتور قابل پرداخت آنلاین نیست.</p>',
+      );
+    }
+    const nonce = crypto.randomBytes(16).toString('hex');
+    ctx.nonces.add(nonce, {
+      factorId,
+      customerId: factor.customer_id,
+      createdAt: factor.created_at,
+      bankCode: factor.bank_code,
+    });
+    return paymentForm(factor, nonce);
+  },
+});
+
+/** Marks the shown invoice paid, unless it was paid, cancelled or lapsed meanwhile. */
+const payShown = ({ db }: ServerContext, shown: ShownInvoice, now: number): boolean => {
+  const refNo = String(crypto.randomInt(100_000_000, 1_000_000_000));
+  const changed = db
+    .prepare(
+      `UPDATE factors SET payment_status = ?, order_status = 2, bank_ref_no = ?, expires_at = NULL
          WHERE id = ? AND customer_id = ? AND bank_code = ? AND payment_status = ?
          AND (expires_at IS NULL OR expires_at > ?)`,
-        )
-        .run(PAID, refNo, factor.id, shown.customerId, shown.bankCode, ONLINE_UNPAID, now).changes;
-      // Paid or cancelled meanwhile, the result page says which.
-      return decided(factor.id, changed === 1 ? 'paid' : 'cancelled');
-    },
-  );
-
-  app.get(
-    '/redirectToBank/result',
-    { schema: { querystring: schemas.result }, errorHandler: htmlErrors },
-    async (req, reply) => {
-      const { factorId, outcome } = req.query;
-      const factor = factorId === undefined ? undefined : factorOf(factorId);
-      if (!factor) {
-        if (outcome === 'gone') throw new HttpError(410, GONE);
-        if (outcome === 'expired' && factorId === undefined) throw badRequest(EXPIRED);
-        throw notFound('فاکتور یافت نشد');
-      }
-      reply.type('text/html; charset=utf-8').headers(PAGE_HEADERS);
-      // Whatever the page was pressed for, the invoice's state now: a page opened before the
-      // invoice was paid (in another tab) shows that it is paid.
-      if (factor.payment_status === PAID) return paidPage(factor, outcome === 'paid');
-      if (isPastDue(factor, Date.now())) throw new HttpError(410, GONE);
-      if (outcome === 'expired' && factor.payment_status === ONLINE_UNPAID) {
-        reply.code(400);
-        return page(
-          'درگاه پرداخت',
-          `<h1>درگاه پرداخت آزمایشی</h1><p class="fail">${EXPIRED}</p>
-<a class="back" href="/redirectToBank?factorId=${factor.id}">پرداخت دوباره</a>`,
-        );
-      }
-      return page(
-        'نتیجه پرداخت',
-        `<h1>نتیجه پرداخت</h1><p class="fail">پرداخت انجام نشد. فاکتور ${factor.id} پرداخت نشده باقی ماند و از فهرست سفارش ها قابل پیگیری است.</p>${backToOrders()}`,
-      );
-    },
-  );
+    )
+    .run(PAID, refNo, shown.factorId, shown.customerId, shown.bankCode, ONLINE_UNPAID, now).changes;
+  return changed === 1;
 };
+
+// The decision is answered with a redirect to its result page (post, redirect, get): going back
+// to the result, or reloading it, fetches the invoice's state again and resends nothing.
+const decide = route({
+  ...BANK_PAGE,
+  method: 'POST',
+  url: '/redirectToBank/result',
+  schema: { body: schemas.decision },
+  handler: async (ctx, request, reply) => {
+    const { nonce, decision } = request.body;
+    const shown = ctx.nonces.take(nonce);
+    const decided = (factorId: number | undefined, outcome: Outcome) =>
+      reply.headers(PAGE_HEADERS).redirect(resultUrl(factorId, outcome), 303);
+    if (shown === undefined) return decided(request.body.factorId, 'expired');
+    const factor = factorShown(ctx, shown);
+    if (!factor) return decided(shown.factorId, 'gone');
+    if (decision === 'cancel' || factor.payment_status !== ONLINE_UNPAID) {
+      return decided(factor.id, 'cancelled');
+    }
+    const now = Date.now();
+    if (isPastDue(factor, now)) return decided(factor.id, 'gone');
+    // Paid or cancelled meanwhile, the result page says which.
+    return decided(factor.id, payShown(ctx, shown, now) ? 'paid' : 'cancelled');
+  },
+});
+
+const result = route({
+  ...BANK_PAGE,
+  method: 'GET',
+  url: '/redirectToBank/result',
+  schema: { querystring: schemas.result },
+  handler: async (ctx, request, reply) => {
+    const { factorId, outcome } = request.query;
+    const factor = factorId === undefined ? undefined : factorOf(ctx, factorId);
+    if (!factor) {
+      if (outcome === 'gone') throw new HttpError(410, GONE);
+      if (outcome === 'expired' && factorId === undefined) throw badRequest(EXPIRED);
+      throw notFound('فاکتور یافت نشد');
+    }
+    reply.type('text/html; charset=utf-8').headers(PAGE_HEADERS);
+    // Whatever the page was pressed for, the invoice's state now: a page opened before the
+    // invoice was paid (in another tab) shows that it is paid.
+    if (factor.payment_status === PAID) return paidPage(factor, outcome === 'paid');
+    if (isPastDue(factor, Date.now())) throw new HttpError(410, GONE);
+    if (outcome === 'expired' && factor.payment_status === ONLINE_UNPAID) {
+      reply.code(400);
+      return page(
+        'درگاه پرداخت',
+        `<h1>درگاه پرداخت آزمایشی</h1><p class="fail">${EXPIRED}</p>
+<a class="back" href="/redirectToBank?factorId=${factor.id}">پرداخت دوباره</a>`,
+      );
+    }
+    return page(
+      'نتیجه پرداخت',
+      `<h1>نتیجه پرداخت</h1><p class="fail">پرداخت انجام نشد. فاکتور ${factor.id} پرداخت نشده باقی ماند و از فهرست سفارش ها قابل پیگیری است.</p>${backToOrders()}`,
+    );
+  },
+});
+
+export const registerBankRoutes = (app: FastifyInstance, ctx: ServerContext) =>
+  registerRoutes(
+    app,
+    {
+      ...ctx,
+      nonces: new InvoicePageKeys<ShownInvoice>(NONCE_MINUTES * 60_000),
+      openings: new WindowCounter(OPENINGS_WINDOW_MS),
+    },
+    [bankPage, decide, result],
+  );

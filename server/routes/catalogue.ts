@@ -1,5 +1,4 @@
 // Catalogue routes: home, groups, sizes, product lists and details, product comments, provinces.
-import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
@@ -22,11 +21,13 @@ import type {
 } from '../../src/config/contracts';
 import { GRADES } from '../../src/config/grades';
 import type { ServerContext } from '../context';
-import { optionalCustomer } from '../lib/auth';
+import { optionalCustomer, type CustomerRow } from '../lib/auth';
 import { notFound } from '../lib/errors';
 import { contractSchema, Email, Id, Page, RequiredText, Text, textOf } from '../lib/schemas';
 import {
+  approvedComments,
   csvmOf,
+  newestComments,
   pagedRows,
   PRODUCT_SELECT,
   productImagePath,
@@ -34,6 +35,7 @@ import {
   toProductRecord,
   type ProductRow,
 } from '../lib/records';
+import { registerRoutes, route } from '../lib/routes';
 import { matchAny, matchParams, SearchText, searchQuery } from '../lib/search';
 
 interface CommentRow {
@@ -110,30 +112,32 @@ interface Ahead {
   params: unknown[];
 }
 
-export const registerCatalogueRoutes = (instance: FastifyInstance, ctx: ServerContext) => {
-  const app = instance.withTypeProvider<TypeBoxTypeProvider>();
-  const { db } = ctx;
-
-  const groups = (): ProductGroupsAnswer =>
-    (
-      db.prepare('SELECT slug, title FROM product_groups ORDER BY id').all() as {
-        slug: string;
-        title: string;
-      }[]
-    ).map((g) => ({
+const groups = ({ db, urlFor }: ServerContext): ProductGroupsAnswer =>
+  (db.prepare('SELECT slug, title FROM product_groups ORDER BY id').all() as GroupRow[]).map(
+    (g) => ({
       productGroupSlug: g.slug,
       productGroupTitle: g.title,
-      image_url: ctx.urlFor(`images/group/${g.slug}.svg`),
-    }));
+      image_url: urlFor(`images/group/${g.slug}.svg`),
+    }),
+  );
 
-  const sizeRows = () =>
-    db.prepare('SELECT id, title FROM sizes ORDER BY CAST(title AS INTEGER)').all() as {
-      id: number;
-      title: string;
-    }[];
+interface GroupRow {
+  slug: string;
+  title: string;
+}
 
-  app.get('/Home', async (req): Promise<HomeAnswer> => {
-    const customer = optionalCustomer(db, req);
+const sizeRows = ({ db }: ServerContext) =>
+  db.prepare('SELECT id, title FROM sizes ORDER BY CAST(title AS INTEGER)').all() as {
+    id: number;
+    title: string;
+  }[];
+
+const home = route({
+  method: 'GET',
+  url: '/Home',
+  handler: async (ctx, request): Promise<HomeAnswer> => {
+    const { db } = ctx;
+    const customer = optionalCustomer(db, request);
     const latest = db
       .prepare(`${PRODUCT_SELECT} ORDER BY p.created_at DESC, p.id DESC LIMIT 10`)
       .all() as ProductRow[];
@@ -147,69 +151,86 @@ export const registerCatalogueRoutes = (instance: FastifyInstance, ctx: ServerCo
         slideTitle: s.title,
         imageThumb_url: ctx.urlFor(`images/slide/${s.id}.svg`),
       })),
-      productsGroup: groups(),
-      sizes: sizeRows().map((s) => ({ sizeId: s.id, sizeTitle: s.title })),
+      productsGroup: groups(ctx),
+      sizes: sizeRows(ctx).map((s) => ({ sizeId: s.id, sizeTitle: s.title })),
       latestProduct: latest.map((row) => toProductRecord(ctx, row, customer)),
       csvm: customer ? csvmOf(customer) : null,
     };
+  },
+});
+
+const appVersion = route({
+  method: 'GET',
+  url: '/checkAppVersion',
+  handler: async ({ options, urlFor }): Promise<VersionAnswer> => ({
+    lastAppVersion: options.lastAppVersion,
+    isForce: options.updateForce,
+    downloadLink: options.downloadLink ?? urlFor('download'),
+    updateMessage: options.updateMessage,
+  }),
+});
+
+const productGroups = route({
+  method: 'GET',
+  url: '/products-group',
+  handler: async (ctx): Promise<ProductGroupsAnswer> => groups(ctx),
+});
+
+const filterMenu = route({
+  method: 'GET',
+  url: '/FilterMenu',
+  handler: async (ctx): Promise<FilterMenuAnswer> =>
+    sizeRows(ctx).map((s) => ({ size_ID: s.id, sizeTitle: s.title })),
+});
+
+/** The conditions of a product list and their values, in order. */
+interface ProductFilter {
+  where: string[];
+  params: unknown[];
+}
+
+const listProducts = (
+  ctx: ServerContext,
+  request: FastifyRequest,
+  { where, params }: ProductFilter,
+  page: number,
+  ahead?: Ahead,
+): ProductsArchiveAnswer => {
+  const customer = optionalCustomer(ctx.db, request);
+  const clause = where.length ? `WHERE ${where.join(' AND ')}` : '';
+  const { rows, pageCount, currentPage } = pagedRows<ProductRow>(ctx.db, {
+    countSql: `SELECT COUNT(*) AS total FROM products p ${clause}`,
+    rowsSql: `${PRODUCT_SELECT} ${clause} ORDER BY ${ahead ? `${ahead.sql} DESC, ` : ''}${IN_STOCK_FIRST}`,
+    params: [...params],
+    orderParams: ahead?.params,
+    page: page,
   });
-
-  app.get('/checkAppVersion', async (): Promise<VersionAnswer> => ({
-    lastAppVersion: ctx.options.lastAppVersion,
-    isForce: ctx.options.updateForce,
-    downloadLink: ctx.options.downloadLink ?? ctx.urlFor('download'),
-    updateMessage: ctx.options.updateMessage,
-  }));
-
-  app.get('/products-group', async (): Promise<ProductGroupsAnswer> => groups());
-
-  app.get('/FilterMenu', async (): Promise<FilterMenuAnswer> =>
-    sizeRows().map((s) => ({ size_ID: s.id, sizeTitle: s.title })),
-  );
-
-  const listProducts = (
-    req: FastifyRequest,
-    where: string[],
-    params: unknown[],
-    page: number,
-    ahead?: Ahead,
-  ): ProductsArchiveAnswer => {
-    const customer = optionalCustomer(db, req);
-    const clause = where.length ? `WHERE ${where.join(' AND ')}` : '';
-    const { rows, pageCount, currentPage } = pagedRows<ProductRow>(db, {
-      countSql: `SELECT COUNT(*) AS total FROM products p ${clause}`,
-      rowsSql: `${PRODUCT_SELECT} ${clause} ORDER BY ${ahead ? `${ahead.sql} DESC, ` : ''}${IN_STOCK_FIRST}`,
-      params: [...params],
-      orderParams: ahead?.params,
-      page: page,
-    });
-    return {
-      productList: rows.map((row) => toProductRecord(ctx, row, customer)),
-      pageCount,
-      currentPage,
-    };
+  return {
+    productList: rows.map((row) => toProductRecord(ctx, row, customer)),
+    pageCount,
+    currentPage,
   };
+};
 
-  const groupIdOf = (slug: string): number | null => {
-    if (slug === '') return null;
-    const group = db.prepare('SELECT id FROM product_groups WHERE slug = ?').get(slug) as
-      { id: number } | undefined;
-    if (!group) throw notFound('گروه محصولات یافت نشد');
-    return group.id;
-  };
+/** The products of a group (by its slug; none for every group), or 404 for an unknown slug. */
+const groupFilter = ({ db }: ServerContext, slug: string): ProductFilter => {
+  if (slug === '') return { where: [], params: [] };
+  const group = db.prepare('SELECT id FROM product_groups WHERE slug = ?').get(slug) as
+    { id: number } | undefined;
+  if (!group) throw notFound('گروه محصولات یافت نشد');
+  return { where: ['p.group_id = ?'], params: [group.id] };
+};
 
-  app.get('/productsArchive', { schema: { querystring: schemas.archive } }, async (req) => {
-    const q = req.query;
-    const groupId = groupIdOf(textOf(q.slug ?? q.Slug));
+const productsArchive = route({
+  method: 'GET',
+  url: '/productsArchive',
+  schema: { querystring: schemas.archive },
+  handler: async (ctx, request) => {
+    const q = request.query;
+    const { where, params } = groupFilter(ctx, textOf(q.slug ?? q.Slug));
     const sizes = textOf(q.sizelist);
     const sizeIds = sizes === '' ? [] : sizes.split(',').map(Number);
     const search = searchQuery(q.search);
-    const where: string[] = [];
-    const params: unknown[] = [];
-    if (groupId !== null) {
-      where.push('p.group_id = ?');
-      params.push(groupId);
-    }
     if (sizeIds.length) {
       where.push(`p.size_id IN (${sizeIds.map(() => '?').join(',')})`);
       params.push(...sizeIds);
@@ -218,165 +239,169 @@ export const registerCatalogueRoutes = (instance: FastifyInstance, ctx: ServerCo
       where.push(matchAny(PRODUCT_SEARCH_COLUMNS));
       params.push(...matchParams(search, PRODUCT_SEARCH_COLUMNS.length));
     }
-    return listProducts(req, where, params, q.pageId ?? 1);
-  });
+    return listProducts(ctx, request, { where, params }, q.pageId ?? 1);
+  },
+});
 
-  app.get(
-    '/productsArchiveByBrandAndSize',
-    { schema: { querystring: schemas.collection } },
-    async (req) => {
-      const q = req.query;
-      const groupId = groupIdOf(textOf(q.Brand));
-      const where: string[] = [];
-      const params: unknown[] = [];
-      if (groupId !== null) {
-        where.push('p.group_id = ?');
-        params.push(groupId);
-      }
-      if (q.size !== undefined) {
-        where.push('p.size_id = ?');
-        params.push(q.size);
-      }
-      return listProducts(req, where, params, q.pageId ?? 1);
-    },
-  );
+const productsCollection = route({
+  method: 'GET',
+  url: '/productsArchiveByBrandAndSize',
+  schema: { querystring: schemas.collection },
+  handler: async (ctx, request) => {
+    const q = request.query;
+    const { where, params } = groupFilter(ctx, textOf(q.Brand));
+    if (q.size !== undefined) {
+      where.push('p.size_id = ?');
+      params.push(q.size);
+    }
+    return listProducts(ctx, request, { where, params }, q.pageId ?? 1);
+  },
+});
 
-  // A repairer types the model on the television's label: a product is found by its own title or
-  // code, or by a model it fits; those found by their own title or code come first.
-  app.get('/SearchProduct', { schema: { querystring: schemas.search } }, async (req) => {
-    const title = searchQuery(req.query.productTitle);
-    const page = req.query.pageId ?? 1;
-    if (!title) return listProducts(req, [], [], page);
+// A repairer types the model on the television's label: a product is found by its own title or
+// code, or by a model it fits; those found by their own title or code come first.
+const searchProduct = route({
+  method: 'GET',
+  url: '/SearchProduct',
+  schema: { querystring: schemas.search },
+  handler: async (ctx, request) => {
+    const title = searchQuery(request.query.productTitle);
+    const page = request.query.pageId ?? 1;
+    if (!title) return listProducts(ctx, request, { where: [], params: [] }, page);
     const columns = [...PRODUCT_SEARCH_COLUMNS, FITTED_MODELS_COLUMN];
-    return listProducts(req, [matchAny(columns)], matchParams(title, columns.length), page, {
+    const filter = { where: [matchAny(columns)], params: matchParams(title, columns.length) };
+    return listProducts(ctx, request, filter, page, {
       sql: matchAny(PRODUCT_SEARCH_COLUMNS),
       params: matchParams(title, PRODUCT_SEARCH_COLUMNS.length),
     });
-  });
+  },
+});
 
-  app.get(
-    '/ProductDetails/:slug',
-    { schema: { params: schemas.details } },
-    async (req): Promise<ProductDetailsAnswer> => {
-      const { slug } = req.params;
-      const row = db.prepare(`${PRODUCT_SELECT} WHERE p.slug = ?`).get(slug) as
-        ProductRow | undefined;
-      if (!row) throw notFound('محصول یافت نشد');
-      const customer = optionalCustomer(db, req);
-      const comments = db
-        .prepare(
-          'SELECT * FROM product_comments WHERE product_id = ? AND approved = 1 ORDER BY created_at DESC, id DESC LIMIT 5',
-        )
-        .all(row.id) as CommentRow[];
-      const isFavorite = customer
-        ? db
-            .prepare('SELECT 1 FROM favorites WHERE customer_id = ? AND product_id = ?')
-            .get(customer.id, row.id) !== undefined
-        : false;
-      const gradeTitle = (id: number) =>
-        (
-          db.prepare('SELECT title FROM grades WHERE id = ?').get(id) as
-            { title: string } | undefined
-        )?.title ?? '';
-      const record = toProductRecord(ctx, row, customer);
-      return {
-        productInfoId: row.id,
-        productSlug: row.slug,
-        productTitle: row.title,
-        productGroupTitle: row.group_title,
-        productGroupSlug: row.group_slug,
-        brandName: row.group_title,
-        productCode: row.code,
-        productFeature: JSON.parse(row.features) as Record<string, string>,
-        description2: row.description2,
-        description: row.description,
-        isOffer: row.is_offer === 1,
-        productTimer: row.offer_until,
-        imageURL: ctx.urlFor(productImagePath(row.id)),
-        imageMiddle_url: record.imageMiddle_url,
-        galleryPictures: Array.from({ length: row.gallery_count }, (_, n) =>
-          ctx.urlFor(productImagePath(row.id, n + 1)),
-        ),
-        productComments: comments.map(toComment),
-        isFavorite,
-        qorPrice:
-          customer && row.price_b > 0
-            ? [
-                {
-                  gradeId: GRADES.bulk,
-                  gradeTitle: gradeTitle(GRADES.bulk),
-                  productPrice_Grade: row.price_b,
-                },
-              ]
-            : [],
-        thisCustomerQORPrice: {
-          gradeId: customer?.grade_id ?? 0,
-          gradeTitle: customer ? gradeTitle(customer.grade_id) : '',
-          productPrice_Grade: customer ? row.price : 0,
-        },
-        productPrice: record.productPrice,
-        productPrice_Grade_B: record.productPrice_Grade_B,
-        encouragementCount: row.encouragement_count,
-        productSizes: [{ size_ID: row.size_id, sizeTitle: row.size_title }],
-        isExist: row.is_exist === 1,
-        existCount: row.exist_count,
-      };
-    },
-  );
+const gradeTitle = ({ db }: ServerContext, id: number) =>
+  (db.prepare('SELECT title FROM grades WHERE id = ?').get(id) as { title: string } | undefined)
+    ?.title ?? '';
 
-  app.get(
-    '/ProductCommentList',
-    { schema: { querystring: schemas.comments } },
-    async (req): Promise<ProductCommentListAnswer> => {
-      const q = req.query;
-      const productId = q.productInfoId;
-      const { rows, pageCount, currentPage } = pagedRows<CommentRow>(db, {
-        countSql:
-          'SELECT COUNT(*) AS total FROM product_comments WHERE product_id = ? AND approved = 1',
-        rowsSql:
-          'SELECT * FROM product_comments WHERE product_id = ? AND approved = 1 ORDER BY created_at DESC, id DESC',
-        params: [productId],
-        page: q.pageId ?? 1,
-      });
-      return { productCommentViewModels: rows.map(toComment), pageCount, currentPage };
-    },
-  );
+/** The bulk price a signed-in customer is shown, and the customer's own grade and price. */
+const gradePrices = (ctx: ServerContext, row: ProductRow, customer: CustomerRow | null) => ({
+  qorPrice:
+    customer && row.price_b > 0
+      ? [
+          {
+            gradeId: GRADES.bulk,
+            gradeTitle: gradeTitle(ctx, GRADES.bulk),
+            productPrice_Grade: row.price_b,
+          },
+        ]
+      : [],
+  thisCustomerQORPrice: {
+    gradeId: customer?.grade_id ?? 0,
+    gradeTitle: customer ? gradeTitle(ctx, customer.grade_id) : '',
+    productPrice_Grade: customer ? row.price : 0,
+  },
+});
 
-  app.post(
-    '/InsertComment',
-    { schema: { body: schemas.newComment } },
-    async (req): Promise<InsertCommentAnswer> => {
-      const { body } = req;
-      const userName = textOf(body.userName);
-      const comment = textOf(body.comment);
-      const productId = body.productInfoId;
-      const isOffer = body.isOffer ?? null;
-      const points = (value: string | undefined) =>
-        textOf(value)
-          .split(',')
-          .map((p) => p.replace(/&/g, ' ').trim())
-          .filter(Boolean)
-          .join('&');
-      if (!db.prepare('SELECT 1 FROM products WHERE id = ?').get(productId))
-        throw notFound('محصول یافت نشد');
-      db.prepare(
-        `INSERT INTO product_comments (product_id, user_name, email, comment, is_offer, strength, weak, reply,
+const productDetails = route({
+  method: 'GET',
+  url: '/ProductDetails/:slug',
+  schema: { params: schemas.details },
+  handler: async (ctx, request): Promise<ProductDetailsAnswer> => {
+    const { db } = ctx;
+    const row = db.prepare(`${PRODUCT_SELECT} WHERE p.slug = ?`).get(request.params.slug) as
+      ProductRow | undefined;
+    if (!row) throw notFound('محصول یافت نشد');
+    const customer = optionalCustomer(db, request);
+    const comments = newestComments<CommentRow>(db, 'product', row.id);
+    const isFavorite = customer
+      ? db
+          .prepare('SELECT 1 FROM favorites WHERE customer_id = ? AND product_id = ?')
+          .get(customer.id, row.id) !== undefined
+      : false;
+    const record = toProductRecord(ctx, row, customer);
+    return {
+      productInfoId: row.id,
+      productSlug: row.slug,
+      productTitle: row.title,
+      productGroupTitle: row.group_title,
+      productGroupSlug: row.group_slug,
+      brandName: row.group_title,
+      productCode: row.code,
+      productFeature: JSON.parse(row.features) as Record<string, string>,
+      description2: row.description2,
+      description: row.description,
+      isOffer: row.is_offer === 1,
+      productTimer: row.offer_until,
+      imageURL: ctx.urlFor(productImagePath(row.id)),
+      imageMiddle_url: record.imageMiddle_url,
+      galleryPictures: Array.from({ length: row.gallery_count }, (_, n) =>
+        ctx.urlFor(productImagePath(row.id, n + 1)),
+      ),
+      productComments: comments.map(toComment),
+      isFavorite,
+      ...gradePrices(ctx, row, customer),
+      productPrice: record.productPrice,
+      productPrice_Grade_B: record.productPrice_Grade_B,
+      encouragementCount: row.encouragement_count,
+      productSizes: [{ size_ID: row.size_id, sizeTitle: row.size_title }],
+      isExist: row.is_exist === 1,
+      existCount: row.exist_count,
+    };
+  },
+});
+
+const productComments = route({
+  method: 'GET',
+  url: '/ProductCommentList',
+  schema: { querystring: schemas.comments },
+  handler: async ({ db }, request): Promise<ProductCommentListAnswer> => {
+    const { productInfoId, pageId = 1 } = request.query;
+    const { rows, pageCount, currentPage } = approvedComments<CommentRow>(
+      db,
+      'product',
+      productInfoId,
+      pageId,
+    );
+    return { productCommentViewModels: rows.map(toComment), pageCount, currentPage };
+  },
+});
+
+/** Points typed with commas, stored joined by `&` (a typed `&` becomes a space). */
+const joinedPoints = (value: string | undefined) =>
+  textOf(value)
+    .split(',')
+    .map((p) => p.replace(/&/g, ' ').trim())
+    .filter(Boolean)
+    .join('&');
+
+const insertComment = route({
+  method: 'POST',
+  url: '/InsertComment',
+  schema: { body: schemas.newComment },
+  handler: async ({ db }, request): Promise<InsertCommentAnswer> => {
+    const { body } = request;
+    const isOffer = body.isOffer ?? null;
+    if (!db.prepare('SELECT 1 FROM products WHERE id = ?').get(body.productInfoId))
+      throw notFound('محصول یافت نشد');
+    db.prepare(
+      `INSERT INTO product_comments (product_id, user_name, email, comment, is_offer, strength, weak, reply,
          reply_date, created_at, approved) VALUES (?, ?, ?, ?, ?, ?, ?, '', '', ?, 0)`,
-      ).run(
-        productId,
-        userName,
-        body.email,
-        comment,
-        isOffer === null ? null : isOffer ? 1 : 0,
-        points(body.strengthPoint),
-        points(body.weakPoint),
-        new Date().toISOString(),
-      );
-      return { status: 'OK', message: 'دیدگاه شما ثبت شد و پس از تایید نمایش داده خواهد شد' };
-    },
-  );
+    ).run(
+      body.productInfoId,
+      textOf(body.userName),
+      body.email,
+      textOf(body.comment),
+      isOffer === null ? null : isOffer ? 1 : 0,
+      joinedPoints(body.strengthPoint),
+      joinedPoints(body.weakPoint),
+      new Date().toISOString(),
+    );
+    return { status: 'OK', message: 'دیدگاه شما ثبت شد و پس از تایید نمایش داده خواهد شد' };
+  },
+});
 
-  app.get('/GetAllCountryStateCity', async (): Promise<AllStatesAndCitiesAnswer> => ({
+const statesAndCities = route({
+  method: 'GET',
+  url: '/GetAllCountryStateCity',
+  handler: async ({ db }): Promise<AllStatesAndCitiesAnswer> => ({
     allState: (
       db.prepare('SELECT id, name FROM states ORDER BY id').all() as { id: number; name: string }[]
     ).map((s) => ({ state_ID: s.id, stateName: s.name })),
@@ -387,5 +412,20 @@ export const registerCatalogueRoutes = (instance: FastifyInstance, ctx: ServerCo
         state_id: number;
       }[]
     ).map((c) => ({ city_ID: c.id, cityName: c.name, state_ID: c.state_id })),
-  }));
-};
+  }),
+});
+
+export const registerCatalogueRoutes = (app: FastifyInstance, ctx: ServerContext) =>
+  registerRoutes(app, ctx, [
+    home,
+    appVersion,
+    productGroups,
+    filterMenu,
+    productsArchive,
+    productsCollection,
+    searchProduct,
+    productDetails,
+    productComments,
+    insertComment,
+    statesAndCities,
+  ]);

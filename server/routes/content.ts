@@ -1,7 +1,6 @@
 // Content: information pages, questions, contact data and messages, videos and articles.
-import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import type {
   ArticleRecord,
@@ -24,7 +23,8 @@ import type {
 } from '../../src/config/contracts';
 import type { ServerContext } from '../context';
 import { badRequest, notFound } from '../lib/errors';
-import { pagedRows, shownDate } from '../lib/records';
+import { approvedComments, newestComments, pagedRows, shownDate } from '../lib/records';
+import { registerRoutes, route } from '../lib/routes';
 import {
   contractSchema,
   Email,
@@ -91,19 +91,22 @@ const toArticleComment = (row: ArticleCommentRow): ContentCommentRecord => ({
   answerDate: row.answer_date ? shownDate(row.answer_date) : '',
 });
 
-export const registerContentRoutes = (instance: FastifyInstance, ctx: ServerContext) => {
-  const app = instance.withTypeProvider<TypeBoxTypeProvider>();
-  const { db } = ctx;
-
-  for (const key of ['introduceService', 'aboutus', 'rules']) {
-    app.get(`/${key}`, async (): Promise<PageContentAnswer> => {
+/** An information page's text, at the address the app asks it by. */
+const pageContent = (key: string) =>
+  route({
+    method: 'GET',
+    url: `/${key}`,
+    handler: async ({ db }): Promise<PageContentAnswer> => {
       const row = db.prepare('SELECT content FROM pages WHERE key = ?').get(key) as
         { content: string } | undefined;
       return { contentText: row?.content ?? '' };
-    });
-  }
+    },
+  });
 
-  app.get('/faq', async (): Promise<FaqAnswer> =>
+const faq = route({
+  method: 'GET',
+  url: '/faq',
+  handler: async ({ db }): Promise<FaqAnswer> =>
     (
       db.prepare('SELECT id, question, answer FROM faqs ORDER BY id').all() as {
         id: number;
@@ -111,16 +114,15 @@ export const registerContentRoutes = (instance: FastifyInstance, ctx: ServerCont
         answer: string;
       }[]
     ).map((f) => ({ faq_ID: f.id, faQuestion: f.question, faqAnswer: f.answer })),
-  );
+});
 
-  app.get('/contactus', async (): Promise<ContactUsAnswer> => {
+const contactUs = route({
+  method: 'GET',
+  url: '/contactus',
+  handler: async ({ db }): Promise<ContactUsAnswer> => {
     const entries = db
       .prepare('SELECT kind, title, value FROM contact_entries ORDER BY id')
-      .all() as {
-      kind: string;
-      title: string;
-      value: string;
-    }[];
+      .all() as { kind: string; title: string; value: string }[];
     const of = (kind: string) =>
       entries
         .filter((e) => e.kind === kind)
@@ -135,155 +137,183 @@ export const registerContentRoutes = (instance: FastifyInstance, ctx: ServerCont
         }[]
       ).map((s) => ({ type: s.type as SocialNetworkType, link: s.link })),
     };
-  });
+  },
+});
 
-  app.get('/ContactUsMessageGroup', async (): Promise<MessageGroupsAnswer> =>
+const messageGroups = route({
+  method: 'GET',
+  url: '/ContactUsMessageGroup',
+  handler: async ({ db }): Promise<MessageGroupsAnswer> =>
     (
       db.prepare('SELECT id, name FROM message_groups ORDER BY id').all() as {
         id: number;
         name: string;
       }[]
     ).map((g) => ({ cmG_ID: g.id, cmgName: g.name, title: g.name })),
-  );
+});
 
-  app.post(
-    '/InsertContactMessage',
-    { schema: { body: schemas.contactMessage } },
-    async (req): Promise<ContactMessageAnswer> => {
-      const { senderEmail: email, senderMobile, cmgId: groupId } = req.body;
-      const name = textOf(req.body.senderName);
-      const text = textOf(req.body.messageText);
-      if (!db.prepare('SELECT 1 FROM message_groups WHERE id = ?').get(groupId)) {
-        throw badRequest('موضوع پیام معتبر نیست');
-      }
-      db.prepare(
-        'INSERT INTO contact_messages (group_id, sender_name, sender_email, sender_mobile, text, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-      ).run(groupId, name, email, senderMobile, text, new Date().toISOString());
-      return { status: 'ok', message: 'پیام شما با موفقیت ارسال شد' };
-    },
-  );
+const contactMessage = route({
+  method: 'POST',
+  url: '/InsertContactMessage',
+  schema: { body: schemas.contactMessage },
+  handler: async ({ db }, request): Promise<ContactMessageAnswer> => {
+    const { senderEmail: email, senderMobile, cmgId: groupId } = request.body;
+    const name = textOf(request.body.senderName);
+    const text = textOf(request.body.messageText);
+    if (!db.prepare('SELECT 1 FROM message_groups WHERE id = ?').get(groupId)) {
+      throw badRequest('موضوع پیام معتبر نیست');
+    }
+    db.prepare(
+      'INSERT INTO contact_messages (group_id, sender_name, sender_email, sender_mobile, text, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+    ).run(groupId, name, email, senderMobile, text, new Date().toISOString());
+    return { status: 'ok', message: 'پیام شما با موفقیت ارسال شد' };
+  },
+});
 
-  app.get(
-    '/VideoSearch',
-    { schema: { querystring: schemas.search } },
-    async (req): Promise<VideoSearchAnswer> => {
-      const q = req.query;
-      const text = searchQuery(q.text);
-      const where = text ? `WHERE ${matchAny(['title'])}` : '';
-      const params = text ? matchParams(text, 1) : [];
-      const { rows, pageCount, currentPage } = pagedRows<{
-        id: number;
-        title: string;
-        kind: number;
-        file: string;
-        embed: string;
-        created_at: string;
-      }>(db, {
-        countSql: `SELECT COUNT(*) AS total FROM videos ${where}`,
-        rowsSql: `SELECT * FROM videos ${where} ORDER BY created_at DESC, id DESC`,
-        params,
-        page: q.pageId ?? 1,
-      });
-      return {
-        videoList: rows.map((v) => ({
-          avf_ID: v.id,
-          avfTitle: v.title,
-          createDate: shownDate(v.created_at),
-          image_url: ctx.urlFor(`images/video/${v.id}.svg`),
-          fileOrLink: v.kind === 1 ? 1 : 2,
-          video_url: v.file ? ctx.urlFor(v.file) : '',
-          fileNameOrLink: v.embed.replace('{site}', ctx.urlFor('')),
-        })),
-        pageCount,
-        currentPage,
-      };
-    },
-  );
+interface VideoRow {
+  id: number;
+  title: string;
+  kind: number;
+  file: string;
+  embed: string;
+  created_at: string;
+}
 
-  const toArticle = (req: FastifyRequest, row: ArticleRow): ArticleRecord => ({
-    content_ID: row.id,
-    contentSlug: row.slug,
-    contentTitle: row.title,
-    contentSummary: row.summary,
-    createDate: shownDate(row.created_at),
-    imageThumb_url: ctx.urlFor(`images/article/${row.slug}.svg`),
+/** A page of a table's rows whose columns match the search text (every row without one). */
+const searchedRows = <Row>(
+  { db }: ServerContext,
+  table: 'videos' | 'articles',
+  columns: string[],
+  query: { text?: string; pageId?: number },
+) => {
+  const text = searchQuery(query.text);
+  const where = text ? `WHERE ${matchAny(columns)}` : '';
+  return pagedRows<Row>(db, {
+    countSql: `SELECT COUNT(*) AS total FROM ${table} ${where}`,
+    rowsSql: `SELECT * FROM ${table} ${where} ORDER BY created_at DESC, id DESC`,
+    params: text ? matchParams(text, columns.length) : [],
+    page: query.pageId ?? 1,
   });
-
-  app.get(
-    '/ContentSearch',
-    { schema: { querystring: schemas.search } },
-    async (req): Promise<ContentSearchAnswer> => {
-      const q = req.query;
-      const text = searchQuery(q.text);
-      const where = text ? `WHERE ${matchAny(['title', 'summary'])}` : '';
-      const params = text ? matchParams(text, 2) : [];
-      const { rows, pageCount, currentPage } = pagedRows<ArticleRow>(db, {
-        countSql: `SELECT COUNT(*) AS total FROM articles ${where}`,
-        rowsSql: `SELECT * FROM articles ${where} ORDER BY created_at DESC, id DESC`,
-        params,
-        page: q.pageId ?? 1,
-      });
-      return { contentList: rows.map((row) => toArticle(req, row)), pageCount, currentPage };
-    },
-  );
-
-  app.get(
-    '/ContentDetails/:slug',
-    { schema: { params: schemas.article } },
-    async (req): Promise<ContentDetailsAnswer> => {
-      const { slug } = req.params;
-      const row = db.prepare('SELECT * FROM articles WHERE slug = ?').get(slug) as
-        ArticleRow | undefined;
-      if (!row) throw notFound('مطلب یافت نشد');
-      const comments = db
-        .prepare(
-          'SELECT * FROM article_comments WHERE article_id = ? AND approved = 1 ORDER BY created_at DESC, id DESC LIMIT 5',
-        )
-        .all(row.id) as ArticleCommentRow[];
-      return {
-        ...toArticle(req, row),
-        contentText: row.body,
-        image_url: ctx.urlFor(`images/article/${row.slug}.svg`),
-        contentCommentViewModels: comments.map(toArticleComment),
-      };
-    },
-  );
-
-  app.get(
-    '/ContentCommentList',
-    { schema: { querystring: schemas.comments } },
-    async (req): Promise<ContentCommentListAnswer> => {
-      const q = req.query;
-      const articleId = q.contentId;
-      const { rows, pageCount, currentPage } = pagedRows<ArticleCommentRow>(db, {
-        countSql:
-          'SELECT COUNT(*) AS total FROM article_comments WHERE article_id = ? AND approved = 1',
-        rowsSql:
-          'SELECT * FROM article_comments WHERE article_id = ? AND approved = 1 ORDER BY created_at DESC, id DESC',
-        params: [articleId],
-        page: q.pageId ?? 1,
-      });
-      return { contentCommentViewModels: rows.map(toArticleComment), pageCount, currentPage };
-    },
-  );
-
-  app.post(
-    '/SubmitComment',
-    { schema: { body: schemas.newComment } },
-    async (req): Promise<SubmitCommentAnswer> => {
-      const { email, content_ID: articleId } = req.body;
-      const userName = textOf(req.body.userName);
-      const comment = textOf(req.body.comment);
-      if (!db.prepare('SELECT 1 FROM articles WHERE id = ?').get(articleId))
-        throw notFound('مطلب یافت نشد');
-      db.prepare(
-        `INSERT INTO article_comments (article_id, user_name, email, comment, answer, answer_date, created_at, approved)
-       VALUES (?, ?, ?, ?, '', '', ?, 0)`,
-      ).run(articleId, userName, email, comment, new Date().toISOString());
-      return {
-        status: 'OK',
-        message: 'دیدگاه شما ثبت شد و پس از تایید مدیریت نمایش داده خواهد شد',
-      };
-    },
-  );
 };
+
+const videoSearch = route({
+  method: 'GET',
+  url: '/VideoSearch',
+  schema: { querystring: schemas.search },
+  handler: async (ctx, request): Promise<VideoSearchAnswer> => {
+    const { rows, pageCount, currentPage } = searchedRows<VideoRow>(
+      ctx,
+      'videos',
+      ['title'],
+      request.query,
+    );
+    return {
+      videoList: rows.map((v) => ({
+        avf_ID: v.id,
+        avfTitle: v.title,
+        createDate: shownDate(v.created_at),
+        image_url: ctx.urlFor(`images/video/${v.id}.svg`),
+        fileOrLink: v.kind === 1 ? 1 : 2,
+        video_url: v.file ? ctx.urlFor(v.file) : '',
+        fileNameOrLink: v.embed.replace('{site}', ctx.urlFor('')),
+      })),
+      pageCount,
+      currentPage,
+    };
+  },
+});
+
+const toArticle = ({ urlFor }: ServerContext, row: ArticleRow): ArticleRecord => ({
+  content_ID: row.id,
+  contentSlug: row.slug,
+  contentTitle: row.title,
+  contentSummary: row.summary,
+  createDate: shownDate(row.created_at),
+  imageThumb_url: urlFor(`images/article/${row.slug}.svg`),
+});
+
+const contentSearch = route({
+  method: 'GET',
+  url: '/ContentSearch',
+  schema: { querystring: schemas.search },
+  handler: async (ctx, request): Promise<ContentSearchAnswer> => {
+    const { rows, pageCount, currentPage } = searchedRows<ArticleRow>(
+      ctx,
+      'articles',
+      ['title', 'summary'],
+      request.query,
+    );
+    return { contentList: rows.map((row) => toArticle(ctx, row)), pageCount, currentPage };
+  },
+});
+
+const contentDetails = route({
+  method: 'GET',
+  url: '/ContentDetails/:slug',
+  schema: { params: schemas.article },
+  handler: async (ctx, request): Promise<ContentDetailsAnswer> => {
+    const row = ctx.db.prepare('SELECT * FROM articles WHERE slug = ?').get(request.params.slug) as
+      ArticleRow | undefined;
+    if (!row) throw notFound('مطلب یافت نشد');
+    const comments = newestComments<ArticleCommentRow>(ctx.db, 'article', row.id);
+    return {
+      ...toArticle(ctx, row),
+      contentText: row.body,
+      image_url: ctx.urlFor(`images/article/${row.slug}.svg`),
+      contentCommentViewModels: comments.map(toArticleComment),
+    };
+  },
+});
+
+const contentComments = route({
+  method: 'GET',
+  url: '/ContentCommentList',
+  schema: { querystring: schemas.comments },
+  handler: async ({ db }, request): Promise<ContentCommentListAnswer> => {
+    const { contentId, pageId = 1 } = request.query;
+    const { rows, pageCount, currentPage } = approvedComments<ArticleCommentRow>(
+      db,
+      'article',
+      contentId,
+      pageId,
+    );
+    return { contentCommentViewModels: rows.map(toArticleComment), pageCount, currentPage };
+  },
+});
+
+const submitComment = route({
+  method: 'POST',
+  url: '/SubmitComment',
+  schema: { body: schemas.newComment },
+  handler: async ({ db }, request): Promise<SubmitCommentAnswer> => {
+    const { email, content_ID: articleId } = request.body;
+    const userName = textOf(request.body.userName);
+    const comment = textOf(request.body.comment);
+    if (!db.prepare('SELECT 1 FROM articles WHERE id = ?').get(articleId))
+      throw notFound('مطلب یافت نشد');
+    db.prepare(
+      `INSERT INTO article_comments (article_id, user_name, email, comment, answer, answer_date, created_at, approved)
+       VALUES (?, ?, ?, ?, '', '', ?, 0)`,
+    ).run(articleId, userName, email, comment, new Date().toISOString());
+    return {
+      status: 'OK',
+      message: 'دیدگاه شما ثبت شد و پس از تایید مدیریت نمایش داده خواهد شد',
+    };
+  },
+});
+
+export const registerContentRoutes = (app: FastifyInstance, ctx: ServerContext) =>
+  registerRoutes(app, ctx, [
+    pageContent('introduceService'),
+    pageContent('aboutus'),
+    pageContent('rules'),
+    faq,
+    contactUs,
+    messageGroups,
+    contactMessage,
+    videoSearch,
+    contentSearch,
+    contentDetails,
+    contentComments,
+    submitComment,
+  ]);

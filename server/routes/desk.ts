@@ -4,20 +4,19 @@
 // outbox, it is only in demo mode and only for this machine: a loopback connection, a loopback
 // name in `Host`, and no page of another site. Every action is a POST answered with a redirect
 // back to the desk, so reloading or going back never repeats it.
-import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { ORDER_STATUS, PAYMENT_STATUS } from '../../src/config/invoiceStates';
 import type { ServerContext } from '../context';
 import { conflict, forbidden, notFound } from '../lib/errors';
-import { isLoopbackHost, LOOPBACK_ORIGIN } from '../lib/hosts';
+import { escapeHtml, htmlErrorHandler, pageHeaders, toman } from '../lib/pages';
 import { shownDate } from '../lib/records';
-import { refusalOf } from '../lib/refusals';
+import { registerRoutes, route } from '../lib/routes';
 import { Id, IdParams, RequiredText, textOf } from '../lib/schemas';
 import { sendSms } from '../lib/sms';
 import { removeUpload, uploadPath } from '../lib/uploads';
-import { isLoopbackAddress } from './dev';
+import { isFromThisMachine } from './dev';
 
 const DESK_PATH = '/dev/desk';
 
@@ -50,18 +49,9 @@ const OUTBOX_SHOWN = 30;
 const REFUSAL_HEADING = (id: number) => `ساناویر | رسید پرداخت فاکتور ${id} پذیرفته نشد`;
 const DEFAULT_REFUSAL = 'مبلغ رسید با مبلغ فاکتور برابر نیست؛ لطفا رسید درست را ارسال کنید.';
 
-const PAGE_HEADERS = {
-  'Cache-Control': 'no-store',
-  'Content-Security-Policy':
-    "default-src 'none'; img-src 'self'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'; base-uri 'none'",
-  'X-Frame-Options': 'DENY',
-  'X-Content-Type-Options': 'nosniff',
-  // A browser sends the desk's own form posts with its origin under "same-origin" (not "null").
-  'Referrer-Policy': 'same-origin',
-};
-
-const escapeHtml = (text: string) => text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
-const toman = (n: number) => `${n.toLocaleString('en-US')} تومان`;
+const PAGE_HEADERS = pageHeaders(
+  "default-src 'none'; img-src 'self'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'; base-uri 'none'",
+);
 
 const page = (body: string) => `<!doctype html>
 <html lang="fa" dir="rtl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
@@ -82,36 +72,24 @@ button.refuse{background:#cc2228}.notice{background:#e6f4e6;color:#1b6e1b;border
 const backToDesk = `<p><a href="${DESK_PATH}">بازگشت به میز فروشگاه</a></p>`;
 
 /** Every answer of the desk is a page, also a refusal. */
-const htmlErrors = (error: Error, req: FastifyRequest, reply: FastifyReply) => {
-  const refusal = refusalOf(error);
-  if (!refusal) req.log.error(error);
-  return reply
-    .code(refusal?.statusCode ?? 500)
-    .headers(PAGE_HEADERS)
-    .type('text/html; charset=utf-8')
-    .send(
-      page(
-        `<h1>میز فروشگاه</h1><p class="fail">${escapeHtml(
-          refusal?.message ?? 'خطای داخلی سرور، لطفا دوباره تلاش کنید',
-        )}</p>${backToDesk}`,
-      ),
-    );
-};
+const htmlErrors = htmlErrorHandler(
+  PAGE_HEADERS,
+  (message) => page(`<h1>میز فروشگاه</h1><p class="fail">${message}</p>${backToDesk}`),
+  'خطای داخلی سرور، لطفا دوباره تلاش کنید',
+);
 
 /**
  * Refused on the request alone: a connection from another machine, a name other than loopback,
- * a page of another site (by its `Origin`, or by the browser's own marking of the request).
+ * a page of another site (by its `Origin`, or by the browser's own marking of the request, also
+ * where it sends a loopback `Origin`).
  */
-const fromThisMachine = async (req: FastifyRequest) => {
-  const origin = req.headers.origin;
-  if (
-    !isLoopbackAddress(req.socket.remoteAddress ?? '') ||
-    !isLoopbackHost(req.headers.host) ||
-    (origin !== undefined && !LOOPBACK_ORIGIN.test(origin)) ||
-    req.headers['sec-fetch-site'] === 'cross-site'
-  )
+const fromThisMachine = async (request: FastifyRequest) => {
+  if (!isFromThisMachine(request) || request.headers['sec-fetch-site'] === 'cross-site')
     throw forbidden();
 };
+
+/** Every desk route: only for this machine, responding with pages. */
+const DESK_ROUTE = { onRequest: fromThisMachine, errorHandler: htmlErrors };
 
 interface DeskInvoiceRow {
   id: number;
@@ -127,65 +105,84 @@ const INVOICE_SELECT = `SELECT id, customer_name, customer_mobile, total_price -
 
 const SENDABLE_ORDER_STATUSES = [ORDER_STATUS.registered, ORDER_STATUS.inReview];
 
-export const registerDeskRoutes = (instance: FastifyInstance, ctx: ServerContext) => {
-  const app = instance.withTypeProvider<TypeBoxTypeProvider>();
-  const { db } = ctx;
-  const settings = { onRequest: fromThisMachine, errorHandler: htmlErrors };
+const invoiceOf = ({ db }: ServerContext, id: number) => {
+  const row = db.prepare('SELECT id, customer_mobile FROM factors WHERE id = ?').get(id) as
+    { id: number; customer_mobile: string } | undefined;
+  if (!row) throw notFound('فاکتور یافت نشد');
+  return row;
+};
 
-  const invoiceOf = (id: number) => {
-    const row = db.prepare('SELECT id, customer_mobile FROM factors WHERE id = ?').get(id) as
-      { id: number; customer_mobile: string } | undefined;
-    if (!row) throw notFound('فاکتور یافت نشد');
-    return row;
-  };
+const receiptsOf = ({ db }: ServerContext, factorId: number) =>
+  db
+    .prepare('SELECT id, file_name FROM factor_images WHERE factor_id = ? ORDER BY id')
+    .all(factorId) as { id: number; file_name: string }[];
 
-  const receiptsOf = (factorId: number) =>
-    db
-      .prepare('SELECT id, file_name FROM factor_images WHERE factor_id = ? ORDER BY id')
-      .all(factorId) as { id: number; file_name: string }[];
-
-  const heading = (row: DeskInvoiceRow) =>
-    `<h3 id="factor-${row.id}-title">فاکتور ${row.id}</h3>
+const heading = (row: DeskInvoiceRow) =>
+  `<h3 id="factor-${row.id}-title">فاکتور ${row.id}</h3>
 <p>${escapeHtml(row.customer_name)} · <span dir="ltr">${escapeHtml(row.customer_mobile)}</span></p>
 <p>مبلغ: <b>${toman(row.amount)}</b> · تاریخ: ${shownDate(row.created_at)}</p>`;
 
-  const article = (row: DeskInvoiceRow, content: string) =>
-    `<article aria-labelledby="factor-${row.id}-title">${heading(row)}${content}</article>`;
+const article = (row: DeskInvoiceRow, content: string) =>
+  `<article aria-labelledby="factor-${row.id}-title">${heading(row)}${content}</article>`;
 
-  const action = (id: number, path: string, label: string, extra = '', kind = '') =>
-    `<form method="post" action="${DESK_PATH}/invoices/${id}/${path}">${extra}<button${
-      kind ? ` class="${kind}"` : ''
-    }>${label}</button></form>`;
+const action = (id: number, path: string, label: string, extra = '', kind = '') =>
+  `<form method="post" action="${DESK_PATH}/invoices/${id}/${path}">${extra}<button${
+    kind ? ` class="${kind}"` : ''
+  }>${label}</button></form>`;
 
-  const reviewArticle = (row: DeskInvoiceRow) => {
-    const pictures = receiptsOf(row.id);
-    const shown = pictures.length
-      ? `<div class="pictures">${pictures
-          .map((p, i) => {
-            const address = escapeHtml(`/${uploadPath(p.file_name)}`);
-            return `<a href="${address}"><img src="${address}" alt="رسید ${i + 1} فاکتور ${row.id}"></a>`;
-          })
-          .join('')}</div>`
-      : '<p class="muted">تصویری برای این رسید نیست.</p>';
-    return article(
-      row,
-      `${shown}${action(row.id, 'receipt/accept', 'پذیرفتن رسید')}${action(
-        row.id,
-        'receipt/refuse',
-        'رد رسید',
-        `<label for="refusal-${row.id}">پیام به مشتری</label><textarea id="refusal-${row.id}" name="message" maxlength="300" required>${escapeHtml(DEFAULT_REFUSAL)}</textarea>`,
-        'refuse',
-      )}`,
-    );
-  };
+const reviewArticle = (ctx: ServerContext, row: DeskInvoiceRow) => {
+  const pictures = receiptsOf(ctx, row.id);
+  const shown = pictures.length
+    ? `<div class="pictures">${pictures
+        .map((p, i) => {
+          const address = escapeHtml(`/${uploadPath(p.file_name)}`);
+          return `<a href="${address}"><img src="${address}" alt="رسید ${i + 1} فاکتور ${row.id}"></a>`;
+        })
+        .join('')}</div>`
+    : '<p class="muted">تصویری برای این رسید نیست.</p>';
+  return article(
+    row,
+    `${shown}${action(row.id, 'receipt/accept', 'پذیرفتن رسید')}${action(
+      row.id,
+      'receipt/refuse',
+      'رد رسید',
+      `<label for="refusal-${row.id}">پیام به مشتری</label><textarea id="refusal-${row.id}" name="message" maxlength="300" required>${escapeHtml(DEFAULT_REFUSAL)}</textarea>`,
+      'refuse',
+    )}`,
+  );
+};
 
-  const listed = (title: string, rows: DeskInvoiceRow[], render: (row: DeskInvoiceRow) => string) =>
-    `<section aria-label="${title}"><h2>${title}</h2>${
-      rows.length ? rows.map(render).join('') : '<p class="muted">موردی نیست.</p>'
-    }</section>`;
+const listed = (title: string, rows: DeskInvoiceRow[], render: (row: DeskInvoiceRow) => string) =>
+  `<section aria-label="${title}"><h2>${title}</h2>${
+    rows.length ? rows.map(render).join('') : '<p class="muted">موردی نیست.</p>'
+  }</section>`;
 
-  app.get(DESK_PATH, { ...settings, schema: { querystring: schemas.page } }, async (req, reply) => {
-    const { done, factor } = req.query;
+const outboxSection = ({ db }: ServerContext) => {
+  const outbox = db
+    .prepare('SELECT mobile, text, sent_at FROM sms_outbox ORDER BY id DESC LIMIT ?')
+    .all(OUTBOX_SHOWN) as { mobile: string; text: string; sent_at: string }[];
+  return `<section aria-label="پیامک های ارسال شده"><h2>پیامک های ارسال شده</h2>${
+    outbox.length
+      ? outbox
+          .map(
+            (m) =>
+              `<article><p><span dir="ltr">${escapeHtml(m.mobile)}</span> · <span dir="ltr">${escapeHtml(
+                new Date(m.sent_at).toLocaleString('en-GB', { timeZone: 'Asia/Tehran' }),
+              )}</span></p><pre>${escapeHtml(m.text)}</pre></article>`,
+          )
+          .join('')
+      : '<p class="muted">پیامکی ارسال نشده است.</p>'
+  }</section>`;
+};
+
+const desk = route({
+  ...DESK_ROUTE,
+  method: 'GET',
+  url: DESK_PATH,
+  schema: { querystring: schemas.page },
+  handler: async (ctx, request, reply) => {
+    const { db } = ctx;
+    const { done, factor } = request.query;
     const inReview = db
       .prepare(`${INVOICE_SELECT} WHERE payment_status = ? ORDER BY id DESC LIMIT ?`)
       .all(PAYMENT_STATUS.receiptInReview, LISTED) as DeskInvoiceRow[];
@@ -200,122 +197,105 @@ export const registerDeskRoutes = (instance: FastifyInstance, ctx: ServerContext
         `${INVOICE_SELECT} WHERE payment_status = ? AND order_status = ? ORDER BY id DESC LIMIT ?`,
       )
       .all(PAYMENT_STATUS.paid, ORDER_STATUS.sent, LISTED) as DeskInvoiceRow[];
-    const outbox = db
-      .prepare('SELECT mobile, text, sent_at FROM sms_outbox ORDER BY id DESC LIMIT ?')
-      .all(OUTBOX_SHOWN) as { mobile: string; text: string; sent_at: string }[];
+    const outbox = outboxSection(ctx);
     reply.type('text/html; charset=utf-8').headers(PAGE_HEADERS);
     return page(
       `<h1>میز فروشگاه آزمایشی</h1>
 <p class="muted">کارهای فروشگاه پس از ثبت سفارش، تنها برای آزمایش روی همین رایانه.</p>
 ${done && factor ? `<p class="notice" role="status">${escapeHtml(DONE[done](factor))}</p>` : ''}
-${listed('رسیدهای در انتظار بررسی', inReview, reviewArticle)}
+${listed('رسیدهای در انتظار بررسی', inReview, (row) => reviewArticle(ctx, row))}
 ${listed('سفارش های آماده ارسال', toSend, (row) => article(row, action(row.id, 'sent', 'ارسال شد')))}
 ${listed('سفارش های ارسال شده', sent, (row) => article(row, action(row.id, 'delivered', 'تحویل شد')))}
-<section aria-label="پیامک های ارسال شده"><h2>پیامک های ارسال شده</h2>${
-        outbox.length
-          ? outbox
-              .map(
-                (m) =>
-                  `<article><p><span dir="ltr">${escapeHtml(m.mobile)}</span> · <span dir="ltr">${escapeHtml(
-                    new Date(m.sent_at).toLocaleString('en-GB', { timeZone: 'Asia/Tehran' }),
-                  )}</span></p><pre>${escapeHtml(m.text)}</pre></article>`,
-              )
-              .join('')
-          : '<p class="muted">پیامکی ارسال نشده است.</p>'
-      }</section>`,
+${outbox}`,
     );
+  },
+});
+
+/**
+ * One step of an invoice's life on the desk: the invoice's row changes only from the state the
+ * step is for (else 409, nothing changed), and the desk is shown again with what was done.
+ */
+const invoiceStep = (
+  path: string,
+  done: Done,
+  { sql, params, notInState }: { sql: string; params: unknown[]; notInState: string },
+) =>
+  route({
+    ...DESK_ROUTE,
+    method: 'POST',
+    url: `${DESK_PATH}/invoices/:id/${path}`,
+    schema: { params: schemas.invoice },
+    handler: async (ctx, request, reply) => {
+      const invoice = invoiceOf(ctx, request.params.id);
+      const changed = ctx.db.prepare(sql).run(...params, invoice.id).changes;
+      if (changed !== 1) throw conflict(notInState);
+      return backWith(reply, done, invoice.id);
+    },
   });
 
-  /** Answers an action done: back to the desk, with what was done. */
-  const backWith = (reply: FastifyReply, done: Done, factorId: number) =>
-    reply.code(303).redirect(`${DESK_PATH}?done=${done}&factor=${factorId}`);
+/** Responds to an action done: back to the desk, with what was done. */
+const backWith = (reply: FastifyReply, done: Done, factorId: number) =>
+  reply.code(303).redirect(`${DESK_PATH}?done=${done}&factor=${factorId}`);
 
-  const NOT_IN_REVIEW = 'رسیدی از این فاکتور در انتظار بررسی نیست';
+const NOT_IN_REVIEW = 'رسیدی از این فاکتور در انتظار بررسی نیست';
 
-  app.post(
-    `${DESK_PATH}/invoices/:id/receipt/accept`,
-    { ...settings, schema: { params: schemas.invoice } },
-    async (req, reply) => {
-      const invoice = invoiceOf(req.params.id);
+const acceptReceipt = invoiceStep('receipt/accept', 'accepted', {
+  sql: `UPDATE factors SET payment_status = ?, order_status = ?, expires_at = NULL
+           WHERE payment_status = ? AND id = ?`,
+  params: [PAYMENT_STATUS.paid, ORDER_STATUS.inReview, PAYMENT_STATUS.receiptInReview],
+  notInState: NOT_IN_REVIEW,
+});
+
+const markSent = invoiceStep('sent', 'sent', {
+  sql: `UPDATE factors SET order_status = ? WHERE payment_status = ?
+           AND order_status IN (${SENDABLE_ORDER_STATUSES.join(',')}) AND id = ?`,
+  params: [ORDER_STATUS.sent, PAYMENT_STATUS.paid],
+  notInState: 'این فاکتور پرداخت نشده یا پیش از این ارسال شده است',
+});
+
+const markDelivered = invoiceStep('delivered', 'delivered', {
+  sql: 'UPDATE factors SET order_status = ? WHERE payment_status = ? AND order_status = ? AND id = ?',
+  params: [ORDER_STATUS.delivered, PAYMENT_STATUS.paid, ORDER_STATUS.sent],
+  notInState: 'فقط فاکتور ارسال شده را می توان تحویل شده ثبت کرد',
+});
+
+// The refused pictures are removed, so the invoice is again one awaiting its transfer receipt,
+// with a fresh time to send one; the customer learns why by SMS.
+const refuseReceipt = route({
+  ...DESK_ROUTE,
+  method: 'POST',
+  url: `${DESK_PATH}/invoices/:id/receipt/refuse`,
+  schema: { params: schemas.invoice, body: schemas.refusal },
+  handler: async (ctx, request, reply) => {
+    const { db } = ctx;
+    const invoice = invoiceOf(ctx, request.params.id);
+    const now = Date.now();
+    const refused = db.transaction(() => {
       const changed = db
         .prepare(
-          `UPDATE factors SET payment_status = ?, order_status = ?, expires_at = NULL
-           WHERE id = ? AND payment_status = ?`,
+          'UPDATE factors SET payment_status = ?, expires_at = ? WHERE id = ? AND payment_status = ?',
         )
         .run(
-          PAYMENT_STATUS.paid,
-          ORDER_STATUS.inReview,
+          PAYMENT_STATUS.awaitingTransfer,
+          now + ctx.options.limits.unpaidInvoiceHours * 3_600_000,
           invoice.id,
           PAYMENT_STATUS.receiptInReview,
         ).changes;
       if (changed !== 1) throw conflict(NOT_IN_REVIEW);
-      return backWith(reply, 'accepted', invoice.id);
-    },
-  );
+      const pictures = receiptsOf(ctx, invoice.id);
+      db.prepare('DELETE FROM factor_images WHERE factor_id = ?').run(invoice.id);
+      return pictures;
+    })();
+    for (const picture of refused) removeUpload(ctx.uploadsDir, picture.file_name);
+    sendSms(
+      ctx,
+      invoice.customer_mobile,
+      [REFUSAL_HEADING(invoice.id), textOf(request.body.message)].join('\n'),
+      now,
+    );
+    return backWith(reply, 'refused', invoice.id);
+  },
+});
 
-  // The refused pictures are removed, so the invoice is again one awaiting its transfer receipt,
-  // with a fresh time to send one; the customer learns why by SMS.
-  app.post(
-    `${DESK_PATH}/invoices/:id/receipt/refuse`,
-    { ...settings, schema: { params: schemas.invoice, body: schemas.refusal } },
-    async (req, reply) => {
-      const invoice = invoiceOf(req.params.id);
-      const now = Date.now();
-      const refused = db.transaction(() => {
-        const changed = db
-          .prepare(
-            'UPDATE factors SET payment_status = ?, expires_at = ? WHERE id = ? AND payment_status = ?',
-          )
-          .run(
-            PAYMENT_STATUS.awaitingTransfer,
-            now + ctx.options.limits.unpaidInvoiceHours * 3_600_000,
-            invoice.id,
-            PAYMENT_STATUS.receiptInReview,
-          ).changes;
-        if (changed !== 1) throw conflict(NOT_IN_REVIEW);
-        const pictures = receiptsOf(invoice.id);
-        db.prepare('DELETE FROM factor_images WHERE factor_id = ?').run(invoice.id);
-        return pictures;
-      })();
-      for (const picture of refused) removeUpload(ctx.uploadsDir, picture.file_name);
-      sendSms(
-        ctx,
-        invoice.customer_mobile,
-        [REFUSAL_HEADING(invoice.id), textOf(req.body.message)].join('\n'),
-        now,
-      );
-      return backWith(reply, 'refused', invoice.id);
-    },
-  );
-
-  app.post(
-    `${DESK_PATH}/invoices/:id/sent`,
-    { ...settings, schema: { params: schemas.invoice } },
-    async (req, reply) => {
-      const invoice = invoiceOf(req.params.id);
-      const changed = db
-        .prepare(
-          `UPDATE factors SET order_status = ? WHERE id = ? AND payment_status = ?
-           AND order_status IN (${SENDABLE_ORDER_STATUSES.join(',')})`,
-        )
-        .run(ORDER_STATUS.sent, invoice.id, PAYMENT_STATUS.paid).changes;
-      if (changed !== 1) throw conflict('این فاکتور پرداخت نشده یا پیش از این ارسال شده است');
-      return backWith(reply, 'sent', invoice.id);
-    },
-  );
-
-  app.post(
-    `${DESK_PATH}/invoices/:id/delivered`,
-    { ...settings, schema: { params: schemas.invoice } },
-    async (req, reply) => {
-      const invoice = invoiceOf(req.params.id);
-      const changed = db
-        .prepare(
-          'UPDATE factors SET order_status = ? WHERE id = ? AND payment_status = ? AND order_status = ?',
-        )
-        .run(ORDER_STATUS.delivered, invoice.id, PAYMENT_STATUS.paid, ORDER_STATUS.sent).changes;
-      if (changed !== 1) throw conflict('فقط فاکتور ارسال شده را می توان تحویل شده ثبت کرد');
-      return backWith(reply, 'delivered', invoice.id);
-    },
-  );
-};
+export const registerDeskRoutes = (app: FastifyInstance, ctx: ServerContext) =>
+  registerRoutes(app, ctx, [desk, acceptReceipt, refuseReceipt, markSent, markDelivered]);
