@@ -1,17 +1,14 @@
-// The web shop's service worker (sw.js, written into the export by its build) keeps the shop's
-// files and the pictures seen, so that a reload without a connection opens the shop.
+// The web shop's service worker (sw.js, written into every export by scripts/finishWebExport.ts)
+// keeps the shop's files from its install on, and the pictures seen, so that a reload without a
+// connection opens the shop.
 
 /** Registered after the page has loaded, so its download never competes with the first drawing. */
 const REGISTER_AFTER_LOAD_MS = 2000;
 
-/** What the page fetched before the worker took it over: its own files, and the pictures. */
-function loadedBeforeTheWorker(): { files: string[]; pictures: string[] } {
+/** The pictures the page showed before the worker took it over (its files it keeps at install). */
+function picturesBeforeTheWorker(): string[] {
   const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-  const own = entries.filter((entry) => new URL(entry.name).origin === location.origin);
-  return {
-    files: own.filter((entry) => entry.initiatorType !== 'img').map((entry) => entry.name),
-    pictures: entries.filter((entry) => entry.initiatorType === 'img').map((entry) => entry.name),
-  };
+  return entries.filter((entry) => entry.initiatorType === 'img').map((entry) => entry.name);
 }
 
 async function register(): Promise<void> {
@@ -19,7 +16,7 @@ async function register(): Promise<void> {
   await navigator.serviceWorker.ready;
   (registration.active ?? navigator.serviceWorker.controller)?.postMessage({
     type: 'keep',
-    ...loadedBeforeTheWorker(),
+    pictures: picturesBeforeTheWorker(),
   });
 }
 
