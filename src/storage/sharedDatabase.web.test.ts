@@ -170,3 +170,28 @@ test('a statement sent while the first tab is still opening the database runs on
     { productId: 8 },
   ]);
 });
+
+test('a transaction one tab began holds the other tabs’ statements until it ends', async () => {
+  const browser = fakeBrowser(await storedDatabase());
+  const first = browser.openTab('first');
+  const second = browser.openTab('second');
+  const third = browser.openTab('third');
+  const insert = (tab: typeof first, productId: number) =>
+    tab.driver.run('INSERT INTO cart (productId, count) VALUES (?, 1)', [productId]);
+
+  await second.driver.run('BEGIN', []);
+  await insert(second, 1);
+  let thirdDone = false;
+  const thirdWrite = insert(third, 2).then(() => (thirdDone = true));
+  const firstWrite = insert(first, 3);
+  await new Promise((done) => setTimeout(done, 10));
+  expect(thirdDone).toBe(false);
+  await insert(second, 4);
+  // Given up: only the second tab's rows go with it.
+  await second.driver.run('ROLLBACK', []);
+  await Promise.all([thirdWrite, firstWrite]);
+
+  await expect(
+    first.driver.all('SELECT productId FROM cart ORDER BY productId', []),
+  ).resolves.toEqual([{ productId: 2 }, { productId: 3 }]);
+});

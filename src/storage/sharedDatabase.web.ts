@@ -58,14 +58,19 @@ const WRITTEN_TABLE =
 /** The table whose rows a statement writes, or null for a statement that writes none. */
 export const writtenTable = (sql: string): string | null => WRITTEN_TABLE.exec(sql)?.[1] ?? null;
 
+const BEGINS_TRANSACTION = /^\s*BEGIN\b/i;
+const ENDS_TRANSACTION = /^\s*(COMMIT|END|ROLLBACK)\b(?!\s+TO\b)/i;
+// A tab silent this long in the middle of its transaction has gone away.
+const TRANSACTION_SILENCE_MS = 5000;
+
 // Opening waits for the tab that held the database to let go of its files, which can trail the
 // lock by a moment.
 const OPEN_TRIES = 20;
 const OPEN_RETRY_MS = 250;
 
-// Answers kept for statements sent twice (once before the holder was ready, once again after
-// it said so); past this many the oldest are forgotten.
-const ANSWERS_KEPT = 500;
+// Answers kept for statements sent twice (once before the holder was ready, once again after it
+// said so, moments later). Rows can be large (kept catalogue answers): each goes after a while.
+const ANSWER_KEPT_MS = 30_000;
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -93,7 +98,7 @@ export function createSharedDatabase({
   const told = (table: string) => writtenListeners.forEach((listener) => listener(table));
 
   /** Runs one statement on the held database, after every statement that reached it before. */
-  const execute = (from: string, { op, sql, values }: Statement) => {
+  const runInTurn = (from: string, { op, sql, values }: Statement) => {
     const result = queueTail.then(async () => {
       const driver = await held!;
       const answer = op === 'run' ? await driver.run(sql, values) : await driver.all(sql, values);
@@ -105,6 +110,45 @@ export function createSharedDatabase({
       return answer;
     });
     queueTail = result.catch(() => undefined);
+    return result;
+  };
+
+  // A transaction one tab began is its own: the other tabs' statements wait until it ends, as
+  // they would on a connection of their own. A tab that went away in the middle of one has it
+  // rolled back once it has been silent for a while.
+  let transactionOf: string | null = null;
+  let parked: (() => void)[] = [];
+  let abandoned: ReturnType<typeof setTimeout> | undefined;
+  const endTransaction = () => {
+    clearTimeout(abandoned);
+    transactionOf = null;
+    const waiting = parked;
+    parked = [];
+    waiting.forEach((resume) => resume());
+  };
+  const watchTransaction = (owner: string) => {
+    clearTimeout(abandoned);
+    abandoned = setTimeout(() => {
+      if (transactionOf !== owner) return;
+      runInTurn(owner, { op: 'run', sql: 'ROLLBACK', values: [] }).catch(() => {});
+      endTransaction();
+    }, TRANSACTION_SILENCE_MS);
+  };
+
+  const execute = (from: string, statement: Statement): Promise<StatementResult | SqlRow[]> => {
+    if (transactionOf !== null && transactionOf !== from) {
+      return new Promise((resolve, reject) => {
+        parked.push(() => execute(from, statement).then(resolve, reject));
+      });
+    }
+    if (BEGINS_TRANSACTION.test(statement.sql)) transactionOf = from;
+    const result = runInTurn(from, statement);
+    if (transactionOf === from) {
+      if (ENDS_TRANSACTION.test(statement.sql)) endTransaction();
+      else watchTransaction(from);
+      // A transaction that could not begin is none.
+      if (BEGINS_TRANSACTION.test(statement.sql)) result.catch(endTransaction);
+    }
     return result;
   };
 
@@ -121,7 +165,8 @@ export function createSharedDatabase({
         }),
       );
       answers.set(message.id, answer);
-      if (answers.size > ANSWERS_KEPT) answers.delete(answers.keys().next().value!);
+      const id = message.id;
+      void answer.then(() => setTimeout(() => answers.delete(id), ANSWER_KEPT_MS));
     }
     void answer.then((reply) => channel.postMessage(reply));
   };
