@@ -135,7 +135,7 @@ test('grade 6: pays online on the demo bank page in a new tab and lands home wit
   await page.bringToFront();
   await tab(page, TAB_LABELS.home).click();
   await waitForHome(page);
-  await expect(page.getByRole('button', { name: SAMSUNG.title, exact: true })).toBeVisible();
+  await expect(page.getByRole('link', { name: SAMSUNG.title, exact: true })).toBeVisible();
 });
 
 test('grade 3 with an unpaid invoice: the debt box names it, and its button opens that invoice', async ({
@@ -191,7 +191,7 @@ test('a stock shortage shows the sheet and keeps the cart', async ({ page }) => 
   }
 
   // The product list's cart shortcut leads to the cart tab.
-  await page.getByRole('button', { name: SAMSUNG.title, exact: true }).click();
+  await page.getByRole('link', { name: SAMSUNG.title, exact: true }).click();
   await page.getByTestId('header-cart').click();
   await expect(tab(page, TAB_LABELS.cart)).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId(`cart-line-${product.productInfoId}`)).toBeVisible();

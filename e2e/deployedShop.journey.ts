@@ -87,7 +87,7 @@ test('after a visit and a second tab, a reload without a network opens the shop 
   await page.goto(web.url);
   await waitForHome(page);
   await controlled(page);
-  await page.getByRole('button', { name: GROUP.title, exact: true }).click();
+  await page.getByRole('link', { name: GROUP.title, exact: true }).click();
   await card(page, product).getByLabel(product.productTitle, { exact: true }).click();
   await expect(detailsTitle(page)).toHaveText(product.productTitle);
 
@@ -99,17 +99,38 @@ test('after a visit and a second tab, a reload without a network opens the shop 
   await page.getByTestId('parallax-back').filter({ visible: true }).click();
   await expect(card(page, product)).toBeVisible();
 
+  const faces = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => entry.name)
+      .filter((url) => /\.(ttf|woff2)(\?|$)/.test(url)),
+  );
+  expect(faces.length).toBeGreaterThan(0);
+
   // The network goes: the browser is offline and the shop's host is gone.
   await context.setOffline(true);
   await web.close();
   web = undefined;
 
+  // The reload opens the shop at the list it showed, and the product seen opens from it.
   await page.reload();
-  await waitForHome(page);
+  await expect(card(page, product)).toBeVisible({ timeout: 20_000 });
+  expect(new URL(page.url()).pathname).toBe(`/group/${GROUP.slug}`);
   await expect(page.getByText(KIT_TEXTS.offline)).toBeVisible();
-  await page.getByRole('button', { name: GROUP.title, exact: true }).click();
   await card(page, product).getByLabel(product.productTitle, { exact: true }).click();
   await expect(detailsTitle(page)).toHaveText(product.productTitle);
+  // Every face the visit drew with, loaded before the worker ran or after, is kept.
+  for (const face of faces) {
+    const kept = await page.evaluate(
+      (url) =>
+        fetch(url).then(
+          (r) => r.ok,
+          () => false,
+        ),
+      face,
+    );
+    expect(kept, face).toBe(true);
+  }
   await page.screenshot({ path: test.info().outputPath('offline-product.png') });
   await context.setOffline(false);
 });

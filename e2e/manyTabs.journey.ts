@@ -50,7 +50,7 @@ test('three tabs on one cart: added in two, bought in the third, signed out from
   await first.reload();
   await waitForHome(first);
   await expect(tab(first, TAB_LABELS.accountSignedIn)).toBeVisible();
-  await first.getByRole('button', { name: SAMSUNG.title, exact: true }).click();
+  await first.getByRole('link', { name: SAMSUNG.title, exact: true }).click();
   await expect(card(first, listed)).toBeVisible();
 
   // The second tab opens at a product's address, the third at the cart's.

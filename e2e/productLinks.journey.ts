@@ -23,7 +23,7 @@ test('a group list’s product cards are links: middle- and ctrl-click open new 
   const [first, second, third] = await groupPage(SAMSUNG.slug);
   await openApp(page);
   await waitForHome(page);
-  const groupTile = page.getByRole('button', { name: SAMSUNG.title, exact: true });
+  const groupTile = page.getByRole('link', { name: SAMSUNG.title, exact: true });
   await expect(groupTile).toHaveAttribute('href', `/group/${SAMSUNG.slug}`);
   await groupTile.click();
   await expect(card(page, first)).toBeVisible();
@@ -33,7 +33,9 @@ test('a group list’s product cards are links: middle- and ctrl-click open new 
   const picture = card(page, first).getByLabel(first.productTitle, { exact: true });
   await expect(picture).toHaveJSProperty('tagName', 'A');
   await expect(picture).toHaveAttribute('href', addressOf(first));
-  const title = card(page, second).getByRole('link', { name: second.productTitle });
+  await expect(picture).toHaveAttribute('role', 'link');
+  const title = card(page, second).getByText(second.productTitle, { exact: true });
+  await expect(title).toHaveJSProperty('tagName', 'A');
   await expect(title).toHaveAttribute('href', addressOf(second));
   const listed = await page
     .locator('a[href^="/product/"]')
@@ -60,7 +62,7 @@ test('a group list’s product cards are links: middle- and ctrl-click open new 
 
   // A plain click opens the product in this tab, in the app, with no new tab.
   const pages = context.pages().length;
-  await card(page, third).getByRole('link', { name: third.productTitle }).click();
+  await card(page, third).getByText(third.productTitle, { exact: true }).click();
   await expect(detailsTitle(page)).toHaveText(third.productTitle);
   expect(new URL(page.url()).pathname).toBe(addressOf(third));
   expect(context.pages()).toHaveLength(pages);

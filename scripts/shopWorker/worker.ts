@@ -61,13 +61,11 @@ precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
 
 // Other files named by their content (faces of icon fonts, the export's pictures).
-registerRoute(
-  routed('file'),
-  new CacheFirst({
-    cacheName: 'shop-files',
-    plugins: [new ExpirationPlugin({ maxEntries: FILES_KEPT, purgeOnQuotaError: true })],
-  }),
-);
+const files = new CacheFirst({
+  cacheName: 'shop-files',
+  plugins: [new ExpirationPlugin({ maxEntries: FILES_KEPT, purgeOnQuotaError: true })],
+});
+registerRoute(routed('file'), files);
 
 // Pictures outlive versions: a new version of the shop shows the same products. When the site's
 // storage is full the pictures go first, and the picture is shown all the same.
@@ -93,19 +91,38 @@ self.addEventListener('activate', (event) => {
 // The page that installed the first version is kept from now on, not from its next opening.
 clientsClaim();
 
-// The pictures the page showed before this worker took it over: the page lists them once the
-// worker runs.
+/** A file the page fetched before this worker ran, kept by its route if it has one. */
+const keepLoaded = (event: ExtendableEvent, address: string, isPicture: boolean) => {
+  const request = new Request(address, isPicture ? { mode: 'no-cors' } : {});
+  const route = shopRouteOf(
+    {
+      url: new URL(address),
+      method: 'GET',
+      mode: request.mode,
+      destination: isPicture ? 'image' : '',
+    },
+    self.location.origin,
+  );
+  const strategy = route === 'file' ? files : route === 'picture' ? pictures : null;
+  return strategy?.handle({ event, request }).catch(() => {});
+};
+
+// What the page loaded before this worker took it over: the page lists it once the worker runs.
 self.addEventListener('message', (event) => {
-  const { type, pictures: seen = [] } = (event.data ?? {}) as {
+  const {
+    type,
+    files: fetched = [],
+    pictures: seen = [],
+  } = (event.data ?? {}) as {
     type?: string;
+    files?: string[];
     pictures?: string[];
   };
   if (type !== 'keep') return;
   event.waitUntil(
-    Promise.all(
-      seen.map((url) =>
-        pictures.handle({ event, request: new Request(url, { mode: 'no-cors' }) }).catch(() => {}),
-      ),
-    ),
+    Promise.all([
+      ...fetched.map((address) => keepLoaded(event, address, false)),
+      ...seen.map((address) => keepLoaded(event, address, true)),
+    ]),
   );
 });

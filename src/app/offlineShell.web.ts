@@ -5,10 +5,17 @@
 /** Registered after the page has loaded, so its download never competes with the first drawing. */
 const REGISTER_AFTER_LOAD_MS = 2000;
 
-/** The pictures the page showed before the worker took it over (its files it keeps at install). */
-function picturesBeforeTheWorker(): string[] {
+/**
+ * What the page fetched before the worker took it over: its own files (the faces of its fonts,
+ * say, beside the files the worker keeps at install), and the pictures.
+ */
+function loadedBeforeTheWorker(): { files: string[]; pictures: string[] } {
   const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-  return entries.filter((entry) => entry.initiatorType === 'img').map((entry) => entry.name);
+  const own = entries.filter((entry) => new URL(entry.name).origin === location.origin);
+  return {
+    files: own.filter((entry) => entry.initiatorType !== 'img').map((entry) => entry.name),
+    pictures: entries.filter((entry) => entry.initiatorType === 'img').map((entry) => entry.name),
+  };
 }
 
 async function register(): Promise<void> {
@@ -16,7 +23,7 @@ async function register(): Promise<void> {
   await navigator.serviceWorker.ready;
   (registration.active ?? navigator.serviceWorker.controller)?.postMessage({
     type: 'keep',
-    pictures: picturesBeforeTheWorker(),
+    ...loadedBeforeTheWorker(),
   });
 }
 

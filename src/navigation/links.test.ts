@@ -27,7 +27,7 @@ describe('in the browser', () => {
     const props = linkProps('/product/led-1', open);
     const { event, preventDefault } = click();
     props.onPress(event as unknown as GestureResponderEvent);
-    expect(props).toMatchObject({ href: '/product/led-1' });
+    expect(props).toMatchObject({ href: '/product/led-1', role: 'link' });
     expect(open).toHaveBeenCalledTimes(1);
     expect(preventDefault).toHaveBeenCalled();
   });

@@ -48,12 +48,14 @@ export type LinkProps = {
 /**
  * Props of a touchable that opens a screen: on the web with an address, an <a href> whose plain
  * click runs `open` and whose other clicks are the browser's; otherwise a press that runs `open`.
- * The touchable keeps its own accessibility role and name.
+ * The touchable keeps its own accessibility name.
  */
 export function linkProps(href: string | undefined, open: () => void): LinkProps {
   if (Platform.OS !== 'web' || href === undefined) return { onPress: () => open() };
   return {
     href,
+    // An <a> with its own role: react-native-web would draw a button for a touchable's "button".
+    role: 'link',
     onPress: (event?: GestureResponderEvent) => {
       const click = event as unknown as ClickLike | undefined;
       if (opensElsewhere(click)) return;
