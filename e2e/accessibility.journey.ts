@@ -39,7 +39,7 @@ test('the main screens carry names, alternative texts and valid roles', async ({
   await expect(page.getByPlaceholder('جستجو در محصولات')).toBeVisible();
   await expectNoSeriousFaults(page, 'product list');
 
-  await page.locator('[data-testid^="product-card-"] [role="button"][aria-label]').first().click();
+  await page.locator('[data-testid^="product-card-"] [role="link"][aria-label]').first().click();
   await expect(page.getByTestId('write-comment')).toBeAttached();
   await expectNoSeriousFaults(page, 'product details');
 
