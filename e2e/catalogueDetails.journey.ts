@@ -165,6 +165,11 @@ test('the brand-and-size finder on home opens a collection, and a product from i
   await page.getByText('سامسونگ', { exact: true }).last().click();
   await page.getByRole('button', { name: 'اندازه' }).click();
   await page.getByText(size.sizeTitle, { exact: true }).last().click();
+  // The brand and the size chosen, the button is a link to their collection's address.
+  await expect(page.getByRole('link', { name: 'نمایش محصولات' })).toHaveAttribute(
+    'href',
+    `/collection/samsung/${size.sizeId}`,
+  );
   await page.getByText('نمایش محصولات').click();
   await expect(page.getByText('فهرست محصولات')).toBeVisible();
   const picture = page
