@@ -1,6 +1,7 @@
 // Tabs of one browser on one database: the tab holding the lock runs every tab's statements on a
 // real SQLite engine, and the lock passes on when that tab closes.
 import type { SqlDriver } from './driver';
+import { createDatabase } from './database';
 import { openSqlDriver } from './driver.node';
 import { createSharedDatabase, writtenTable, type Channel, type Locks } from './sharedDatabase.web';
 
@@ -194,4 +195,42 @@ test('a transaction one tab began holds the other tabs’ statements until it en
   await expect(
     first.driver.all('SELECT productId FROM cart ORDER BY productId', []),
   ).resolves.toEqual([{ productId: 2 }, { productId: 3 }]);
+});
+
+test('the province lists replaced from one tab are read by another whole, never half', async () => {
+  const engine = await openSqlDriver();
+  // The moment the other tab's replacement has emptied the table and written its first rows.
+  let halfWritten!: () => void;
+  const midway = new Promise<void>((resolve) => (halfWritten = resolve));
+  const watched: SqlDriver = {
+    all: (sql, values) => engine.all(sql, values),
+    run: async (sql, values) => {
+      const result = await engine.run(sql, values);
+      if (sql.startsWith('INSERT INTO states') && values[0] === 2) halfWritten();
+      return result;
+    },
+  };
+  const browser = fakeBrowser(async () => watched);
+  const [holder, other] = [browser.openTab('first'), browser.openTab('second')].map((tab) =>
+    createDatabase(async () => tab.driver),
+  );
+  const lists = (rows: [number, string][]) => ({
+    table: 'states',
+    columns: 'stateId, stateName',
+    batches: rows,
+  });
+  await holder.replaceRowsOfTables([lists([[1, 'تهران']])]);
+
+  const replaced = other.replaceRowsOfTables([
+    lists([
+      [2, 'فارس'],
+      [3, 'گیلان'],
+      [4, 'یزد'],
+    ]),
+  ]);
+  await midway;
+  const read = holder.fetchRowsFromTable<{ stateId: number }>('states', 'stateId');
+  await replaced;
+
+  expect((await read).map((row) => row.stateId)).toEqual([2, 3, 4]);
 });
