@@ -35,11 +35,11 @@ test('the main screens carry names, alternative texts and valid roles', async ({
   await waitForHome(page);
   await expectNoSeriousFaults(page, 'home');
 
-  await page.getByRole('button', { name: 'سامسونگ', exact: true }).click();
+  await page.getByRole('link', { name: 'سامسونگ', exact: true }).click();
   await expect(page.getByPlaceholder('جستجو در محصولات')).toBeVisible();
   await expectNoSeriousFaults(page, 'product list');
 
-  await page.locator('[data-testid^="product-card-"] [role="button"][aria-label]').first().click();
+  await page.locator('[data-testid^="product-card-"] [role="link"][aria-label]').first().click();
   await expect(page.getByTestId('write-comment')).toBeAttached();
   await expectNoSeriousFaults(page, 'product details');
 
@@ -65,7 +65,7 @@ test('an article carries names and alternative texts', async ({ page }) => {
   await waitForHome(page);
   await page.getByRole('button', { name: 'منو' }).click();
   await page.getByText(' اخبار و مقالات', { exact: true }).click();
-  await page.getByRole('button', { name: 'راهنمای انتخاب بک لایت مناسب' }).click();
+  await page.getByRole('link', { name: 'راهنمای انتخاب بک لایت مناسب' }).click();
   await expect(page.getByText('ثبت دیدگاه')).toBeAttached();
   await expectNoSeriousFaults(page, 'article');
 });

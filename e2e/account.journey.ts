@@ -100,7 +100,7 @@ test('signing out shows the chooser again and empties the cart badge', async ({ 
 
   await openApp(page);
   await waitForHome(page);
-  await page.getByRole('button', { name: 'سامسونگ', exact: true }).click();
+  await page.getByRole('link', { name: 'سامسونگ', exact: true }).click();
   await page.getByTestId(`product-${product.productInfoId}-field`).fill('2');
   await page.getByTestId(`product-${product.productInfoId}-add`).click();
   await page.getByTestId('header-back').click();
@@ -154,7 +154,7 @@ test('signing in from a product price bar brings prices to the product list', as
   const [first] = await groupPage('samsung');
   await openApp(page);
   await waitForHome(page);
-  await page.getByRole('button', { name: 'سامسونگ', exact: true }).click();
+  await page.getByRole('link', { name: 'سامسونگ', exact: true }).click();
   await expect(page.getByText('برای دیدن قیمت عضو شوید').first()).toBeVisible();
 
   await page

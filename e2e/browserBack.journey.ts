@@ -36,7 +36,7 @@ async function productWithPictures(): Promise<ProductRecord> {
 
 async function openFromStrip(page: Page, product: ProductRecord) {
   await scrollUntilVisible(page, page.locator('body'), page.getByText('جدیـدترین محصـولات'));
-  await page.getByRole('button', { name: product.productTitle, exact: true }).first().click();
+  await page.getByRole('link', { name: product.productTitle, exact: true }).first().click();
   await expect(page.getByTestId('details-title')).toBeVisible();
 }
 

@@ -7,7 +7,7 @@ import { openApp, tab, TAB_LABELS, waitForHome } from './support';
 
 async function openGroup(page: Page, title: string) {
   await waitForHome(page);
-  await page.getByRole('button', { name: title, exact: true }).click();
+  await page.getByRole('link', { name: title, exact: true }).click();
   await expect(page.getByPlaceholder('جستجو در محصولات')).toBeVisible();
 }
 

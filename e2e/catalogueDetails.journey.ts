@@ -39,7 +39,7 @@ test('a product from the home strip: pictures, zoom, comments and the review', a
   await signedIn(page);
   const homeScroll = page.getByText('جدیـدترین محصـولات');
   await scrollUntilVisible(page, page.locator('body'), homeScroll);
-  await page.getByRole('button', { name: product.productTitle, exact: true }).first().click();
+  await page.getByRole('link', { name: product.productTitle, exact: true }).first().click();
   await expect(detailsTitle(page)).toHaveText(details.productTitle);
   await shot(page, 'details-top');
 
@@ -82,7 +82,7 @@ test('a comment with a strong point is sent and the server’s message shown', a
   const product = latestProduct[0];
   await signedIn(page);
   await scrollUntilVisible(page, page.locator('body'), page.getByText('جدیـدترین محصـولات'));
-  await page.getByRole('button', { name: product.productTitle, exact: true }).first().click();
+  await page.getByRole('link', { name: product.productTitle, exact: true }).first().click();
   await expect(detailsTitle(page)).toBeVisible();
   const write = page.getByText('دیدگاه خود را برای این محصول ثبت کنید');
   await scrollUntilVisible(page, page.getByTestId('parallax-scroll'), write);
@@ -110,7 +110,7 @@ test('the heart is kept after the product is opened again', async ({ page }) => 
   const session = await signedIn(page);
   expect((await detailsOf(product.productSlug, session.token)).isFavorite).toBe(false);
   await scrollUntilVisible(page, page.locator('body'), page.getByText('جدیـدترین محصـولات'));
-  const card = page.getByRole('button', { name: product.productTitle, exact: true }).first();
+  const card = page.getByRole('link', { name: product.productTitle, exact: true }).first();
   await card.click();
   await expect(detailsTitle(page)).toBeVisible();
   await expect(page.getByTestId('heart-empty').first()).toBeVisible();
@@ -165,6 +165,11 @@ test('the brand-and-size finder on home opens a collection, and a product from i
   await page.getByText('سامسونگ', { exact: true }).last().click();
   await page.getByRole('button', { name: 'اندازه' }).click();
   await page.getByText(size.sizeTitle, { exact: true }).last().click();
+  // The brand and the size chosen, the button is a link to their collection's address.
+  await expect(page.getByRole('link', { name: 'نمایش محصولات' })).toHaveAttribute(
+    'href',
+    `/collection/samsung/${size.sizeId}`,
+  );
   await page.getByText('نمایش محصولات').click();
   await expect(page.getByText('فهرست محصولات')).toBeVisible();
   const picture = page
@@ -181,7 +186,7 @@ test('the categories tab lists every group to its end; a group opens', async ({ 
   await signedIn(page);
   await tab(page, TAB_LABELS.categories).click();
   await expect(page.getByText('فهرست نام های تجاری')).toBeVisible();
-  const last = page.getByRole('button', { name: groups.at(-1)!.productGroupTitle, exact: true });
+  const last = page.getByRole('link', { name: groups.at(-1)!.productGroupTitle, exact: true });
   const scroll = page.getByTestId('categories-scroll');
   await scrollUntilVisible(page, scroll, last.last());
   await shot(page, 'categories-end');
@@ -197,7 +202,7 @@ test('desktop width: the categories scroll by the wheel', async ({ page }) => {
   const groups = (await homeAnswer()).productsGroup;
   await signedIn(page);
   await tab(page, TAB_LABELS.categories).click();
-  const last = page.getByRole('button', { name: groups.at(-1)!.productGroupTitle, exact: true });
+  const last = page.getByRole('link', { name: groups.at(-1)!.productGroupTitle, exact: true });
   await scrollUntilVisible(page, page.getByTestId('categories-scroll'), last.last());
   await shot(page, 'categories-desktop');
 });
@@ -210,7 +215,7 @@ test.describe('desktop window', () => {
   }) => {
     const product = (await homeAnswer()).latestProduct[0];
     await signedIn(page);
-    await page.getByRole('button', { name: product.productTitle, exact: true }).first().click();
+    await page.getByRole('link', { name: product.productTitle, exact: true }).first().click();
     await expect(detailsTitle(page)).toBeVisible();
     const scroll = page.getByTestId('parallax-scroll');
     // The card is held to the window: the details scroll inside it, not the page.

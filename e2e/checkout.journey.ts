@@ -122,8 +122,8 @@ test('grade 6: pays online on the demo bank page in a new tab and lands home wit
   await tab(page, TAB_LABELS.cart).click();
   await expect(page.getByText('سبد خرید شما خالی است')).toBeVisible();
 
-  // The result page leads back to the customer's orders in the shop; the shop's first tab gives
-  // its place to this one, and takes it back by its own link.
+  // The result page leads back to the customer's orders in the shop, in a tab of its own; the
+  // shop's first tab stays as it was and goes on working beside it.
   await bank.bringToFront();
   const back = bank.getByRole('link', { name: 'بازگشت به فهرست سفارشات' });
   await expect(back).toHaveAttribute('href', new URL('orders', appUrl()).href);
@@ -132,11 +132,10 @@ test('grade 6: pays online on the demo bank page in a new tab and lands home wit
     timeout: 20_000,
   });
   expect(new URL(bank.url()).pathname).toBe('/orders');
-  const moved = page.getByText('فروشگاه در زبانه دیگری باز شد و خرید شما آنجا ادامه دارد.');
-  await expect(moved).toBeVisible();
-  await bank.close();
-  await page.getByRole('link', { name: 'ادامه خرید در این زبانه' }).click();
+  await page.bringToFront();
+  await tab(page, TAB_LABELS.home).click();
   await waitForHome(page);
+  await expect(page.getByRole('link', { name: SAMSUNG.title, exact: true })).toBeVisible();
 });
 
 test('grade 3 with an unpaid invoice: the debt box names it, and its button opens that invoice', async ({
@@ -192,7 +191,7 @@ test('a stock shortage shows the sheet and keeps the cart', async ({ page }) => 
   }
 
   // The product list's cart shortcut leads to the cart tab.
-  await page.getByRole('button', { name: SAMSUNG.title, exact: true }).click();
+  await page.getByRole('link', { name: SAMSUNG.title, exact: true }).click();
   await page.getByTestId('header-cart').click();
   await expect(tab(page, TAB_LABELS.cart)).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId(`cart-line-${product.productInfoId}`)).toBeVisible();

@@ -61,7 +61,7 @@ export async function addFromGroup(
   product: ProductRecord,
   count: number,
 ): Promise<void> {
-  await page.getByRole('button', { name: groupTitle, exact: true }).click();
+  await page.getByRole('link', { name: groupTitle, exact: true }).click();
   await expect(page.getByTestId(`product-card-${product.productInfoId}`)).toBeVisible();
   await page.getByTestId(`product-${product.productInfoId}-field`).fill(String(count));
   await page.getByTestId(`product-${product.productInfoId}-add`).click();

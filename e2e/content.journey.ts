@@ -49,9 +49,9 @@ test('videos: search, play a file and open an embedded one', async ({ page }) =>
   await expect(search).toBeVisible();
 
   await search.fill('تعویض');
-  const found = page.getByRole('button', { name: 'آموزش تعویض بک لایت تلویزیون ۳۲ اینچ' });
+  const found = page.getByRole('link', { name: 'آموزش تعویض بک لایت تلویزیون ۳۲ اینچ' });
   await expect(found).toBeVisible();
-  await expect(page.getByRole('button', { name: 'معرفی ابزار تعمیر تلویزیون' })).toHaveCount(0);
+  await expect(page.getByRole('link', { name: 'معرفی ابزار تعمیر تلویزیون' })).toHaveCount(0);
 
   await found.click();
   const video = page.locator('video');
@@ -66,7 +66,7 @@ test('videos: search, play a file and open an embedded one', async ({ page }) =>
   await page.getByTestId('video-back').click();
 
   await page.getByTestId('clear-search').click();
-  await page.getByRole('button', { name: 'معرفی ابزار تعمیر تلویزیون' }).click();
+  await page.getByRole('link', { name: 'معرفی ابزار تعمیر تلویزیون' }).click();
   await expect(page.locator('iframe')).toBeVisible();
   await expect(page.locator('video')).toHaveCount(0);
 });
@@ -97,7 +97,7 @@ test('contact: the ways of contact, then a message sent empties the form', async
 test('articles: read one to its end and send a comment', async ({ page }) => {
   await openOthers(page);
   await openRow(page, ' اخبار و مقالات', 'مقاله ها');
-  await page.getByRole('button', { name: 'راهنمای انتخاب بک لایت مناسب' }).click();
+  await page.getByRole('link', { name: 'راهنمای انتخاب بک لایت مناسب' }).click();
   await expect(page.getByText('راهنمای انتخاب بک لایت مناسب').last()).toBeVisible();
 
   // Scroll the article like a reader until the comment form's button is in view.

@@ -20,7 +20,7 @@ test('a model in the equivalents row opens the title search, which lists the pro
   await openApp(page);
   await waitForHome(page);
   await scrollUntilVisible(page, page.locator('body'), page.getByText('جدیـدترین محصـولات'));
-  await page.getByRole('button', { name: product.productTitle, exact: true }).first().click();
+  await page.getByRole('link', { name: product.productTitle, exact: true }).first().click();
   await expect(page.getByTestId('details-title')).toHaveText(details.productTitle);
 
   // The row reads as before; each model in it is a link to the search's address.

@@ -82,7 +82,7 @@ test('offline, what was read is drawn from what was kept; back online, fresh wit
       timeout: 20_000,
     })
     .toBe(true);
-  await page.getByRole('button', { name: GROUP.title, exact: true }).click();
+  await page.getByRole('link', { name: GROUP.title, exact: true }).click();
   await expect(card(page, first)).toBeVisible();
   await openProduct(page, first);
   await openProduct(page, second);
@@ -105,12 +105,12 @@ test('offline, what was read is drawn from what was kept; back online, fresh wit
 
   await page.reload();
   await waitForHome(page);
-  await expect(page.getByRole('button', { name: GROUP.title, exact: true })).toBeVisible();
+  await expect(page.getByRole('link', { name: GROUP.title, exact: true })).toBeVisible();
   await expect(keptNotice(page)).toBeVisible();
   await expect(page.getByText(KIT_TEXTS.offline)).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('offline-home.png') });
 
-  await page.getByRole('button', { name: GROUP.title, exact: true }).click();
+  await page.getByRole('link', { name: GROUP.title, exact: true }).click();
   await expect(card(page, first)).toBeVisible();
   await expect(keptNotice(page)).toBeVisible();
   await openProduct(page, first);
@@ -148,7 +148,7 @@ test('offline, what was read is drawn from what was kept; back online, fresh wit
   // The home tab below the cart was drawn from the kept copy: it was asked for again.
   await expect.poll(() => forwarded.slice(before)).toContain('Home');
   await tab(page, TAB_LABELS.home).click();
-  await page.getByRole('button', { name: GROUP.title, exact: true }).click();
+  await page.getByRole('link', { name: GROUP.title, exact: true }).click();
   await expect(card(page, first)).toBeVisible();
   await expect(keptNotice(page)).toHaveCount(0);
   await expect(page.getByText(KIT_TEXTS.networkError)).toHaveCount(0);

@@ -79,7 +79,7 @@ test('a group opened by its address: at once, the list paged by the wheel, reloa
   await page.goBack();
   await expect(page.getByText(GROUP_HEADING)).toHaveCount(0);
   await waitForHome(page);
-  await expect(page.getByRole('button', { name: 'سامسونگ', exact: true })).toBeVisible();
+  await expect(page.getByRole('link', { name: 'سامسونگ', exact: true })).toBeVisible();
   expect(path(page)).toBe('/');
   await expect(page).toHaveTitle(`${SHOP} | ${TAB_LABELS.home}`);
 
@@ -94,7 +94,7 @@ test('moving in the app writes the addresses; the app back button returns along 
   await openApp(page);
   await waitForHome(page);
   expect(path(page)).toBe('/');
-  await page.getByRole('button', { name: 'سامسونگ', exact: true }).click();
+  await page.getByRole('link', { name: 'سامسونگ', exact: true }).click();
   await expect(page.getByText(GROUP_HEADING)).toBeVisible();
   expect(path(page)).toBe('/group/samsung');
 

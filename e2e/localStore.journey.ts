@@ -33,7 +33,7 @@ const badge = async (page: Page) =>
   Number((await tab(page, TAB_LABELS.cart).innerText()).replace(/[^0-9]/g, '') || 0);
 
 async function addFromList(page: Page, productId: number, count: number) {
-  await page.getByRole('button', { name: 'سامسونگ', exact: true }).click();
+  await page.getByRole('link', { name: 'سامسونگ', exact: true }).click();
   await page.getByTestId(`product-${productId}-field`).fill(String(count));
   await page.getByTestId(`product-${productId}-add`).click();
 }

@@ -131,7 +131,7 @@ test('a long session of mixed use keeps answering adds and opening the province 
 
   const openGroup = async (group: Group) => {
     await waitForHome(page);
-    await page.getByRole('button', { name: group.title, exact: true }).click();
+    await page.getByRole('link', { name: group.title, exact: true }).click();
     await expect(page.getByPlaceholder('جستجو در محصولات')).toBeVisible();
   };
   const backHome = async () => {

@@ -18,7 +18,7 @@ const searchPage = (search: string, page: number) =>
 async function openSamsung(page: Page) {
   await openApp(page);
   await waitForHome(page);
-  await page.getByRole('button', { name: 'سامسونگ', exact: true }).click();
+  await page.getByRole('link', { name: 'سامسونگ', exact: true }).click();
   await expect(page.getByPlaceholder(SEARCH_PLACEHOLDER)).toBeVisible({ timeout: 15_000 });
 }
 

@@ -47,7 +47,7 @@ const listMetrics = (page: Page) =>
 async function openSamsung(page: Page) {
   await openApp(page);
   await waitForHome(page);
-  await page.getByRole('button', { name: 'سامسونگ', exact: true }).click();
+  await page.getByRole('link', { name: 'سامسونگ', exact: true }).click();
   await expect(page.getByPlaceholder('جستجو در محصولات')).toBeVisible();
 }
 
@@ -190,7 +190,7 @@ test.describe('at desktop size', () => {
   test('the size filter of a product list opens in the column too', async ({ page }) => {
     await openApp(page);
     await waitForHome(page);
-    await page.getByRole('button', { name: 'سامسونگ', exact: true }).click();
+    await page.getByRole('link', { name: 'سامسونگ', exact: true }).click();
     await page.getByTestId('open-size-filter').click();
     const apply = page.getByRole('button', { name: 'اعمال فیلتر' });
     await expect(apply).toBeVisible();

@@ -7,7 +7,7 @@ import { mkdir, mkdtemp, readdir, readFile, rm, stat, writeFile } from 'node:fs/
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { writeShopWorker } from '../scripts/shopWorker/writeShopWorker';
+import { finishWebExport } from '../scripts/finishWebExport';
 import { startStaticServer } from './staticServer';
 
 export const PROJECT_DIR = resolve(__dirname, '..');
@@ -32,6 +32,7 @@ const SOURCE_ENTRIES = [
   'babel.config.js',
   'metro.config.js',
   'scripts/shopWorker',
+  'scripts/finishWebExport.ts',
 ];
 
 async function newestChange(path: string): Promise<number> {
@@ -124,7 +125,7 @@ export async function ensureWebExport(
     EXPO_UNSTABLE_HEADLESS: '1',
     ...kind.env,
   });
-  await writeShopWorker(kind.dir);
+  await finishWebExport(kind.dir);
   await writeFile(stampPath, stamp);
   return kind.dir;
 }

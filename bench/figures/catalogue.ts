@@ -24,7 +24,7 @@ const round1 = (value: number) => Math.round(value * 10) / 10;
 async function openList(page: Page, appUrl: string, session: SessionAnswer) {
   await storeSession(page, session);
   await page.goto(appUrl);
-  await page.getByRole('button', { name: GROUP.title, exact: true }).click({ timeout: 30_000 });
+  await page.getByRole('link', { name: GROUP.title, exact: true }).click({ timeout: 30_000 });
   await page.getByPlaceholder('جستجو در محصولات').waitFor();
 }
 

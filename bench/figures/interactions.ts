@@ -82,7 +82,7 @@ async function appRound(context: BenchContext, url: string, products: ProductRec
 
     const search = page.getByPlaceholder(LIST_SEARCH);
     const details = page.getByTestId('details-title');
-    const group = page.getByRole('button', { name: GROUP.title, exact: true });
+    const group = page.getByRole('link', { name: GROUP.title, exact: true });
     samples.add('open a group list', await timedPress(page, group, () => search.waitFor()));
     for (const [index, product] of products.slice(0, 3).entries()) {
       const card = page

@@ -69,9 +69,7 @@ const productDetails: FigureGroup = {
       for (const group of GROUPS) {
         const products = await listProducts(apiUrl, session.token, group.slug, PRODUCTS - opened);
         opened += products.length;
-        await page
-          .getByRole('button', { name: group.title, exact: true })
-          .click({ timeout: 30_000 });
+        await page.getByRole('link', { name: group.title, exact: true }).click({ timeout: 30_000 });
         await page.getByPlaceholder('جستجو در محصولات').waitFor();
         for (const product of products) {
           await bringCard(page, product.productInfoId);

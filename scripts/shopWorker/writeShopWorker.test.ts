@@ -15,11 +15,6 @@ async function put(path: string, content = path) {
   await writeFile(join(dir, path), content);
 }
 
-const keptFiles = async () => {
-  const worker = await readFile(join(dir, 'sw.js'), 'utf8');
-  return JSON.parse(/const FILES = (\[.*\]);/.exec(worker)?.[1] ?? 'null') as string[];
-};
-
 it('keeps the page, the scripts, the database engine and the shell files, nothing else', async () => {
   const files = [
     'index.html',
@@ -33,13 +28,12 @@ it('keeps the page, the scripts, the database engine and the shell files, nothin
     'manifest.webmanifest',
     'favicon.ico',
     'metadata.json',
-    'shop-moved.html',
+    'other.html',
     '.source-stamp',
   ];
   for (const file of files) await put(file);
-  await writeShopWorker(dir);
 
-  expect(await keptFiles()).toEqual([
+  expect(await writeShopWorker(dir)).toEqual([
     '/_expo/static/js/web/index-1a2b.js',
     '/assets/node_modules/expo-sqlite/web/wa-sqlite/wa-sqlite.9f.wasm',
     '/favicon.ico',
@@ -50,13 +44,19 @@ it('keeps the page, the scripts, the database engine and the shell files, nothin
   ]);
 });
 
-it('writes a new version when a kept file changes, and the same one when nothing did', async () => {
+it('writes a new worker when a kept file changes, and the same one when nothing did', async () => {
+  const worker = () => readFile(join(dir, 'sw.js'), 'utf8');
   await put('index.html', 'one');
-  const first = await writeShopWorker(dir);
-  expect(await writeShopWorker(dir)).toBe(first);
-  await put('index.html', 'two');
-  const second = await writeShopWorker(dir);
+  await put('_expo/static/js/web/index-1a2b.js', 'code');
+  await writeShopWorker(dir);
+  const first = await worker();
+  await writeShopWorker(dir);
+  expect(await worker()).toBe(first);
 
-  expect(second).not.toBe(first);
-  expect(await readFile(join(dir, 'sw.js'), 'utf8')).toContain(`const VERSION = "${second}";`);
+  await put('index.html', 'two');
+  await writeShopWorker(dir);
+  expect(await worker()).not.toBe(first);
+  // The page is kept under its content's revision; a file named by its content needs none.
+  expect(first).toContain('{url:"/_expo/static/js/web/index-1a2b.js",revision:null}');
+  expect(first).not.toContain('__WB_MANIFEST');
 });

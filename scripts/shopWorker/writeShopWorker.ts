@@ -1,46 +1,53 @@
-// The web export's service worker: worker.js with this export's version and the files it keeps
-// from the first visit on, written to the export's root as sw.js. Run after every export.
-import { createHash } from 'node:crypto';
-import { readdir, readFile, writeFile } from 'node:fs/promises';
-import { join, relative, sep } from 'node:path';
+// The web export's service worker: worker.ts bundled with Workbox and the list of the files it
+// keeps from the first visit on, written to the export's root as sw.js.
+import { writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+
+import { build } from 'esbuild';
+import { getManifest } from 'workbox-build';
 
 /** Files kept at install: the page, every script, the database engine, the shell's own files. */
-export function isKeptAtInstall(path: string): boolean {
-  if (path.endsWith('.map')) return false;
-  return (
-    path === 'index.html' ||
-    path === 'manifest.webmanifest' ||
-    path === 'favicon.ico' ||
-    /^_expo\/static\/.+\.(js|css)$/.test(path) ||
-    /^assets\/.+\.wasm$/.test(path) ||
-    /^fonts\/.+\.woff2$/.test(path) ||
-    /^icons\/.+\.png$/.test(path)
-  );
-}
+export const KEPT_AT_INSTALL = [
+  'index.html',
+  'manifest.webmanifest',
+  'favicon.ico',
+  '_expo/static/**/*.{js,css}',
+  'assets/**/*.wasm',
+  'fonts/**/*.woff2',
+  'icons/**/*.png',
+];
 
-async function filesUnder(dir: string, root = dir): Promise<string[]> {
-  const entries = await readdir(dir, { withFileTypes: true });
-  const nested = await Promise.all(
-    entries.map((entry) => {
-      const path = join(dir, entry.name);
-      return entry.isDirectory() ? filesUnder(path, root) : [relative(root, path)];
-    }),
-  );
-  return nested.flat().map((path) => path.split(sep).join('/'));
-}
+// The database engine is over Workbox's default bound of 2 MB.
+const LARGEST_KEPT_FILE = 16 * 1024 * 1024;
 
-/** Writes sw.js into `exportDir`; returns the version (a digest of every kept file's content). */
-export async function writeShopWorker(exportDir: string): Promise<string> {
-  const kept = (await filesUnder(exportDir)).filter(isKeptAtInstall).sort();
-  const digest = createHash('sha256');
-  for (const path of kept) {
-    digest.update(path).update(await readFile(join(exportDir, path)));
-  }
-  const version = digest.digest('hex').slice(0, 16);
-  const template = await readFile(join(__dirname, 'worker.js'), 'utf8');
-  const worker = template
-    .replace("'__SHOP_VERSION__'", JSON.stringify(version))
-    .replace('/* __SHOP_FILES__ */ []', JSON.stringify(kept.map((path) => `/${path}`)));
-  await writeFile(join(exportDir, 'sw.js'), worker);
-  return version;
+/** Writes sw.js into `exportDir`; returns the paths of the files it keeps at install. */
+export async function writeShopWorker(exportDir: string): Promise<string[]> {
+  const { manifestEntries, warnings } = await getManifest({
+    globDirectory: exportDir,
+    globPatterns: KEPT_AT_INSTALL,
+    globIgnores: ['**/*.map'],
+    maximumFileSizeToCacheInBytes: LARGEST_KEPT_FILE,
+    // Their names change with their content: no revision of their own is needed.
+    dontCacheBustURLsMatching: /^(_expo\/static|assets)\//,
+  });
+  // A file left out for its size would be missing offline; a pattern matching nothing is not.
+  const leftOut = warnings.filter((warning) => warning.includes("won't be precached"));
+  if (leftOut.length > 0) throw new Error(`service worker: ${leftOut.join('; ')}`);
+  const entries = manifestEntries!.map(({ url, revision }) => ({ url: `/${url}`, revision }));
+  const bundle = await build({
+    entryPoints: [join(__dirname, 'worker.ts')],
+    bundle: true,
+    minify: true,
+    format: 'iife',
+    target: 'es2020',
+    write: false,
+    define: {
+      'self.__WB_MANIFEST': JSON.stringify(entries),
+      // Workbox's development logging stays out.
+      'process.env.NODE_ENV': '"production"',
+    },
+    logLevel: 'silent',
+  });
+  await writeFile(join(exportDir, 'sw.js'), bundle.outputFiles[0].contents);
+  return entries.map(({ url }) => url).sort();
 }

@@ -31,5 +31,5 @@ export { SEARCH_DELAY_MS, usePagedList } from './usePagedList';
 export type { PageLoader, PageQuery, PagedListHandle, UsePagedListConfig } from './usePagedList';
 export { QUERY_DEFAULTS, queryClient } from './queryClient';
 export { queryRetry, useInitialLoading, usePullRefresh } from './screenState';
-export { endSession, establishSession, restoreAuthToken } from './session';
+export { endSession, establishSession, followSessionElsewhere, restoreAuthToken } from './session';
 export type { AcceptedSessionAnswer } from './session';

@@ -6,7 +6,7 @@ import { Database } from '@/storage';
 import { secureStoreItems } from '@/testing';
 import { cartCountAtom, firstSignInFlagAtom, userAtom } from '@/state';
 import { clearAuthToken, http } from './http';
-import { endSession, establishSession, restoreAuthToken } from './session';
+import { endSession, establishSession, followSessionElsewhere, restoreAuthToken } from './session';
 import { SESSION_META } from './sessionScope';
 import { createTestQueryClient } from './testing';
 
@@ -125,11 +125,46 @@ describe('the cached answers at a session change', () => {
       (client: QueryClient) => establishSession({ token: 't', csvm: null }, createStore(), client),
     ],
     ['ending', (client: QueryClient) => endSession(createStore(), client)],
+    [
+      'another tab establishing',
+      async (client: QueryClient) =>
+        followSessionElsewhere({ token: 't', gradeId: 3, maxOrderCount: 2 }, createStore(), client),
+    ],
+    [
+      'another tab ending',
+      async (client: QueryClient) => {
+        const store = createStore();
+        store.set(userAtom, { isSignIn: true, gradeId: 3, maxOrderCount: 2 });
+        followSessionElsewhere(null, store, client);
+      },
+    ],
   ])('%s a session drops the customer answers and keeps the others', async (_, change) => {
     const client = await filledCache();
     await change(client);
     expect(keysOf(client)).toEqual(['checkAppVersion', 'cart']);
   });
+});
+
+describe('followSessionElsewhere', () => {
+  it('takes on the session another tab began, without writing the record', async () => {
+    const store = createStore();
+    followSessionElsewhere({ token: 'other', gradeId: 6, maxOrderCount: 4 }, store);
+    expect(header()).toBe('Bearer other');
+    expect(store.get(userAtom)).toEqual({ isSignIn: true, gradeId: 6, maxOrderCount: 4 });
+    expect(store.get(firstSignInFlagAtom)).toBe(true);
+    expect(items.has(STORED_KEY)).toBe(false);
+  });
+
+  it.each([null, undefined, { token: '' }])(
+    'signs this tab out when another tab removed the record (%p)',
+    async (record) => {
+      const store = createStore();
+      followSessionElsewhere({ token: 'tok', gradeId: 3, maxOrderCount: 1 }, store);
+      followSessionElsewhere(record, store);
+      expect(header()).toBeUndefined();
+      expect(store.get(userAtom)).toEqual({ isSignIn: false, gradeId: null, maxOrderCount: null });
+    },
+  );
 });
 
 describe('restoreAuthToken', () => {

@@ -77,3 +77,32 @@ export async function endSession(
   store.set(userAtom, SIGNED_OUT_USER);
   return cartEmptied;
 }
+
+/**
+ * Another tab of the web shop began or ended a session (the record under "@user" changed
+ * there): this tab takes it on as its own, without writing the record again. An ended session
+ * drops the customer's answers here too; the cart was emptied by the tab that signed out, and
+ * this tab hears of that from the database.
+ */
+export function followSessionElsewhere(
+  record: unknown,
+  store: AppStore = appStore,
+  client: QueryClient = queryClient,
+): void {
+  if (!hasToken(record)) {
+    clearAuthToken();
+    if (!store.get(userAtom).isSignIn) return;
+    dropSessionData(client);
+    store.set(userAtom, SIGNED_OUT_USER);
+    return;
+  }
+  const { token, gradeId, maxOrderCount } = record;
+  setAuthToken(token);
+  dropSessionData(client);
+  store.set(userAtom, {
+    isSignIn: true,
+    gradeId: gradeId ?? null,
+    maxOrderCount: maxOrderCount ?? null,
+  });
+  store.set(firstSignInFlagAtom, true);
+}

@@ -18,12 +18,15 @@ import { KIT_GALLERY_ENABLED, KitGallery } from '@/components/gallery';
 import { appStore } from '@/state';
 import { Navigator } from './navigation/Navigator';
 import { keepShopFiles } from './offlineShell';
+import { followOtherTabs } from './otherTabs';
 
 // Failed screens fetch again when the network returns or the app comes back to the front.
 followNetworkAndForeground();
 // The catalogue read before stays readable without a connection, and the web shop opens there.
 keepCatalogueAnswers();
 keepShopFiles();
+// Another tab's cart lines, sign-in and sign-out show in this one.
+followOtherTabs();
 
 // No toast can show before the splash has left: the toast layer's package loads after the first
 // drawing rather than with it.

@@ -1,10 +1,14 @@
-// The web shop's service worker (sw.js, written into the export by its build) keeps the shop's
-// files and the pictures seen, so that a reload without a connection opens the shop.
+// The web shop's service worker (sw.js, written into every export by scripts/finishWebExport.ts)
+// keeps the shop's files from its install on, and the pictures seen, so that a reload without a
+// connection opens the shop.
 
 /** Registered after the page has loaded, so its download never competes with the first drawing. */
 const REGISTER_AFTER_LOAD_MS = 2000;
 
-/** What the page fetched before the worker took it over: its own files, and the pictures. */
+/**
+ * What the page fetched before the worker took it over: its own files (the faces of its fonts,
+ * say, beside the files the worker keeps at install), and the pictures.
+ */
 function loadedBeforeTheWorker(): { files: string[]; pictures: string[] } {
   const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
   const own = entries.filter((entry) => new URL(entry.name).origin === location.origin);

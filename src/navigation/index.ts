@@ -10,3 +10,5 @@ export { useRefetchOnRefocus } from './useRefetchOnRefocus';
 export { layerHistory } from './layerHistory';
 export { useLayerHistory } from './useLayerHistory';
 export { productWebAddress } from './webAddress';
+export { linkProps, opensElsewhere, ScreenAddressProvider, useScreenAddress } from './links';
+export type { LinkProps, ScreenAddressOf } from './links';

@@ -58,6 +58,25 @@ export const asyncStorage = {
     }
   },
 
+  /**
+   * Calls `listener` with the decoded value (null once removed, undefined when it cannot be
+   * decoded) whenever another tab of the web shop changed the key. Returns the way to stop.
+   */
+  onChangedElsewhere<T = unknown>(
+    key: string,
+    listener: (value: T | null | undefined) => void,
+  ): () => void {
+    return keyValueStore.onChangedElsewhere(key, (text) => {
+      let value: T | null | undefined;
+      try {
+        value = text === null ? null : (JSON.parse(text) as T);
+      } catch {
+        value = undefined;
+      }
+      listener(value);
+    });
+  },
+
   async remove(key: string): Promise<void> {
     try {
       await keyValueStore.removeItem(key);

@@ -7,7 +7,7 @@ import {
   type SqlValue,
   type StatementResult,
 } from './driver';
-import { TABLE_DEFINITIONS } from './tables';
+import { TABLE_DEFINITIONS, type TableName } from './tables';
 
 export const DATABASE_DESCRIPTION: DatabaseDescription = {
   name: 'quillmarkDB',
@@ -50,9 +50,24 @@ function insertOfRows(table: string, columns: string, values: Values): [string, 
  * way the statement is tried once more. A statement the database refused is not repeated.
  */
 export function createDatabase(open: (options?: OpenOptions) => Promise<SqlDriver>) {
-  let connection = open();
-  let queueTail: Promise<unknown> = connection.catch(() => undefined);
   const renewListeners = new Set<() => void>();
+  const changedListeners = new Set<(table: TableName) => void>();
+  let stopHearing: (() => void) | undefined;
+  /** Other pages' writes heard on the connection in use, and on no other. */
+  const hearOtherPages = (driver: SqlDriver) => {
+    stopHearing?.();
+    stopHearing = driver.onWrittenElsewhere?.((table) =>
+      changedListeners.forEach((listener) => listener(table as TableName)),
+    );
+  };
+  const connect = (options?: OpenOptions) => {
+    const opened = open(options);
+    opened.then(hearOtherPages, () => {});
+    return opened;
+  };
+
+  let connection = connect();
+  let queueTail: Promise<unknown> = connection.catch(() => undefined);
 
   /** What became of the store after a failure: still whole, without its tables, or unreachable. */
   const storeState = async (driver: SqlDriver): Promise<'whole' | 'emptied' | 'dead'> => {
@@ -93,7 +108,7 @@ export function createDatabase(open: (options?: OpenOptions) => Promise<SqlDrive
         }
       }
       // A connection of its own: the one the engine keeps for the name may be the dead one.
-      connection = open({ fresh: true });
+      connection = connect({ fresh: true });
       return statement(await renew(await connection));
     });
     queueTail = result.catch(() => undefined);
@@ -119,6 +134,15 @@ export function createDatabase(open: (options?: OpenOptions) => Promise<SqlDrive
     onRenewed(listener: () => void): () => void {
       renewListeners.add(listener);
       return () => renewListeners.delete(listener);
+    },
+
+    /**
+     * Called with the table whenever another page of the app sharing this database (another tab
+     * of the web shop) changed its rows. Returns the way to stop listening.
+     */
+    onChangedElsewhere(listener: (table: TableName) => void): () => void {
+      changedListeners.add(listener);
+      return () => changedListeners.delete(listener);
     },
 
     /** Failures are ignored: the table either exists afterwards or the app runs without it. */

@@ -22,6 +22,11 @@ export interface DatabaseDescription {
 export interface SqlDriver {
   run(sql: string, values: readonly SqlValue[]): Promise<StatementResult>;
   all(sql: string, values: readonly SqlValue[]): Promise<SqlRow[]>;
+  /**
+   * Where other pages of the app share the database (the browser's tabs): calls `listener` with
+   * the table whenever a statement of another page changed its rows. Returns the way to stop.
+   */
+  onWrittenElsewhere?(listener: (table: string) => void): () => void;
 }
 
 export type OpenOptions = {

@@ -14,4 +14,6 @@ export const keyValueStore = {
   getItem: (key) => SecureStore.getItemAsync(toSecureStoreKey(key)),
   setItem: (key, value) => SecureStore.setItemAsync(toSecureStoreKey(key), value),
   removeItem: (key) => SecureStore.deleteItemAsync(toSecureStoreKey(key)),
+  // The phone runs one copy of the app.
+  onChangedElsewhere: () => () => {},
 } satisfies KeyValueStore;

@@ -7,6 +7,11 @@ export interface KeyValueStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /**
+   * Calls `listener` with the new text (null once removed) whenever another page of the app
+   * sharing the store (another tab of the web shop) changed the key. Returns the way to stop.
+   */
+  onChangedElsewhere(key: string, listener: (text: string | null) => void): () => void;
 }
 
 export declare const keyValueStore: KeyValueStore;

@@ -12,13 +12,14 @@ import { StyleSheet, View } from 'react-native';
 import { CrashBoundary, loadKitFonts, useKitFonts } from '@/components/startup';
 import type { RootStackParamList, StackRouteName } from '@/config/navigation';
 import { COLORS, STRINGS } from '@/config';
-import { peekPendingTarget, setPendingTarget } from '@/navigation';
+import { peekPendingTarget, ScreenAddressProvider, setPendingTarget } from '@/navigation';
 import { userAtom } from '@/state';
 import { BackgroundStartup } from '../splash/BackgroundStartup';
 import { openAboveTabs } from '../splash/leaveSplash';
 import { addressOpenedAtOnce, listenForAddresses, readLaunchAddress } from './launchAddress';
 import {
   launchWaitsForSession,
+  linkAddressOf,
   pathFromState,
   pathOfUrl,
   planLaunch,
@@ -167,7 +168,8 @@ export function Navigator() {
   }, []);
 
   return (
-    <>
+    // Cards that open a screen link to its address.
+    <ScreenAddressProvider value={linkAddressOf}>
       {atOnce && <BackgroundStartup onSessionSettled={onSessionSettled} />}
       {atOnce && (!plan || !facesReady) ? (
         <View style={styles.blank} />
@@ -186,7 +188,7 @@ export function Navigator() {
           </NavigationContainer>
         </CrashBoundary>
       )}
-    </>
+    </ScreenAddressProvider>
   );
 }
 

@@ -184,6 +184,12 @@ function addressOf(
 
 const tabPath = (tab: TabRouteName | undefined) => `/${TAB_PATHS[tab ?? 'Home']}`;
 
+/** The address of a screen that has one, for a link to it; undefined for the others. */
+export const linkAddressOf = (target: LinkTarget): string | undefined =>
+  target.screen === 'Tabs'
+    ? tabPath(target.params?.screen)
+    : addressOf(target.screen, target.params as Record<string, unknown>);
+
 /** The address of a target: what the address bar shows and a reload opens again. */
 export function pathFromTarget(target: LinkTarget): string {
   if (target.screen === 'Tabs') return tabPath(target.params?.screen);

@@ -6,6 +6,7 @@ import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { hasPrice, isOnSale, type NewCartLine } from '@/cart';
 import { BASE_ACTIVE_OPACITY, BASE_WIDTH, COLORS, isBulkGrade, mayBuyWithoutPrice } from '@/config';
 import type { ProductRecord } from '@/config/contracts';
+import { linkProps, useScreenAddress } from '@/navigation';
 import { renderCounter, setSize } from '@/utils';
 import { TextTag as Text } from '../base/Text';
 import { KIT_TEXTS } from '../texts';
@@ -122,6 +123,12 @@ function BoxProductHorizontalCard({
   const isFavourite = onDelete !== undefined;
 
   const pressImage = useCallback(() => onPress?.(product), [onPress, product]);
+  // In the browser the picture and the title are links to the product's address.
+  const addressOf = useScreenAddress();
+  const productLink = linkProps(
+    onPress && addressOf({ screen: 'ProductDetails', params: { slug: product.productSlug } }),
+    pressImage,
+  );
   const pressDelete = useCallback(() => {
     onDelete?.(product);
     collapse();
@@ -148,14 +155,14 @@ function BoxProductHorizontalCard({
       <View style={styles.row}>
         <TouchableOpacity
           activeOpacity={BASE_ACTIVE_OPACITY}
-          onPress={pressImage}
           accessibilityRole="button"
           accessibilityLabel={product.productTitle}
+          {...productLink}
         >
           <CardPicture uri={product.imageMiddle_url} size={styles.image} />
         </TouchableOpacity>
         <View style={[styles.details, isFavourite && styles.detailsBesideBin]}>
-          <Text enNum numberOfLines={2} medium>
+          <Text enNum numberOfLines={2} medium {...(onPress && productLink)}>
             {product.productTitle}
           </Text>
           <View style={styles.priceLine}>

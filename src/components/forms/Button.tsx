@@ -11,6 +11,7 @@ import {
 import { TouchableOpacity as GestureTouchableOpacity } from 'react-native-gesture-handler';
 
 import { BASE_ACTIVE_OPACITY, COLORS } from '@/config';
+import { linkProps } from '@/navigation';
 import { setSize } from '@/utils';
 import { Separator, type ContainerProps } from '../base/containers';
 import { TextTag, type TextTagProps } from '../base/Text';
@@ -46,6 +47,8 @@ export type ButtonProps = Placement & {
   testID?: string;
   /** What the button does, for a screen reader; required in practice for an icon-only button. */
   accessibilityLabel?: string;
+  /** The web address of the screen the button opens: in the browser it is a link to it. */
+  href?: string;
 };
 
 function GapView({ gap }: { gap?: Gap }) {
@@ -138,6 +141,7 @@ export function Button({
   style,
   testID,
   accessibilityLabel,
+  href,
 }: ButtonProps) {
   const inert = isLoading || disabled;
   const boxHeight = circle ? radius : height;
@@ -202,6 +206,7 @@ export function Button({
     activeOpacity,
     disabled: inert,
     onPress: inert ? undefined : onPress,
+    ...(href !== undefined && !inert && onPress && linkProps(href, onPress)),
   };
   if (inAbsolutePos) {
     const { outer, inner } = splitPlacement(geometry);

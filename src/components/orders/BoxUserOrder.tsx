@@ -6,6 +6,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { BASE_ACTIVE_OPACITY, BASE_SIDES_SPACE, BASE_WIDTH, COLORS, MEDIUM_RADIUS } from '@/config';
 import type { OrderRecord, ReturnedOrderRecord } from '@/config/contracts';
 import { paymentStateOf, returnStateOf, type StateLook } from '@/orders';
+import { linkProps } from '@/navigation';
 import { setSize } from '@/utils';
 import { Icon } from '../base/Icon';
 import { TextTag as Text } from '../base/Text';
@@ -14,6 +15,8 @@ import { ORDER_CARD_TEXTS } from './texts';
 export type BoxUserOrderProps = {
   data: OrderRecord | ReturnedOrderRecord;
   onPress?: () => void;
+  /** The invoice's web address: in the browser the card is a link to it. */
+  href?: string;
   /** Draws the card of a return: its date and its return state. */
   returnedOrder?: boolean;
 };
@@ -32,7 +35,7 @@ function StateText({ look }: { look: StateLook | undefined }) {
   );
 }
 
-function BoxUserOrderCard({ data, onPress, returnedOrder = false }: BoxUserOrderProps) {
+function BoxUserOrderCard({ data, onPress, href, returnedOrder = false }: BoxUserOrderProps) {
   const returned = returnedOrder ? (data as ReturnedOrderRecord) : undefined;
   const paymentState = paymentStateOf(data.payMent_Status);
   const returnState = returned ? returnStateOf(returned.returnedStatus) : undefined;
@@ -41,10 +44,10 @@ function BoxUserOrderCard({ data, onPress, returnedOrder = false }: BoxUserOrder
   return (
     <TouchableOpacity
       activeOpacity={BASE_ACTIVE_OPACITY}
-      onPress={onPress}
       style={styles.card}
       accessibilityRole="button"
       testID={`order-card-${data.factor_Id}`}
+      {...linkProps(href, () => onPress?.())}
     >
       <View style={styles.pictureRow}>
         <Icon name="chevron-back" size={18} color={COLORS.mutedTextColor} />

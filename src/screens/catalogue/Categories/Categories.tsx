@@ -6,6 +6,7 @@ import { Header, SafeContainer, ScreenData } from '@/components';
 import { BASE_SIDES_SPACE, BASE_WIDTH, ROUTES } from '@/config';
 import type { ProductGroupRecord } from '@/config/contracts';
 import type { TabScreenProps } from '@/config/navigation';
+import { useScreenAddress } from '@/navigation';
 import { setSize } from '@/utils';
 import { BoxBrand } from '../components/BoxBrand';
 import { SearchByBrandsAndSizes } from '../components/SearchByBrandsAndSizes';
@@ -28,11 +29,15 @@ export function Categories({ navigation }: Props) {
   // Asked for once: the tab stays mounted, and later visits show the same list.
   const groups = useFetchData(ROUTES.categories);
 
+  const groupTarget = (group: ProductGroupRecord) =>
+    ({
+      screen: 'Products',
+      params: { slug: group.productGroupSlug, brand: group.productGroupTitle },
+    }) as const;
   const openGroup = (group: ProductGroupRecord) =>
-    navigation.navigate('Products', {
-      slug: group.productGroupSlug,
-      brand: group.productGroupTitle,
-    });
+    navigation.navigate('Products', groupTarget(group).params);
+  const addressOf = useScreenAddress();
+  const groupAddress = (group: ProductGroupRecord) => addressOf(groupTarget(group));
 
   const content = (
     <ScreenData
@@ -59,6 +64,7 @@ export function Categories({ navigation }: Props) {
                     imageSrc={group.image_url}
                     brand={group.productGroupTitle}
                     onPress={() => openGroup(group)}
+                    href={groupAddress(group)}
                   />
                 ))}
               </View>

@@ -21,7 +21,7 @@ import { openLink } from '@/components/platform';
 import { APP_VERSION, BASE_SIDES_SPACE, BASE_WIDTH, COLORS, ROUTES, STRINGS } from '@/config';
 import type { ProductGroupRecord, ProductRecord } from '@/config/contracts';
 import type { TabScreenProps } from '@/config/navigation';
-import { useRefetchOnRefocus } from '@/navigation';
+import { useRefetchOnRefocus, useScreenAddress } from '@/navigation';
 import { brandsAndSizesAtom, userAtom } from '@/state';
 import { setSize } from '@/utils';
 import { BoxBrand } from '../components/BoxBrand';
@@ -86,11 +86,15 @@ export function Home({ navigation }: Props) {
       navigation.navigate('ProductDetails', { slug: product.productSlug }),
     [navigation],
   );
+  const groupTarget = (group: ProductGroupRecord) =>
+    ({
+      screen: 'Products',
+      params: { slug: group.productGroupSlug, brand: group.productGroupTitle },
+    }) as const;
   const openGroup = (group: ProductGroupRecord) =>
-    navigation.navigate('Products', {
-      slug: group.productGroupSlug,
-      brand: group.productGroupTitle,
-    });
+    navigation.navigate('Products', groupTarget(group).params);
+  const addressOf = useScreenAddress();
+  const groupAddress = (group: ProductGroupRecord) => addressOf(groupTarget(group));
   const download = () => {
     const link = version.data?.downloadLink;
     if (isWebAddress(link)) void openLink(link);
@@ -137,6 +141,7 @@ export function Home({ navigation }: Props) {
                 imageSrc={group.image_url}
                 brand={group.productGroupTitle}
                 onPress={() => openGroup(group)}
+                href={groupAddress(group)}
               />
             ))}
           </View>

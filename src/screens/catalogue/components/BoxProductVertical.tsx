@@ -5,6 +5,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { BASE_ACTIVE_OPACITY, BASE_WIDTH, COLORS, MEDIUM_RADIUS } from '@/config';
 import type { ProductRecord } from '@/config/contracts';
+import { linkProps, useScreenAddress } from '@/navigation';
 import { setSize } from '@/utils';
 import { ProductPriceLine, Text } from '@/components';
 
@@ -32,13 +33,16 @@ function VerticalCard({
   numberOfLinesTitle = 2,
 }: BoxProductVerticalProps) {
   const press = useCallback(() => onPress?.(product), [onPress, product]);
+  const addressOf = useScreenAddress();
+  const href =
+    onPress && addressOf({ screen: 'ProductDetails', params: { slug: product.productSlug } });
   return (
     <TouchableOpacity
       activeOpacity={BASE_ACTIVE_OPACITY}
-      onPress={press}
       style={styles.card}
       accessibilityRole="button"
       accessibilityLabel={product.productTitle}
+      {...linkProps(href, press)}
     >
       <Image
         source={product.imageMiddle_url}

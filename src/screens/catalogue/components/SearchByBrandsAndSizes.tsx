@@ -8,6 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Picker, showToast, Text } from '@/components';
 import { BASE_SIDES_SPACE, BASE_WIDTH, COLORS, STRINGS } from '@/config';
 import type { HomeSizeRecord, ProductGroupRecord } from '@/config/contracts';
+import { useScreenAddress } from '@/navigation';
 import { brandsAndSizesAtom } from '@/state';
 import { setSize } from '@/utils';
 
@@ -38,6 +39,14 @@ export function SearchByBrandsAndSizes() {
   const [brand, chooseBrand] = useState<BrandItem | null>(null);
   const [size, chooseSize] = useState<SizeItem | null>(null);
 
+  const addressOf = useScreenAddress();
+  const collectionAddress =
+    brand && size
+      ? addressOf({
+          screen: 'ProductsCollection',
+          params: { slug: brand.productGroupSlug, sizeId: size.sizeId },
+        })
+      : undefined;
   const show = () => {
     if (brand && size) {
       navigation.navigate('ProductsCollection', {
@@ -94,6 +103,7 @@ export function SearchByBrandsAndSizes() {
         width="auto"
         margin={{ top: setSize(10) }}
         onPress={show}
+        href={collectionAddress}
       />
     </View>
   );

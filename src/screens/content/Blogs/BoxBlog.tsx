@@ -9,19 +9,22 @@ import { Icon, RowContainer, Text } from '@/components';
 import { BASE_ACTIVE_OPACITY, BASE_SIDES_SPACE, BASE_WIDTH, COLORS, MEDIUM_RADIUS } from '@/config';
 import type { ArticleRecord } from '@/config/contracts';
 import type { RootStackParamList } from '@/config/navigation';
+import { linkProps, useScreenAddress } from '@/navigation';
 import { setSize } from '@/utils';
 
 const THUMB = setSize(110);
 
 export const BoxBlog = memo(function BoxBlog({ data }: { data: ArticleRecord }) {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const target = { screen: 'BlogDetails', params: { blogSlug: data.contentSlug } } as const;
+  const href = useScreenAddress()(target);
   return (
     <TouchableOpacity
       activeOpacity={BASE_ACTIVE_OPACITY}
-      onPress={() => navigation.navigate('BlogDetails', { blogSlug: data.contentSlug })}
       style={styles.card}
       accessibilityRole="button"
       accessibilityLabel={data.contentTitle}
+      {...linkProps(href, () => navigation.navigate(target.screen, target.params))}
     >
       <View style={styles.text}>
         <RowContainer rtl alignItems="center">

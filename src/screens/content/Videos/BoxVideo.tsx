@@ -9,6 +9,7 @@ import { Icon, RowContainer, Text } from '@/components';
 import { BASE_ACTIVE_OPACITY, BASE_SIDES_SPACE, BASE_WIDTH, COLORS, MEDIUM_RADIUS } from '@/config';
 import type { VideoRecord } from '@/config/contracts';
 import type { RootStackParamList } from '@/config/navigation';
+import { linkProps, useScreenAddress } from '@/navigation';
 import { setSize } from '@/utils';
 import { videoInfoOf } from './videoInfo';
 
@@ -16,12 +17,13 @@ export const VIDEO_CARD_WIDTH = BASE_WIDTH / 2 - BASE_SIDES_SPACE / 2;
 
 export const BoxVideo = memo(function BoxVideo({ data }: { data: VideoRecord }) {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const href = useScreenAddress()({ screen: 'VideoDetails', params: { videoId: data.avf_ID } });
   return (
     <TouchableOpacity
       activeOpacity={BASE_ACTIVE_OPACITY}
-      onPress={() =>
-        navigation.navigate('VideoDetails', { videoId: data.avf_ID, videoInfo: videoInfoOf(data) })
-      }
+      {...linkProps(href, () =>
+        navigation.navigate('VideoDetails', { videoId: data.avf_ID, videoInfo: videoInfoOf(data) }),
+      )}
       style={styles.card}
       accessibilityRole="button"
       accessibilityLabel={data.avfTitle}

@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import { ROUTES, STRINGS } from '@/config';
 import type { OrderRecord } from '@/config/contracts';
 import type { RootScreenProps } from '@/config/navigation';
+import { useScreenAddress } from '@/navigation';
 import { OrderPages } from '../components/OrderPages';
 import { USER_FACTORS_TEXTS } from './texts';
 
@@ -14,12 +15,19 @@ export function UserFactors({ navigation }: Props) {
     (order: OrderRecord) => navigation.navigate('UserFactorDetails', { factorId: order.factor_Id }),
     [navigation],
   );
+  const screenAddress = useScreenAddress();
+  const addressOf = useCallback(
+    (order: OrderRecord) =>
+      screenAddress({ screen: 'UserFactorDetails', params: { factorId: order.factor_Id } }),
+    [screenAddress],
+  );
   return (
     <OrderPages
       title={STRINGS.ordersList}
       route={ROUTES.userFactors}
       emptyText={USER_FACTORS_TEXTS.empty}
       onOpen={open}
+      addressOf={addressOf}
       testID="orders-list"
     />
   );

@@ -21,6 +21,8 @@ export type OrderPagesProps = {
   emptyText: string;
   returnedOrder?: boolean;
   onOpen: (order: OrderRecord) => void;
+  /** The web address of what a card opens, where it has one: the card is then a link. */
+  addressOf?: (order: OrderRecord) => string | undefined;
   testID: string;
 };
 
@@ -32,6 +34,7 @@ export function OrderPages({
   emptyText,
   returnedOrder,
   onOpen,
+  addressOf,
   testID,
 }: OrderPagesProps) {
   const pages = useFetchInfinityData(route);
@@ -44,9 +47,14 @@ export function OrderPages({
 
   const renderOrder = useCallback(
     ({ item }: ListRenderItemInfo<OrderRecord>) => (
-      <BoxUserOrder data={item} returnedOrder={returnedOrder} onPress={() => onOpen(item)} />
+      <BoxUserOrder
+        data={item}
+        returnedOrder={returnedOrder}
+        onPress={() => onOpen(item)}
+        href={addressOf?.(item)}
+      />
     ),
-    [onOpen, returnedOrder],
+    [onOpen, addressOf, returnedOrder],
   );
 
   const content = (
