@@ -1,19 +1,33 @@
 import { memo, type Ref } from 'react';
-import type { BlurEvent, TextInput } from 'react-native';
+import {
+  View,
+  type BlurEvent,
+  type DimensionValue,
+  type StyleProp,
+  type TextInput,
+  type ViewStyle,
+} from 'react-native';
 
+import { BASE_WIDTH } from '@/config';
 import { setSize } from '@/utils';
 import type { TextTagProps } from '../base/Text';
 import type { IconSlot } from './IconSlot';
-import { FieldBox, type FieldBoxProps } from './input/FieldBox';
+import { alignStyle, fixPositionStyle, marginStyle, type Placement } from './placement';
+import { FieldErrorLine, type FieldErrorText } from './input/FieldErrorLine';
 import { ClearTextButton, FieldIconBox } from './input/FieldEnds';
 import { FieldFrame, type FieldFrameProps } from './input/FieldFrame';
 import { FieldTextInput, type FieldTextInputProps } from './input/FieldTextInput';
 import { useFieldText } from './input/useFieldText';
 
-export type InputProps = FieldBoxProps &
+export type InputProps = Placement &
   FieldFrameProps &
   FieldTextInputProps &
   Pick<TextTagProps, 'priceFormat'> & {
+    width?: DimensionValue;
+    block?: boolean;
+    wrapperStyle?: StyleProp<ViewStyle>;
+    errorText?: FieldErrorText;
+    disableErrorText?: boolean;
     textHorizontalPadding?: number;
     value?: string;
     onChangeText?: (text: string) => void;
@@ -24,17 +38,17 @@ export type InputProps = FieldBoxProps &
     onBlur?: (event: BlurEvent) => void;
   };
 
-/** The outer box with the error line, the frame, and in it the icons around the text input. */
+/** The outer box: the frame, with the icons around the text input, over the error line. */
 function InputField({
-  width,
-  block,
+  width = BASE_WIDTH,
+  block = false,
   fixPosition,
   rightAlign,
   leftAlign,
   margin,
   wrapperStyle,
   errorText,
-  disableErrorText,
+  disableErrorText = false,
   height = setSize(45),
   radius,
   rounded,
@@ -69,16 +83,14 @@ function InputField({
   const padding = textHorizontalPadding ?? (iconLeft && iconRight ? setSize(3) : setSize(7));
 
   return (
-    <FieldBox
-      width={width}
-      block={block}
-      fixPosition={fixPosition}
-      rightAlign={rightAlign}
-      leftAlign={leftAlign}
-      margin={margin}
-      wrapperStyle={wrapperStyle}
-      errorText={errorText}
-      disableErrorText={disableErrorText}
+    <View
+      style={[
+        { width: block ? '100%' : width },
+        alignStyle({ rightAlign, leftAlign }),
+        fixPositionStyle(fixPosition),
+        marginStyle(margin),
+        wrapperStyle,
+      ]}
     >
       <FieldFrame
         height={height}
@@ -106,7 +118,8 @@ function InputField({
         />
         {iconRight && <FieldIconBox slot={iconRight} size={height} />}
       </FieldFrame>
-    </FieldBox>
+      {!disableErrorText && <FieldErrorLine errorText={errorText} />}
+    </View>
   );
 }
 
