@@ -121,7 +121,7 @@ describe('pickerView', () => {
   it.each<[string, Partial<PickerViewProps<City>>, object]>([
     ['opens with records', {}, { type: 'open' }],
     [
-      'a disabled picker says its help for 2000 ms',
+      'a disabled picker toasts its help for 2000 ms',
       { disabled: { isDisable: true, helpText: 'شهر' } },
       { type: 'toast', text: 'شهر', duration: 2000 },
     ],
@@ -136,7 +136,7 @@ describe('pickerView', () => {
       { type: 'nothing' },
     ],
     [
-      'without records it says the warning help',
+      'without records it toasts the warning help',
       { items: [], warningMessages: WARNING },
       { type: 'toast', text: WARNING.helpText },
     ],
