@@ -36,7 +36,7 @@ describe('icon families on the phone', () => {
   it.each(Object.entries(START_GLYPHS))(
     "the start glyphs of %s are the package's",
     (type, glyphs) => {
-      const packageMaps: Partial<Record<string, Record<string, number>>> = {
+      const packageMaps: Partial<Record<string, object>> = {
         feather: Feather.glyphMap,
       };
       expect(packageMaps[type as IconType]).toMatchObject(glyphs!);
