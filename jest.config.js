@@ -14,6 +14,7 @@ module.exports = {
       transformIgnorePatterns,
       transform: {
         '\\.mjs$': ['babel-jest', { presets: ['babel-preset-expo'] }],
+        '\\.glyphs$': '<rootDir>/jest.glyphsTransformer.js',
       },
     },
     {

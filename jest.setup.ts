@@ -26,6 +26,11 @@ jest.mock('expo-notifications', () => ({
 // expo-sqlite has no engine under Jest: the local database runs on better-sqlite3 in memory.
 jest.mock('./src/storage/driver', () => jest.requireActual('./src/storage/driver.node'));
 
+// An icon family's glyph file is its map under Jest (jest.glyphsTransformer.js): read at once.
+jest.mock('./src/components/base/glyphMapFile', () => ({
+  readGlyphFile: jest.fn(async (file: unknown) => file),
+}));
+
 // Fonts count as loaded under Jest, so icons draw their glyph at once instead of updating later.
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),

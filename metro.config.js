@@ -8,6 +8,8 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
 // The browser's faces are woff2.
 config.resolver.assetExts.push('woff2');
+// The phone reads the icon families' glyph maps from files beside the bundle (iconFamilies.ts).
+config.resolver.assetExts.push('glyphs');
 // The demo server, the journeys, the benchmark and the scripts live beside the app and are never
 // bundled. The patterns are anchored at this project, so a checkout inside a folder named
 // "server" still builds.

@@ -7,10 +7,10 @@ const CPU_SLOWDOWN = 4;
 const BYTES_PER_SECOND = (9 * 1000 * 1000) / 8;
 const LATENCY_MS = 40;
 
-/** Slows the page's CPU and network down to the mid-range phone's. */
-export async function phoneProfile(page: Page): Promise<void> {
+/** Slows the page's CPU and network down to the mid-range phone's (or a slower CPU's). */
+export async function phoneProfile(page: Page, cpuSlowdown = CPU_SLOWDOWN): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,

@@ -33,6 +33,7 @@ const SOURCE_ENTRIES = [
   'metro.config.js',
   'scripts/shopWorker',
   'scripts/finishWebExport.ts',
+  'scripts/deferCommon',
 ];
 
 async function newestChange(path: string): Promise<number> {

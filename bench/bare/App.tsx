@@ -2,7 +2,8 @@
 // TanStack Query, Jotai, axios, expo-sqlite, expo-secure-store, expo-font with one face, one icon
 // family) and the least the same navigator needs: four tabs of one word each, and on the home tab
 // one card that opens a details screen with a back button. The tab labels are the app's, so the
-// benchmark finds both apps' tabs the same way.
+// benchmark finds both apps' tabs the same way. At /list it draws only a long list of cards
+// (BareList.tsx), loaded on demand so that it adds nothing to the start-up bundle.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
@@ -13,7 +14,7 @@ import { useFonts } from 'expo-font';
 import * as SecureStore from 'expo-secure-store';
 import * as SQLite from 'expo-sqlite';
 import { atom, Provider, useAtomValue } from 'jotai';
-import type { ComponentProps } from 'react';
+import { lazy, Suspense, type ComponentProps } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -26,6 +27,8 @@ const titleAtom = atom('خانه');
 type StackParams = { Tabs: undefined; Details: undefined };
 const Stack = createStackNavigator<StackParams>();
 const Tab = createBottomTabNavigator();
+const BareList = lazy(() => import('./BareList'));
+const showsList = typeof location !== 'undefined' && location.pathname === '/list';
 
 async function openStore(): Promise<string> {
   const database = await SQLite.openDatabaseAsync('bare.db');
@@ -105,6 +108,13 @@ function Tabs() {
 export default function App() {
   const [loaded, error] = useFonts({ Face: FACE });
   if (!loaded && !error) return null;
+  if (showsList) {
+    return (
+      <Suspense fallback={null}>
+        <BareList />
+      </Suspense>
+    );
+  }
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>

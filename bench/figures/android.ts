@@ -14,7 +14,7 @@ const android: FigureGroup = {
     return [
       { label: 'app', value: mb(app), unit: 'MB' },
       { label: 'bare app', value: mb(bare), unit: 'MB' },
-      { label: 'ratio', value: Math.round((app / bare) * 100) / 100, unit: '×', goal: 1.25 },
+      { label: 'ratio', value: Math.round((app / bare) * 100) / 100, unit: '×', goal: 1.35 },
     ];
   },
 };

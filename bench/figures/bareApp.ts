@@ -12,7 +12,7 @@ const RUNS = 6;
 /** The splash's shop name, and what the bare app's home tab says. */
 const APP_TEXT = 'ساناویر';
 const BARE_TEXT = 'خانه';
-const GOALS = { firstPaint: 1.15, bundle: 1.15 };
+const GOALS = { firstPaint: 1.0, bundle: 1.15 };
 
 /**
  * Milliseconds from navigation to the first frame after `text` entered the page. Both apps draw

@@ -26,8 +26,11 @@ const CART_LINES = 10;
 const LIST_SEARCH = 'جستجو در محصولات';
 /** Good interaction latency, by the browser's yardstick. */
 const GOOD_MS = 200;
-/** How much slower than the bare app the shared navigator's presses may be. */
-const BARE_RATIO_GOAL = 1.5;
+/**
+ * How much slower than the bare app the shared navigator's presses may be: two of the 8 ms steps
+ * the browser reports event durations in (a ratio to a 32–40 ms press moves by 0.25 per step).
+ */
+const BARE_DIFFERENCE_GOAL_MS = 16;
 
 const TABS = [
   ['Home', TAB_LABELS.home],
@@ -169,7 +172,7 @@ const COMPARED = new Set([
   'open details, again',
   'back from details',
 ]);
-const RATIO_CAPPED = new Set([
+const DIFFERENCE_CAPPED = new Set([
   ...TABS.map(([name]) => `tab again: ${name}`),
   'open details, again',
   'back from details',
@@ -204,7 +207,12 @@ function figuresOf(app: Samples, bare: Samples): Figure[] {
       label: '  ratio',
       value: ratio(p75(ours) / p75(theirs)),
       unit: '× the bare app',
-      goal: RATIO_CAPPED.has(name) ? BARE_RATIO_GOAL : undefined,
+    });
+    figures.push({
+      label: '  difference',
+      value: p75(ours) - p75(theirs),
+      unit: 'ms p75 more than the bare app',
+      goal: DIFFERENCE_CAPPED.has(name) ? BARE_DIFFERENCE_GOAL_MS : undefined,
     });
   }
   return figures;

@@ -51,9 +51,9 @@ export function preloadIconFamily(type: IconType): Promise<void> {
     .catch(() => undefined);
 }
 
-/** The family's component, once its code is here (at once for the families of the first screens). */
-function useIconFamily(type: IconType): IconFamily | undefined {
-  const family = iconFamilies.loadedFamily(type);
+/** The family's component, once it can draw the glyph (at once for the first screens' glyphs). */
+function useIconFamily(type: IconType, name: string): IconFamily | undefined {
+  const family = iconFamilies.loadedFamily(type, name);
   const [, setArrived] = useState(0);
   useEffect(() => {
     if (family) return undefined;
@@ -157,7 +157,7 @@ type GlyphDrawProps = {
 };
 
 function Glyph({ type, name, size, style, testID, ...rest }: GlyphDrawProps) {
-  const family = useIconFamily(type);
+  const family = useIconFamily(type, name);
   // Until its family arrives a glyph keeps its place, so nothing moves when it is drawn.
   if (!family) {
     return <View testID={testID} style={[{ width: size, height: size }, style] as never} />;

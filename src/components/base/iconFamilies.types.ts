@@ -33,8 +33,11 @@ export type IconFamily = ComponentType<GlyphProps> & { loadFont: () => Promise<v
 
 /** What each platform's family table offers (iconFamilies.ts, iconFamilies.web.ts). */
 export type IconFamilies = {
-  /** The family when its code is already here; undefined while it still has to load. */
-  loadedFamily: (type: IconType) => IconFamily | undefined;
+  /**
+   * The family when it can draw the glyph `name` now (its code, or on the phone its glyph map, is
+   * here); undefined while it still has to load.
+   */
+  loadedFamily: (type: IconType, name?: string) => IconFamily | undefined;
   /** The family, loading its code first when needed. */
   loadFamily: (type: IconType) => Promise<IconFamily>;
 };
