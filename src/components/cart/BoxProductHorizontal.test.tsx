@@ -157,6 +157,24 @@ describe('BoxProductHorizontal buy controls', () => {
     fireEvent(field, 'blur', { nativeEvent: {} });
     expect(field).toHaveDisplayValue('1');
   });
+
+  it('a card reused for another product starts at 1, not at the count chosen for the last', async () => {
+    const card = (shown: ProductRecord) => (
+      <Provider store={createStore()}>
+        <BoxProductHorizontal product={shown} isSignIn customerGradeId={1} maxOrderCount={10} />
+      </Provider>
+    );
+    const { rerender } = render(card(product()));
+    fireEvent.changeText(screen.getByTestId('product-11-field'), '4');
+    rerender(card(productRecord(12, { existCount: 10 })));
+    expect(screen.getByTestId('product-12-field')).toHaveDisplayValue('1');
+    fireEvent.press(screen.getByTestId('product-12-add'));
+    await waitFor(async () =>
+      expect(await Database.fetchRowsFromTable('cart')).toEqual([
+        expect.objectContaining({ productId: 12, count: 1 }),
+      ]),
+    );
+  });
 });
 
 describe('BoxProductHorizontal as a favourites card', () => {

@@ -20,6 +20,12 @@ const LONG_TOAST = 1;
 
 export function useBuyControls(line: NewCartLine, limits: CartLimits) {
   const [field, setField] = useState(INITIAL_COUNT_FIELD);
+  const [fieldProduct, setFieldProduct] = useState(line.productId);
+  // A long list reuses its cards for other products: a count chosen for one never carries over.
+  if (fieldProduct !== line.productId) {
+    setFieldProduct(line.productId);
+    setField(INITIAL_COUNT_FIELD);
+  }
   const raiseCartCount = useRaiseCartCount();
 
   // Handlers stay the same across renders, so the picker is not drawn again for nothing.
