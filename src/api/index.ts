@@ -2,14 +2,8 @@ export { failureMessage } from './failureMessage';
 export type { AppendFilePart, FileSource } from './filePart';
 export { encodeFormData, isFileSource } from './formData';
 export { clearAuthToken, http, setAuthToken } from './http';
-export {
-  nextPageOf,
-  useFetchData,
-  useFetchDataFromDB,
-  useFetchInfinityData,
-  usePostData,
-} from './queries';
-export type { PagesHandle, PostDataHandle, PostDataOptions } from './queries';
+export { nextPageOf, useFetchData, useFetchDataFromDB, usePostData } from './queries';
+export type { PostDataHandle, PostDataOptions } from './queries';
 export {
   AUTO_RETRY_DELAYS_MS,
   followNetworkAndForeground,
@@ -32,4 +26,5 @@ export type { PageLoader, PageQuery, PagedListHandle, UsePagedListConfig } from 
 export { QUERY_DEFAULTS, queryClient } from './queryClient';
 export { queryRetry, useInitialLoading, usePullRefresh } from './screenState';
 export { endSession, establishSession, followSessionElsewhere, restoreAuthToken } from './session';
+export { useSessionScope } from './sessionScope';
 export type { AcceptedSessionAnswer } from './session';

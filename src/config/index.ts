@@ -6,7 +6,6 @@ export { ROUTES } from './routes';
 export type { RouteArg, RouteKey } from './routes';
 export type {
   AnswerOf,
-  PagedBasePath,
   PathAnswering,
   ReadAnswers,
   ReadPath,

@@ -19,7 +19,6 @@ import type {
   MessageGroupsAnswer,
   OrdersPageAnswer,
   PageContentAnswer,
-  PagedAnswer,
   ProductCommentListAnswer,
   ProductDetailsAnswer,
   ProductGroupsAnswer,
@@ -100,15 +99,6 @@ export type PathAnswering<Answer> = {
   [K in ReadRoute]: [ReadAnswers[K]] extends [Answer]
     ? [Answer] extends [ReadAnswers[K]]
       ? PathOf<K>
-      : never
-    : never;
-}[ReadRoute];
-
-/** Paths of the paged routes that the paged fetch extends with "?pageId=". */
-export type PagedBasePath = {
-  [K in ReadRoute]: Routes[K] extends string
-    ? ReadAnswers[K] extends PagedAnswer
-      ? Routes[K]
       : never
     : never;
 }[ReadRoute];
