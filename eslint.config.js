@@ -26,6 +26,12 @@ const layerZones = LAYERS.slice(0, -1).map((layer, index) => ({
   message: `The ${layer} layer may not import a layer that builds on it.`,
 }));
 
+// Every app module: the layer order, and the demo server out of reach.
+const appZones = [
+  ...layerZones,
+  { target: './src', from: './server', message: 'The app never imports the demo server.' },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -35,17 +41,31 @@ module.exports = defineConfig([
       'import/no-restricted-paths': [
         'error',
         {
+          zones: appZones,
+        },
+      ],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    // The kit draws what its props and the state layer give it: it neither asks the server nor
+    // reads storage (the domain modules do, for the screens). Its tests may drive both.
+    files: ['src/components/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
           zones: [
-            ...layerZones,
+            ...appZones,
             {
-              target: './src',
-              from: './server',
-              message: 'The app never imports the demo server.',
+              target: './src/components',
+              from: ['./src/api', './src/storage'],
+              message: 'The kit takes what it draws from its props or the state layer.',
             },
           ],
         },
       ],
-      'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   {

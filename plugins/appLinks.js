@@ -1,31 +1,26 @@
+/* global __dirname, __filename */
 // Android App Links: the web shop's https addresses (EXPO_PUBLIC_SHOP_URL, the address a shared
 // product carries) open the app instead of the browser. The filter names only the sections that
-// are the app's own addresses (the product, the group, the orders, ...), so the shop's other
-// files still open in the browser. The shop must serve /.well-known/assetlinks.json for Android
-// to verify the link.
+// are the app's own addresses (the product, the group, the orders, ...: the first segments of
+// the route table's addresses), so the shop's other files still open in the browser. The shop
+// must serve /.well-known/assetlinks.json for Android to verify the link.
 
-/** The first path segment of every app address (the app's linking table keeps them in step). */
-const APP_ADDRESS_SECTIONS = [
-  'account',
-  'addresses',
-  'blog',
-  'cart',
-  'categories',
-  'collection',
-  'comments',
-  'contact',
-  'favorites',
-  'group',
-  'info',
-  'orders',
-  'product',
-  'profile',
-  'register',
-  'search',
-  'sign-in',
-  'videos',
-  'wallet',
-];
+const { join } = require('node:path');
+
+const ADDRESS_TABLE = join(__dirname, '..', 'src', 'app', 'navigation', 'addressSections.ts');
+
+/** Loads a TypeScript module of the app: Jest compiles it as it is required; plain Node through tsx. */
+function requireAppModule(file) {
+  try {
+    return require(file);
+  } catch (error) {
+    if (!(error instanceof SyntaxError)) throw error;
+    return require('tsx/cjs/api').require(file, __filename);
+  }
+}
+
+/** The first path segment of every app address, read from the app's route table. */
+const APP_ADDRESS_SECTIONS = requireAppModule(ADDRESS_TABLE).ADDRESS_SECTIONS;
 
 /** The intent filters for the web shop's address; none unless it is https (App Links need it). */
 function appLinkIntentFilters(shopUrl) {

@@ -60,7 +60,7 @@ const newInvoice = async (server: TestServer, token: string, offline: boolean) =
 
 const unpaidTransferInvoice = async (server: TestServer, token: string) =>
   (
-    (await get(server, `${api(ROUTES.userFactors)}?pageId=1`, token)).json() as OrdersPageAnswer
+    (await get(server, `${api(ROUTES.userFactors(1))}`, token)).json() as OrdersPageAnswer
   ).orderList.find((o) => o.payMent_Status === 2)!.factor_Id;
 
 const receiptCount = async (server: TestServer, token: string, factorId: number) =>
@@ -77,9 +77,7 @@ describe('invoice numbers', () => {
       const grade1 = await signIn(server, '09120000001');
       // Customer 6 first pays the seeded invoice that blocks a new one.
       const blocking = (
-        (
-          await get(server, `${api(ROUTES.userFactors)}?pageId=1`, grade6)
-        ).json() as OrdersPageAnswer
+        (await get(server, `${api(ROUTES.userFactors(1))}`, grade6)).json() as OrdersPageAnswer
       ).orderList.find((o) => o.payMent_Status === 3)!.factor_Id;
       await decideOnBankPage(server, (await openBankPage(server, blocking)).nonce!);
 

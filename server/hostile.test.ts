@@ -139,7 +139,7 @@ describe('form bodies', () => {
   it('counts the pictures of a multipart form apart from its text', async () => {
     const token = await signIn(server, '09120000001');
     const orders = (
-      await get(server, `${api(ROUTES.userFactors)}?pageId=1`, token)
+      await get(server, `${api(ROUTES.userFactors(1))}`, token)
     ).json() as OrdersPageAnswer;
     const unpaid = orders.orderList.find((o) => o.payMent_Status === 2)!;
     const picture = Buffer.concat([PNG, Buffer.alloc(200 * 1024)]);
@@ -445,7 +445,7 @@ describe('invoices', () => {
   it('gives each invoice line its id and total, so a return can be built from it', async () => {
     const token = await signIn(server, '09120000006');
     const orders = (
-      await get(server, `${api(ROUTES.userFactors)}?pageId=1`, token)
+      await get(server, `${api(ROUTES.userFactors(1))}`, token)
     ).json() as OrdersPageAnswer;
     const paid = orders.orderList.find((o) => o.payMent_Status === 1)!;
     const details = (
@@ -460,7 +460,7 @@ describe('invoices', () => {
   it('refuses a receipt for an online invoice, so the unpaid block holds', async () => {
     const token = await signIn(server, '09120000006');
     const orders = (
-      await get(server, `${api(ROUTES.userFactors)}?pageId=1`, token)
+      await get(server, `${api(ROUTES.userFactors(1))}`, token)
     ).json() as OrdersPageAnswer;
     const online = orders.orderList.find((o) => o.payMent_Status === 3)!;
     const answer = await post(
@@ -472,7 +472,7 @@ describe('invoices', () => {
     );
     expect(answer.statusCode).toBe(400);
     const after = (
-      await get(server, `${api(ROUTES.userFactors)}?pageId=1`, token)
+      await get(server, `${api(ROUTES.userFactors(1))}`, token)
     ).json() as OrdersPageAnswer;
     expect(after.orderList.find((o) => o.factor_Id === online.factor_Id)!.payMent_Status).toBe(3);
     const [address] = (
@@ -574,7 +574,7 @@ describe('invoices with a receipt in review', () => {
     return { created, factorId, imageId: image.factorImageId };
   };
   const openInvoices = (token: string) =>
-    get(server, `${api(ROUTES.userFactors)}?pageId=1`, token).then(
+    get(server, `${api(ROUTES.userFactors(1))}`, token).then(
       (answer) =>
         (answer.json() as OrdersPageAnswer).orderList.filter((o) => o.payMent_Status !== 1).length,
     );
@@ -628,10 +628,10 @@ describe('returns', () => {
     // Customer 1 has paid invoices in every order state.
     const token = await signIn(server, '09120000001');
     const orders = (
-      await get(server, `${api(ROUTES.userFactors)}?pageId=1`, token)
+      await get(server, `${api(ROUTES.userFactors(1))}`, token)
     ).json() as OrdersPageAnswer;
     const more = (
-      await get(server, `${api(ROUTES.userFactors)}?pageId=2`, token)
+      await get(server, `${api(ROUTES.userFactors(2))}`, token)
     ).json() as OrdersPageAnswer;
     const factor = [...orders.orderList, ...more.orderList].find(
       (o) => o.payMent_Status === 1 && o.order_Status === orderStatus,
@@ -666,7 +666,7 @@ describe('uploads and slow clients', () => {
       const token = await signIn(server, '09120000001');
       const port = (server.app.server.address() as net.AddressInfo).port;
       const orders = (
-        await get(server, `${api(ROUTES.userFactors)}?pageId=1`, token)
+        await get(server, `${api(ROUTES.userFactors(1))}`, token)
       ).json() as OrdersPageAnswer;
       const unpaid = orders.orderList.find((o) => o.payMent_Status === 2)!;
       const baseline = process.memoryUsage().rss;
@@ -726,7 +726,7 @@ describe('uploads and slow clients', () => {
     try {
       const token = await signIn(server, '09120000001');
       const orders = (
-        await get(server, `${api(ROUTES.userFactors)}?pageId=1`, token)
+        await get(server, `${api(ROUTES.userFactors(1))}`, token)
       ).json() as OrdersPageAnswer;
       const unpaid = orders.orderList.find((o) => o.payMent_Status === 2)!;
       const pictures = Array.from({ length: count }, (_, n) => ({
@@ -854,7 +854,7 @@ describe('the bank page', () => {
     try {
       const token = await signIn(server, '09120000006');
       const orders = (
-        await get(server, `${api(ROUTES.userFactors)}?pageId=1`, token)
+        await get(server, `${api(ROUTES.userFactors(1))}`, token)
       ).json() as OrdersPageAnswer;
       const online = orders.orderList.find((o) => o.payMent_Status === 3)!;
       const { page: first, nonce: earlier } = await openBankPage(server, online.factor_Id);
@@ -886,7 +886,7 @@ describe('the bank page', () => {
     try {
       const token = await signIn(server, '09120000006');
       const orders = (
-        await get(server, `${api(ROUTES.userFactors)}?pageId=1`, token)
+        await get(server, `${api(ROUTES.userFactors(1))}`, token)
       ).json() as OrdersPageAnswer;
       const online = orders.orderList.find((o) => o.payMent_Status === 3)!;
       const { nonce } = await openBankPage(server, online.factor_Id);
@@ -931,7 +931,7 @@ describe('the bank page', () => {
     try {
       const token = await signIn(server, '09120000006');
       const orders = (
-        await get(server, `${api(ROUTES.userFactors)}?pageId=1`, token)
+        await get(server, `${api(ROUTES.userFactors(1))}`, token)
       ).json() as OrdersPageAnswer;
       const online = orders.orderList.find((o) => o.payMent_Status === 3)!;
       const { nonce } = await openBankPage(server, online.factor_Id);

@@ -138,7 +138,7 @@ const submitReturn = (
 const returnsOf = async (server: TestServer, token: string) =>
   (
     (
-      await get(server, `${api(ROUTES.userReturnedOrders)}?pageId=1`, token)
+      await get(server, `${api(ROUTES.userReturnedOrders(1))}`, token)
     ).json() as ReturnedOrdersPageAnswer
   ).orderList.map((o) => o.factor_Id);
 
@@ -339,7 +339,7 @@ describe('sign-out', () => {
       headers: { authorization: `${scheme} ${leaving}` },
     });
     expect(out.statusCode).toBe(200);
-    for (const path of [ROUTES.getCsvm, ROUTES.userFactors, ROUTES.profile]) {
+    for (const path of [ROUTES.getCsvm, ROUTES.userFactors(1), ROUTES.profile]) {
       expect((await get(server, api(path), leaving)).statusCode).toBe(401);
       expect((await get(server, api(path), otherDevice)).statusCode).toBe(200);
     }
@@ -510,7 +510,7 @@ describe('online payment', () => {
   afterAll(() => server.close());
 
   const ordersOf = async (token: string) =>
-    ((await get(server, `${api(ROUTES.userFactors)}?pageId=1`, token)).json() as OrdersPageAnswer)
+    ((await get(server, `${api(ROUTES.userFactors(1))}`, token)).json() as OrdersPageAnswer)
       .orderList.length;
 
   it('is refused to a customer of payment way 0, and creates no invoice', async () => {
@@ -752,7 +752,7 @@ describe('sessions', () => {
       expect(await signedIn(token)).toBe(true);
       clock.advance(21_000);
       expect(await signedIn(token)).toBe(false);
-      for (const path of [ROUTES.getCsvm, ROUTES.userFactors, ROUTES.userAddresses]) {
+      for (const path of [ROUTES.getCsvm, ROUTES.userFactors(1), ROUTES.userAddresses]) {
         expect((await get(server, api(path), token)).statusCode).toBe(401);
       }
     } finally {
@@ -838,7 +838,7 @@ describe('what is whose at checkout', () => {
       200,
     );
     const invoicesBefore = (
-      (await get(server, `${api(ROUTES.userFactors)}?pageId=1`, token)).json() as OrdersPageAnswer
+      (await get(server, `${api(ROUTES.userFactors(1))}`, token)).json() as OrdersPageAnswer
     ).orderList.length;
 
     const pricing = await post(
@@ -856,7 +856,7 @@ describe('what is whose at checkout', () => {
     );
     expect(invoice.statusCode).toBe(404);
     expect(
-      ((await get(server, `${api(ROUTES.userFactors)}?pageId=1`, token)).json() as OrdersPageAnswer)
+      ((await get(server, `${api(ROUTES.userFactors(1))}`, token)).json() as OrdersPageAnswer)
         .orderList.length,
     ).toBe(invoicesBefore);
     // The address that is kept still takes the order.

@@ -142,7 +142,7 @@ it('registers with the SMS code, signs in and buys as a grade-1 customer', async
   expect(invoice.bankCode).toMatch(/^\d+$/);
 
   const orders = (
-    await get(server, `${api(ROUTES.userFactors)}?pageId=1`, token)
+    await get(server, `${api(ROUTES.userFactors(1))}`, token)
   ).json() as OrdersPageAnswer;
   expect(orders.orderList[0]).toMatchObject({ factor_Id: invoice.factorId, payMent_Status: 2 });
   expect(orders).toMatchObject({ pageCount: 1, currentPage: 1 });
@@ -221,7 +221,7 @@ it('pays a grade-3 invoice online on the bank page, then one by receipt', async 
   expect(picture.headers.get('content-type')).toBe('image/png');
 
   const orders = (
-    await get(server, `${api(ROUTES.userFactors)}?pageId=1`, token)
+    await get(server, `${api(ROUTES.userFactors(1))}`, token)
   ).json() as OrdersPageAnswer;
   expect(orders.orderList.slice(0, 2).map((o) => [o.factor_Id, o.payMent_Status])).toEqual([
     [byReceipt.factorId, 4],

@@ -102,7 +102,7 @@ describe('a shop with demo customers', () => {
       );
     }
     const ordersBefore = (
-      await get(server, `${api(ROUTES.userFactors)}?pageId=1`, grade1)
+      await get(server, `${api(ROUTES.userFactors(1))}`, grade1)
     ).json() as OrdersPageAnswer;
     const answer = (
       await post(
@@ -128,7 +128,7 @@ describe('a shop with demo customers', () => {
       message: expect.any(String),
     });
     const ordersAfter = (
-      await get(server, `${api(ROUTES.userFactors)}?pageId=1`, grade1)
+      await get(server, `${api(ROUTES.userFactors(1))}`, grade1)
     ).json() as OrdersPageAnswer;
     expect(ordersAfter.orderList[0].factor_Id).toBe(ordersBefore.orderList[0].factor_Id);
   });
@@ -229,7 +229,7 @@ describe('a shop with demo customers', () => {
     ],
   ])("refuses another customer's invoice: %s", async (_name, send) => {
     const orders = (
-      await get(server, `${api(ROUTES.userFactors)}?pageId=1`, grade4)
+      await get(server, `${api(ROUTES.userFactors(1))}`, grade4)
     ).json() as OrdersPageAnswer;
     const answer = await send(orders.orderList[0].factor_Id);
     expect([403, 404]).toContain(answer.statusCode);
@@ -237,7 +237,7 @@ describe('a shop with demo customers', () => {
 
   it("refuses to delete another customer's receipt picture", async () => {
     const orders = (
-      await get(server, `${api(ROUTES.userFactors)}?pageId=1`, grade1)
+      await get(server, `${api(ROUTES.userFactors(1))}`, grade1)
     ).json() as OrdersPageAnswer;
     const unpaid = orders.orderList.find((o) => o.payMent_Status === 2)!;
     await post(server, api(ROUTES.userFactorUploadBankReceipt(unpaid.factor_Id)), {}, grade1, [
@@ -263,14 +263,19 @@ describe('a shop with demo customers', () => {
     ['no token', undefined],
     ['an unknown token', 'x'.repeat(43)],
   ])('answers 401 to customer routes with %s', async (_name, token) => {
-    for (const path of [ROUTES.getCsvm, ROUTES.userAddresses, ROUTES.userFactors, ROUTES.profile]) {
+    for (const path of [
+      ROUTES.getCsvm,
+      ROUTES.userAddresses,
+      ROUTES.userFactors(1),
+      ROUTES.profile,
+    ]) {
       expect((await get(server, api(path), token)).statusCode).toBe(401);
     }
   });
 
   it('refuses an upload that is not an image, and stores nothing', async () => {
     const orders = (
-      await get(server, `${api(ROUTES.userFactors)}?pageId=1`, grade1)
+      await get(server, `${api(ROUTES.userFactors(1))}`, grade1)
     ).json() as OrdersPageAnswer;
     const unpaid = orders.orderList.find((o) => o.payMent_Status !== 1)!;
     const answer = await post(
@@ -577,7 +582,7 @@ describe('cross-origin requests and the development outbox', () => {
   it('refuses a picture above the size limit', async () => {
     const token = await signIn(server, '09120000001');
     const orders = (
-      await get(server, `${api(ROUTES.userFactors)}?pageId=1`, token)
+      await get(server, `${api(ROUTES.userFactors(1))}`, token)
     ).json() as OrdersPageAnswer;
     const unpaid = orders.orderList.find((o) => o.payMent_Status === 2)!;
     const big = Buffer.concat([PNG, Buffer.alloc(2048)]);

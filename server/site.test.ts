@@ -72,7 +72,7 @@ it('answers a range beyond the end with 416', async () => {
 it('serves an uploaded receipt with its length and nosniff, and no other file of the folder', async () => {
   const token = await signIn(server, '09120000001');
   const orders = (
-    await get(server, `/api/${ROUTES.userFactors}?pageId=1`, token)
+    await get(server, `/api/${ROUTES.userFactors(1)}`, token)
   ).json() as OrdersPageAnswer;
   const unpaid = orders.orderList.find((o) => o.payMent_Status === 2)!;
   const uploaded = await post(

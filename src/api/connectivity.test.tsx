@@ -5,14 +5,8 @@ import { AxiosError } from 'axios';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
 import { ROUTES } from '@/config';
-import {
-  AUTO_RETRY_DELAYS_MS,
-  followNetworkAndForeground,
-  onNetworkNeeded,
-  RETRY_WHEN_BACK_MS,
-  useAutoRetry,
-  useIsOnline,
-} from './connectivity';
+import { AUTO_RETRY_DELAYS_MS, RETRY_WHEN_BACK_MS, useAutoRetry, useIsOnline } from '@/state';
+import { followNetworkAndForeground, onNetworkNeeded } from './connectivity';
 import { http } from './http';
 import { keepCatalogueAnswers } from './keptAnswers';
 import { watchNetwork } from './network';

@@ -14,7 +14,7 @@ import {
 } from 'axios';
 import { useSyncExternalStore } from 'react';
 
-import { ROUTES } from '@/config';
+import { isKeptPath } from '@/config';
 import { Database, type LocalDatabase } from '@/storage';
 import { http } from './http';
 import { markKept } from './keptMark';
@@ -26,42 +26,6 @@ export const KEPT_ANSWER_MAX_AGE_MS = 3 * 24 * 60 * 60 * 1000;
 export const KEPT_ANSWERS_MAX_CHARS = 2_000_000;
 
 const TABLE = 'kept_answers';
-
-/**
- * The first segment of every catalogue path: home (with the version check it is drawn with),
- * groups and their pages, product details and comments, categories, collections, brands and
- * sizes, articles, videos and information pages. Customer data (orders, returns, profile,
- * addresses, favourites, wallet, cart, session) is not here and is never written.
- */
-const CATALOGUE_ROUTES = new Set(
-  [
-    ROUTES.Home,
-    ROUTES.checkAppVersion,
-    ROUTES.categories,
-    ROUTES.filterItems,
-    ROUTES.products('', 1, '', ''),
-    ROUTES.productsArchive('', 1),
-    ROUTES.productsCollection(1, '', ''),
-    ROUTES.productDetails(''),
-    ROUTES.productComments('', 1),
-    ROUTES.videos(1, ''),
-    ROUTES.blogs(1, ''),
-    ROUTES.blogDetails(''),
-    ROUTES.blogComments('', 1),
-    ROUTES.settingsIntroduceServices,
-    ROUTES.settingsAboutUs,
-    ROUTES.settingsContactUs,
-    ROUTES.settingsContactUsMessageGroup,
-    ROUTES.settingsPrivacyPolicy,
-    ROUTES.settingsFaqs,
-  ].map((path) => firstSegment(path)),
-);
-
-function firstSegment(path: string): string {
-  return path.split(/[/?]/, 1)[0];
-}
-
-export const isCataloguePath = (path: string): boolean => CATALOGUE_ROUTES.has(firstSegment(path));
 
 // Whether the page shows kept answers: from a kept answer given until the next one from the server.
 let showingKept = false;
@@ -92,7 +56,7 @@ const isCatalogueRead = (config: InternalAxiosRequestConfig | undefined, client:
   !!config &&
   (config.method ?? 'get').toLowerCase() === 'get' &&
   (config.baseURL ?? client.defaults.baseURL) === client.defaults.baseURL &&
-  isCataloguePath(config.url ?? '');
+  isKeptPath(config.url ?? '');
 
 /** Writes one answer and drops the oldest ones past the size bound. */
 async function keepAnswer(db: LocalDatabase, path: string, data: unknown): Promise<void> {

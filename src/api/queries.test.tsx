@@ -7,7 +7,7 @@ import { ROUTES } from '@/config';
 import { Database } from '@/storage';
 import { onNetworkNeeded } from './connectivity';
 import { http } from './http';
-import { useFetchData, useFetchDataFromDB, useFetchInfinityData, usePostData } from './queries';
+import { useFetchData, useFetchDataFromDB, usePostData } from './queries';
 import { createTestQueryClient, fakeApi, QueryWrapper } from './testing';
 
 let api: ReturnType<typeof fakeApi>;
@@ -43,30 +43,6 @@ describe('useFetchData', () => {
     expect(api.requests.map((request) => `${request.method} ${request.path}`)).toEqual([
       'GET aboutus',
       'GET aboutus',
-    ]);
-  });
-});
-
-describe('useFetchInfinityData', () => {
-  it('asks for no page after the one whose currentPage equals pageCount', async () => {
-    api = fakeApi(({ path }) => {
-      const currentPage = Number(path.split('pageId=')[1]);
-      return { data: { orderList: [currentPage], currentPage, pageCount: 2 } };
-    });
-    const { result } = renderHook(() => useFetchInfinityData('MyOrders'), {
-      wrapper: wrapperFor(),
-    });
-
-    await waitFor(() => expect(result.current.hasNextPage).toBe(true));
-    await act(() => result.current.fetchNextPage());
-    await waitFor(() => expect(result.current.data?.pages).toHaveLength(2));
-    await act(() => result.current.fetchNextPage());
-    await act(() => result.current.fetchNextPage());
-
-    expect(result.current.hasNextPage).toBe(false);
-    expect(api.requests.map((request) => request.path)).toEqual([
-      'MyOrders?pageId=1',
-      'MyOrders?pageId=2',
     ]);
   });
 });

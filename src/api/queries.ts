@@ -1,16 +1,8 @@
-import {
-  useInfiniteQuery,
-  useMutation,
-  useQuery,
-  useQueryClient,
-  type InfiniteData,
-  type UseInfiniteQueryResult,
-  type UseQueryResult,
-} from '@tanstack/react-query';
+import { useMutation, useQuery, type UseQueryResult } from '@tanstack/react-query';
 import { AxiosError, type AxiosResponse, type Method } from 'axios';
 import { useCallback } from 'react';
 
-import type { AnswerOf, PagedBasePath, ReadPath } from '@/config';
+import type { AnswerOf, ReadPath } from '@/config';
 import type { PagedAnswer } from '@/config/contracts';
 import { Database, type SqlValue, type TableName, type TableRows } from '@/storage';
 import { refuseOffline } from './connectivity';
@@ -51,51 +43,6 @@ export function useFetchData<Path extends ReadPath>(
 /** Next page after `page`, or none once its `currentPage` has reached `pageCount`. */
 export const nextPageOf = (page: PagedAnswer): number | undefined =>
   page.currentPage >= page.pageCount ? undefined : page.currentPage + 1;
-
-export type PagesHandle<Page> = UseInfiniteQueryResult<InfiniteData<Page, number>, AxiosError> & {
-  /** Pull to refresh: page 1 again; the later pages are dropped until the list asks anew. */
-  refreshFirstPage: () => Promise<unknown>;
-};
-
-/**
- * A paged GET: page n is `route` + "?pageId=" + n, from page 1 on. The caller's list asks for
- * the next page only while the last page's `pageCount` exceeds its `currentPage`.
- */
-export function useFetchInfinityData<Path extends PagedBasePath>(
-  route: Path,
-): PagesHandle<AnswerOf<Path>> {
-  type Page = AnswerOf<Path>;
-  const client = useQueryClient();
-  const scope = useSessionScope();
-  // The second entry keeps the pages apart from a single fetch of the same route.
-  const queryKey = [route, 'pages', scope] as const;
-  const pages = useInfiniteQuery<
-    Page,
-    AxiosError,
-    InfiniteData<Page, number>,
-    readonly unknown[],
-    number
-  >({
-    queryKey,
-    meta: SESSION_META,
-    queryFn: async ({ pageParam, signal }) =>
-      (await http.get<Page>(`${route}?pageId=${pageParam}`, { signal })).data,
-    initialPageParam: 1,
-    // PagedBasePath holds only routes whose answer is a PagedAnswer.
-    getNextPageParam: (page) => nextPageOf(page as PagedAnswer),
-  });
-  const { refetch } = pages;
-  const refreshFirstPage = useCallback(() => {
-    // A refetch of paged data fetches every page it holds: keep only the first.
-    client.setQueryData<InfiniteData<Page, number>>([route, 'pages', scope], (data) =>
-      data ? { pages: data.pages.slice(0, 1), pageParams: data.pageParams.slice(0, 1) } : data,
-    );
-    return refetch();
-  }, [client, refetch, route, scope]);
-  // Added to the result itself: spreading it would read every field and so redraw the screen
-  // on every change of any of them.
-  return Object.assign(pages, { refreshFirstPage });
-}
 
 export interface PostDataOptions<Answer, Sent = undefined> {
   /** The path; a function of what the send was pressed with, when the path carries a choice. */

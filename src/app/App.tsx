@@ -8,14 +8,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import {
   followNetworkAndForeground,
   keepCatalogueAnswers,
+  onNetworkNeeded,
   queryClient,
   restoreAuthToken,
 } from '@/api';
 import { COLORS } from '@/config';
-import { OfflineNotice, useKitFonts } from '@/components/startup';
+import { useKitFonts } from '@/components/startup';
 import { APP_COLUMN_MAX_WIDTH } from '@/utils';
 import { KIT_GALLERY_ENABLED, KitGallery } from '@/components/gallery';
 import { appStore } from '@/state';
+import { ConnectionNotice } from './ConnectionNotice';
 import { Navigator } from './navigation/Navigator';
 import { keepShopFiles } from './offlineShell';
 import { followOtherTabs } from './otherTabs';
@@ -59,9 +61,9 @@ function ShopApp() {
             <StateProvider store={appStore}>
               {/* Texts drawn before the splash's faces are loaded would show in the system font. */}
               {fontsReady ? <Navigator /> : <View style={styles.blank} />}
-              {fontsReady && <OfflineNotice />}
+              {fontsReady && <ConnectionNotice />}
               <Suspense fallback={null}>
-                <ToastHost />
+                <ToastHost subscribeNetworkNeeded={onNetworkNeeded} />
               </Suspense>
             </StateProvider>
           </QueryClientProvider>

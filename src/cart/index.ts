@@ -6,3 +6,5 @@ export { countCartUnits, unitsOf, useRaiseCartCount } from './cartCount';
 export { changeCartCount, emptyCart, readCartTotals } from './changeCartCount';
 export type { CartStore, CartTotals } from './changeCartCount';
 export * from './cartRules';
+// A line of the local cart as the kit's cards draw it.
+export type { CartRow } from '@/storage';

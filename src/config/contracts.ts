@@ -538,6 +538,17 @@ export interface FactorDetailsAnswer {
   factorImages: ReceiptImageRecord[];
 }
 
+/**
+ * A picked file, sent as a multipart body's file part: its address, MIME type and file name; in
+ * the browser also the picked File.
+ */
+export interface FileSource {
+  uri: string;
+  type: string;
+  name: string;
+  file?: Blob;
+}
+
 /** GET `getFactorImages/{factorId}`. */
 export type FactorImagesAnswer = ReceiptImageRecord[];
 /** POST `UploadFactorImageProfile/{factorId}` as multipart: one `FishImages` file part per picture. */

@@ -6,7 +6,6 @@ export { ROUTES } from './routes';
 export type { RouteArg, RouteKey } from './routes';
 export type {
   AnswerOf,
-  PagedBasePath,
   PathAnswering,
   ReadAnswers,
   ReadPath,
@@ -14,6 +13,7 @@ export type {
   RowField,
   RowOf,
 } from './routeAnswers';
+export { isKeptPath, READ_ROUTES } from './routeAnswers';
 export { API2_BASE_URL, API_BASE_URL, checkAddressSetting, SHOP_URL, SITE_URL } from './settings';
 export {
   BASE_ACTIVE_OPACITY,

@@ -57,11 +57,9 @@ export const ROUTES = {
   userAddAddress: 'AddAddress',
   userUpdateAddress: 'UpdateAddress',
   userDeleteAddress: (address: RouteArg) => `DeleteAddress/${arg(address)}` as const,
-  /** Paged: the paged fetch appends "?pageId=" and the page. */
-  userReturnedOrders: 'MyOrdersReturned',
+  userReturnedOrders: (page: RouteArg) => `MyOrdersReturned?pageId=${arg(page)}` as const,
   userReturnedOrderDetails: (invoice: RouteArg) => `FactorDetailsReturned/${arg(invoice)}` as const,
-  /** Paged: the paged fetch appends "?pageId=" and the page. */
-  userFactors: 'MyOrders',
+  userFactors: (page: RouteArg) => `MyOrders?pageId=${arg(page)}` as const,
   userFactorDetails: (invoice: RouteArg) => `FactorDetails/${arg(invoice)}` as const,
   userFactorUploadBankReceipt: (invoice: RouteArg) =>
     `UploadFactorImageProfile/${arg(invoice)}` as const,

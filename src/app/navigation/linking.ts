@@ -7,19 +7,15 @@
 // the middle of a flow have no address and show the address of the screen their flow started on.
 import type { RouteTarget, StackRouteName, TabRouteName } from '@/config/navigation';
 import { faNumToEn } from '@/utils';
+import { ADDRESS_SECTIONS, TAB_PATHS } from './addressSections';
 import { SCREEN_ROUTES, STACK_ROUTES, type ScreenRoute } from './stackRoutes';
+
+export { ADDRESS_SECTIONS };
 
 /** Where an address leads: a tab, or a stack route opened above the tabs. */
 export type LinkTarget = RouteTarget;
 
 export const HOME_TARGET: LinkTarget = { screen: 'Tabs', params: { screen: 'Home' } };
-
-const TAB_PATHS: Record<TabRouteName, string> = {
-  Home: '',
-  Categories: 'categories',
-  Cart: 'cart',
-  Account: 'account',
-};
 
 /** A route's address, split: `product/:slug` and the query `q=:query` of `search?q=:query`. */
 type AddressPattern = {
@@ -43,15 +39,6 @@ const ADDRESSES = new Map<StackRouteName, AddressPattern>(
     return address ? [[screen, { screen, ...splitPattern(address.pattern) }]] : [];
   }),
 );
-
-/** The first segments of the app's addresses: the parts of the web site that are the app's. */
-export const ADDRESS_SECTIONS: readonly string[] = [
-  ...new Set(
-    [...Object.values(TAB_PATHS), ...[...ADDRESSES.values()].map(({ parts }) => parts.join('/'))]
-      .map((address) => address.split('/')[0] ?? '')
-      .filter(Boolean),
-  ),
-].sort();
 
 /**
  * Steps without an address that still know the screen their flow started on: they show (and a

@@ -11,9 +11,9 @@ import {
   cartLineTextChanged,
   countFieldBlurred,
   type CountField,
+  type CartRow,
 } from '@/cart';
 import { BASE_WIDTH, COLORS } from '@/config';
-import type { CartRow } from '@/storage';
 import { setSize } from '@/utils';
 import { TextTag as Text } from '../base/Text';
 import { KIT_TEXTS } from '../texts';

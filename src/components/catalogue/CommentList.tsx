@@ -3,13 +3,13 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useInitialLoading, type PagedListHandle } from '@/api';
-import { PagedScreenData } from '../pagedList/PagedScreenData';
+import { useInitialLoading } from '@/state';
+import { PagedScreenData, type PagedRows } from '../pagedList/PagedScreenData';
 import { BoxComment, type CommentCardData } from './BoxComment';
 
 export type CommentListProps = {
   /** The comments' pages (rows that are not comment cards don't fit). */
-  pages: PagedListHandle<CommentCardData>;
+  pages: PagedRows<CommentCardData>;
   /** Shown when nothing has been written yet. */
   emptyText: string;
   testID?: string;

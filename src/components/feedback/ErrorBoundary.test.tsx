@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AUTO_RETRY_DELAYS_MS } from '@/api';
+import { AUTO_RETRY_DELAYS_MS } from '@/state';
 
 import { ErrorBoundary, type ErrorBoundaryProps } from './ErrorBoundary';
 

@@ -1,5 +1,5 @@
-import { useAutoRetry } from '@/api';
 import { COLORS } from '@/config';
+import { useAutoRetry } from '@/state';
 import { SafeContainer } from '../base/containers';
 import { Icon, preloadIconFamily, type IconProps } from '../base/Icon';
 import { TextTag, type TextTagProps } from '../base/Text';

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useIsOnline, useShowsKeptAnswers } from '@/api';
 import { COLORS, HEADER_HEIGHT } from '@/config';
 import { setSize } from '@/utils';
 import { TextTag } from '../base/Text';
@@ -14,10 +13,15 @@ import { useErrorViewShown } from './errorViewsInFront';
  * they take no touch and hide nothing that matters, and they go when the network returns and the
  * answers from the server are in.
  */
-export function OfflineNotice() {
-  const online = useIsOnline();
+export type OfflineNoticeProps = {
+  online: boolean;
+  /** What is shown may be the device's kept copy of an answer. */
+  showsKept: boolean;
+};
+
+export function OfflineNotice({ online, showsKept: kept }: OfflineNoticeProps) {
   const errorViewShown = useErrorViewShown();
-  const showsKept = useShowsKeptAnswers() && !errorViewShown;
+  const showsKept = kept && !errorViewShown;
   const { top } = useSafeAreaInsets();
   if (online && !showsKept) return null;
   return (

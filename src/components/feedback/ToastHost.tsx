@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
-import { onNetworkNeeded } from '@/api';
 import { KIT_TEXTS } from '../texts';
 import { attachToastHost, showToast, type NeutralProps } from './toast';
 
@@ -28,16 +27,24 @@ const toastConfig: ToastConfig = {
   ),
 };
 
+export type ToastHostProps = {
+  /** Subscribes to the presses refused offline (returns the way to stop): each says a connection is needed. */
+  subscribeNetworkNeeded?: (listener: () => void) => () => void;
+};
+
 /**
  * The toast layer; the app root mounts it once, above everything else. It also says that a
  * connection is needed whenever a press that needs one was refused offline.
  */
-export function ToastHost() {
+export function ToastHost({ subscribeNetworkNeeded }: ToastHostProps) {
   useEffect(
     () => attachToastHost({ show: (params) => Toast.show(params), hide: () => Toast.hide() }),
     [],
   );
-  useEffect(() => onNetworkNeeded(() => showToast(KIT_TEXTS.needsConnection)), []);
+  useEffect(
+    () => subscribeNetworkNeeded?.(() => showToast(KIT_TEXTS.needsConnection)),
+    [subscribeNetworkNeeded],
+  );
   return <Toast config={toastConfig} />;
 }
 

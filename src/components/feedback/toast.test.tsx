@@ -2,7 +2,7 @@ import { onlineManager } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { refuseOffline } from '@/api';
+import { onNetworkNeeded, refuseOffline } from '@/api';
 import { TOAST_OPTION } from '@/config';
 import { LONG_TOAST_MS, SHORT_TOAST_MS, showToast, toastDurationMs } from './toast';
 import { ToastHost } from './ToastHost';
@@ -60,7 +60,7 @@ describe('showToast', () => {
   });
 
   it('says once that a connection is needed when a press is refused offline', () => {
-    render(<ToastHost />);
+    render(<ToastHost subscribeNetworkNeeded={onNetworkNeeded} />);
     act(() => onlineManager.setOnline(false));
     try {
       act(() => void refuseOffline());

@@ -5,7 +5,6 @@ import type { FlashListProps, ListRenderItemInfo } from '@shopify/flash-list';
 import { lazy, Suspense, useCallback, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { PagedListState } from '@/api';
 import { BASE_SIDES_SPACE } from '@/config';
 import { setSize } from '@/utils';
 import { Loading } from '../feedback/Loading';
@@ -13,8 +12,18 @@ import { PullToRefresh } from '../frames/PullToRefresh';
 
 export const END_REACHED_THRESHOLD = 0.3;
 
+/** What the list draws of a paged list's state (`usePagedList`'s state is one). */
+export type PagedRowsState<T> = {
+  /** The rows, later pages appended. */
+  items: T[];
+  /** A further page is being fetched. */
+  listFooterLoading: boolean;
+  /** A pull to refresh is fetching page 1 again. */
+  refreshing: boolean;
+};
+
 export type PagedListProps<T> = {
-  state: Pick<PagedListState<T>, 'items' | 'listFooterLoading' | 'refreshing'>;
+  state: PagedRowsState<T>;
   /** Draws one row; keep it stable (useCallback) so rows are not drawn again for nothing. */
   renderItem: (item: T, index: number) => ReactElement | null;
   loadMore: () => void;

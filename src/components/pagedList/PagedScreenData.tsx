@@ -1,14 +1,31 @@
 import type { ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { PagedListHandle } from '@/api';
 import type { EmptyScreenProps } from '../feedback/EmptyScreen';
 import { ScreenData } from '../feedback/ScreenData';
-import { PagedList } from './PagedList';
+import { PagedList, type PagedRowsState } from './PagedList';
+
+/** A paged list's state and requests as its views use them (`usePagedList`'s handle is one). */
+export type PagedRows<T = unknown> = {
+  state: PagedRowsState<T> & {
+    /** No answer to the first request has arrived yet. */
+    isLoading: boolean;
+    /** The last page request failed. */
+    isError: boolean;
+    /** A retry from the error view is in flight. */
+    onTryLoading: boolean;
+  };
+  /** Page 1 again, from the loading view (the error view's retry). */
+  firstFetch: () => void;
+  /** Pull to refresh: page 1 again, rows kept till it answers. */
+  refresh: () => void;
+  /** The next page, if there is one. */
+  loadMore: () => void;
+};
 
 export type PagedScreenDataProps<Row> = {
   /** The list's pages, from `usePagedList`. */
-  pages: PagedListHandle<unknown>;
+  pages: PagedRows;
   /** The rows drawn: the loaded ones, or what the screen makes of them. */
   rows: Row[];
   renderItem: (row: Row, index: number) => ReactElement | null;

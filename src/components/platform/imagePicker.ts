@@ -1,7 +1,7 @@
 // Contract of the image picker: a picture from the gallery or the camera, as a file part ready
 // for a multipart body. On Android the picker crops (`imagePicker.native.ts`); the browser opens
 // its file chooser, which cannot crop (`imagePicker.web.ts`). This file is never bundled.
-import type { FileSource } from '@/api';
+import type { FileSource } from '@/config/contracts';
 
 export type ImageSourceKind = 'gallery' | 'camera';
 

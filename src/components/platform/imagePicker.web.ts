@@ -1,6 +1,6 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 
-import type { FileSource } from '@/api';
+import type { FileSource } from '@/config/contracts';
 import type { ImagePicker, ImageSourceKind } from './imagePicker';
 import { pickedFile } from './pickedFile';
 

@@ -1,6 +1,6 @@
 import type { ImagePickerAsset, ImagePickerResult } from 'expo-image-picker';
 
-import type { FileSource } from '@/api';
+import type { FileSource } from '@/config/contracts';
 import { getFileNameFromUrl } from '@/utils';
 
 const DEFAULT_TYPE = 'image/jpeg';

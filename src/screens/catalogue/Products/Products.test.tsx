@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 
-import { AUTO_RETRY_DELAYS_MS, SEARCH_DELAY_MS } from '@/api';
+import { SEARCH_DELAY_MS } from '@/api';
 import type { SentRequest } from '@/api/testing';
 import type { ProductRecord, SizeRecord } from '@/config/contracts';
 import type { RootStackParamList } from '@/config/navigation';
-import { brandsAndSizesAtom, firstSignInFlagAtom, userAtom } from '@/state';
+import { AUTO_RETRY_DELAYS_MS, brandsAndSizesAtom, firstSignInFlagAtom, userAtom } from '@/state';
 import { productRecord } from '@/testing';
 import { pullToRefresh, renderScreen, serveApi } from '@/testing/renderScreen';
 import { Products } from './Products';

@@ -71,7 +71,10 @@ it('a failed first page shows the error view, whose retry asks again', async () 
   current = renderScreen({
     route: 'UserFactors',
     component: UserFactors,
-    handler: () => (fail ? { status: 500, data: { message: 'x' } } : { data: pages['1'] }),
+    handler: ({ path }) =>
+      fail
+        ? { status: 500, data: { message: 'x' } }
+        : { data: pages[new URLSearchParams(path.split('?')[1]).get('pageId')!] },
   });
   const retry = await screen.findByText('تلاش دوباره');
   fail = false;
@@ -96,19 +99,29 @@ it('a list opened again whose refresh fails shows the error view, not the rows i
   expect(screen.queryByText('70001')).toBeNull();
 });
 
-it('a failed next page keeps the rows above it', async () => {
+it('a failed next page shows the error view, whose retry starts again from page 1', async () => {
+  let failNext = true;
   current = renderScreen({
     route: 'UserFactors',
     component: UserFactors,
-    handler: ({ path }) =>
-      path.endsWith('pageId=1') ? { data: pages['1'] } : { status: 500, data: { message: 'x' } },
+    handler: ({ path }) => {
+      if (path.endsWith('pageId=2') && failNext) {
+        failNext = false;
+        return { status: 500, data: { message: 'x' } };
+      }
+      return { data: pages[new URLSearchParams(path.split('?')[1]).get('pageId')!] };
+    },
   });
+  // The three rows of page 1 leave the end of the list in view: page 2 is asked for at once.
+  const retry = await screen.findByText('تلاش دوباره');
+  expect(screen.queryByText('70003')).toBeNull();
+  fireEvent.press(retry);
   expect(await screen.findByText('70001')).toBeOnTheScreen();
-  fireEvent(screen.getByTestId('orders-list'), 'onEndReached');
-  await waitFor(() => expect(current?.api.requests).toHaveLength(2));
-  await waitFor(() => expect(screen.queryByTestId('infinity-list-footer')).toBeNull());
-  expect(screen.getByText('70003')).toBeOnTheScreen();
-  expect(screen.queryByText('تلاش دوباره')).toBeNull();
+  expect(current.api.requests.map((r) => r.path).slice(0, 3)).toEqual([
+    'MyOrders?pageId=1',
+    'MyOrders?pageId=2',
+    'MyOrders?pageId=1',
+  ]);
 });
 
 describe('another customer on the same phone', () => {
@@ -197,11 +210,15 @@ it('pulled down, the list asks for its first page again and drops the later ones
   first.orderList = [orderOf(4), ...pages['1']!.orderList];
   await pullToRefresh('orders-list');
   expect(await screen.findByText('70004')).toBeOnTheScreen();
-  expect(screen.queryByText('700012')).toBeNull();
-  expect(current.api.requests.map((r) => r.path)).toEqual([
-    'MyOrders?pageId=1',
-    'MyOrders?pageId=2',
-    'MyOrders?pageId=1',
-  ]);
+  // Page 1 takes the place of every row held; the end in view then asks for page 2 once more.
+  await waitFor(() =>
+    expect(current?.api.requests.map((r) => r.path)).toEqual([
+      'MyOrders?pageId=1',
+      'MyOrders?pageId=2',
+      'MyOrders?pageId=1',
+      'MyOrders?pageId=2',
+    ]),
+  );
+  expect(await screen.findAllByText('700012')).toHaveLength(1);
   expect(screen.getByTestId('orders-list').props.refreshControl.props.refreshing).toBe(false);
 });

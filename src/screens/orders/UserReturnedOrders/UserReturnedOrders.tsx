@@ -1,15 +1,19 @@
 // The customer's returns, page by page.
 import { useCallback } from 'react';
 
+import { usePagedList } from '@/api';
 import { ROUTES, STRINGS } from '@/config';
-import type { OrderRecord } from '@/config/contracts';
+import type { OrderRecord, ReturnedOrdersPageAnswer } from '@/config/contracts';
 import type { RootScreenProps } from '@/config/navigation';
-import { OrderPages } from '../components/OrderPages';
+import { ORDER_PAGES, OrderPages } from '../components/OrderPages';
 import { RETURNED_ORDERS_TEXTS } from './texts';
 
 type Props = RootScreenProps<'UserReturnedOrders'>;
 
+const RETURNS_LIST = { ...ORDER_PAGES, route: (page: number) => ROUTES.userReturnedOrders(page) };
+
 export function UserReturnedOrders({ navigation }: Props) {
+  const pages = usePagedList<ReturnedOrdersPageAnswer>(RETURNS_LIST);
   const open = useCallback(
     (order: OrderRecord) =>
       navigation.navigate('UserReturnedOrderDetails', { factorId: order.factor_Id }),
@@ -18,7 +22,7 @@ export function UserReturnedOrders({ navigation }: Props) {
   return (
     <OrderPages
       title={STRINGS.returningProduct}
-      route={ROUTES.userReturnedOrders}
+      pages={pages}
       emptyText={RETURNED_ORDERS_TEXTS.empty}
       returnedOrder
       onOpen={open}

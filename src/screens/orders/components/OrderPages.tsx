@@ -1,23 +1,14 @@
 // The paged list of order cards shared by the orders and the returns lists.
-import { useCallback, useMemo } from 'react';
-import type { ListRenderItemInfo } from 'react-native';
+import { useCallback, useEffect, useRef } from 'react';
 
-import { queryRetry, useFetchInfinityData, useInitialLoading, usePullRefresh } from '@/api';
-import {
-  BoxUserOrder,
-  Header,
-  InfinityList,
-  PullToRefresh,
-  SafeContainer,
-  ScreenData,
-} from '@/components';
-import { BASE_SIDES_SPACE, type ROUTES } from '@/config';
+import { useInitialLoading, useSessionScope, type PagedListHandle } from '@/api';
+import { BoxUserOrder, Header, PagedScreenData, SafeContainer } from '@/components';
 import type { OrderRecord } from '@/config/contracts';
 
 export type OrderPagesProps = {
   title: string;
-  /** The paged route; pages are asked for with "?pageId=". */
-  route: typeof ROUTES.userFactors | typeof ROUTES.userReturnedOrders;
+  /** The list's pages, from `usePagedList` over the orders' or the returns' route. */
+  pages: PagedListHandle<OrderRecord>;
   emptyText: string;
   returnedOrder?: boolean;
   onOpen: (order: OrderRecord) => void;
@@ -26,66 +17,59 @@ export type OrderPagesProps = {
   testID: string;
 };
 
-const CONTENT_STYLE = { paddingTop: BASE_SIDES_SPACE };
+/** The list options both order lists share: each first fetch shows the loading view afresh. */
+export const ORDER_PAGES = { rowField: 'orderList', resetOnFirstFetch: true } as const;
+
+/**
+ * A list left open while a session begins or ends holds the previous customer's rows: it drops
+ * them and fetches its first page in the new session.
+ */
+function useFirstFetchOnSessionChange(firstFetch: () => void): void {
+  const scope = useSessionScope();
+  const fetchedIn = useRef(scope);
+  useEffect(() => {
+    if (fetchedIn.current === scope) return;
+    fetchedIn.current = scope;
+    firstFetch();
+  }, [scope, firstFetch]);
+}
 
 export function OrderPages({
   title,
-  route,
+  pages,
   emptyText,
   returnedOrder,
   onOpen,
   addressOf,
   testID,
 }: OrderPagesProps) {
-  const pages = useFetchInfinityData(route);
+  const { state, firstFetch } = pages;
   const initialLoading = useInitialLoading();
-  const pull = usePullRefresh(pages.refreshFirstPage);
-  const orders = useMemo<OrderRecord[]>(
-    () => pages.data?.pages.flatMap((page) => page.orderList ?? []) ?? [],
-    [pages.data],
-  );
+  useFirstFetchOnSessionChange(firstFetch);
 
   const renderOrder = useCallback(
-    ({ item }: ListRenderItemInfo<OrderRecord>) => (
+    (order: OrderRecord) => (
       <BoxUserOrder
-        data={item}
+        data={order}
         returnedOrder={returnedOrder}
-        onPress={() => onOpen(item)}
-        href={addressOf?.(item)}
+        onPress={() => onOpen(order)}
+        href={addressOf?.(order)}
       />
     ),
     [onOpen, addressOf, returnedOrder],
   );
 
-  const content = (
-    <ScreenData
-      loading={initialLoading || pages.isLoading}
-      // A failed first page or a failed refresh: rows already held are not shown in its place. A
-      // failed next page keeps the rows above it, and scrolling to the end asks for it again.
-      failed={pages.isError && !pages.isFetchNextPageError}
-      retry={queryRetry(pages)}
-      data={orders}
-      empty={!pages.data?.pages[0]?.orderList?.length && { message: { text: emptyText } }}
-    >
-      {() => (
-        <InfinityList
-          data={orders}
-          renderItem={renderOrder}
-          hasNextPage={pages.hasNextPage}
-          fetchNextPage={pages.fetchNextPage}
-          isFetchingNextPage={pages.isFetchingNextPage}
-          contentContainerStyle={CONTENT_STYLE}
-          refreshControl={<PullToRefresh refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
-          testID={testID}
-        />
-      )}
-    </ScreenData>
-  );
-
   return (
     <SafeContainer>
       <Header title={title} />
-      {content}
+      <PagedScreenData
+        pages={pages}
+        rows={state.items}
+        renderItem={renderOrder}
+        loading={initialLoading || state.isLoading}
+        empty={state.items.length === 0 && { message: { text: emptyText } }}
+        testID={testID}
+      />
     </SafeContainer>
   );
 }

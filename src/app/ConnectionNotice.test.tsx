@@ -4,13 +4,13 @@ import { AxiosError } from 'axios';
 
 import { http, keepCatalogueAnswers } from '@/api';
 import { fakeApi } from '@/api/testing';
-import { ErrorBoundary } from './ErrorBoundary';
-import { OfflineNotice } from './OfflineNotice';
+import { ErrorBoundary } from '@/components/feedback/ErrorBoundary';
+import { ConnectionNotice } from './ConnectionNotice';
 
 afterEach(() => act(() => onlineManager.setOnline(true)));
 
 it('says quietly that the device is offline, and goes when it is back', () => {
-  render(<OfflineNotice />);
+  render(<ConnectionNotice />);
   expect(screen.queryByText('اتصال اینترنت برقرار نیست')).toBeNull();
   act(() => onlineManager.setOnline(false));
   expect(screen.getByText('اتصال اینترنت برقرار نیست')).toBeOnTheScreen();
@@ -24,7 +24,7 @@ it('says the page may be out of date while it shows what the device kept', async
   const stopKeeping = keepCatalogueAnswers();
   const api = fakeApi(() => ({ data: { slides: [] } }));
   try {
-    render(<OfflineNotice />);
+    render(<ConnectionNotice />);
     await act(() => http.get('Home'));
     http.defaults.adapter = (config) => {
       throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
@@ -49,7 +49,7 @@ it('says nothing of a kept copy while an error view, which shows none, is in fro
   const stopKeeping = keepCatalogueAnswers();
   const api = fakeApi(() => ({ data: { slides: [] } }));
   try {
-    const view = render(<OfflineNotice />);
+    const view = render(<ConnectionNotice />);
     await act(() => http.get('Home'));
     http.defaults.adapter = (config) => {
       throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
@@ -61,7 +61,7 @@ it('says nothing of a kept copy while an error view, which shows none, is in fro
     // A screen with nothing kept fails: its error view is in front.
     view.rerender(
       <>
-        <OfflineNotice />
+        <ConnectionNotice />
         <ErrorBoundary tryButton={{ text: 'تلاش دوباره', icon: 'reload-outline' }} />
       </>,
     );
@@ -69,7 +69,7 @@ it('says nothing of a kept copy while an error view, which shows none, is in fro
     expect(screen.queryByTestId('offline-notice')).not.toBeNull();
 
     // Back on the screen with the kept copy, the notice returns.
-    view.rerender(<OfflineNotice />);
+    view.rerender(<ConnectionNotice />);
     expect(screen.getByTestId('kept-copy-notice')).toBeOnTheScreen();
   } finally {
     api.restore();
