@@ -47,9 +47,7 @@ const memory: FigureGroup = {
       let opened = 0;
       for (const group of GROUPS) {
         const products = await listProducts(apiUrl, session.token, group.slug, PRODUCTS - opened);
-        await page
-          .getByRole('button', { name: group.title, exact: true })
-          .click({ timeout: 30_000 });
+        await page.getByRole('link', { name: group.title, exact: true }).click({ timeout: 30_000 });
         await page.getByPlaceholder(LIST_SEARCH).waitFor();
         for (const product of products) {
           await openAndClose(page, product.productInfoId, product.productTitle);
