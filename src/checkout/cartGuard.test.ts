@@ -42,7 +42,7 @@ describe('localCartHolds', () => {
   });
 
   it('a cart that cannot be read blocks nothing', async () => {
-    const broken = { fetchRowsFromTable: () => Promise.reject(new Error('closed')) };
+    const broken = { readRowsFromTable: () => Promise.reject(new Error('closed')) };
     expect(await localCartHolds(priced, broken)).toBe(true);
   });
 });

@@ -40,10 +40,11 @@ export function cartHoldsLines(
  */
 export async function localCartHolds(
   lines: readonly Pick<PricedCartLine, 'productInfoId' | 'count'>[],
-  database: Pick<LocalDatabase, 'fetchRowsFromTable'> = Database,
+  database: Pick<LocalDatabase, 'readRowsFromTable'> = Database,
 ): Promise<boolean> {
   try {
-    const rows = await database.fetchRowsFromTable<Pick<CartRow, 'productId' | 'count'>>(
+    // The read that reports its failure: the forgiving one would take it for an emptied cart.
+    const rows = await database.readRowsFromTable<Pick<CartRow, 'productId' | 'count'>>(
       'cart',
       'productId, count',
     );
