@@ -1,3 +1,4 @@
+import './src/app/requestFaces';
 import './src/app/startFonts';
 import { I18nManager } from 'react-native';
 

@@ -15,6 +15,8 @@ module.exports = {
       transform: {
         '\\.mjs$': ['babel-jest', { presets: ['babel-preset-expo'] }],
         '\\.glyphs$': '<rootDir>/jest.glyphsTransformer.js',
+        // The browser's faces (fontFiles.web.ts), which the preset's asset list leaves out.
+        '\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
       },
     },
     {

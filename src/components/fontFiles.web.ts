@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the bundler takes asset files by require */
-import { FONTS, type FontFamily } from '@/config';
+import { FONTS, type FontFamily } from '@/config/fonts';
 
 /*
  * The browser's copies of the faces of fontFiles.ts: the same Vazirmatn builds as woff2, less

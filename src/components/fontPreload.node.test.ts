@@ -1,4 +1,4 @@
-// The browser's page preloads the splash's faces: the preloads must be the very files the app
+// The browser asks for the splash's faces early (splashFaces.web.ts): at the very files the app
 // then loads (public/fonts/, served as they are by the development server and by an export), or
 // the browser fetches them twice and warns that a preload went unused.
 import { readFileSync } from 'node:fs';
@@ -20,20 +20,11 @@ function browserFaces(): Map<string, { required?: string; address?: string }> {
   );
 }
 
-const preloads = () =>
-  [...read('public/index.html').matchAll(/<link\b[^>]*>/g)]
-    .map(([tag]) => tag)
-    .filter((tag) => /\brel="preload"/.test(tag) && /\bas="font"/.test(tag))
-    .map((tag) => /\bhref="([^"]+)"/.exec(tag)?.[1]);
-
-it('preloads exactly the splash faces, at the addresses the app loads them from', () => {
+it("serves each splash face at a page address, as a copy of the package's own file", () => {
   const faces = browserFaces();
-  const addresses = SPLASH_FACES.map((face) => faces.get(face)?.address ?? `no address: ${face}`);
-  expect(preloads().sort()).toEqual(addresses.sort());
-});
-
-it("serves each preloaded face as a copy of the package's own file", () => {
-  for (const address of preloads()) {
+  for (const face of SPLASH_FACES) {
+    const address = faces.get(face)?.address;
+    expect(address).toMatch(/^\/fonts\//);
     const name = (address ?? '').split('/').pop() ?? '';
     const copy = readFileSync(join(ROOT, 'public', address ?? ''));
     const original = readFileSync(
@@ -41,4 +32,9 @@ it("serves each preloaded face as a copy of the package's own file", () => {
     );
     expect(copy.equals(original)).toBe(true);
   }
+});
+
+it('the page itself preloads no face: it would download beside the start-up script', () => {
+  const tags = [...read('public/index.html').matchAll(/<link\b[^>]*>/g)].map(([tag]) => tag);
+  expect(tags.filter((tag) => /\bas="font"/.test(tag))).toEqual([]);
 });

@@ -60,13 +60,15 @@ describe('Icon', () => {
     expect(ioniconName(old)).toBe(current);
   });
 
-  it('an image icon without onPress still absorbs presses', () => {
+  it('an image icon without onPress still absorbs presses', async () => {
     const outer = jest.fn();
     render(
       <Pressable onPress={outer}>
         <Icon testID="pic" source={1} />
       </Pressable>,
     );
+    // The picture's code arrives on demand.
+    await act(async () => {});
     fireEvent.press(screen.getByTestId('pic'));
     expect(outer).not.toHaveBeenCalled();
   });

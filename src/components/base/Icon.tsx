@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, type ImageSource } from 'expo-image';
-import { createElement, useEffect, useState } from 'react';
+import type { ImageSource } from 'expo-image';
+import { createElement, lazy, Suspense, useEffect, useState } from 'react';
 import {
   TouchableOpacity,
   View,
@@ -93,6 +93,10 @@ export type IconProps = {
 // An image icon takes its presses even without a handler, so they never reach what lies under it.
 const absorbPress = () => {};
 
+// No image icon is drawn at start-up: the image package comes with the first screen that draws one
+// rather than with the start-up bundle.
+const IconPicture = lazy(() => import('./IconPicture'));
+
 export function Icon({
   type = 'ion-icons',
   name = '',
@@ -110,6 +114,7 @@ export function Icon({
   const flipStyle = flip ? { transform: [{ scaleX: -1 }] } : undefined;
 
   if (source !== undefined) {
+    const pictureBox = { width: scaled, height: scaled };
     return (
       <TouchableOpacity
         activeOpacity={1}
@@ -117,16 +122,17 @@ export function Icon({
         testID={testID}
         accessibilityLabel={accessibilityLabel}
       >
-        <Image
-          source={source}
-          tintColor={color}
-          contentFit="contain"
-          accessibilityLabel=""
-          cachePolicy="memory-disk"
-          style={
-            [{ width: scaled, height: scaled }, flipStyle, marginStyle(margin), style] as never
-          }
-        />
+        {/* Until the picture's code is in, its place is kept. */}
+        <Suspense fallback={<View style={[pictureBox, marginStyle(margin), style] as never} />}>
+          <IconPicture
+            source={source}
+            tintColor={color}
+            contentFit="contain"
+            accessibilityLabel=""
+            cachePolicy="memory-disk"
+            style={[pictureBox, flipStyle, marginStyle(margin), style] as never}
+          />
+        </Suspense>
       </TouchableOpacity>
     );
   }
