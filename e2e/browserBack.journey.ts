@@ -215,6 +215,29 @@ test('back from a product’s details finds the product list where it was left',
   await shot(page, 'list-kept');
 });
 
+test('the home tab shown again is where it was left, after another tab and after the browser’s back', async ({
+  page,
+}) => {
+  await openApp(page);
+  await waitForHome(page);
+  const home = page.getByTestId('home-scroll').filter({ visible: true });
+  await swipeUp(page, home, 400);
+  const scrolled = () => home.evaluate((node) => node.scrollTop);
+  await expect.poll(scrolled).toBeGreaterThan(150);
+  await page.waitForTimeout(500);
+  const place = await scrolled();
+
+  for (const leave of ['the home tab', 'the browser’s back'] as const) {
+    await tab(page, TAB_LABELS.categories).click();
+    await expect(tab(page, TAB_LABELS.categories)).toHaveAttribute('aria-selected', 'true');
+    if (leave === 'the home tab') await tab(page, TAB_LABELS.home).click();
+    else await page.goBack();
+    await expect(home).toBeVisible();
+    await expect.poll(scrolled, { message: leave }).toBeGreaterThan(place - 2);
+    expect(await scrolled(), leave).toBeLessThan(place + 2);
+  }
+});
+
 test('a swipe past the end of the newest-products strip and of the slide show stays in the shop', async ({
   page,
 }) => {

@@ -16,7 +16,12 @@ const RESTORE_FRAMES = 30;
 
 const isDrawn = (node: Element) => node.clientHeight > 0 || node.clientWidth > 0;
 
-/** Scrolls each list back to its place once it is drawn again; returns a cancel. */
+/**
+ * Scrolls each list back to its place once it is drawn again; returns a cancel. The first try
+ * waits for the frame that shows the screen: reading a list's size in the press that brought the
+ * screen back would lay the whole screen out in the middle of the navigator's update, and again
+ * for its paint once the update ends.
+ */
 function restore(places: Map<Element, Place>): () => void {
   let frame = 0;
   let handle = 0;
@@ -35,7 +40,7 @@ function restore(places: Map<Element, Place>): () => void {
     frame += 1;
     if (places.size > 0 && frame < RESTORE_FRAMES) handle = requestAnimationFrame(step);
   };
-  step();
+  if (places.size > 0) handle = requestAnimationFrame(step);
   return () => cancelAnimationFrame(handle);
 }
 
@@ -45,13 +50,25 @@ function ScreenPlace({ children, navigation }: ScreenLayoutProps): ReactElement 
     const root = frame.current as unknown as HTMLElement | null;
     if (!root) return undefined;
     const places = new Map<Element, Place>();
+    // Lists that scrolled since their places were last read. Scroll events come in the frame's
+    // own steps, just before its paint: a size read there would lay out whatever the frame
+    // changed (a whole screen shown again by a press) twice. The places are read in the task
+    // after the paint, when the layout is clean, once for every list that moved.
+    const moved = new Set<Element>();
+    let reading = 0;
+    const readPlaces = () => {
+      reading = 0;
+      for (const node of moved) {
+        // A hidden list reads 0: that is no place the customer left it at.
+        if (isDrawn(node)) places.set(node, { top: node.scrollTop, left: node.scrollLeft });
+      }
+      moved.clear();
+    };
     // Scroll events do not bubble, but they pass the frame on their way down.
     const onScroll = (event: Event) => {
-      const node = event.target;
-      // A hidden list reads 0: that is no place the customer left it at.
-      if (node instanceof Element && isDrawn(node)) {
-        places.set(node, { top: node.scrollTop, left: node.scrollLeft });
-      }
+      if (!(event.target instanceof Element)) return;
+      moved.add(event.target);
+      if (!reading) reading = window.setTimeout(readPlaces, 0);
     };
     root.addEventListener('scroll', onScroll, { capture: true, passive: true });
     let cancel = () => {};
@@ -62,6 +79,7 @@ function ScreenPlace({ children, navigation }: ScreenLayoutProps): ReactElement 
     });
     return () => {
       cancel();
+      window.clearTimeout(reading);
       offFocus();
       root.removeEventListener('scroll', onScroll, { capture: true });
     };
