@@ -2,7 +2,16 @@
 // next page loads, a request for more when the end comes within 0.3 of the visible length, and
 // pull to refresh when the screen gives `onRefresh`.
 import type { FlashListProps, ListRenderItemInfo } from '@shopify/flash-list';
-import { lazy, Suspense, useCallback, type ComponentType, type ReactElement } from 'react';
+import {
+  createContext,
+  lazy,
+  Suspense,
+  use,
+  useCallback,
+  useMemo,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
 import { StyleSheet } from 'react-native';
 
 import { BASE_SIDES_SPACE } from '@/config';
@@ -51,8 +60,14 @@ const FOOTER_HEIGHT = setSize(100);
  */
 const DRAW_AHEAD = 250;
 
+// The footer reads whether a page is loading by itself: the list is not drawn again (and does not
+// measure its rows again) when a page is asked for, only when its rows come in.
+const FooterLoading = createContext(false);
+
 function Footer() {
-  return <Loading style={{ height: FOOTER_HEIGHT }} testID="paged-list-footer" />;
+  return use(FooterLoading) ? (
+    <Loading style={{ height: FOOTER_HEIGHT }} testID="paged-list-footer" />
+  ) : null;
 }
 
 export function PagedList<T>({
@@ -67,26 +82,33 @@ export function PagedList<T>({
     ({ item, index }: ListRenderItemInfo<unknown>) => renderItem(item as T, index),
     [renderItem],
   );
-  return (
-    <Suspense fallback={<Loading />}>
+  const { items, refreshing, listFooterLoading } = state;
+  // The same element while nothing the list draws has changed: the screen around it is drawn
+  // again with every change of the paging state (a page asked for, a search typed).
+  const list = useMemo(
+    () => (
       <FlashList
         testID={testID}
-        data={state.items}
+        data={items}
         renderItem={renderRow}
         keyExtractor={keyByPosition}
         onEndReached={loadMore}
         onEndReachedThreshold={END_REACHED_THRESHOLD}
         drawDistance={DRAW_AHEAD}
         showsVerticalScrollIndicator={false}
-        ListFooterComponent={state.listFooterLoading ? Footer : null}
+        ListFooterComponent={Footer}
         contentContainerStyle={{ ...styles.content, paddingBottom: bottomSpace }}
         refreshControl={
-          onRefresh ? (
-            <PullToRefresh refreshing={state.refreshing} onRefresh={onRefresh} />
-          ) : undefined
+          onRefresh ? <PullToRefresh refreshing={refreshing} onRefresh={onRefresh} /> : undefined
         }
       />
-    </Suspense>
+    ),
+    [testID, items, renderRow, loadMore, bottomSpace, onRefresh, refreshing],
+  );
+  return (
+    <FooterLoading value={listFooterLoading}>
+      <Suspense fallback={<Loading />}>{list}</Suspense>
+    </FooterLoading>
   );
 }
 
