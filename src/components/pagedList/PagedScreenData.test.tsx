@@ -52,4 +52,35 @@ describe('PagedScreenData', () => {
     renderPages(handle({ items: [] }));
     expect(screen.getByText('خالی')).toBeOnTheScreen();
   });
+
+  it('the footer spinner shows while a page is asked for, with no row drawn again, and goes when the page comes', async () => {
+    const drawn: string[] = [];
+    const renderItem = (row: string) => {
+      drawn.push(row);
+      return <Text>{row}</Text>;
+    };
+    const view = (pages: PagedListHandle<string>) => (
+      <PagedScreenData
+        pages={pages}
+        rows={pages.state.items}
+        renderItem={renderItem}
+        loading={false}
+        empty={false}
+        testID="rows"
+      />
+    );
+    const rows = ['LED 1', 'LED 2'];
+    render(view(handle({ items: rows })));
+    expect(await screen.findByText('LED 2')).toBeOnTheScreen();
+    expect(screen.queryByTestId('paged-list-footer')).toBeNull();
+
+    drawn.length = 0;
+    screen.rerender(view(handle({ items: rows, listFooterLoading: true })));
+    expect(screen.getByTestId('paged-list-footer')).toBeOnTheScreen();
+    expect(drawn).toEqual([]);
+
+    screen.rerender(view(handle({ items: [...rows, 'LED 3'] })));
+    expect(await screen.findByText('LED 3')).toBeOnTheScreen();
+    expect(screen.queryByTestId('paged-list-footer')).toBeNull();
+  });
 });
