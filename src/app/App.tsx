@@ -11,7 +11,7 @@ import {
   onNetworkNeeded,
   queryClient,
   restoreAuthToken,
-} from '@/api';
+} from '@/api/startup';
 import { COLORS } from '@/config';
 import { useKitFonts } from '@/components/startup';
 import { APP_COLUMN_MAX_WIDTH } from '@/utils';

@@ -1,6 +1,6 @@
 // The kit's offline line, fed by the device's network state and by whether the screens show
 // answers the device kept.
-import { useShowsKeptAnswers } from '@/api';
+import { useShowsKeptAnswers } from '@/api/startup';
 import { OfflineNotice } from '@/components/startup';
 import { useIsOnline } from '@/state';
 

@@ -2,8 +2,8 @@
 // tab changes shows here at once. On the phone nothing else writes, so nothing is ever heard.
 import type { QueryClient } from '@tanstack/react-query';
 
-import { followSessionElsewhere, queryClient } from '@/api';
-import { countCartUnits } from '@/cart';
+import { followSessionElsewhere, queryClient } from '@/api/startup';
+import { countCartUnits } from '@/cart/cartCount';
 import { appStore, cartCountAtom, type AppStore } from '@/state';
 import { asyncStorage, Database, SESSION_KEY, type LocalDatabase } from '@/storage';
 

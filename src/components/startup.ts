@@ -2,7 +2,7 @@
 // views), for the shell only. The full kit (index.ts) pulls in every component with its
 // packages; importing it from the shell would put all of them into the start-up bundle, where
 // the screens loaded on demand take them from index.ts in their own chunks.
-export { Icon } from './base/Icon';
+export { Icon, loadFirstScreenIcons } from './base/Icon';
 export { TextTag as Text } from './base/Text';
 export { ErrorBoundary, preloadErrorView } from './feedback/ErrorBoundary';
 export type { FailureLike } from './feedback/ErrorBoundary';

@@ -12,7 +12,7 @@ import { SplashScreen } from '../splash/SplashScreen';
 import { STACK_SCREENS } from './screens';
 import { SCREEN_ROUTES } from './stackRoutes';
 import { screenPlaceLayout } from './screenPlace';
-import { Tabs } from './Tabs';
+import { TabsScreen } from './tabsScreen';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -82,7 +82,7 @@ export function MainStack() {
       UNSTABLE_router={stackRouter}
     >
       <Stack.Screen name="SplashScreen" component={SplashScreen} />
-      <Stack.Screen name="Tabs" component={Tabs} />
+      <Stack.Screen name="Tabs" component={TabsScreen} />
       {SCREEN_ROUTES.map((name) => (
         <Stack.Screen key={name} name={name} component={STACK_SCREENS[name] as ComponentType} />
       ))}

@@ -36,6 +36,7 @@ import { MainStack } from './MainStack';
 import { STACK_SCREENS, TAB_SCREENS } from './screens';
 import type { ScreenRoute } from './stackRoutes';
 import { holdTabs, releaseTabs } from './tabsHold';
+import { preloadTabs } from './tabsScreen';
 import { navigationRef } from './navigationRef';
 
 export { navigationRef } from './navigationRef';
@@ -117,8 +118,10 @@ function useLaunch() {
   const [atOnce] = useState(() => {
     const target = targetOpenedAtOnce(addressOpenedAtOnce());
     if (target) {
-      // Its code and every face come while the app starts, as the splash would have waited for.
+      // Its code, the tab shell's under it and every face come while the app starts, as the
+      // splash would have waited for.
       void preloadScreens([screenOf(target)]);
+      void preloadTabs();
       void loadKitFonts('all', { withoutSplash: true });
     }
     return target;

@@ -9,10 +9,11 @@ import { COLORS, STRINGS } from '@/config';
 import type { RootStackParamList } from '@/config/navigation';
 import { peekPendingTarget, takePendingTarget } from '@/navigation';
 import { userAtom } from '@/state';
-import { setSize } from '@/utils';
+import { afterPaint, setSize } from '@/utils';
 import { preloadScreens } from '../navigation/lazyScreens';
 import { HOME_TARGET, needsSession, planLaunch } from '../navigation/linking';
 import { TAB_SCREENS } from '../navigation/screens';
+import { preloadTabs } from '../navigation/tabsScreen';
 import { leaveSplash } from './leaveSplash';
 import { useSplashAnimation } from './useSplashAnimation';
 import { useStartupSync } from './useStartupSync';
@@ -29,6 +30,14 @@ export function SplashScreen() {
   const sync = useStartupSync();
   // The faces the tabs draw load behind the splash, which waits for them before it leaves.
   const fontsLoaded = useKitFonts('all');
+  // The tab shell's code is fetched once the splash is drawn, and is in long before the splash
+  // leaves; the leave still waits for it, so the tabs never show a loading view.
+  const [tabsLoaded, setTabsLoaded] = useState(false);
+  useEffect(() => {
+    afterPaint()
+      .then(preloadTabs)
+      .then(() => setTabsLoaded(true));
+  }, []);
   // The tab screens' code arrives in the seconds the splash stays after its start-up work (which
   // it would otherwise slow down), so the first tab opens at once.
   useEffect(() => {
@@ -46,13 +55,14 @@ export function SplashScreen() {
   const left = useRef(false);
   useEffect(() => {
     const target = peekPendingTarget() ?? HOME_TARGET;
-    if (!leaving || left.current || (needsSession(target) && !sync.sessionSettled)) return;
+    if (!leaving || !tabsLoaded || left.current) return;
+    if (needsSession(target) && !sync.sessionSettled) return;
     left.current = true;
     takePendingTarget();
     leaveSplash(navigation, planLaunch(target, { isSignIn }));
     // After start-up, so that a network error view later never waits for its icon.
     preloadErrorView();
-  }, [leaving, sync.sessionSettled, isSignIn, navigation]);
+  }, [leaving, tabsLoaded, sync.sessionSettled, isSignIn, navigation]);
 
   if (sync.failed) {
     return <ErrorBoundary error={sync.error} onTry={sync.retry} loadingTry={sync.retrying} />;

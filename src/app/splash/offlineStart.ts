@@ -2,8 +2,8 @@
 // the device has, its province and city tables of the last start, its cart and its stored session.
 import { onlineManager } from '@tanstack/react-query';
 
-import { restoreAuthToken } from '@/api';
-import { countCartUnits } from '@/cart';
+import { restoreAuthToken } from '@/api/startup';
+import { countCartUnits } from '@/cart/cartCount';
 import type { LocalDatabase } from '@/storage';
 import type { User } from '@/state';
 

@@ -2,8 +2,8 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useSetAtom } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { http, restoreAuthToken, useFetchData } from '@/api';
-import { countCartUnits } from '@/cart';
+import { http, restoreAuthToken, useFetchData } from '@/api/startup';
+import { countCartUnits } from '@/cart/cartCount';
 import { ROUTES } from '@/config';
 import type { CsvmAnswer } from '@/config/contracts';
 import { Database, type LocalDatabase } from '@/storage';

@@ -22,7 +22,8 @@ describe('Icon', () => {
     expect(await iconFamilies.loadFamily(iconFamilyType(type))).toBe(family);
   });
 
-  it("draws the first screens' families at once and the others once their code is in", async () => {
+  it("draws the first screens' families at once once asked for, the others once their code is in", async () => {
+    await iconFamilies.loadFirstScreenFamilies();
     render(
       <>
         <Icon testID="tab" name="home" />
@@ -57,7 +58,7 @@ describe('Icon', () => {
     ['chevron-back', 'chevron-back'],
     ['logo-instagram', 'logo-instagram'],
   ])('maps the old Ionicons name %s to %s', (old, current) => {
-    expect(ioniconName(old)).toBe(current);
+    expect(ioniconName(old, Ionicons.glyphMap)).toBe(current);
   });
 
   it('an image icon without onPress still absorbs presses', async () => {

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ImageSource } from 'expo-image';
 import { createElement, lazy, Suspense, useEffect, useState } from 'react';
 import {
@@ -69,12 +68,18 @@ function useIconFamily(type: IconType, name: string): IconFamily | undefined {
   return family;
 }
 
-/** Current Ionicons dropped the platform prefixes: "md-search-outline" is "search-outline". */
-export function ioniconName(name: string): string {
-  if (name in Ionicons.glyphMap) return name;
+/**
+ * Current Ionicons dropped the platform prefixes: "md-search-outline" is "search-outline".
+ * `glyphs` is the Ionicons family's map.
+ */
+export function ioniconName(name: string, glyphs: IconFamily['glyphMap'] = {}): string {
+  if (name in glyphs) return name;
   const bare = name.replace(/^(md|ios)-/, '');
-  return bare in Ionicons.glyphMap ? bare : name;
+  return bare in glyphs ? bare : name;
 }
+
+/** Asks for the families the tab bar and the first screens draw, so that none of them waits. */
+export const loadFirstScreenIcons = (): Promise<void> => iconFamilies.loadFirstScreenFamilies();
 
 export type IconProps = {
   type?: IconType | (string & {});
@@ -169,7 +174,7 @@ function Glyph({ type, name, size, style, testID, ...rest }: GlyphDrawProps) {
     return <View testID={testID} style={[{ width: size, height: size }, style] as never} />;
   }
   return createElement(family, {
-    name: type === 'ion-icons' ? ioniconName(name) : name,
+    name: type === 'ion-icons' ? ioniconName(name, family.glyphMap) : name,
     size,
     testID,
     ...rest,

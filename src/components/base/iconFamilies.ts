@@ -168,4 +168,6 @@ export const iconFamilies = {
       return whole;
     });
   },
+  // Ionicons and the first screens' glyphs of the other families come with the bundle.
+  loadFirstScreenFamilies: () => Promise.resolve(),
 } satisfies IconFamilies;

@@ -29,7 +29,11 @@ export type GlyphProps = {
 };
 
 /** An icon font: draws a glyph by name, and can load its font file ahead of the first glyph. */
-export type IconFamily = ComponentType<GlyphProps> & { loadFont: () => Promise<void> };
+export type IconFamily = ComponentType<GlyphProps> & {
+  loadFont: () => Promise<void>;
+  /** Its glyphs' code points by name. */
+  glyphMap?: Readonly<Record<string, number | string>>;
+};
 
 /** What each platform's family table offers (iconFamilies.ts, iconFamilies.web.ts). */
 export type IconFamilies = {
@@ -40,4 +44,9 @@ export type IconFamilies = {
   loadedFamily: (type: IconType, name?: string) => IconFamily | undefined;
   /** The family, loading its code first when needed. */
   loadFamily: (type: IconType) => Promise<IconFamily>;
+  /**
+   * Makes the families of the tab bar and the first screens ready to draw at once, for the shell
+   * to ask for with its tabs (their code may be left out of the start-up bundle).
+   */
+  loadFirstScreenFamilies: () => Promise<void>;
 };

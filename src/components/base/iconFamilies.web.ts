@@ -1,19 +1,14 @@
-import Feather from '@expo/vector-icons/Feather';
-import Ionicons from '@expo/vector-icons/Ionicons';
-
 import type { IconFamilies, IconFamily, IconType } from './iconFamilies.types';
 
 type FamilyModule = { default: unknown };
 
 /*
- * The families the first screens draw (the tab bar, the buttons, the home header) come with the
- * start-up bundle; every other family's code, with its glyph map, loads the first time one of its
- * glyphs is drawn (or when asked ahead, as the error view's family is after start-up).
+ * Each family's code, with its glyph map, loads the first time one of its glyphs is drawn, or when
+ * asked ahead: the families the first screens draw (the tab bar, the buttons, the home header)
+ * come with the tab shell's code, while the splash shows, which draws no glyph; the error view's
+ * family comes after start-up.
  */
-const AT_START: Partial<Record<IconType, IconFamily>> = {
-  'ion-icons': Ionicons as unknown as IconFamily,
-  feather: Feather as unknown as IconFamily,
-};
+const FIRST_SCREENS: readonly IconType[] = ['ion-icons', 'feather'];
 
 const ON_DEMAND: Record<IconType, () => Promise<FamilyModule>> = {
   'ion-icons': () => import('@expo/vector-icons/Ionicons'),
@@ -33,25 +28,28 @@ const ON_DEMAND: Record<IconType, () => Promise<FamilyModule>> = {
   'material-community-icons': () => import('@expo/vector-icons/MaterialCommunityIcons'),
 };
 
-const loaded = new Map<IconType, IconFamily>(Object.entries(AT_START) as [IconType, IconFamily][]);
+const loaded = new Map<IconType, IconFamily>();
 const loading = new Map<IconType, Promise<IconFamily>>();
+
+function loadFamily(type: IconType): Promise<IconFamily> {
+  const family = loaded.get(type);
+  if (family) return Promise.resolve(family);
+  let load = loading.get(type);
+  if (!load) {
+    load = ON_DEMAND[type]().then((module) => {
+      const ready = module.default as IconFamily;
+      loaded.set(type, ready);
+      return ready;
+    });
+    // A failed download may be tried again by the next glyph drawn.
+    load.catch(() => loading.delete(type));
+    loading.set(type, load);
+  }
+  return load;
+}
 
 export const iconFamilies = {
   loadedFamily: (type) => loaded.get(type),
-  loadFamily: (type) => {
-    const family = loaded.get(type);
-    if (family) return Promise.resolve(family);
-    let load = loading.get(type);
-    if (!load) {
-      load = ON_DEMAND[type]().then((module) => {
-        const ready = module.default as IconFamily;
-        loaded.set(type, ready);
-        return ready;
-      });
-      // A failed download may be tried again by the next glyph drawn.
-      load.catch(() => loading.delete(type));
-      loading.set(type, load);
-    }
-    return load;
-  },
+  loadFamily,
+  loadFirstScreenFamilies: () => Promise.all(FIRST_SCREENS.map(loadFamily)).then(() => undefined),
 } satisfies IconFamilies;
