@@ -8,17 +8,11 @@ import { signInThroughApi } from './api';
 import { openApp, tab, TAB_LABELS, waitForHome } from './support';
 
 const PALETTE_RULES = ['color-contrast'];
-// The tab navigator keeps the tabs not in front mounted and marks them aria-hidden, so axe finds
-// their buttons focusable behind the tab in front. That is the navigator's own drawing, reported
-// in the closing note rather than worked around screen by screen.
-const NAVIGATOR_RULES = ['aria-hidden-focus'];
 
 async function expectNoSeriousFaults(page: Page, screen: string) {
   // Pictures and cards settle in after the first frame.
   await page.waitForTimeout(1000);
-  const result = await new AxeBuilder({ page })
-    .disableRules([...PALETTE_RULES, ...NAVIGATOR_RULES])
-    .analyze();
+  const result = await new AxeBuilder({ page }).disableRules(PALETTE_RULES).analyze();
   const serious = result.violations
     .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
     .map((violation) => ({
@@ -68,4 +62,47 @@ test('an article carries names and alternative texts', async ({ page }) => {
   await page.getByRole('link', { name: 'راهنمای انتخاب بک لایت مناسب' }).click();
   await expect(page.getByText('ثبت دیدگاه')).toBeAttached();
   await expectNoSeriousFaults(page, 'article');
+});
+
+const GROUP = 'سامسونگ';
+
+/** Whether the element takes the focus when asked for it, as a keyboard or a script would. */
+const takesFocus = (target: ReturnType<Page['getByRole']>) =>
+  target.evaluate((node: HTMLElement) => {
+    node.focus();
+    const focused = document.activeElement === node;
+    node.blur();
+    return focused;
+  });
+
+test('a screen behind the one in front takes no press and no focus, and is not read', async ({
+  page,
+}) => {
+  await openApp(page);
+  await waitForHome(page);
+  const group = page.getByRole('link', { name: GROUP, exact: true });
+  await expect(group).toBeVisible();
+  const box = (await group.boundingBox())!;
+
+  // Home behind another tab.
+  await tab(page, TAB_LABELS.categories).click();
+  await expect(tab(page, TAB_LABELS.categories)).toHaveAttribute('aria-selected', 'true');
+  await expect(group).toHaveCount(0);
+  const covered = page.getByRole('link', { name: GROUP, exact: true, includeHidden: true });
+  expect(await takesFocus(covered)).toBe(false);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForTimeout(500);
+  await expect(page.getByPlaceholder('جستجو در محصولات')).toHaveCount(0);
+  await expect(tab(page, TAB_LABELS.categories)).toHaveAttribute('aria-selected', 'true');
+
+  // Home, in front again, then behind a stack screen it opened.
+  await tab(page, TAB_LABELS.home).click();
+  await expect(group).toBeVisible();
+  expect(await takesFocus(group)).toBe(true);
+  await group.click();
+  await expect(page.getByPlaceholder('جستجو در محصولات')).toBeVisible();
+  await expect(group).toHaveCount(0);
+  // Once the list has faded in over it.
+  await expect.poll(() => takesFocus(covered), { timeout: 10_000 }).toBe(false);
+  await expectNoSeriousFaults(page, 'a group list over the home tab');
 });
