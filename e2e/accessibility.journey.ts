@@ -2,7 +2,7 @@
 // Text colours that the shop's palette fixes (muted captions, the tab bar's idle labels) are
 // checked apart and listed, not failed: they are the palette's to change.
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { signInThroughApi } from './api';
 import { openApp, tab, TAB_LABELS, waitForHome } from './support';
@@ -67,7 +67,7 @@ test('an article carries names and alternative texts', async ({ page }) => {
 const GROUP = 'سامسونگ';
 
 /** Whether the element takes the focus when asked for it, as a keyboard or a script would. */
-const takesFocus = (target: ReturnType<Page['getByRole']>) =>
+const takesFocus = (target: Locator) =>
   target.evaluate((node: HTMLElement) => {
     node.focus();
     const focused = document.activeElement === node;
@@ -80,7 +80,9 @@ test('a screen behind the one in front takes no press and no focus, and is not r
 }) => {
   await openApp(page);
   await waitForHome(page);
-  const group = page.getByRole('link', { name: GROUP, exact: true });
+  // The categories tab has a link of the same name.
+  const home = page.getByTestId('home-scroll');
+  const group = home.getByRole('link', { name: GROUP, exact: true });
   await expect(group).toBeVisible();
   const box = (await group.boundingBox())!;
 
@@ -88,12 +90,14 @@ test('a screen behind the one in front takes no press and no focus, and is not r
   await tab(page, TAB_LABELS.categories).click();
   await expect(tab(page, TAB_LABELS.categories)).toHaveAttribute('aria-selected', 'true');
   await expect(group).toHaveCount(0);
-  const covered = page.getByRole('link', { name: GROUP, exact: true, includeHidden: true });
+  const covered = home.getByRole('link', { name: GROUP, exact: true, includeHidden: true });
   expect(await takesFocus(covered)).toBe(false);
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  await page.waitForTimeout(500);
-  await expect(page.getByPlaceholder('جستجو در محصولات')).toHaveCount(0);
-  await expect(tab(page, TAB_LABELS.categories)).toHaveAttribute('aria-selected', 'true');
+  // A press where the link was reaches the tab in front, never the home tab.
+  const pressed = await page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="home-scroll"]') != null,
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  );
+  expect(pressed).toBe(false);
 
   // Home, in front again, then behind a stack screen it opened.
   await tab(page, TAB_LABELS.home).click();

@@ -38,8 +38,9 @@ function ScreenFrame({ children, covered }: FrameProps): ReactElement {
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  // A browser-only property, which react-native-web writes as it is.
-  covered: { contentVisibility: 'hidden' } as ViewStyle,
+  // Browser-only properties, which react-native-web writes as they are. Hidden as well, so that
+  // nothing in it counts as shown (it keeps its boxes while skipped).
+  covered: { contentVisibility: 'hidden', visibility: 'hidden' } as ViewStyle,
 });
 
 function TabFrame(props: ScreenLayoutProps): ReactElement {
