@@ -41,30 +41,15 @@ describe.each([
     ],
   },
   {
-    // Why covered cards are kept attached (detachPreviousScreen: false) and screenPlace.web.tsx
-    // skips them itself: an attached screen stays laid out, a detached one is display: none, and
-    // a screen that is not detached at all (detachInactiveScreens={false}) loses its style
-    // (absolute fill) and collapses to no height.
-    reliedOnBy: 'screenPlace.web.tsx and COVERED_SCREEN_OPTIONS',
+    // Why the navigators keep covered screens detached in the browser, and screenPlace.web.tsx
+    // keeps their scroll places: a detached screen is display: none, and a screen that is not
+    // detached loses its style (absolute fill) and collapses to no height.
+    reliedOnBy: 'screenPlace.web.tsx and the navigators’ default detachInactiveScreens',
     file: 'react-native-screens/src/components/Screen.web.tsx',
     holds: [
       /style=\{\[style, \{ display: activityState !== 0 \? 'flex' : 'none' \}\]\}/,
       /return <View \{\.\.\.rest\} \/>;\s*\}\s*\}/,
     ],
-  },
-  {
-    // The tabs draw plain views in the browser: a tab not in front stays laid out under the one
-    // in front, and screenPlace.web.tsx skips it.
-    reliedOnBy: 'screenPlace.web.tsx: tabs not in front stay laid out',
-    file: '@react-navigation/bottom-tabs/lib/module/views/ScreenFallback.js',
-    holds: [
-      /if \(Screens\?\.screensEnabled\?\.\(\)\) \{\s*return \/\*#__PURE__\*\/_jsx\(Screens\.Screen/,
-    ],
-  },
-  {
-    reliedOnBy: 'screenPlace.web.tsx reads whether the card above has opened',
-    file: 'react-native-web/dist/vendor/react-native/Animated/nodes/AnimatedInterpolation.js',
-    holds: [/__getValue\(\) \{\s*var parentValue = this\._parent\.__getValue\(\);/],
   },
 ])('$file', ({ reliedOnBy, file, holds }) => {
   it.each(holds.map((pattern) => [pattern]))(`still holds %s (${reliedOnBy})`, (pattern) => {

@@ -4,8 +4,7 @@ import { useCallback, useEffect, useRef } from 'react';
 /**
  * Asks again each time the screen comes back into view (stack screens below another, tab
  * screens, which stay mounted), so that what changed elsewhere meanwhile shows. The first focus
- * asks nothing: the screen's own first fetch is on its way then. The refetch waits for the frame
- * that shows the screen again, so that the press that brought it back draws it first.
+ * asks nothing: the screen's own first fetch is on its way then.
  */
 export function useRefetchOnRefocus(refetch: () => unknown): void {
   const latest = useRef(refetch);
@@ -15,18 +14,8 @@ export function useRefetchOnRefocus(refetch: () => unknown): void {
   const focusedBefore = useRef(false);
   useFocusEffect(
     useCallback(() => {
-      if (!focusedBefore.current) {
-        focusedBefore.current = true;
-        return undefined;
-      }
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const frame = requestAnimationFrame(() => {
-        timer = setTimeout(() => void latest.current(), 0);
-      });
-      return () => {
-        cancelAnimationFrame(frame);
-        clearTimeout(timer);
-      };
+      if (focusedBefore.current) void latest.current();
+      focusedBefore.current = true;
     }, []),
   );
 }

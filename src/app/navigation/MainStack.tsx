@@ -11,7 +11,7 @@ import { layerHistory } from '@/navigation';
 import { SplashScreen } from '../splash/SplashScreen';
 import { STACK_SCREENS } from './screens';
 import { SCREEN_ROUTES } from './stackRoutes';
-import { COVERED_SCREEN_OPTIONS, stackScreenLayout } from './screenPlace';
+import { screenPlaceLayout } from './screenPlace';
 import { TabsScreen } from './tabsScreen';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -44,7 +44,6 @@ export const STACK_SCREEN_OPTIONS: StackNavigationOptions = {
   cardStyle: { flex: 1, overflow: 'hidden' },
   cardStyleInterpolator: fade,
   transitionSpec: { open: SPRING, close: SPRING },
-  ...COVERED_SCREEN_OPTIONS,
 };
 
 /**
@@ -79,7 +78,7 @@ export function MainStack() {
     <Stack.Navigator
       initialRouteName="SplashScreen"
       screenOptions={STACK_SCREEN_OPTIONS}
-      screenLayout={stackScreenLayout}
+      screenLayout={screenPlaceLayout}
       UNSTABLE_router={stackRouter}
     >
       <Stack.Screen name="SplashScreen" component={SplashScreen} />

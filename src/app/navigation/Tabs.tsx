@@ -15,7 +15,7 @@ import { cartCountAtom, userAtom } from '@/state';
 import { setSize } from '@/utils';
 import { useLocalStoreRecovery } from '../splash/localStoreRecovery';
 import { TAB_SCREENS } from './screens';
-import { tabScreenLayout } from './screenPlace';
+import { screenPlaceLayout } from './screenPlace';
 import { TAB_BACK_BEHAVIOR } from './tabBackBehavior';
 import { useTabsHeld } from './tabsHold';
 import { cartBadge, TAB_ITEMS, type TabItem } from './tabItems';
@@ -96,7 +96,7 @@ export function Tabs() {
     <Tab.Navigator
       initialRouteName="Home"
       backBehavior={TAB_BACK_BEHAVIOR}
-      screenLayout={tabScreenLayout}
+      screenLayout={screenPlaceLayout}
       UNSTABLE_router={layerHistory}
       screenOptions={screenOptions}
     >
