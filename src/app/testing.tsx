@@ -2,7 +2,7 @@
 import { render } from '@testing-library/react-native';
 import { Provider as StateProvider, createStore } from 'jotai';
 
-import { createTestQueryClient, QueryWrapper } from '@/api/testing';
+import { createTestQueryClient, fakeApi, QueryWrapper } from '@/api/testing';
 import { Navigator } from './navigation/Navigator';
 
 export function renderShell(store = createStore()) {
@@ -15,4 +15,20 @@ export function renderShell(store = createStore()) {
     </QueryWrapper>,
   );
   return { ...view, store, client };
+}
+
+/**
+ * For every test of the file: fake timers, and a server whose province and city lists are empty,
+ * so that the splash's start-up work ends at once.
+ */
+export function withQuietStartup(): void {
+  let api: ReturnType<typeof fakeApi>;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    api = fakeApi(() => ({ data: { allState: [], allCity: [] } }));
+  });
+  afterEach(() => {
+    api.restore();
+    jest.useRealTimers();
+  });
 }

@@ -1,8 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { fakeApi } from '@/api/testing';
 import { FONTS, SPLASH_FACES } from '@/config';
-import { renderShell } from '../testing';
+import { renderShell, withQuietStartup } from '../testing';
 import { addressOpenedAtOnce } from './launchAddress';
 
 // The shell alone: every screen is a stand-in that shows its route's name.
@@ -18,15 +17,7 @@ jest.mock('./launchAddress', () => ({
   addressOpenedAtOnce: jest.fn(() => '/product/led-32'),
 }));
 
-let api: ReturnType<typeof fakeApi>;
-beforeEach(() => {
-  jest.useFakeTimers();
-  api = fakeApi(() => ({ data: { allState: [], allCity: [] } }));
-});
-afterEach(() => {
-  api.restore();
-  jest.useRealTimers();
-});
+withQuietStartup();
 
 const settle = async () => {
   for (let step = 0; step < 3; step += 1) await act(async () => jest.advanceTimersByTimeAsync(10));

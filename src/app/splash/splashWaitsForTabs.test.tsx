@@ -1,7 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { fakeApi } from '@/api/testing';
-import { renderShell } from '../testing';
+import { renderShell, withQuietStartup } from '../testing';
 
 // The shell alone: every screen is a stand-in, so these tests do not depend on the screens.
 jest.mock('../navigation/screens', () =>
@@ -35,15 +34,7 @@ const onSplash = () => screen.queryByText('ساناویر') !== null;
 const homeTabSelected = () =>
   screen.queryByLabelText('خانه')?.props.accessibilityState?.selected === true;
 
-let api: ReturnType<typeof fakeApi>;
-beforeEach(() => {
-  jest.useFakeTimers();
-  api = fakeApi(() => ({ data: { allState: [], allCity: [] } }));
-});
-afterEach(() => {
-  api.restore();
-  jest.useRealTimers();
-});
+withQuietStartup();
 
 it('asks for the tab shell once the splash is drawn, and leaves only when it is in', async () => {
   renderShell();
