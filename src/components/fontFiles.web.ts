@@ -6,7 +6,7 @@ import { FONTS, type FontFamily } from '@/config/fonts';
  * than half the bytes of the phone's TTF files.
  *
  * The splash's two faces are the page's own files (public/fonts/, copies of the package's, with
- * its licence): public/index.html preloads them at these addresses, which a development server
+ * its licence): splashFaces.web.ts preloads them at these addresses, which a development server
  * and an export both serve, so the preloads are the very files the app then loads. The bundler's
  * addresses of the others differ between the two.
  */
