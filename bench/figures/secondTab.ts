@@ -1,18 +1,7 @@
-import type { Page } from 'playwright-core';
-
-import { median, type FigureGroup } from '../types';
+import type { FigureGroup } from '../types';
+import { MARK, splashReady, startupFigures } from './startup';
 
 const RUNS = 5;
-const MARK = 'splash-ready';
-
-const splashReady = async (page: Page) => {
-  const handle = await page.waitForFunction(
-    (name) => performance.getEntriesByName(name, 'mark')[0]?.startTime,
-    MARK,
-    { timeout: 30_000 },
-  );
-  return Math.round((await handle.jsonValue()) as number);
-};
 
 /**
  * A second tab of the shop opened while the first one runs (a product opened in a new tab):
@@ -36,11 +25,7 @@ const secondTab: FigureGroup = {
         await close();
       }
     }
-    return [
-      { label: 'median', value: median(times), unit: 'ms' },
-      { label: 'slowest', value: Math.max(...times), unit: 'ms' },
-      { label: 'runs', value: times.length, unit: `(${times.join(', ')} ms)` },
-    ];
+    return startupFigures(times);
   },
 };
 

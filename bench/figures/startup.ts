@@ -1,7 +1,26 @@
-import { median, type FigureGroup } from '../types';
+import type { Page } from 'playwright-core';
+
+import { median, type Figure, type FigureGroup } from '../types';
 
 const RUNS = 6;
-const MARK = 'splash-ready';
+export const MARK = 'splash-ready';
+
+/** Milliseconds from the page's navigation to the splash having all it waits for. */
+export async function splashReady(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(
+    (name) => performance.getEntriesByName(name, 'mark')[0]?.startTime,
+    MARK,
+    { timeout: 30_000 },
+  );
+  return Math.round((await handle.jsonValue()) as number);
+}
+
+/** The median, the slowest and every run's time. */
+export const startupFigures = (times: number[], goal?: number): Figure[] => [
+  { label: 'median', value: median(times), unit: 'ms', goal },
+  { label: 'slowest', value: Math.max(...times), unit: 'ms' },
+  { label: 'runs', value: times.length, unit: `(${times.join(', ')} ms)` },
+];
 
 /**
  * From navigation to the moment the splash has all it waits for (token posted, provinces and
@@ -16,21 +35,12 @@ const startup: FigureGroup = {
       const { page, close } = await freshPage();
       try {
         await page.goto(appUrl);
-        const handle = await page.waitForFunction(
-          (name) => performance.getEntriesByName(name, 'mark')[0]?.startTime,
-          MARK,
-          { timeout: 30_000 },
-        );
-        times.push(Math.round((await handle.jsonValue()) as number));
+        times.push(await splashReady(page));
       } finally {
         await close();
       }
     }
-    return [
-      { label: 'median', value: median(times), unit: 'ms', goal: 800 },
-      { label: 'slowest', value: Math.max(...times), unit: 'ms' },
-      { label: 'runs', value: times.length, unit: `(${times.join(', ')} ms)` },
-    ];
+    return startupFigures(times, 800);
   },
 };
 
